@@ -1,0 +1,1 @@
+console.log('Dayloom: the web build is not wired up yet. Run `npm test` for the checks.');

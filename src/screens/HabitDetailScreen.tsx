@@ -1,0 +1,12 @@
+import React from 'react';
+import { View } from 'react-native';
+import { TextApp } from '../components/TextApp';
+
+// Placeholder until the real screen lands.
+export function HabitDetailScreen() {
+  return (
+    <View>
+      <TextApp>HabitDetailScreen</TextApp>
+    </View>
+  );
+}

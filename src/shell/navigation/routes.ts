@@ -1,0 +1,29 @@
+import type { Habit } from '../../core/types';
+
+export const APP_SCREEN = {
+  MAIN_TABS: 'MainTabs',
+  ADD_EDIT_HABIT: 'ADD_EDIT_HABIT_SCREEN',
+  HABIT_DETAIL: 'HABIT_DETAIL_SCREEN',
+  ALL_HABITS: 'ALL_HABITS_SCREEN',
+  PRIVACY_POLICY: 'PRIVACY_POLICY_SCREEN',
+  ADVANCED_STATISTICS: 'ADVANCED_STATISTICS_SCREEN',
+} as const;
+
+export const TAB_SCREEN = {
+  HABITS: 'HabitsTab',
+  CALENDAR: 'CalendarTab',
+} as const;
+
+export type RootStackParamList = {
+  [APP_SCREEN.MAIN_TABS]: undefined;
+  [APP_SCREEN.ADD_EDIT_HABIT]: { habit?: Habit } | undefined;
+  [APP_SCREEN.HABIT_DETAIL]: { habitId: string };
+  [APP_SCREEN.ALL_HABITS]: undefined;
+  [APP_SCREEN.PRIVACY_POLICY]: undefined;
+  [APP_SCREEN.ADVANCED_STATISTICS]: undefined;
+};
+
+export type TabParamList = {
+  [TAB_SCREEN.HABITS]: undefined;
+  [TAB_SCREEN.CALENDAR]: undefined;
+};

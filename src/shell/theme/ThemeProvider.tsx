@@ -1,0 +1,27 @@
+import React, { useEffect } from 'react';
+import { StatusBar } from 'expo-status-bar';
+import { ThemeContext } from './ThemeContext';
+import { useThemeStore } from './themeStore';
+import { ThemeMode } from './themes';
+import { usePageBackground } from './usePageBackground';
+
+export function ThemeProvider({ children }: { children: React.ReactNode }) {
+  const theme = useThemeStore((s) => s.theme);
+  const initializeTheme = useThemeStore((s) => s.actions.initializeTheme);
+
+  useEffect(() => {
+    initializeTheme();
+  }, [initializeTheme]);
+
+  usePageBackground(theme.colors.background);
+
+  return (
+    <ThemeContext.Provider value={theme}>
+      <StatusBar
+        style={theme.mode === ThemeMode.LIGHT ? 'dark' : 'light'}
+        backgroundColor={theme.colors.background}
+      />
+      {children}
+    </ThemeContext.Provider>
+  );
+}

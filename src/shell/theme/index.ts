@@ -1,0 +1,4 @@
+export * from './themes';
+export { useThemeStore } from './themeStore';
+export { useTheme } from './ThemeContext';
+export { ThemeProvider } from './ThemeProvider';
