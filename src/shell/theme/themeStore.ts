@@ -1,15 +1,15 @@
 import { create } from 'zustand';
 import { ThemeStorage } from '../../core/storage';
-import { Theme, ThemeMode, themeForMode, lightTheme } from './themes';
+import { Theme, ThemeMode, ThemeModeValue, themeForMode, lightTheme } from './themes';
 
 interface ThemeActions {
   toggleTheme: () => void;
-  setTheme: (mode: ThemeMode) => void;
+  setTheme: (mode: ThemeModeValue) => void;
   initializeTheme: () => void;
 }
 
 export interface ThemeState {
-  mode: ThemeMode;
+  mode: ThemeModeValue;
   theme: Theme;
   actions: ThemeActions;
 }

@@ -4,7 +4,7 @@ export const ThemeMode = {
 } as const;
 
 /** A stored mode may be any text; anything but "light" selects the dark record. */
-export type ThemeMode = string;
+export type ThemeModeValue = string;
 
 export interface ThemeColors {
   primary: string;
@@ -23,7 +23,7 @@ export interface ThemeColors {
 }
 
 export interface Theme {
-  mode: ThemeMode;
+  mode: ThemeModeValue;
   colors: ThemeColors;
   spacing: { xs: number; sm: number; md: number; lg: number; xl: number; xxl: number };
   borderRadius: { sm: number; md: number; lg: number; xl: number };
@@ -78,6 +78,6 @@ export const darkTheme: Theme = {
   fontSize,
 };
 
-export function themeForMode(mode: ThemeMode): Theme {
+export function themeForMode(mode: ThemeModeValue): Theme {
   return mode === ThemeMode.LIGHT ? lightTheme : darkTheme;
 }
