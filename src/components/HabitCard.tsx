@@ -1,4 +1,155 @@
-// Placeholder until the real view lands.
-export function HabitCard(_props: Record<string, unknown>) {
-  return null;
+import React, { useState } from 'react';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
+import { MaterialIcons } from '@expo/vector-icons';
+import { useShallow } from 'zustand/react/shallow';
+import { DateHelpers } from '../core/dateHelpers';
+import { useHabitStore } from '../core/habitStore';
+import type { Habit } from '../core/types';
+import { USE_NATIVE_DRIVER } from '../shell/animation/nativeDriver';
+import { useTheme } from '../shell/theme';
+import { TextApp } from './TextApp';
+import { capitalize } from './habitFormRules';
+import { formatCount, formatPercent } from './percent';
+import { quickActionsKeyProps } from './quickActionsKeyProps';
+
+type GlyphName = React.ComponentProps<typeof MaterialIcons>['name'];
+
+export interface HabitCardProps {
+  habit?: Habit;
+  /** Day whose completion the check button shows and flips; today (read at each drawing) when absent. */
+  date?: string;
+  onPress?: () => void;
+  onLongPress?: () => void;
+  showStats?: boolean;
 }
+
+export function HabitCard({ habit, date, onPress, onLongPress, showStats = false }: HabitCardProps) {
+  const theme = useTheme();
+  const [scale] = useState(() => new Animated.Value(1));
+  const day = date ?? DateHelpers.getTodayString();
+  const habitId = habit?.id ?? '';
+  const color = habit?.color ?? theme.colors.primary;
+  const title = habit?.title ?? '';
+
+  // Narrow selectors: a tick redraws only the cards whose figures change.
+  const done = useHabitStore((s) => s.actions.getHabitCompletionForDate(habitId, day)?.completed === true);
+  const stats = useHabitStore(useShallow((s) => (showStats ? s.actions.getHabitStats(habitId) : null)));
+  const toggleHabitCompletion = useHabitStore((s) => s.actions.toggleHabitCompletion);
+
+  const handleToggle = () => {
+    // Without a habit there is nothing to record; passing it on would store a completion for the empty id.
+    if (!habit) return;
+    Animated.sequence([
+      Animated.timing(scale, { toValue: 0.95, duration: 100, useNativeDriver: USE_NATIVE_DRIVER }),
+      Animated.timing(scale, { toValue: 1, duration: 100, useNativeDriver: USE_NATIVE_DRIVER }),
+    ]).start();
+    toggleHabitCompletion(habit.id, day);
+  };
+
+  const glyph = (habit?.icon || 'help') as GlyphName;
+
+  return (
+    <Animated.View style={{ transform: [{ scale }] }}>
+      <Pressable
+        accessibilityRole={onPress || onLongPress ? 'button' : undefined}
+        accessibilityLabel={title}
+        accessibilityHint={onLongPress ? 'Long press for quick actions' : undefined}
+        disabled={!onPress && !onLongPress}
+        onPress={onPress}
+        onLongPress={onLongPress}
+        {...quickActionsKeyProps(onLongPress)}
+        style={({ pressed }) => [
+          styles.card,
+          {
+            backgroundColor: theme.colors.card,
+            borderRadius: theme.borderRadius.lg,
+            borderLeftColor: color,
+            opacity: pressed ? 0.7 : 1,
+          },
+        ]}
+      >
+        <View style={styles.header}>
+          <View style={[styles.disc, { backgroundColor: `${color}20` }]}>
+            <MaterialIcons name={glyph} size={20} color={color} />
+          </View>
+          <View style={styles.info}>
+            <TextApp preset="txt16SemiBold" style={{ fontSize: theme.fontSize.md, fontWeight: '600' }}>
+              {title}
+            </TextApp>
+            {!!habit?.description && (
+              <TextApp
+                preset="txt14SemiBold"
+                color={theme.colors.textSecondary}
+                numberOfLines={1}
+                ellipsizeMode="tail"
+                style={{ fontSize: theme.fontSize.sm }}
+              >
+                {habit.description}
+              </TextApp>
+            )}
+            <View style={[styles.badge, { backgroundColor: theme.colors.surface, borderRadius: theme.borderRadius.sm }]}>
+              <TextApp preset="txt12Regular" color={theme.colors.textSecondary} style={{ fontSize: theme.fontSize.xs }}>
+                {capitalize(habit?.frequency ?? '')}
+              </TextApp>
+            </View>
+          </View>
+          <Pressable
+            accessibilityRole="checkbox"
+            accessibilityLabel={`Mark ${title} done`}
+            aria-checked={done}
+            aria-disabled={!habit}
+            disabled={!habit}
+            onPress={handleToggle}
+            hitSlop={8}
+            style={({ pressed }) => [
+              styles.check,
+              { borderColor: color, backgroundColor: done ? color : 'transparent', opacity: pressed ? 0.7 : 1 },
+            ]}
+          >
+            {done && <MaterialIcons name="check" size={20} color={theme.colors.card} />}
+          </Pressable>
+        </View>
+        {stats && (
+          <View style={[styles.stats, { borderTopColor: theme.colors.border }]}>
+            {[
+              { value: String(stats.currentStreak), label: 'Current Streak' },
+              { value: String(stats.longestStreak), label: 'Best Streak' },
+              { value: formatPercent(stats.completionRate), label: 'Success Rate' },
+              { value: formatCount(stats.completedDays, stats.totalDays), label: 'Completed' },
+            ].map((figure) => (
+              <View key={figure.label} style={styles.figure}>
+                <TextApp preset="txt16SemiBold" style={{ fontSize: theme.fontSize.md, fontWeight: '600' }}>
+                  {figure.value}
+                </TextApp>
+                <TextApp preset="txt12Regular" color={theme.colors.textSecondary} style={{ fontSize: theme.fontSize.xs }}>
+                  {figure.label}
+                </TextApp>
+              </View>
+            ))}
+          </View>
+        )}
+      </Pressable>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    borderLeftWidth: 4,
+    padding: 16,
+    marginHorizontal: 16,
+    marginVertical: 6,
+    shadowColor: '#000',
+    shadowOffset: { width: 0, height: 2 },
+    shadowOpacity: 0.08,
+    shadowRadius: 6,
+    elevation: 2,
+  },
+  header: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  disc: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
+  info: { flex: 1, gap: 4, alignItems: 'flex-start' },
+  badge: { paddingHorizontal: 8, paddingVertical: 2 },
+  check: { width: 32, height: 32, borderRadius: 16, borderWidth: 2, alignItems: 'center', justifyContent: 'center' },
+  stats: { flexDirection: 'row', justifyContent: 'space-around', marginTop: 12, paddingTop: 12, borderTopWidth: StyleSheet.hairlineWidth },
+  figure: { alignItems: 'center', gap: 2 },
+});

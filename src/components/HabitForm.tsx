@@ -1,4 +1,225 @@
-// Placeholder until the real view lands.
-export function HabitForm(_props: Record<string, unknown>) {
-  return null;
+import React, { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { MaterialIcons } from '@expo/vector-icons';
+import { HABIT_COLORS, HABIT_ICONS, HabitFrequency } from '../core/types';
+import type { Habit } from '../core/types';
+import { showAlert } from '../shell/alert';
+import { useTheme } from '../shell/theme';
+import { TextApp } from './TextApp';
+import {
+  applyFrequencyRule,
+  buildSubmittedHabit,
+  capitalize,
+  FREQUENCY_OPTIONS,
+  initialFormFields,
+  SubmittedHabit,
+  toggleDay,
+  validateHabitForm,
+  WEEKDAY_LABELS,
+} from './habitFormRules';
+
+type GlyphName = React.ComponentProps<typeof MaterialIcons>['name'];
+
+const WEEKDAY_NAMES = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
+
+export interface HabitFormProps {
+  habit?: Habit;
+  onSubmit: (record: SubmittedHabit) => void;
+  onCancel: () => void;
 }
+
+export function HabitForm({ habit, onSubmit, onCancel }: HabitFormProps) {
+  const theme = useTheme();
+  // Taken from the habit once: a later change of the input must not overwrite what the user typed.
+  const [fields, setFields] = useState(() => initialFormFields(habit));
+  const { color } = fields;
+  const markedOption = { borderWidth: 2, borderColor: color, backgroundColor: `${color}20` };
+
+  const setFrequency = (frequency: HabitFrequency) =>
+    setFields((f) =>
+      f.frequency === frequency ? f : { ...f, frequency, targetDays: applyFrequencyRule(frequency, f.targetDays) },
+    );
+
+  const handleToggleDay = (day: number) =>
+    setFields((f) => ({ ...f, targetDays: toggleDay(f.frequency, f.targetDays, day) }));
+
+  const handleSubmit = () => {
+    const problem = validateHabitForm(fields);
+    if (problem) {
+      showAlert('Error', problem, [{ text: 'OK' }]);
+      return;
+    }
+    onSubmit(buildSubmittedHabit(fields, habit));
+  };
+
+  const fieldStyle = [
+    styles.field,
+    { color: theme.colors.text, backgroundColor: theme.colors.surface, borderColor: theme.colors.border },
+  ];
+
+  return (
+    <View style={styles.container}>
+      <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.content}>
+        <TextApp preset="txt18Bold" style={styles.heading}>
+          Title
+        </TextApp>
+        <TextInput
+          accessibilityLabel="Title"
+          value={fields.title}
+          onChangeText={(title) => setFields((f) => ({ ...f, title }))}
+          placeholder="Enter habit title"
+          placeholderTextColor={theme.colors.placeholder}
+          style={fieldStyle}
+        />
+
+        <TextApp preset="txt18Bold" style={styles.heading}>
+          Description (Optional)
+        </TextApp>
+        <TextInput
+          accessibilityLabel="Description"
+          value={fields.description}
+          onChangeText={(description) => setFields((f) => ({ ...f, description }))}
+          placeholder="Enter habit description"
+          placeholderTextColor={theme.colors.placeholder}
+          multiline
+          textAlignVertical="top"
+          style={[fieldStyle, styles.multiline]}
+        />
+
+        <TextApp preset="txt18Bold" style={styles.heading}>
+          Color
+        </TextApp>
+        <View style={styles.options} accessibilityRole="radiogroup" accessibilityLabel="Color">
+          {HABIT_COLORS.map((swatch) => {
+            const chosen = swatch === color;
+            return (
+              <Pressable
+                key={swatch}
+                accessibilityRole="radio"
+                accessibilityLabel={`Color ${swatch}`}
+                aria-checked={chosen}
+                onPress={() => setFields((f) => ({ ...f, color: swatch }))}
+                style={[styles.swatch, { backgroundColor: swatch }, chosen && { borderWidth: 3, borderColor: theme.colors.text }]}
+              />
+            );
+          })}
+        </View>
+
+        <TextApp preset="txt18Bold" style={styles.heading}>
+          Icon
+        </TextApp>
+        <View style={styles.options} accessibilityRole="radiogroup" accessibilityLabel="Icon">
+          {HABIT_ICONS.map((icon) => {
+            const chosen = icon === fields.icon;
+            return (
+              <Pressable
+                key={icon}
+                accessibilityRole="radio"
+                accessibilityLabel={`Icon ${icon.replace(/-/g, ' ')}`}
+                aria-checked={chosen}
+                onPress={() => setFields((f) => ({ ...f, icon }))}
+                style={[styles.iconOption, { backgroundColor: theme.colors.surface }, chosen && markedOption]}
+              >
+                <MaterialIcons name={icon as GlyphName} size={24} color={color} />
+              </Pressable>
+            );
+          })}
+        </View>
+
+        <TextApp preset="txt18Bold" style={styles.heading}>
+          Frequency
+        </TextApp>
+        <View style={styles.optionRow} accessibilityRole="radiogroup" accessibilityLabel="Frequency">
+          {FREQUENCY_OPTIONS.map((frequency) => {
+            const chosen = frequency === fields.frequency;
+            return (
+              <Pressable
+                key={frequency}
+                accessibilityRole="radio"
+                accessibilityLabel={capitalize(frequency)}
+                aria-checked={chosen}
+                onPress={() => setFrequency(frequency)}
+                style={[
+                  styles.frequency,
+                  { backgroundColor: theme.colors.surface, borderColor: theme.colors.border },
+                  chosen && markedOption,
+                ]}
+              >
+                <TextApp preset="txt14SemiBold">{capitalize(frequency)}</TextApp>
+              </Pressable>
+            );
+          })}
+        </View>
+
+        {fields.frequency !== HabitFrequency.DAILY && (
+          <>
+            <TextApp preset="txt18Bold" style={styles.heading}>
+              Days
+            </TextApp>
+            <View style={styles.optionRow}>
+              {WEEKDAY_LABELS.map((label, day) => {
+                const ticked = fields.targetDays.includes(day);
+                return (
+                  <Pressable
+                    key={label}
+                    accessibilityRole="checkbox"
+                    accessibilityLabel={WEEKDAY_NAMES[day]}
+                    aria-checked={ticked}
+                    onPress={() => handleToggleDay(day)}
+                    style={[
+                      styles.day,
+                      { backgroundColor: theme.colors.surface, borderColor: theme.colors.border },
+                      ticked && markedOption,
+                    ]}
+                  >
+                    <TextApp preset="txt14SemiBold">{label}</TextApp>
+                  </Pressable>
+                );
+              })}
+            </View>
+          </>
+        )}
+      </ScrollView>
+
+      <View style={[styles.buttons, { borderTopColor: theme.colors.border }]}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Cancel"
+          onPress={onCancel}
+          style={({ pressed }) => [
+            styles.button,
+            { backgroundColor: theme.colors.surface, borderColor: theme.colors.border, borderWidth: 1, opacity: pressed ? 0.7 : 1 },
+          ]}
+        >
+          <TextApp preset="txt16SemiBold">Cancel</TextApp>
+        </Pressable>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={habit ? 'Update' : 'Create'}
+          onPress={handleSubmit}
+          style={({ pressed }) => [styles.button, { backgroundColor: color, opacity: pressed ? 0.7 : 1 }]}
+        >
+          <TextApp preset="txt16SemiBold" color="#FFFFFF">
+            {habit ? 'Update' : 'Create'}
+          </TextApp>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1 },
+  content: { padding: 16, paddingBottom: 32 },
+  heading: { marginTop: 16, marginBottom: 8 },
+  field: { borderWidth: 1, borderRadius: 8, paddingHorizontal: 12, paddingVertical: 10, fontSize: 16 },
+  multiline: { height: 80 },
+  options: { flexDirection: 'row', flexWrap: 'wrap', gap: 12 },
+  optionRow: { flexDirection: 'row', gap: 8 },
+  swatch: { width: 40, height: 40, borderRadius: 20 },
+  iconOption: { width: 50, height: 50, borderRadius: 25, alignItems: 'center', justifyContent: 'center' },
+  frequency: { flex: 1, alignItems: 'center', paddingVertical: 12, borderRadius: 8, borderWidth: 1 },
+  day: { flex: 1, alignItems: 'center', paddingVertical: 10, borderRadius: 8, borderWidth: 1 },
+  buttons: { flexDirection: 'row', gap: 12, padding: 16, borderTopWidth: StyleSheet.hairlineWidth },
+  button: { flex: 1, alignItems: 'center', paddingVertical: 14, borderRadius: 8 },
+});

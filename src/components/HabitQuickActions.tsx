@@ -1,4 +1,120 @@
-// Placeholder until the real view lands.
-export function HabitQuickActions(_props: Record<string, unknown>) {
-  return null;
+import React from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { MaterialIcons } from '@expo/vector-icons';
+import { useHabitStore } from '../core/habitStore';
+import type { Habit } from '../core/types';
+import { APP_SCREEN, navigate } from '../shell/navigation';
+import { useTheme } from '../shell/theme';
+import { TextApp } from './TextApp';
+import { confirmDeleteHabit } from './confirmDeleteHabit';
+
+type GlyphName = React.ComponentProps<typeof MaterialIcons>['name'];
+
+export interface HabitQuickActionsProps {
+  habit: Habit;
+  onClose?: () => void;
 }
+
+export function HabitQuickActions({ habit, onClose }: HabitQuickActionsProps) {
+  const theme = useTheme();
+  const { toggleHabitActive, deleteHabit } = useHabitStore((s) => s.actions);
+
+  const handleViewDetails = () => {
+    navigate(APP_SCREEN.HABIT_DETAIL, { habitId: habit.id });
+    onClose?.();
+  };
+
+  const handleEdit = () => {
+    navigate(APP_SCREEN.ADD_EDIT_HABIT, { habit });
+    onClose?.();
+  };
+
+  const handleToggleActive = () => {
+    toggleHabitActive(habit.id);
+    onClose?.();
+  };
+
+  const handleDelete = () => {
+    confirmDeleteHabit(habit.title, () => {
+      deleteHabit(habit.id);
+      onClose?.();
+    });
+  };
+
+  const actions: { glyph: GlyphName; label: string; color: string; onPress: () => void }[] = [
+    { glyph: 'visibility', label: 'View Details', color: theme.colors.primary, onPress: handleViewDetails },
+    { glyph: 'edit', label: 'Edit', color: theme.colors.primary, onPress: handleEdit },
+    habit.isActive
+      ? { glyph: 'pause', label: 'Deactivate', color: theme.colors.warning, onPress: handleToggleActive }
+      : { glyph: 'play-arrow', label: 'Activate', color: theme.colors.success, onPress: handleToggleActive },
+    { glyph: 'delete', label: 'Delete', color: theme.colors.error, onPress: handleDelete },
+  ];
+
+  return (
+    <View style={[styles.panel, { backgroundColor: theme.colors.card }]}>
+      <View style={[styles.header, { borderBottomColor: theme.colors.border }]}>
+        <View style={[styles.disc, { backgroundColor: `${habit.color}20` }]}>
+          <MaterialIcons name={habit.icon as GlyphName} size={20} color={habit.color} />
+        </View>
+        <View style={styles.headerText}>
+          <TextApp preset="txt16SemiBold" accessibilityRole="header">
+            {habit.title}
+          </TextApp>
+          {!!habit.description && (
+            <TextApp preset="txt16Regular" style={styles.description}>
+              {habit.description}
+            </TextApp>
+          )}
+        </View>
+      </View>
+      <View style={styles.tiles}>
+        {actions.map((action) => (
+          <Pressable
+            key={action.label}
+            accessibilityRole="button"
+            accessibilityLabel={action.label}
+            onPress={action.onPress}
+            style={({ pressed }) => [
+              styles.tile,
+              {
+                backgroundColor: theme.colors.surface,
+                borderColor: theme.colors.border,
+                borderRadius: theme.borderRadius.md,
+                opacity: pressed ? 0.7 : 1,
+              },
+            ]}
+          >
+            <MaterialIcons testID={`quick-action-glyph-${action.glyph}`} name={action.glyph} size={20} color={action.color} />
+            <TextApp preset="txt14SemiBold">{action.label}</TextApp>
+          </Pressable>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { padding: 16 },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    paddingBottom: 16,
+    marginBottom: 16,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+  },
+  disc: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
+  headerText: { flex: 1, gap: 2 },
+  description: { opacity: 0.7 },
+  tiles: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', rowGap: 12 },
+  tile: {
+    flexBasis: '45%',
+    flexGrow: 1,
+    marginHorizontal: 4,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    padding: 14,
+    borderWidth: 1,
+  },
+});

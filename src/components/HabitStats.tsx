@@ -1,4 +1,64 @@
-// Placeholder until the real view lands.
-export function HabitStats(_props: Record<string, unknown>) {
-  return null;
+import { StyleSheet, View, ViewStyle } from 'react-native';
+import type { HabitStatistics } from '../core/types';
+import { useTheme } from '../shell/theme';
+import { TextApp } from './TextApp';
+import { formatCount, formatPercent } from './percent';
+
+export type HabitStatsLayout = 'grid' | 'row' | 'column';
+
+export interface HabitStatsProps {
+  stats: HabitStatistics;
+  /** "grid": two to a row; "row": four side by side; anything else: one column. */
+  layout?: HabitStatsLayout | string;
 }
+
+export function HabitStats({ stats, layout = 'grid' }: HabitStatsProps) {
+  const theme = useTheme();
+  const tiles = [
+    { symbol: '🔥', value: String(stats.currentStreak), label: 'Current Streak' },
+    { symbol: '🏆', value: String(stats.longestStreak), label: 'Best Streak' },
+    { symbol: '📊', value: formatPercent(stats.completionRate), label: 'Success Rate' },
+    { symbol: '✅', value: formatCount(stats.completedDays, stats.totalDays), label: 'Completed' },
+  ];
+  const gap = theme.spacing.sm;
+  const container: ViewStyle =
+    layout === 'grid' ? styles.grid : layout === 'row' ? styles.row : styles.column;
+  const tileShape: ViewStyle =
+    layout === 'grid' ? { width: '45%' } : layout === 'row' ? { flex: 1 } : { alignSelf: 'stretch' };
+
+  return (
+    <View style={[container, { gap }]}>
+      {tiles.map((tile) => (
+        <View
+          key={tile.label}
+          accessible
+          accessibilityLabel={`${tile.label}: ${tile.value}`}
+          style={[
+            styles.tile,
+            tileShape,
+            {
+              backgroundColor: theme.colors.surface,
+              borderColor: theme.colors.border,
+              borderRadius: theme.borderRadius.lg,
+            },
+          ]}
+        >
+          <TextApp style={styles.symbol}>{tile.symbol}</TextApp>
+          <TextApp preset="txt18Bold">{tile.value}</TextApp>
+          <TextApp preset="txt12Regular" style={styles.label}>
+            {tile.label}
+          </TextApp>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' },
+  row: { flexDirection: 'row' },
+  column: { flexDirection: 'column' },
+  tile: { borderWidth: 1, padding: 12, alignItems: 'center' },
+  symbol: { fontSize: 24 },
+  label: { textAlign: 'center' },
+});

@@ -1,4 +1,80 @@
-// Placeholder until the real view lands.
-export function HabitStreak(_props: Record<string, unknown>) {
-  return null;
+import { StyleSheet, View } from 'react-native';
+import { useShallow } from 'zustand/react/shallow';
+import { DateHelpers } from '../core/dateHelpers';
+import { useHabitStore } from '../core/habitStore';
+import type { Habit } from '../core/types';
+import { useTheme } from '../shell/theme';
+import { TextApp } from './TextApp';
+import { WEEKDAY_LABELS } from './habitFormRules';
+
+export interface HabitStreakProps {
+  habit?: Habit;
+  days?: number;
 }
+
+/** The `days` date strings that end today, oldest first. */
+function lastDays(days: number): string[] {
+  const today = DateHelpers.getTodayString();
+  return Array.from({ length: Math.max(days, 0) }, (_, k) => DateHelpers.subtractDays(today, days - 1 - k));
+}
+
+export function HabitStreak({ habit, days = 7 }: HabitStreakProps) {
+  const theme = useTheme();
+  const habitId = habit?.id ?? '';
+  const color = habit?.color ?? theme.colors.primary;
+  const dates = lastDays(days);
+  const done = useHabitStore(
+    useShallow((s) => dates.map((date) => s.actions.getHabitCompletionForDate(habitId, date)?.completed === true)),
+  );
+
+  return (
+    <View
+      style={[
+        styles.panel,
+        { backgroundColor: theme.colors.surface, borderColor: theme.colors.border, borderRadius: theme.borderRadius.lg },
+      ]}
+    >
+      <TextApp preset="txt16SemiBold" style={styles.title}>{`Last ${days} Days`}</TextApp>
+      <View style={[styles.row, { gap: theme.spacing.xs }]}>
+        {dates.map((date, i) => {
+          const isDone = done[i];
+          const today = DateHelpers.isToday(date);
+          const weekday = WEEKDAY_LABELS[DateHelpers.parseDate(date).getDay()];
+          return (
+            <View
+              key={date}
+              testID={`streak-day-${date}`}
+              accessible
+              accessibilityLabel={`${weekday} ${date}${today ? ', today' : ''}: ${isDone ? 'done' : 'not done'}`}
+              style={[
+                styles.day,
+                { backgroundColor: isDone ? `${color}20` : theme.colors.background, borderRadius: theme.borderRadius.md },
+                today && { borderWidth: 2, borderColor: theme.colors.primary },
+              ]}
+            >
+              <TextApp preset="txt12Regular" color={theme.colors.textSecondary}>
+                {weekday}
+              </TextApp>
+              <View style={[styles.circle, { borderColor: color }, isDone && { backgroundColor: color }]}>
+                {isDone && (
+                  <TextApp color="#FFFFFF" style={styles.tick}>
+                    ✓
+                  </TextApp>
+                )}
+              </View>
+            </View>
+          );
+        })}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { borderWidth: 1, padding: 16 },
+  title: { textAlign: 'center', marginBottom: 12 },
+  row: { flexDirection: 'row' },
+  day: { flex: 1, alignItems: 'center', paddingVertical: 8, gap: 6 },
+  circle: { width: 24, height: 24, borderRadius: 12, borderWidth: 2, alignItems: 'center', justifyContent: 'center' },
+  tick: { fontSize: 12 },
+});

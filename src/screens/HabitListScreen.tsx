@@ -1,12 +1,198 @@
-import React from 'react';
-import { View } from 'react-native';
+import React, { useEffect, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { MaterialIcons } from '@expo/vector-icons';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { useShallow } from 'zustand/react/shallow';
+import { BottomSheet } from '../components/BottomSheet';
+import { EmptyState } from '../components/EmptyState';
+import { HabitCard } from '../components/HabitCard';
+import { HabitFilter } from '../components/HabitFilter';
+import { HabitProgress } from '../components/HabitProgress';
+import { HabitQuickActions } from '../components/HabitQuickActions';
+import { LoadingSpinner } from '../components/LoadingSpinner';
 import { TextApp } from '../components/TextApp';
+import { ThemeToggle } from '../components/ThemeToggle';
+import { HabitFilterValue, passesHabitFilter } from '../components/habitFilterRule';
+import { formatPercent, progressPercent } from '../components/percent';
+import { DateHelpers } from '../core/dateHelpers';
+import { useHabitStore } from '../core/habitStore';
+import type { Habit } from '../core/types';
+import { APP_SCREEN, navigate } from '../shell/navigation';
+import { useTheme } from '../shell/theme';
 
-// Placeholder until the real screen lands.
+type GlyphName = React.ComponentProps<typeof MaterialIcons>['name'];
+
 export function HabitListScreen() {
+  const theme = useTheme();
+  const [selectedDate, setSelectedDate] = useState(() => DateHelpers.getTodayString());
+  const [selectedFilter, setSelectedFilter] = useState<HabitFilterValue>('all');
+  // The id, not a copy: the sheet always shows the habit as the store holds it now.
+  const [quickActionHabitId, setQuickActionHabitId] = useState<string | null>(null);
+  const [sheetShown, setSheetShown] = useState(false);
+
+  const isLoading = useHabitStore((s) => s.isLoading);
+  const quickActionHabit = useHabitStore((s) =>
+    quickActionHabitId === null ? undefined : s.actions.getHabitById(quickActionHabitId),
+  );
+  const loadData = useHabitStore((s) => s.actions.loadData);
+  const listedHabits = useHabitStore(
+    useShallow((s) => s.actions.getHabitsForDate(selectedDate).filter((h) => passesHabitFilter(h, selectedFilter))),
+  );
+  const completedCount = useHabitStore(
+    (s) => listedHabits.filter((h) => s.actions.getHabitCompletionForDate(h.id, selectedDate)?.completed === true).length,
+  );
+
+  useEffect(() => {
+    loadData();
+  }, [loadData]);
+
+  const handleHabitPress = (habit: Habit) => navigate(APP_SCREEN.HABIT_DETAIL, { habitId: habit.id });
+  const handleHabitLongPress = (habit: Habit) => {
+    setQuickActionHabitId(habit.id);
+    setSheetShown(true);
+  };
+  const handleCloseQuickActions = () => {
+    setSheetShown(false);
+    setQuickActionHabitId(null);
+  };
+  const handleAddHabit = () => navigate(APP_SCREEN.ADD_EDIT_HABIT);
+
+  if (isLoading) {
+    return <LoadingSpinner text="Loading your habits..." />;
+  }
+
+  const total = listedHabits.length;
+  const headerButton = { backgroundColor: theme.colors.surface };
+
   return (
-    <View>
-      <TextApp>HabitListScreen</TextApp>
-    </View>
+    <SafeAreaView edges={['top']} style={[styles.screen, { backgroundColor: theme.colors.background }]}>
+      <View style={styles.header}>
+        <TextApp preset="txt24Bold" accessibilityRole="header">
+          Dayloom
+        </TextApp>
+        <View style={styles.headerButtons}>
+          {(
+            [
+              { glyph: 'analytics', label: 'Statistics', route: APP_SCREEN.ADVANCED_STATISTICS },
+              { glyph: 'list', label: 'All habits', route: APP_SCREEN.ALL_HABITS },
+            ] as const
+          ).map((button) => (
+            <Pressable
+              key={button.route}
+              accessibilityRole="button"
+              accessibilityLabel={button.label}
+              onPress={() => navigate(button.route)}
+              style={({ pressed }) => [styles.roundButton, headerButton, { opacity: pressed ? 0.7 : 1 }]}
+            >
+              <MaterialIcons name={button.glyph as GlyphName} size={24} color={theme.colors.text} />
+            </Pressable>
+          ))}
+          <ThemeToggle />
+        </View>
+      </View>
+
+      <View style={styles.dateRow}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Previous day"
+          onPress={() => setSelectedDate((d) => DateHelpers.subtractDays(d, 1))}
+          style={({ pressed }) => [styles.stepButton, headerButton, { opacity: pressed ? 0.7 : 1 }]}
+        >
+          <MaterialIcons name="chevron-left" size={24} color={theme.colors.text} />
+        </Pressable>
+        <View style={styles.dateText} accessibilityLiveRegion="polite">
+          <TextApp preset="txt16SemiBold">{DateHelpers.getDisplayDate(selectedDate)}</TextApp>
+          {!DateHelpers.isToday(selectedDate) && (
+            <TextApp preset="txt12Regular" color={theme.colors.textSecondary}>
+              {selectedDate}
+            </TextApp>
+          )}
+        </View>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Next day"
+          onPress={() => setSelectedDate((d) => DateHelpers.addDays(d, 1))}
+          style={({ pressed }) => [styles.stepButton, headerButton, { opacity: pressed ? 0.7 : 1 }]}
+        >
+          <MaterialIcons name="chevron-right" size={24} color={theme.colors.text} />
+        </Pressable>
+      </View>
+
+      <View>
+        <HabitFilter selectedFilter={selectedFilter} onFilterChange={setSelectedFilter} />
+      </View>
+
+      <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.content}>
+        {total > 0 && (
+          <View style={styles.summary}>
+            <View style={styles.counters}>
+              {[
+                { label: 'Completed', value: String(completedCount) },
+                { label: 'Total', value: String(total) },
+                { label: 'Success Rate', value: formatPercent(progressPercent(completedCount, total)) },
+              ].map((counter) => (
+                <View key={counter.label} style={styles.counter} accessible accessibilityLabel={`${counter.label}: ${counter.value}`}>
+                  <TextApp preset="txt18Bold">{counter.value}</TextApp>
+                  <TextApp preset="txt12Regular" color={theme.colors.textSecondary}>
+                    {counter.label}
+                  </TextApp>
+                </View>
+              ))}
+            </View>
+            <HabitProgress
+              completed={completedCount}
+              total={total}
+              size="large"
+              showPercentage
+              showNumbers
+              color={theme.colors.primary}
+            />
+          </View>
+        )}
+        {total === 0 ? (
+          <EmptyState
+            icon="track-changes"
+            title="No Habits Yet"
+            subtitle="Start building better habits by creating your first one!"
+            buttonText="Create Your First Habit"
+            onButtonPress={handleAddHabit}
+          />
+        ) : (
+          listedHabits.map((habit) => (
+            <HabitCard
+              key={habit.id}
+              habit={habit}
+              date={selectedDate}
+              onPress={() => handleHabitPress(habit)}
+              onLongPress={() => handleHabitLongPress(habit)}
+            />
+          ))
+        )}
+      </ScrollView>
+
+      <BottomSheet visible={sheetShown} onClose={handleCloseQuickActions}>
+        {quickActionHabit && <HabitQuickActions habit={quickActionHabit} onClose={handleCloseQuickActions} />}
+      </BottomSheet>
+    </SafeAreaView>
   );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+  },
+  headerButtons: { flexDirection: 'row', gap: 8 },
+  roundButton: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
+  dateRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 8 },
+  stepButton: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
+  dateText: { flex: 1, alignItems: 'center' },
+  content: { paddingBottom: 24, flexGrow: 1 },
+  summary: { marginHorizontal: 16, marginVertical: 8, gap: 12 },
+  counters: { flexDirection: 'row', justifyContent: 'space-around' },
+  counter: { alignItems: 'center' },
+});

@@ -1,0 +1,70 @@
+import { HABIT_COLORS, HABIT_ICONS, HabitFrequency } from '../core/types';
+import type { EditableHabitFields, Habit } from '../core/types';
+
+export const ALL_DAYS: readonly number[] = [0, 1, 2, 3, 4, 5, 6];
+export const WEEKDAY_LABELS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'] as const;
+export const FREQUENCY_OPTIONS: readonly HabitFrequency[] = [
+  HabitFrequency.DAILY,
+  HabitFrequency.WEEKLY,
+  HabitFrequency.CUSTOM,
+];
+
+export type HabitFormFields = EditableHabitFields;
+
+/** What the form hands over: the editable fields, trimmed, and the id only when editing. */
+export type SubmittedHabit = HabitFormFields & { id?: string };
+
+export const TITLE_REQUIRED = 'Please enter a habit title';
+export const DAYS_REQUIRED = 'Please select at least one day';
+
+/** "daily" -> "Daily"; how frequencies are shown on the form and on cards. */
+export function capitalize(text: string): string {
+  return text.charAt(0).toUpperCase() + text.slice(1);
+}
+
+/** Days after the frequency takes a new value: daily means every day, weekly needs at least Monday. */
+export function applyFrequencyRule(frequency: string, days: readonly number[]): number[] {
+  if (frequency === HabitFrequency.DAILY) return [...ALL_DAYS];
+  if (frequency === HabitFrequency.WEEKLY && days.length === 0) return [1];
+  return [...days];
+}
+
+/** Fields as the form starts: the habit's values, empty ones falling back to the defaults, then the frequency rule. */
+export function initialFormFields(habit?: Habit): HabitFormFields {
+  const frequency = habit?.frequency || HabitFrequency.DAILY;
+  return {
+    title: habit?.title || '',
+    description: habit?.description || '',
+    color: habit?.color || HABIT_COLORS[0],
+    icon: habit?.icon || HABIT_ICONS[0],
+    frequency,
+    targetDays: applyFrequencyRule(frequency, habit?.targetDays ?? []),
+  };
+}
+
+/** Ticks or unticks one weekday; the list stays ascending. Daily habits keep all seven. */
+export function toggleDay(frequency: string, days: readonly number[], day: number): number[] {
+  if (frequency === HabitFrequency.DAILY) return [...days];
+  if (days.includes(day)) return days.filter((d) => d !== day);
+  return [...days, day].sort((a, b) => a - b);
+}
+
+/** The message of the first check that fails, title before days; null when the form may be submitted. */
+export function validateHabitForm(fields: Pick<HabitFormFields, 'title' | 'targetDays'>): string | null {
+  if (fields.title.trim() === '') return TITLE_REQUIRED;
+  if (fields.targetDays.length === 0) return DAYS_REQUIRED;
+  return null;
+}
+
+export function buildSubmittedHabit(fields: HabitFormFields, habit?: Habit): SubmittedHabit {
+  const record: SubmittedHabit = {
+    title: fields.title.trim(),
+    description: fields.description.trim(),
+    color: fields.color,
+    icon: fields.icon,
+    frequency: fields.frequency,
+    targetDays: [...fields.targetDays],
+  };
+  if (habit) record.id = habit.id;
+  return record;
+}
