@@ -1,0 +1,202 @@
+// Persistence: every value is JSON text under a fixed key of one key-value store. No failure
+// of the store reaches a caller; each is logged as one line, "<fixed message> <description>".
+//
+// Default store: react-native-mmkv 4 (`createMMKV()`, its default instance "mmkv.default").
+// On the web it keeps each key in localStorage under "<instance id>\<key>", so the habit list
+// lives under the localStorage key `mmkv.default\habits` (one backslash; 'mmkv.default\\habits'
+// in a JS literal), the completions under `mmkv.default\habit_completions`.
+import { readCompletion, readHabit } from './records';
+import type { Habit, HabitCompletion } from './types';
+
+export const STORAGE_KEYS = {
+  HABITS: 'habits',
+  HABIT_COMPLETIONS: 'habit_completions',
+  THEME_MODE: 'theme_mode',
+  /** Reserved; nothing reads or writes it. */
+  USER_PREFERENCES: 'user_preferences',
+} as const;
+
+/** The methods StorageService needs from a key-value store of texts. */
+export interface StorageBackend {
+  getString(key: string): string | undefined;
+  set(key: string, value: string): void;
+  remove(key: string): void;
+  clearAll(): void;
+  contains(key: string): boolean;
+  getAllKeys(): string[];
+}
+
+const MESSAGES = {
+  set: 'Error saving data to storage:',
+  get: 'Error getting data from storage:',
+  remove: 'Error removing data from storage:',
+  clear: 'Error clearing storage:',
+} as const;
+
+/** Stored texts that could not be used are kept under "<key>.corrupt.<ISO time>". */
+const KEPT_TEXT_MARK = '.corrupt.';
+
+let backend: StorageBackend | undefined;
+
+function store(): StorageBackend {
+  if (!backend) {
+    // Loaded on first use: the native store opens only when storage is needed, and code that
+    // installs its own backend first (tests, the bench) never loads it.
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const { createDefaultBackend } = require('./storageBackend') as typeof import('./storageBackend');
+    backend = createDefaultBackend();
+  }
+  return backend;
+}
+
+/** Puts another key-value store under StorageService, HabitStorage and ThemeStorage. */
+export function setStorageBackend(next: StorageBackend): void {
+  backend = next;
+}
+
+function logFailure(message: string, detail: unknown): void {
+  console.error(`${message} ${String(detail)}`);
+}
+
+/**
+ * Copies a stored text that cannot be used to a key of its own before anything can overwrite
+ * it, and returns that key. The same text already kept is not kept twice (every load of a
+ * broken list would otherwise add a copy).
+ */
+function keepRawText(key: string, knownText?: string): string | undefined {
+  try {
+    const prefix = key + KEPT_TEXT_MARK;
+    const s = store();
+    const text = knownText ?? s.getString(key) ?? '';
+    const kept = s.getAllKeys().find((k) => k.startsWith(prefix) && s.getString(k) === text);
+    if (kept) return kept;
+    const keptKey = prefix + new Date().toISOString();
+    s.set(keptKey, text);
+    return keptKey;
+  } catch (error) {
+    logFailure(MESSAGES.set, error);
+    return undefined;
+  }
+}
+
+function keptNote(keptKey: string | undefined): string {
+  return keptKey ? `; the stored text is kept under "${keptKey}"` : '; the stored text could not be kept';
+}
+
+export const StorageService = {
+  /** Stores the value as JSON text. Returns whether it was stored (the old value stays otherwise). */
+  set(key: string, value: unknown): boolean {
+    try {
+      const text = JSON.stringify(value);
+      if (text === undefined) throw new TypeError(`a value of type ${typeof value} has no JSON form`);
+      store().set(key, text);
+      return true;
+    } catch (error) {
+      logFailure(MESSAGES.set, error);
+      return false;
+    }
+  },
+
+  /** The decoded value under the key (JSON null included), or the default when there is none. */
+  get<T>(key: string, defaultValue: T): T {
+    let text: string | undefined;
+    try {
+      text = store().getString(key);
+      if (text === undefined || text === '') return defaultValue;
+      return JSON.parse(text) as T;
+    } catch (error) {
+      const note = text === undefined ? '' : keptNote(keepRawText(key, text));
+      logFailure(MESSAGES.get, `${String(error)}${note}`);
+      return defaultValue;
+    }
+  },
+
+  remove(key: string): void {
+    try {
+      store().remove(key);
+    } catch (error) {
+      logFailure(MESSAGES.remove, error);
+    }
+  },
+
+  clear(): void {
+    try {
+      store().clearAll();
+    } catch (error) {
+      logFailure(MESSAGES.clear, error);
+    }
+  },
+
+  /** Failures of the store reach the caller. */
+  has(key: string): boolean {
+    return store().contains(key);
+  },
+
+  /** Failures of the store reach the caller. */
+  getAllKeys(): string[] {
+    return store().getAllKeys();
+  },
+};
+
+/**
+ * Reads a stored list of records. JSON null reads as null. Anything else that is not a list,
+ * or a list holding entries that are not records or records with missing or mistyped fields,
+ * is logged and its text kept aside (see keepRawText) before the usable part is returned:
+ * the empty list, or the list without the non-records and with the records repaired.
+ */
+function readList<T>(key: string, read: (raw: unknown) => T | undefined): T[] | null {
+  const value = StorageService.get<unknown>(key, []);
+  if (value === null) return null;
+  if (!Array.isArray(value)) {
+    const kind = typeof value === 'object' ? 'an object' : `a ${typeof value}`;
+    logFailure(MESSAGES.get, `"${key}" holds ${kind}, not a list${keptNote(keepRawText(key))}`);
+    return [];
+  }
+  let dropped = 0;
+  let repaired = 0;
+  const list: T[] = [];
+  for (const raw of value) {
+    const record = read(raw);
+    if (record === undefined) dropped++;
+    else {
+      if (record !== raw) repaired++;
+      list.push(record);
+    }
+  }
+  if (dropped > 0 || repaired > 0) {
+    logFailure(
+      MESSAGES.get,
+      `"${key}" held ${dropped} entries that are not records and ${repaired} records with missing or ` +
+        `mistyped fields (repaired)${keptNote(keepRawText(key))}`,
+    );
+  }
+  return list;
+}
+
+export const HabitStorage = {
+  saveHabits(habits: readonly Habit[]): boolean {
+    return StorageService.set(STORAGE_KEYS.HABITS, habits);
+  },
+  /** The stored habits; null when the stored JSON is null. */
+  getHabits(): Habit[] | null {
+    return readList(STORAGE_KEYS.HABITS, readHabit);
+  },
+  saveHabitCompletions(completions: readonly HabitCompletion[]): boolean {
+    return StorageService.set(STORAGE_KEYS.HABIT_COMPLETIONS, completions);
+  },
+  /** The stored completions; null when the stored JSON is null. */
+  getHabitCompletions(): HabitCompletion[] | null {
+    return readList(STORAGE_KEYS.HABIT_COMPLETIONS, readCompletion);
+  },
+};
+
+export const ThemeStorage = {
+  saveThemeMode(mode: string): boolean {
+    return StorageService.set(STORAGE_KEYS.THEME_MODE, mode);
+  },
+  /** The stored mode, "light" when none (or when what is stored is not a text). */
+  getThemeMode(): string {
+    const mode = StorageService.get<unknown>(STORAGE_KEYS.THEME_MODE, 'light');
+    return typeof mode === 'string' ? mode : 'light';
+  },
+};

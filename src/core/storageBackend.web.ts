@@ -1,0 +1,20 @@
+// On the web MMKV keeps each key in localStorage as `mmkv.default\<key>`. When localStorage
+// cannot be reached (a blocked or sandboxed page) MMKV silently falls back to memory and
+// nothing survives a reload, so say so once.
+import { createMMKV } from 'react-native-mmkv';
+import type { StorageBackend } from './storage';
+
+function localStorageReachable(): boolean {
+  try {
+    return typeof window !== 'undefined' && window.localStorage != null;
+  } catch {
+    return false;
+  }
+}
+
+export function createDefaultBackend(): StorageBackend {
+  if (!localStorageReachable()) {
+    console.error('Error opening storage: localStorage is unavailable, data is kept in memory only');
+  }
+  return createMMKV();
+}

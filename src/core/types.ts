@@ -1,0 +1,97 @@
+// The plain records and fixed tables shared by the whole app. Records are values: nothing
+// changes one in place; the store makes a changed copy and a new list.
+
+/** How often a habit is due. A habit stores the text; every comparison is on the text. */
+export const HabitFrequency = {
+  DAILY: 'daily',
+  WEEKLY: 'weekly',
+  CUSTOM: 'custom',
+} as const;
+// The type of the texts, named like the table of them.
+// eslint-disable-next-line @typescript-eslint/no-redeclare
+export type HabitFrequency = (typeof HabitFrequency)[keyof typeof HabitFrequency];
+
+/** Colours offered for habits; index 0 is the default of a new habit. */
+export const HABIT_COLORS: readonly string[] = [
+  '#FF6B6B',
+  '#4ECDC4',
+  '#45B7D1',
+  '#96CEB4',
+  '#FFEAA7',
+  '#DDA0DD',
+  '#98D8C8',
+  '#F7DC6F',
+  '#BB8FCE',
+  '#85C1E9',
+];
+
+/** Material Icons glyph names offered for habits; index 0 is the default of a new habit. */
+export const HABIT_ICONS: readonly string[] = [
+  'fitness-center',
+  'menu-book',
+  'local-drink',
+  'self-improvement',
+  'music-note',
+  'camera-alt',
+  'favorite',
+  'star',
+  'eco',
+  'wb-sunny',
+  'nightlight-round',
+  'local-cafe',
+  'apple',
+  'directions-bike',
+  'directions-run',
+];
+
+/** One habit. The field order is also the key order of its stored JSON. */
+export interface Habit {
+  id: string;
+  title: string;
+  /** The empty text when there is none. */
+  description: string;
+  color: string;
+  icon: string;
+  /** One of the `HabitFrequency` texts (a stored record may hold another text: due on no day). */
+  frequency: HabitFrequency;
+  /** Weekdays on which the habit is due, 0 = Sunday to 6 = Saturday. */
+  targetDays: number[];
+  /** ISO 8601 UTC timestamp with milliseconds; set once. */
+  createdAt: string;
+  isActive: boolean;
+}
+
+/** What the habit form submits for a new habit. */
+export type EditableHabitFields = Pick<
+  Habit,
+  'title' | 'description' | 'color' | 'icon' | 'frequency' | 'targetDays'
+>;
+
+/** What the habit form submits when editing an existing habit. */
+export type HabitUpdate = EditableHabitFields & Pick<Habit, 'id'>;
+
+/** Whether one habit was done on one day. The field order is also the key order of its JSON. */
+export interface HabitCompletion {
+  habitId: string;
+  /** Local calendar day, YYYY-MM-DD. */
+  date: string;
+  completed: boolean;
+  /** When it was last marked done (ISO 8601 UTC); absent while `completed` is false. */
+  completedAt?: string;
+}
+
+/** The figures of one habit, computed on request and never stored. */
+export interface HabitStatistics {
+  habitId: string;
+  totalDays: number;
+  completedDays: number;
+  currentStreak: number;
+  longestStreak: number;
+  /** completedDays / totalDays × 100, not rounded; 0 when totalDays is not above 0. */
+  completionRate: number;
+}
+
+/** The current time in base 36 followed by the base-36 digits of a random fraction. */
+export function generateId(): string {
+  return Date.now().toString(36) + Math.random().toString(36).slice(2);
+}
