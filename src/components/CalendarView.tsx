@@ -1,4 +1,193 @@
-// Placeholder until the real view lands.
-export function CalendarView(_props: Record<string, unknown>) {
-  return null;
+import { useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { DateHelpers } from '../core/dateHelpers';
+import { useHabitStore } from '../core/habitStore';
+import { dueHabitEntries, splitDots } from '../screens/logic/calendarDots';
+import { useTheme } from '../shell/theme';
+import type { Theme } from '../shell/theme';
+import { RoundIconButton } from './calendar/RoundIconButton';
+import { TextApp } from './TextApp';
+
+export interface CalendarViewProps {
+  selectedDate?: string;
+  onDateSelect?: (date: string) => void;
+  showHabitDots?: boolean;
 }
+
+const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
+
+const WEEKDAY_NAMES = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
+const MONTH_NAMES = [
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
+];
+
+/** "Wednesday, December 30, 2026": what a screen reader says for a day cell. */
+function dayLabel(date: string): string {
+  const [year, month, day] = date.split('-').map(Number);
+  return `${WEEKDAY_NAMES[DateHelpers.getDayOfWeek(date)]}, ${MONTH_NAMES[month - 1]} ${day}, ${year}`;
+}
+
+/** One month of day cells; the month shown is the view's own, the chosen day the host's. */
+export function CalendarView({ selectedDate, onDateSelect, showHabitDots = true }: CalendarViewProps) {
+  const theme = useTheme();
+  const [anchorDate, setAnchorDate] = useState(() => selectedDate ?? DateHelpers.getTodayString());
+  // Selected so that any tick or edit of a habit draws the dots again.
+  useHabitStore((s) => s.habits);
+  useHabitStore((s) => s.completions);
+  const { getHabitsForDate, getHabitCompletionForDate } = useHabitStore((s) => s.actions);
+
+  const today = DateHelpers.getTodayString();
+  const chosen = selectedDate ?? today;
+  const month = DateHelpers.getCalendarMonth(anchorDate);
+
+  // Stepping through the month's first or last day never skips a month.
+  const navigateMonth = (direction: 'prev' | 'next') => {
+    setAnchorDate(
+      direction === 'prev'
+        ? DateHelpers.subtractDays(DateHelpers.getMonthStart(anchorDate), 1)
+        : DateHelpers.addDays(DateHelpers.getMonthEnd(anchorDate), 1),
+    );
+  };
+
+  const renderDay = (date: string, inMonth: boolean) => {
+    const isSelected = date === chosen;
+    const isToday = date === today;
+    const entries = showHabitDots ? dueHabitEntries(date, getHabitsForDate, getHabitCompletionForDate) : [];
+    const { dots, extra } = splitDots(entries);
+    const doneCount = entries.filter((entry) => entry.done).length;
+    const label =
+      entries.length > 0 ? `${dayLabel(date)}, ${doneCount} of ${entries.length} habits done` : dayLabel(date);
+    return (
+      <Pressable
+        key={date}
+        testID={`calendar-day-${date}`}
+        role="button"
+        aria-label={label}
+        aria-selected={isSelected}
+        aria-disabled={!inMonth}
+        disabled={!inMonth}
+        onPress={() => onDateSelect?.(date)}
+        style={({ pressed }) => [
+          styles.day,
+          { borderRadius: theme.borderRadius.sm },
+          isSelected && { backgroundColor: theme.colors.primary },
+          !isSelected && isToday && { backgroundColor: `${theme.colors.primary}20` },
+          pressed && styles.pressed,
+        ]}
+      >
+        <TextApp
+          preset="txt14SemiBold"
+          color={isSelected ? '#FFFFFF' : inMonth ? theme.colors.text : theme.colors.disabled}
+          style={{ fontSize: theme.fontSize.sm, fontWeight: isToday ? '600' : '400' }}
+        >
+          {parseInt(date.split('-')[2], 10)}
+        </TextApp>
+        {dots.length > 0 ? (
+          <View style={styles.dots}>
+            {dots.map(({ habit, done }) => (
+              <View
+                key={habit.id}
+                testID={`calendar-dot-${date}-${habit.id}`}
+                style={[styles.dot, { backgroundColor: done ? habit.color : theme.colors.disabled }]}
+              />
+            ))}
+            {extra > 0 ? (
+              <TextApp preset="txt12Regular" color={theme.colors.textSecondary} style={styles.extra}>
+                {`+${extra}`}
+              </TextApp>
+            ) : null}
+          </View>
+        ) : null}
+      </Pressable>
+    );
+  };
+
+  return (
+    <View style={[styles.card, cardStyle(theme)]}>
+      <View style={styles.header}>
+        <RoundIconButton glyph="chevron-left" label="Previous month" onPress={() => navigateMonth('prev')} />
+        <TextApp
+          preset="txt18Bold"
+          color={theme.colors.text}
+          style={{ fontSize: theme.fontSize.lg, fontWeight: '600' }}
+          role="heading"
+        >
+          {month.monthName}
+        </TextApp>
+        <RoundIconButton glyph="chevron-right" label="Next month" onPress={() => navigateMonth('next')} />
+      </View>
+      <View style={styles.row}>
+        {WEEKDAYS.map((name) => (
+          <View key={name} style={styles.weekday}>
+            <TextApp
+              preset="txt12Bold"
+              color={theme.colors.textSecondary}
+              style={{ fontSize: theme.fontSize.xs, fontWeight: '600' }}
+            >
+              {name}
+            </TextApp>
+          </View>
+        ))}
+      </View>
+      {month.weeks.map((week) => (
+        <View key={week[0]} style={[styles.row, styles.week]}>
+          {week.map((date) => renderDay(date, date >= month.startOfMonth && date <= month.endOfMonth))}
+        </View>
+      ))}
+    </View>
+  );
+}
+
+function cardStyle(theme: Theme) {
+  return {
+    backgroundColor: theme.colors.card,
+    borderRadius: theme.borderRadius.lg,
+    padding: theme.spacing.md,
+    margin: theme.spacing.md,
+  };
+}
+
+const styles = StyleSheet.create({
+  card: {
+    shadowColor: '#000000',
+    shadowOffset: { width: 0, height: 2 },
+    shadowOpacity: 0.1,
+    shadowRadius: 3.84,
+    elevation: 5,
+  },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginBottom: 16,
+  },
+  row: { flexDirection: 'row' },
+  week: { marginTop: 2 },
+  weekday: { flex: 1, alignItems: 'center', paddingVertical: 8 },
+  day: {
+    flex: 1,
+    aspectRatio: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pressed: { opacity: 0.7 },
+  dots: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 4,
+    marginTop: 2,
+  },
+  dot: { width: 4, height: 4, borderRadius: 2, marginHorizontal: 1 },
+  extra: { fontSize: 8, marginLeft: 2 },
+});

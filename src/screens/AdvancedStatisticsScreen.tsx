@@ -1,12 +1,92 @@
-import React from 'react';
-import { View } from 'react-native';
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { MaterialIcons } from '@expo/vector-icons';
 import { TextApp } from '../components/TextApp';
+import { DateHelpers } from '../core/dateHelpers';
+import { useHabitStore } from '../core/habitStore';
+import { useTheme } from '../shell/theme';
+import { calculateStats, summarisePerformance } from './logic/periodStats';
+import type { StatPeriod } from './logic/periodStats';
+import { BackTitleHeader } from './parts/BackTitleHeader';
+import { OverviewCard } from './parts/OverviewCard';
+import { PerformanceCard } from './parts/PerformanceCard';
 
-// Placeholder until the real screen lands.
+const PERIOD_OPTIONS: { period: StatPeriod; label: string }[] = [
+  { period: 'week', label: 'This Week' },
+  { period: 'month', label: 'This Month' },
+];
+
+/** Every habit compared over the last 7 or 30 days. */
 export function AdvancedStatisticsScreen() {
+  const theme = useTheme();
+  const [period, setPeriod] = useState<StatPeriod>('week');
+  const habits = useHabitStore((s) => s.habits);
+  // Selected so that a change of any completion draws the figures again.
+  useHabitStore((s) => s.completions);
+  const actions = useHabitStore((s) => s.actions);
+
+  const records = calculateStats(habits, period, actions, DateHelpers.getTodayString());
+  const overview = summarisePerformance(records);
+
   return (
-    <View>
-      <TextApp>AdvancedStatisticsScreen</TextApp>
+    <View style={[styles.screen, { backgroundColor: theme.colors.background }]}>
+      <BackTitleHeader title="Advanced Statistics" />
+      <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={{ padding: theme.spacing.md }}>
+        <View style={[styles.periods, { gap: theme.spacing.sm }]}>
+          {PERIOD_OPTIONS.map(({ period: value, label }) => {
+            const selected = value === period;
+            return (
+              <Pressable
+                key={value}
+                role="button"
+                aria-label={label}
+                aria-selected={selected}
+                onPress={() => setPeriod(value)}
+                style={({ pressed }) => [
+                  styles.periodButton,
+                  { borderRadius: theme.borderRadius.md, borderColor: theme.colors.border },
+                  selected && { backgroundColor: theme.colors.primary, borderColor: theme.colors.primary },
+                  pressed && styles.pressed,
+                ]}
+              >
+                <TextApp preset="txt14SemiBold" color={selected ? '#FFFFFF' : theme.colors.text}>
+                  {label}
+                </TextApp>
+              </Pressable>
+            );
+          })}
+        </View>
+
+        <OverviewCard overview={overview} />
+
+        <TextApp preset="txt16Bold" role="heading" style={{ marginVertical: theme.spacing.md }}>
+          Habit Performance
+        </TextApp>
+        {records.length === 0 ? (
+          <View style={[styles.empty, { padding: theme.spacing.xl }]}>
+            <MaterialIcons name="analytics" size={64} color={theme.colors.textSecondary} />
+            <TextApp preset="txt16Bold" style={{ marginTop: theme.spacing.md }}>
+              No Habit Data
+            </TextApp>
+            <TextApp color={theme.colors.textSecondary} style={[styles.centred, { marginTop: theme.spacing.sm }]}>
+              Start tracking habits to see your analytics here.
+            </TextApp>
+          </View>
+        ) : (
+          records.map((record, position) => (
+            <PerformanceCard key={record.habitId} record={record} position={position} period={period} />
+          ))
+        )}
+      </ScrollView>
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  periods: { flexDirection: 'row', marginBottom: 16 },
+  periodButton: { flex: 1, alignItems: 'center', paddingVertical: 12, borderWidth: 1 },
+  pressed: { opacity: 0.7 },
+  empty: { alignItems: 'center' },
+  centred: { textAlign: 'center' },
+});

@@ -1,12 +1,123 @@
-import React from 'react';
-import { View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { BottomSheet } from '../components/BottomSheet';
+import { RoundIconButton } from '../components/calendar/RoundIconButton';
+import { EmptyState } from '../components/EmptyState';
+import { FloatingActionButton } from '../components/FloatingActionButton';
+import { HabitCard } from '../components/HabitCard';
+import { HabitFilter } from '../components/HabitFilter';
+import { HabitQuickActions } from '../components/HabitQuickActions';
+import { HabitStats } from '../components/HabitStats';
+import { LoadingSpinner } from '../components/LoadingSpinner';
 import { TextApp } from '../components/TextApp';
+import { useHabitStore } from '../core/habitStore';
+import type { Habit } from '../core/types';
+import { APP_SCREEN, navigate } from '../shell/navigation';
+import { useTheme } from '../shell/theme';
+import { listHabits, overallStats } from './logic/habitListing';
+import type { HabitFilterValue } from './logic/habitListing';
+import { ScreenHeader } from './parts/ScreenHeader';
+import { SearchField } from './parts/SearchField';
 
-// Placeholder until the real screen lands.
+/** Every habit, active or paused, with search, filter and statistics over the active ones. */
 export function AllHabitsScreen() {
+  const theme = useTheme();
+  const [search, setSearch] = useState('');
+  const [filter, setFilter] = useState<HabitFilterValue>('all');
+  const [quickActionHabit, setQuickActionHabit] = useState<Habit | undefined>(undefined);
+  const [sheetShown, setSheetShown] = useState(false);
+  const habits = useHabitStore((s) => s.habits);
+  // Selected so that the overall statistics follow every tick.
+  useHabitStore((s) => s.completions);
+  const isLoading = useHabitStore((s) => s.isLoading);
+  const { loadData, getHabitStats } = useHabitStore((s) => s.actions);
+
+  useEffect(() => {
+    loadData();
+  }, [loadData]);
+
+  const handleHabitPress = (habit: Habit) => navigate(APP_SCREEN.HABIT_DETAIL, { habitId: habit.id });
+  const handleHabitLongPress = (habit: Habit) => {
+    setQuickActionHabit(habit);
+    setSheetShown(true);
+  };
+  const handleAddHabit = () => navigate(APP_SCREEN.ADD_EDIT_HABIT);
+  const handleCloseQuickActions = () => {
+    setSheetShown(false);
+    setQuickActionHabit(undefined);
+  };
+
+  if (isLoading) return <LoadingSpinner text="Loading your habits..." />;
+
+  const listed = listHabits(habits, filter, search);
+  const hasActive = habits.some((habit) => habit.isActive === true);
+  const narrowed = search !== '' || filter !== 'all';
+
   return (
-    <View>
-      <TextApp>AllHabitsScreen</TextApp>
+    <View style={[styles.screen, { backgroundColor: theme.colors.background }]}>
+      <ScreenHeader title="All Habits">
+        <RoundIconButton
+          glyph="privacy-tip"
+          label="Privacy Policy"
+          size={20}
+          onPress={() => navigate(APP_SCREEN.PRIVACY_POLICY)}
+        />
+      </ScreenHeader>
+      <SearchField value={search} onChange={setSearch} />
+      <HabitFilter selectedFilter={filter} onFilterChange={(value: HabitFilterValue) => setFilter(value)} />
+      <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.content}>
+        {hasActive ? (
+          <View
+            style={[
+              styles.overall,
+              { backgroundColor: theme.colors.surface, borderRadius: theme.borderRadius.lg, padding: theme.spacing.md },
+            ]}
+          >
+            <TextApp preset="txt18Bold" role="heading" style={[styles.centred, { marginBottom: theme.spacing.md }]}>
+              Overall Statistics
+            </TextApp>
+            <HabitStats stats={overallStats(habits, getHabitStats)} layout="grid" />
+          </View>
+        ) : null}
+        {listed.length === 0 ? (
+          narrowed ? (
+            <EmptyState
+              icon="search-off"
+              title="No habits found"
+              subtitle="Try adjusting your search or filter criteria"
+            />
+          ) : (
+            <EmptyState
+              icon="track-changes"
+              title="No Habits Yet"
+              subtitle="Start building better habits by creating your first one!"
+              buttonText="Create Your First Habit"
+              onButtonPress={handleAddHabit}
+            />
+          )
+        ) : (
+          listed.map((habit) => (
+            <HabitCard
+              key={habit.id}
+              habit={habit}
+              onPress={() => handleHabitPress(habit)}
+              onLongPress={() => handleHabitLongPress(habit)}
+              showStats
+            />
+          ))
+        )}
+      </ScrollView>
+      <FloatingActionButton onPress={handleAddHabit} />
+      <BottomSheet visible={sheetShown} onClose={handleCloseQuickActions}>
+        {quickActionHabit ? <HabitQuickActions habit={quickActionHabit} onClose={handleCloseQuickActions} /> : null}
+      </BottomSheet>
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  content: { paddingHorizontal: 16, paddingBottom: 104 },
+  overall: { marginBottom: 16 },
+  centred: { textAlign: 'center' },
+});

@@ -1,12 +1,88 @@
-import React from 'react';
-import { View } from 'react-native';
-import { TextApp } from '../components/TextApp';
+import { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { CalendarView } from '../components/CalendarView';
+import { RoundIconButton } from '../components/calendar/RoundIconButton';
+import { HabitCard } from '../components/HabitCard';
+import { HabitStats } from '../components/HabitStats';
+import { HabitStreak } from '../components/HabitStreak';
+import { DateHelpers } from '../core/dateHelpers';
+import { useHabitStore } from '../core/habitStore';
+import { showAlert } from '../shell/alert';
+import { APP_SCREEN, goBack, navigate } from '../shell/navigation';
+import { useTheme } from '../shell/theme';
+import { deleteConfirmationMessage } from './logic/deleteConfirmation';
+import { ScreenHeader } from './parts/ScreenHeader';
+import { SectionTitle } from './parts/SectionTitle';
+import { StatusRow } from './parts/StatusRow';
 
-// Placeholder until the real screen lands.
-export function HabitDetailScreen() {
+export interface HabitDetailScreenProps {
+  route: { params?: { habitId?: string } };
+}
+
+/** One habit: its card, active state, statistics, last seven days and a month calendar. */
+export function HabitDetailScreen({ route }: HabitDetailScreenProps) {
+  const theme = useTheme();
+  const habitId = route.params?.habitId;
+  const [selectedDate, setSelectedDate] = useState(DateHelpers.getTodayString);
+  // Looked up by id on every draw, so an edit or a tick made anywhere shows here at once.
+  useHabitStore((s) => s.habits);
+  useHabitStore((s) => s.completions);
+  const { loadData, getHabitById, getHabitStats, toggleHabitActive, deleteHabit } = useHabitStore((s) => s.actions);
+
+  useEffect(() => {
+    loadData();
+  }, [loadData]);
+
+  const habit = habitId === undefined ? undefined : getHabitById(habitId);
+  const stats = habitId === undefined ? undefined : getHabitStats(habitId);
+  const isActive = habit?.isActive === true;
+  const id = habit?.id ?? '';
+
+  const handleEdit = () => navigate(APP_SCREEN.ADD_EDIT_HABIT, { habit });
+
+  const handleDelete = () =>
+    showAlert('Delete Habit', deleteConfirmationMessage(habit?.title ?? ''), [
+      { text: 'Cancel', style: 'cancel' },
+      {
+        text: 'Delete',
+        style: 'destructive',
+        onPress: () => {
+          deleteHabit(id);
+          goBack();
+        },
+      },
+    ]);
+
   return (
-    <View>
-      <TextApp>HabitDetailScreen</TextApp>
+    <View style={[styles.screen, { backgroundColor: theme.colors.background }]}>
+      <ScreenHeader title="Habit Details">
+        <RoundIconButton glyph="edit" label="Edit" size={20} onPress={handleEdit} />
+        <RoundIconButton glyph="delete" label="Delete" size={20} color={theme.colors.error} onPress={handleDelete} />
+      </ScreenHeader>
+      <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.content}>
+        <View style={{ paddingHorizontal: theme.spacing.md }}>
+          <HabitCard habit={habit} showStats={false} />
+          <StatusRow isActive={isActive} onToggle={() => toggleHabitActive(id)} />
+        </View>
+        {stats ? (
+          <View style={{ paddingHorizontal: theme.spacing.md }}>
+            <SectionTitle title="Statistics" />
+            <HabitStats stats={stats} layout="grid" />
+          </View>
+        ) : null}
+        <View style={{ paddingHorizontal: theme.spacing.md, marginTop: theme.spacing.md }}>
+          <HabitStreak habit={habit} days={7} />
+        </View>
+        <View style={{ paddingHorizontal: theme.spacing.md }}>
+          <SectionTitle title="Calendar View" />
+        </View>
+        <CalendarView selectedDate={selectedDate} onDateSelect={setSelectedDate} showHabitDots={false} />
+      </ScrollView>
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  content: { paddingBottom: 32 },
+});

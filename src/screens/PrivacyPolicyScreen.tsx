@@ -1,12 +1,60 @@
-import React from 'react';
-import { View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { TextApp } from '../components/TextApp';
+import { useTheme } from '../shell/theme';
+import { BackTitleHeader } from './parts/BackTitleHeader';
 
-// Placeholder until the real screen lands.
+const SECTIONS = [
+  {
+    heading: 'Information We Collect',
+    body:
+      'Dayloom keeps your habits and your progress on this device only. We collect no personal ' +
+      'information, and nothing you enter is ever sent to outside servers: the app makes no network ' +
+      'connections at all.',
+  },
+  {
+    heading: 'Data Storage',
+    body:
+      "All of your habit-tracking data is stored locally on your device, in the app's own storage. " +
+      'There is no account and no copy anywhere else.',
+  },
+  {
+    heading: 'Contact Us',
+    body: 'If you have any questions about this privacy policy, please contact us through the app store.',
+  },
+];
+
+/** A static page on how the app treats the user's data. */
 export function PrivacyPolicyScreen() {
+  const theme = useTheme();
   return (
-    <View>
-      <TextApp>PrivacyPolicyScreen</TextApp>
+    <View style={[styles.screen, { backgroundColor: theme.colors.background }]}>
+      <BackTitleHeader title="Privacy Policy" divided />
+      <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={{ padding: theme.spacing.md }}>
+        {SECTIONS.map(({ heading, body }) => (
+          <View key={heading} style={{ marginBottom: theme.spacing.lg }}>
+            <TextApp
+              preset="txt16Bold"
+              role="heading"
+              color={theme.colors.text}
+              style={{ marginBottom: theme.spacing.sm }}
+            >
+              {heading}
+            </TextApp>
+            <TextApp color={theme.colors.textSecondary} style={styles.paragraph}>
+              {body}
+            </TextApp>
+          </View>
+        ))}
+        {/* Read from the clock on every draw, in the device's own date form. */}
+        <TextApp preset="txt12Regular" color={theme.colors.textSecondary}>
+          {`Last updated: ${new Date().toLocaleDateString()}`}
+        </TextApp>
+      </ScrollView>
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  paragraph: { lineHeight: 24 },
+});

@@ -1,0 +1,34 @@
+import type { ComponentProps } from 'react';
+import { Pressable, StyleSheet } from 'react-native';
+import { MaterialIcons } from '@expo/vector-icons';
+import { useTheme } from '../../shell/theme';
+
+export type MaterialGlyph = ComponentProps<typeof MaterialIcons>['name'];
+
+interface RoundIconButtonProps {
+  glyph: MaterialGlyph;
+  label: string;
+  onPress: () => void;
+  size?: number;
+  color?: string;
+}
+
+/** A 40 by 40 circular header button on the surface colour. */
+export function RoundIconButton({ glyph, label, onPress, size = 24, color }: RoundIconButtonProps) {
+  const theme = useTheme();
+  return (
+    <Pressable
+      role="button"
+      aria-label={label}
+      onPress={onPress}
+      style={({ pressed }) => [styles.button, { backgroundColor: theme.colors.surface }, pressed && styles.pressed]}
+    >
+      <MaterialIcons name={glyph} size={size} color={color ?? theme.colors.text} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
+  pressed: { opacity: 0.7 },
+});

@@ -1,0 +1,24 @@
+import type { Habit, HabitCompletion } from '../../core/types';
+
+export interface DayProgress {
+  done: number;
+  total: number;
+  /** Whole percent, halves up; 0 when nothing is due. */
+  rate: number;
+}
+
+/** How many of a day's due habits were done that day. */
+export function dayProgress(
+  dueHabits: readonly Habit[],
+  date: string,
+  getHabitCompletionForDate: (habitId: string, date: string) => HabitCompletion | undefined,
+): DayProgress {
+  const done = dueHabits.filter((habit) => getHabitCompletionForDate(habit.id, date)?.completed === true).length;
+  const total = dueHabits.length;
+  return { done, total, rate: total > 0 ? Math.round((done / total) * 100) : 0 };
+}
+
+/** "1 habit", "0 habits", "3 habits". */
+export function habitCountLabel(total: number): string {
+  return `${total} habit${total === 1 ? '' : 's'}`;
+}

@@ -1,0 +1,119 @@
+import { DateHelpers } from '../../core/dateHelpers';
+import type { Habit, HabitCompletion } from '../../core/types';
+
+/** Figures of the statistics screen: every habit over the last 7 or 30 days. */
+
+export type StatPeriod = 'week' | 'month';
+
+export const PERIOD_DAYS: Record<StatPeriod, number> = { week: 7, month: 30 };
+
+/** The streak walk looks back at most this many days (today included). */
+export const STREAK_CAP = 365;
+
+export interface HabitPerformance {
+  habitId: string;
+  name: string;
+  completedDays: number;
+  totalDays: number;
+  percentage: number;
+  streak: number;
+}
+
+export interface PerformanceOverview {
+  averageCompletion: number;
+  totalHabits: number;
+  bestPerforming: string;
+  longestStreak: number;
+}
+
+/** The store queries the figures are read through (indexed, so no scan of the completion list here). */
+export interface CompletionQueries {
+  getHabitCompletionForDate: (habitId: string, date: string) => HabitCompletion | undefined;
+  getHabitCompletions: (habitId: string) => readonly HabitCompletion[];
+}
+
+/** Card colours by position; the sixth card starts again at the first. */
+export const STAT_CARD_COLORS = ['#4CAF50', '#2196F3', '#FF9800', '#9C27B0', '#F44336'] as const;
+
+export function statCardColor(position: number): string {
+  return STAT_CARD_COLORS[position % STAT_CARD_COLORS.length];
+}
+
+/**
+ * Day keys back from today: key i is the local date string i days before today. Completions are
+ * stored under local dates, so keys taken from the UTC date would miss today's ticks in the
+ * evening west of UTC (and in the morning east of it).
+ */
+export function dayKeys(today: string, count: number): string[] {
+  const keys: string[] = [];
+  for (let offset = 0; offset < count; offset++) keys.push(DateHelpers.subtractDays(today, offset));
+  return keys;
+}
+
+function streakOver(done: ReadonlySet<string>, keys: readonly string[]): number {
+  if (done.size === 0) return 0;
+  if (!done.has(keys[0]) && !done.has(keys[1])) return 0;
+  let count = 0;
+  for (let offset = 0; offset < keys.length; offset++) {
+    if (done.has(keys[offset])) count++;
+    // A day not yet ticked today does not break a run that reaches yesterday.
+    else if (offset > 0) break;
+  }
+  return count;
+}
+
+/** Days in a row, ending today or yesterday, found among the given date strings; at most 365. */
+export function calculateStreak(dates: readonly string[], today: string = DateHelpers.getTodayString()): number {
+  return streakOver(new Set(dates), dayKeys(today, STREAK_CAP));
+}
+
+/** One performance record per habit, active or not, in list order. */
+export function calculateStats(
+  habits: readonly Habit[],
+  period: StatPeriod,
+  queries: CompletionQueries,
+  today: string = DateHelpers.getTodayString(),
+): HabitPerformance[] {
+  if (habits.length === 0) return [];
+  const totalDays = PERIOD_DAYS[period];
+  const streakKeys = dayKeys(today, STREAK_CAP);
+  const periodKeys = streakKeys.slice(0, totalDays);
+  return habits.map((habit) => {
+    const completedDays = periodKeys.filter(
+      (date) => queries.getHabitCompletionForDate(habit.id, date)?.completed === true,
+    ).length;
+    const doneDates = new Set<string>();
+    for (const completion of queries.getHabitCompletions(habit.id)) {
+      if (completion.completed === true) doneDates.add(completion.date);
+    }
+    return {
+      habitId: habit.id,
+      name: habit.title,
+      completedDays,
+      totalDays,
+      percentage: Math.round((completedDays / totalDays) * 100),
+      streak: streakOver(doneDates, streakKeys),
+    };
+  });
+}
+
+/** The four overview figures; on a tie of percentages the earlier habit stays best. */
+export function summarisePerformance(records: readonly HabitPerformance[]): PerformanceOverview {
+  if (records.length === 0) {
+    return { averageCompletion: 0, totalHabits: 0, bestPerforming: 'None', longestStreak: 0 };
+  }
+  let best = records[0];
+  let sum = 0;
+  let longestStreak = 0;
+  for (const record of records) {
+    sum += record.percentage;
+    if (record.percentage > best.percentage) best = record;
+    longestStreak = Math.max(longestStreak, record.streak);
+  }
+  return {
+    averageCompletion: Math.round(sum / records.length),
+    totalHabits: records.length,
+    bestPerforming: best.name,
+    longestStreak,
+  };
+}

@@ -1,0 +1,55 @@
+import { StyleSheet, View } from 'react-native';
+import { TextApp } from '../../components/TextApp';
+import { useTheme } from '../../shell/theme';
+import type { PerformanceOverview } from '../logic/periodStats';
+
+/** The four overview figures of the statistics screen, two rows of two. */
+export function OverviewCard({ overview }: { overview: PerformanceOverview }) {
+  const theme = useTheme();
+  const rows: [string, string][][] = [
+    [
+      ['Average Completion', `${overview.averageCompletion}%`],
+      ['Total Habits', String(overview.totalHabits)],
+    ],
+    [
+      ['Best Performing', overview.bestPerforming],
+      ['Longest Streak', String(overview.longestStreak)],
+    ],
+  ];
+  return (
+    <View
+      style={[
+        styles.card,
+        { backgroundColor: theme.colors.card, borderRadius: theme.borderRadius.lg, padding: theme.spacing.md },
+      ]}
+    >
+      <TextApp preset="txt16Bold" role="heading" color={theme.colors.text} style={{ marginBottom: theme.spacing.md }}>
+        Overview
+      </TextApp>
+      {rows.map((row) => (
+        <View key={row[0][0]} style={styles.row}>
+          {row.map(([label, value]) => (
+            <View key={label} style={styles.item} aria-label={`${label}: ${value}`} accessible>
+              <TextApp preset="txt18Bold" color={theme.colors.primary} numberOfLines={1}>
+                {value}
+              </TextApp>
+              <TextApp color={theme.colors.textSecondary}>{label}</TextApp>
+            </View>
+          ))}
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    shadowColor: '#000000',
+    shadowOffset: { width: 0, height: 2 },
+    shadowOpacity: 0.1,
+    shadowRadius: 3.84,
+    elevation: 3,
+  },
+  row: { flexDirection: 'row', marginBottom: 12 },
+  item: { flex: 1, alignItems: 'center' },
+});

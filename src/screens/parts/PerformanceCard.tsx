@@ -1,0 +1,82 @@
+import { StyleSheet, View } from 'react-native';
+import { MaterialIcons } from '@expo/vector-icons';
+import { TextApp } from '../../components/TextApp';
+import { useTheme } from '../../shell/theme';
+import { statCardColor } from '../logic/periodStats';
+import type { HabitPerformance, StatPeriod } from '../logic/periodStats';
+
+const STREAK_COLOR = '#FF5722';
+
+interface PerformanceCardProps {
+  record: HabitPerformance;
+  position: number;
+  period: StatPeriod;
+}
+
+/** One habit on the statistics screen: streak badge, share of done days, done-day count. */
+export function PerformanceCard({ record, position, period }: PerformanceCardProps) {
+  const theme = useTheme();
+  const color = statCardColor(position);
+  return (
+    <View
+      style={[
+        styles.card,
+        { backgroundColor: theme.colors.card, borderRadius: theme.borderRadius.lg, padding: theme.spacing.md },
+      ]}
+    >
+      <View style={styles.row}>
+        <TextApp preset="txt16Bold" color={theme.colors.text} style={styles.name} numberOfLines={1}>
+          {record.name}
+        </TextApp>
+        <View style={styles.badge} role="img" aria-label={`${record.name} streak: ${record.streak}`}>
+          <MaterialIcons name="local-fire-department" size={16} color={STREAK_COLOR} />
+          <TextApp preset="txt14SemiBold" color={STREAK_COLOR}>
+            {String(record.streak)}
+          </TextApp>
+        </View>
+      </View>
+      <View style={[styles.row, { marginVertical: theme.spacing.sm }]}>
+        <View
+          role="progressbar"
+          aria-label={`${record.name} completion`}
+          aria-valuemin={0}
+          aria-valuemax={100}
+          aria-valuenow={record.percentage}
+          style={[styles.track, { backgroundColor: theme.colors.border }]}
+        >
+          <View
+            testID={`progress-fill-${record.habitId}`}
+            style={[styles.fill, { width: `${record.percentage}%`, backgroundColor: color }]}
+          />
+        </View>
+        <TextApp preset="txt14SemiBold" color={theme.colors.text} style={{ marginLeft: theme.spacing.sm }}>
+          {`${record.percentage}%`}
+        </TextApp>
+      </View>
+      <View style={styles.row}>
+        <TextApp preset="txt12Regular" color={theme.colors.textSecondary}>
+          {`${record.completedDays}/${record.totalDays} days completed`}
+        </TextApp>
+        <TextApp preset="txt12Regular" color={theme.colors.textSecondary}>
+          {period === 'week' ? 'This week' : 'This month'}
+        </TextApp>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    marginBottom: 12,
+    shadowColor: '#000000',
+    shadowOffset: { width: 0, height: 2 },
+    shadowOpacity: 0.1,
+    shadowRadius: 3.84,
+    elevation: 3,
+  },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  name: { flex: 1, marginRight: 8 },
+  badge: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  track: { flex: 1, height: 8, borderRadius: 4, overflow: 'hidden' },
+  fill: { height: '100%', borderRadius: 4 },
+});
