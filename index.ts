@@ -1,5 +1,9 @@
 import { registerRootComponent } from 'expo';
+import { AppRegistry } from 'react-native';
 import { App } from './src/shell/App';
+import { APP_DESCRIPTOR } from './src/shell/appDescriptor';
 
-// registerRootComponent registers under "main"; the descriptor name is registered in App's module.
+// Expo's native shells and its web entry start the component registered as "main";
+// the app's own name is registered beside it for hosts that ask for "Dayloom".
 registerRootComponent(App);
+AppRegistry.registerComponent(APP_DESCRIPTOR.name, () => App);

@@ -1,4 +1,2 @@
-// Placeholder until the real view lands.
-export function ThemeToggle(_props: { size?: number }) {
-  return null;
-}
+export { ThemeToggle } from '../shell/theme/ThemeToggle';
+export type { ThemeToggleProps } from '../shell/theme/ThemeToggle';

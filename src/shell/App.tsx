@@ -1,7 +1,11 @@
-import React from 'react';
-import { View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { AppContent } from './AppContent';
 
-// Placeholder root until the shell lands.
+/** The root view registered with the platform. */
 export function App() {
-  return <View />;
+  return (
+    <SafeAreaProvider>
+      <AppContent />
+    </SafeAreaProvider>
+  );
 }

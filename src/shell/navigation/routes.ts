@@ -1,3 +1,4 @@
+import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { Habit } from '../../core/types';
 
 export const APP_SCREEN = {
@@ -14,8 +15,13 @@ export const TAB_SCREEN = {
   CALENDAR: 'CalendarTab',
 } as const;
 
+export type TabParamList = {
+  [TAB_SCREEN.HABITS]: undefined;
+  [TAB_SCREEN.CALENDAR]: undefined;
+};
+
 export type RootStackParamList = {
-  [APP_SCREEN.MAIN_TABS]: undefined;
+  [APP_SCREEN.MAIN_TABS]: NavigatorScreenParams<TabParamList> | undefined;
   [APP_SCREEN.ADD_EDIT_HABIT]: { habit?: Habit } | undefined;
   [APP_SCREEN.HABIT_DETAIL]: { habitId: string };
   [APP_SCREEN.ALL_HABITS]: undefined;
@@ -23,7 +29,3 @@ export type RootStackParamList = {
   [APP_SCREEN.ADVANCED_STATISTICS]: undefined;
 };
 
-export type TabParamList = {
-  [TAB_SCREEN.HABITS]: undefined;
-  [TAB_SCREEN.CALENDAR]: undefined;
-};

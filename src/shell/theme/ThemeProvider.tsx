@@ -17,10 +17,8 @@ export function ThemeProvider({ children }: { children: React.ReactNode }) {
 
   return (
     <ThemeContext.Provider value={theme}>
-      <StatusBar
-        style={theme.mode === ThemeMode.LIGHT ? 'dark' : 'light'}
-        backgroundColor={theme.colors.background}
-      />
+      {/* Edge-to-edge: the bar has no fill of its own, the app's background shows behind it. */}
+      <StatusBar style={theme.mode === ThemeMode.LIGHT ? 'dark' : 'light'} />
       {children}
     </ThemeContext.Provider>
   );

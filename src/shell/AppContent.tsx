@@ -1,0 +1,16 @@
+import { useEffect } from 'react';
+import { useHabitStore } from '../core/habitStore';
+import { useAppFonts } from './fonts/useAppFonts';
+import { Navigations } from './navigation/Navigations';
+
+/** Loads the habit data once, and shows the app once its fonts are in, so no text changes face. */
+export function AppContent() {
+  const loadData = useHabitStore((s) => s.actions.loadData);
+  const fontsReady = useAppFonts();
+
+  useEffect(() => {
+    loadData();
+  }, [loadData]);
+
+  return fontsReady ? <Navigations /> : null;
+}

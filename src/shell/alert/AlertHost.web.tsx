@@ -1,0 +1,97 @@
+import { useEffect, useRef } from 'react';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { TextApp } from '../../components/TextApp';
+import { useTheme } from '../theme/ThemeContext';
+import { useAlertQueue, type PendingAlert } from './alertQueue';
+import type { AlertButton } from './types';
+
+/** Draws the first pending dialog of showAlert; mounted once near the root, inside the theme. */
+export function AlertHost() {
+  const current = useAlertQueue((s) => s.queue[0]);
+  const choose = useAlertQueue((s) => s.actions.choose);
+  if (!current) return null;
+  // Keyed by id, so each dialog is a fresh view and takes the focus when it appears.
+  return <AlertDialog key={current.id} alert={current} onChoose={(button) => choose(current.id, button)} />;
+}
+
+interface AlertDialogProps {
+  alert: PendingAlert;
+  onChoose: (button: AlertButton) => void;
+}
+
+function AlertDialog({ alert, onChoose }: AlertDialogProps) {
+  const theme = useTheme();
+  const dialogRef = useRef<View>(null);
+  const cancelButton = alert.buttons.find((b) => b.style === 'cancel');
+  const titleId = `alert-title-${alert.id}`;
+  const messageId = `alert-message-${alert.id}`;
+
+  useEffect(() => {
+    (dialogRef.current as unknown as HTMLElement | null)?.focus();
+  }, []);
+
+  return (
+    <Modal
+      transparent
+      visible
+      animationType="none"
+      // Escape (the web's back request) means the cancelling button; without one it does nothing.
+      onRequestClose={() => cancelButton && onChoose(cancelButton)}
+    >
+      <View style={styles.backdrop}>
+        <View
+          ref={dialogRef}
+          role="alertdialog"
+          aria-modal
+          aria-labelledby={titleId}
+          aria-describedby={alert.message ? messageId : undefined}
+          focusable
+          style={[styles.dialog, { backgroundColor: theme.colors.card, borderRadius: theme.borderRadius.lg }]}
+        >
+          <TextApp nativeID={titleId} preset="txt18Bold" style={styles.title}>
+            {alert.title}
+          </TextApp>
+          {alert.message ? (
+            <TextApp nativeID={messageId} preset="txt16Regular" color={theme.colors.textSecondary} style={styles.message}>
+              {alert.message}
+            </TextApp>
+          ) : null}
+          <View style={[styles.buttons, { borderTopColor: theme.colors.border }]}>
+            {alert.buttons.map((button, index) => (
+              <Pressable
+                key={`${index}-${button.text}`}
+                role="button"
+                accessibilityLabel={button.text}
+                onPress={() => onChoose(button)}
+                style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+              >
+                <TextApp
+                  preset={button.style === 'cancel' ? 'txt16Regular' : 'txt16SemiBold'}
+                  color={button.style === 'destructive' ? theme.colors.error : theme.colors.primary}
+                >
+                  {button.text}
+                </TextApp>
+              </Pressable>
+            ))}
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+    padding: 24,
+  },
+  dialog: { width: '100%', maxWidth: 320, paddingTop: 20, overflow: 'hidden' },
+  title: { textAlign: 'center', marginHorizontal: 16 },
+  message: { textAlign: 'center', marginHorizontal: 16, marginTop: 8 },
+  buttons: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 20, borderTopWidth: StyleSheet.hairlineWidth },
+  button: { flexGrow: 1, alignItems: 'center', paddingVertical: 12, paddingHorizontal: 16 },
+  pressed: { opacity: 0.7 },
+});

@@ -1,0 +1,32 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useTheme } from '../theme/ThemeContext';
+
+/** Widest the app grows on the web; a wide window shows it as a centred phone-width column. */
+export const PHONE_COLUMN_WIDTH = 480;
+
+export function PhoneColumn({ children }: { children: ReactNode }) {
+  const theme = useTheme();
+  return (
+    <View style={styles.page}>
+      <View
+        testID="phone-column"
+        style={[styles.column, { backgroundColor: theme.colors.background, borderColor: theme.colors.border }]}
+      >
+        {children}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center' },
+  column: {
+    flex: 1,
+    width: '100%',
+    maxWidth: PHONE_COLUMN_WIDTH,
+    borderLeftWidth: StyleSheet.hairlineWidth,
+    borderRightWidth: StyleSheet.hairlineWidth,
+    overflow: 'hidden',
+  },
+});

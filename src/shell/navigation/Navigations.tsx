@@ -1,0 +1,39 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { AlertHost } from '../alert/AlertHost';
+import { PhoneColumn } from '../layout/PhoneColumn';
+import { ThemeProvider } from '../theme/ThemeProvider';
+import { useTheme } from '../theme/ThemeContext';
+import { APP_DESCRIPTOR } from '../appDescriptor';
+import { linking } from './linking';
+import { MainNavigator } from './MainNavigator';
+import { navigationRef } from './navigationService';
+import { navigationTheme } from './navigationTheme';
+
+// The browser tab keeps the app's name instead of the current route's.
+const documentTitle = { formatter: () => APP_DESCRIPTOR.displayName };
+
+function ThemedNavigation() {
+  const theme = useTheme();
+  return (
+    <PhoneColumn>
+      <NavigationContainer
+        ref={navigationRef}
+        theme={navigationTheme(theme)}
+        linking={linking}
+        documentTitle={documentTitle}
+      >
+        <MainNavigator />
+      </NavigationContainer>
+      <AlertHost />
+    </PhoneColumn>
+  );
+}
+
+/** The whole tree: the theme around the navigation container, its stack and the tabs. */
+export function Navigations() {
+  return (
+    <ThemeProvider>
+      <ThemedNavigation />
+    </ThemeProvider>
+  );
+}

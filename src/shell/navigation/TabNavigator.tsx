@@ -1,0 +1,50 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import type { ComponentProps } from 'react';
+import { CalendarScreen } from '../../screens/CalendarScreen';
+import { HabitListScreen } from '../../screens/HabitListScreen';
+import { useTheme } from '../theme/ThemeContext';
+import { TAB_SCREEN, type TabParamList } from './routes';
+
+type GlyphName = ComponentProps<typeof MaterialIcons>['name'];
+
+const TAB_GLYPHS: Record<string, GlyphName> = {
+  [TAB_SCREEN.HABITS]: 'track-changes',
+  [TAB_SCREEN.CALENDAR]: 'calendar-today',
+};
+
+export function tabGlyph(routeName: string): GlyphName {
+  return TAB_GLYPHS[routeName] ?? 'help';
+}
+
+const Tab = createBottomTabNavigator<TabParamList>();
+
+/** The "MainTabs" route: the habit list and the calendar. Back from the calendar shows the list. */
+export function TabNavigator() {
+  const theme = useTheme();
+  return (
+    <Tab.Navigator
+      initialRouteName={TAB_SCREEN.HABITS}
+      backBehavior="firstRoute"
+      screenOptions={({ route }) => ({
+        headerShown: false,
+        tabBarIcon: ({ color, size }) => <MaterialIcons name={tabGlyph(route.name)} size={size} color={color} />,
+        tabBarActiveTintColor: theme.colors.primary,
+        tabBarInactiveTintColor: theme.colors.textSecondary,
+        tabBarStyle: { backgroundColor: theme.colors.card, borderTopColor: theme.colors.border },
+        tabBarAllowFontScaling: false,
+      })}
+    >
+      <Tab.Screen
+        name={TAB_SCREEN.HABITS}
+        component={HabitListScreen}
+        options={{ title: 'Habits', tabBarAccessibilityLabel: 'Habits' }}
+      />
+      <Tab.Screen
+        name={TAB_SCREEN.CALENDAR}
+        component={CalendarScreen}
+        options={{ title: 'Calendar', tabBarAccessibilityLabel: 'Calendar' }}
+      />
+    </Tab.Navigator>
+  );
+}

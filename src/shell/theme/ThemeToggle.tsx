@@ -1,0 +1,33 @@
+import { Ionicons } from '@expo/vector-icons';
+import { Pressable, StyleSheet } from 'react-native';
+import { useTheme } from './ThemeContext';
+import { useThemeStore } from './themeStore';
+import { ThemeMode } from './themes';
+
+export interface ThemeToggleProps {
+  /** Glyph size. */
+  size?: number;
+}
+
+/** A round button showing the mode a press switches to: "moon" while light, "sunny" otherwise. */
+export function ThemeToggle({ size = 24 }: ThemeToggleProps) {
+  const theme = useTheme();
+  const mode = useThemeStore((s) => s.mode);
+  const toggleTheme = useThemeStore((s) => s.actions.toggleTheme);
+  const isLight = mode === ThemeMode.LIGHT;
+  return (
+    <Pressable
+      role="button"
+      accessibilityLabel={isLight ? 'Switch to dark theme' : 'Switch to light theme'}
+      onPress={toggleTheme}
+      style={({ pressed }) => [styles.button, { backgroundColor: theme.colors.surface }, pressed && styles.pressed]}
+    >
+      <Ionicons name={isLight ? 'moon' : 'sunny'} size={size} color={theme.colors.text} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
+  pressed: { opacity: 0.7 },
+});
