@@ -39,6 +39,7 @@ export function HabitProgress({
   return (
     <View>
       <View
+        accessible
         accessibilityRole="progressbar"
         accessibilityLabel="Progress"
         aria-valuemin={0}

@@ -27,7 +27,7 @@ export function HabitStats({ stats, layout = 'grid' }: HabitStatsProps) {
     layout === 'grid' ? { width: '45%' } : layout === 'row' ? { flex: 1 } : { alignSelf: 'stretch' };
 
   return (
-    <View style={[container, { gap }]}>
+    <View testID="habit-stats" style={[container, { gap }]}>
       {tiles.map((tile) => (
         <View
           key={tile.label}

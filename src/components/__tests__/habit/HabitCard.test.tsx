@@ -1,0 +1,133 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import { HabitCard } from '../../HabitCard';
+import { done, fillStore, makeHabit, renderThemed, storeState, undone } from './support';
+
+const DAY = '2026-03-11';
+const water = makeHabit();
+
+beforeEach(() => {
+  jest.useFakeTimers({ now: new Date(2026, 2, 11, 12, 0, 0) });
+});
+afterEach(() => jest.useRealTimers());
+
+const check = () => screen.getByRole('checkbox', { name: 'Mark Drink Water done' });
+
+describe('HabitCard check button', () => {
+  it.each`
+    situation                   | stored                           | checked
+    ${'no completion'}          | ${[]}                            | ${false}
+    ${'a completion not done'}  | ${[undone('water', DAY)]}        | ${false}
+    ${'a done completion'}      | ${[done('water', DAY)]}          | ${true}
+    ${'done on another day'}    | ${[done('water', '2026-03-10')]} | ${false}
+  `('$situation: checked is $checked', async ({ stored, checked }) => {
+    fillStore([water], stored);
+    await renderThemed(<HabitCard habit={water} date={DAY} />);
+    expect(screen.getByRole('checkbox', { name: 'Mark Drink Water done', checked })).toBeOnTheScreen();
+  });
+
+  it('a tap marks the card day done, a second tap undoes it, without calling onPress', async () => {
+    fillStore([water]);
+    const onPress = jest.fn();
+    await renderThemed(<HabitCard habit={water} date="2026-02-01" onPress={onPress} />);
+
+    await fireEvent.press(check());
+    expect(check()).toBeChecked();
+    expect(storeState().completions).toEqual([
+      expect.objectContaining({ habitId: 'water', date: '2026-02-01', completed: true }),
+    ]);
+
+    await fireEvent.press(check());
+    expect(check()).not.toBeChecked();
+    expect(storeState().completions).toEqual([{ habitId: 'water', date: '2026-02-01', completed: false }]);
+    expect(onPress).not.toHaveBeenCalled();
+  });
+
+  it('without a date shows and toggles today', async () => {
+    fillStore([water]);
+    await renderThemed(<HabitCard habit={water} />);
+    await fireEvent.press(check());
+    expect(storeState().completions[0]).toMatchObject({ date: DAY, completed: true });
+  });
+
+  it('two cards of the same habit and day show the same state', async () => {
+    fillStore([water]);
+    await renderThemed(
+      <>
+        <HabitCard habit={water} date={DAY} />
+        <HabitCard habit={water} date={DAY} />
+      </>,
+    );
+    const [first, second] = screen.getAllByRole('checkbox', { name: 'Mark Drink Water done' });
+    await fireEvent.press(first);
+    expect(second).toBeChecked();
+  });
+
+  it('without a habit does nothing on a tap and records nothing', async () => {
+    fillStore([water]);
+    await renderThemed(<HabitCard showStats />);
+    const button = screen.getByRole('checkbox');
+    expect(button).not.toBeChecked();
+    expect(button).toBeDisabled();
+    await fireEvent.press(button);
+    expect(storeState().completions).toEqual([]);
+    expect(screen.getByText('0/0')).toBeOnTheScreen();
+    expect(screen.getByText('0%')).toBeOnTheScreen();
+  });
+});
+
+describe('HabitCard body', () => {
+  it('forwards a tap and a long press outside the check button', async () => {
+    fillStore([water]);
+    const onPress = jest.fn();
+    const onLongPress = jest.fn();
+    await renderThemed(<HabitCard habit={water} date={DAY} onPress={onPress} onLongPress={onLongPress} />);
+    const card = screen.getByRole('button', { name: 'Drink Water' });
+    await fireEvent.press(card);
+    await fireEvent(card, 'longPress');
+    expect(onPress).toHaveBeenCalledTimes(1);
+    expect(onLongPress).toHaveBeenCalledTimes(1);
+  });
+
+  it.each`
+    description        | lines
+    ${''}              | ${0}
+    ${'Eight glasses'} | ${1}
+  `('description "$description" draws $lines line(s)', async ({ description, lines }) => {
+    const habit = makeHabit({ description });
+    fillStore([habit]);
+    await renderThemed(<HabitCard habit={habit} />);
+    const texts = screen.queryAllByText(/Eight glasses/);
+    expect(texts).toHaveLength(lines);
+    if (lines) expect(texts[0].props.numberOfLines).toBe(1);
+    expect(screen.getByText('Daily')).toBeOnTheScreen();
+  });
+});
+
+describe('HabitCard statistics row', () => {
+  it('shows streaks, the rounded rate and done/total days', async () => {
+    // Created three days back (Mar 9), done on Mar 10 and 11: 2 of 3 days, streak 2.
+    const habit = makeHabit({ createdAt: new Date(2026, 2, 9, 10).toISOString() });
+    fillStore([habit], [done('water', '2026-03-10'), done('water', DAY)]);
+    await renderThemed(<HabitCard habit={habit} showStats />);
+    for (const label of ['Current Streak', 'Best Streak', 'Success Rate', 'Completed']) {
+      expect(screen.getByText(label)).toBeOnTheScreen();
+    }
+    expect(screen.getAllByText('2')).toHaveLength(2);
+    expect(screen.getByText('67%')).toBeOnTheScreen();
+    expect(screen.getByText('2/3')).toBeOnTheScreen();
+  });
+
+  it('a habit made today with nothing done shows 0% and 0/1', async () => {
+    const habit = makeHabit({ createdAt: new Date(2026, 2, 11, 8).toISOString() });
+    fillStore([habit]);
+    await renderThemed(<HabitCard habit={habit} showStats />);
+    expect(screen.getByText('0%')).toBeOnTheScreen();
+    expect(screen.getByText('0/1')).toBeOnTheScreen();
+  });
+
+  it('is absent unless asked for', async () => {
+    fillStore([water]);
+    await renderThemed(<HabitCard habit={water} />);
+    expect(screen.queryByText('Success Rate')).toBeNull();
+  });
+});

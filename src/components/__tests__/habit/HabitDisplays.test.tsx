@@ -1,0 +1,138 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import { HabitFilter } from '../../HabitFilter';
+import { HabitProgress } from '../../HabitProgress';
+import { HabitStats } from '../../HabitStats';
+import { HabitStreak } from '../../HabitStreak';
+import { lightTheme } from '../../../shell/theme/themes';
+import { done, fillStore, makeHabit, renderThemed, undone } from './support';
+
+describe('HabitProgress', () => {
+  it.each`
+    completed | total | width                  | percent
+    ${1}      | ${3}  | ${`${(1 / 3) * 100}%`} | ${'33%'}
+    ${2}      | ${3}  | ${`${(2 / 3) * 100}%`} | ${'67%'}
+    ${5}      | ${4}  | ${'100%'}              | ${'125%'}
+    ${0}      | ${0}  | ${'0%'}                | ${'0%'}
+  `('$completed of $total: fill $width, text $percent', async ({ completed, total, width, percent }) => {
+    await renderThemed(<HabitProgress completed={completed} total={total} showNumbers />);
+    expect(screen.getByTestId('progress-fill')).toHaveStyle({ width });
+    expect(screen.getByText(percent)).toBeOnTheScreen();
+    expect(screen.getByText(`${completed}/${total}`)).toBeOnTheScreen();
+  });
+
+  it.each`
+    size        | height
+    ${'small'}  | ${4}
+    ${'medium'} | ${6}
+    ${'large'}  | ${8}
+  `('size $size draws a bar $height high', async ({ size, height }) => {
+    await renderThemed(<HabitProgress completed={1} total={2} size={size} />);
+    expect(screen.getByRole('progressbar')).toHaveStyle({ height });
+  });
+
+  it('with only the count on, draws the count alone; an empty colour falls back to primary', async () => {
+    await renderThemed(<HabitProgress completed={1} total={2} color="" showPercentage={false} showNumbers />);
+    expect(screen.queryByText('50%')).toBeNull();
+    expect(screen.getByText('1/2')).toBeOnTheScreen();
+    expect(screen.getByTestId('progress-fill')).toHaveStyle({ backgroundColor: lightTheme.colors.primary });
+  });
+});
+
+describe('HabitStats', () => {
+  const stats = { habitId: 'h', totalDays: 30, completedDays: 12, currentStreak: 3, longestStreak: 9, completionRate: 49.5 };
+
+  it('shows the four figures with the rate rounded half up', async () => {
+    await renderThemed(<HabitStats stats={stats} />);
+    for (const text of ['3', '9', '50%', '12/30', 'Current Streak', 'Best Streak', 'Success Rate', 'Completed', '🔥', '🏆', '📊', '✅']) {
+      expect(screen.getByText(text)).toBeOnTheScreen();
+    }
+  });
+
+  it.each`
+    layout      | direction
+    ${'grid'}   | ${'row'}
+    ${'row'}    | ${'row'}
+    ${'column'} | ${'column'}
+    ${'other'}  | ${'column'}
+  `('layout $layout lays the tiles in a $direction', async ({ layout, direction }) => {
+    await renderThemed(<HabitStats stats={stats} layout={layout} />);
+    const tile = screen.getByLabelText('Success Rate: 50%');
+    expect(screen.getByTestId('habit-stats')).toHaveStyle({ flexDirection: direction });
+    if (layout === 'grid') expect(tile).toHaveStyle({ width: '45%' });
+    if (layout === 'row') expect(tile).toHaveStyle({ flex: 1 });
+  });
+});
+
+describe('HabitFilter', () => {
+  it('marks only the chip of the selected value and reports a tapped chip, also when already selected', async () => {
+    const onFilterChange = jest.fn();
+    await renderThemed(<HabitFilter selectedFilter="weekly" onFilterChange={onFilterChange} />);
+    const selected = screen.getAllByRole('tab', { selected: true });
+    expect(selected.map((el) => el.props.accessibilityLabel)).toEqual(['Weekly']);
+    await fireEvent.press(screen.getByRole('tab', { name: 'Weekly' }));
+    await fireEvent.press(screen.getByRole('tab', { name: 'Inactive' }));
+    expect(onFilterChange.mock.calls).toEqual([['weekly'], ['inactive']]);
+    expect(screen.getAllByRole('tab').map((el) => el.props.accessibilityLabel)).toEqual([
+      'All',
+      'Active',
+      'Inactive',
+      'Daily',
+      'Weekly',
+      'Custom',
+    ]);
+  });
+
+  it('an unknown value selects no chip', async () => {
+    await renderThemed(<HabitFilter selectedFilter="monthly" onFilterChange={jest.fn()} />);
+    expect(screen.queryAllByRole('tab', { selected: true })).toEqual([]);
+  });
+});
+
+describe('HabitStreak', () => {
+  // Wednesday 11 March 2026, midday local time.
+  beforeEach(() => jest.useFakeTimers({ now: new Date(2026, 2, 11, 12, 0, 0) }));
+  afterEach(() => jest.useRealTimers());
+
+  const water = makeHabit();
+  const dayBox = (date: string) => screen.getByTestId(`streak-day-${date}`);
+
+  it('shows the last seven days oldest first, today framed in primary, done days tinted with a tick', async () => {
+    fillStore([water], [done('water', '2026-03-11'), done('water', '2026-03-09'), undone('water', '2026-03-10')]);
+    await renderThemed(<HabitStreak habit={water} />);
+    expect(screen.getByText('Last 7 Days')).toBeOnTheScreen();
+    expect(screen.getAllByText(/^(Sun|Mon|Tue|Wed|Thu|Fri|Sat)$/).map((t) => t.props.children)).toEqual([
+      'Thu',
+      'Fri',
+      'Sat',
+      'Sun',
+      'Mon',
+      'Tue',
+      'Wed',
+    ]);
+    expect(screen.getAllByText('✓')).toHaveLength(2);
+    expect(dayBox('2026-03-11')).toHaveStyle({ backgroundColor: '#4ECDC420', borderWidth: 2, borderColor: lightTheme.colors.primary });
+    expect(dayBox('2026-03-09')).toHaveStyle({ backgroundColor: '#4ECDC420' });
+    expect(dayBox('2026-03-10')).toHaveStyle({ backgroundColor: lightTheme.colors.background });
+    expect(dayBox('2026-03-10')).not.toHaveStyle({ borderWidth: 2 });
+  });
+
+  it('with days 1 reads "Last 1 Days" over today alone; without a habit nothing counts as done', async () => {
+    fillStore([water], [done('', '2026-03-11')]);
+    await renderThemed(<HabitStreak days={1} />);
+    expect(screen.getByText('Last 1 Days')).toBeOnTheScreen();
+    expect(dayBox('2026-03-11')).toBeOnTheScreen();
+    expect(screen.queryAllByTestId(/^streak-day-/)).toHaveLength(1);
+    // The empty id stands in for the missing habit, exactly as the store keys it.
+    expect(screen.getAllByText('✓')).toHaveLength(1);
+  });
+
+  it('a tick made elsewhere shows at once', async () => {
+    fillStore([water]);
+    await renderThemed(<HabitStreak habit={water} days={3} />);
+    expect(screen.queryByText('✓')).toBeNull();
+    const { useHabitStore } = jest.requireActual('../../../core/habitStore');
+    const { act } = jest.requireActual('@testing-library/react-native');
+    await act(() => useHabitStore.getState().actions.toggleHabitCompletion('water', '2026-03-10'));
+    expect(screen.getAllByText('✓')).toHaveLength(1);
+  });
+});

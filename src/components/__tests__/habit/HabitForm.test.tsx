@@ -1,0 +1,110 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import { HabitForm } from '../../HabitForm';
+import { showAlert } from '../../../shell/alert';
+import { makeHabit, renderThemed } from './support';
+
+jest.mock('../../../shell/alert', () => ({ showAlert: jest.fn() }));
+
+const alertMock = showAlert as jest.Mock;
+beforeEach(() => alertMock.mockClear());
+
+async function renderForm(habit?: ReturnType<typeof makeHabit>) {
+  const onSubmit = jest.fn();
+  const onCancel = jest.fn();
+  await renderThemed(<HabitForm habit={habit} onSubmit={onSubmit} onCancel={onCancel} />);
+  return { onSubmit, onCancel };
+}
+
+const tickedDays = () =>
+  screen
+    .queryAllByRole('checkbox', { checked: true })
+    .map((el) => el.props.accessibilityLabel as string);
+
+describe('HabitForm frequency and days', () => {
+  it('a new habit is daily and shows no day row; weekly then keeps all seven days ticked', async () => {
+    await renderForm();
+    expect(screen.getByRole('radio', { name: 'Daily', checked: true })).toBeOnTheScreen();
+    expect(screen.queryByText('Days')).toBeNull();
+    await fireEvent.press(screen.getByRole('radio', { name: 'Weekly' }));
+    expect(tickedDays()).toHaveLength(7);
+  });
+
+  it('weekly on an empty days list ticks Monday alone; daily and back gives all seven', async () => {
+    await renderForm(makeHabit({ frequency: 'custom', targetDays: [3] }));
+    await fireEvent.press(screen.getByRole('checkbox', { name: 'Wednesday' }));
+    expect(tickedDays()).toEqual([]);
+    await fireEvent.press(screen.getByRole('radio', { name: 'Weekly' }));
+    expect(tickedDays()).toEqual(['Monday']);
+    await fireEvent.press(screen.getByRole('radio', { name: 'Daily' }));
+    await fireEvent.press(screen.getByRole('radio', { name: 'Weekly' }));
+    expect(tickedDays()).toHaveLength(7);
+  });
+
+  it('tapping the frequency already chosen changes nothing', async () => {
+    await renderForm(makeHabit({ frequency: 'custom', targetDays: [2, 4] }));
+    await fireEvent.press(screen.getByRole('radio', { name: 'Custom' }));
+    expect(tickedDays()).toEqual(['Tuesday', 'Thursday']);
+  });
+});
+
+describe('HabitForm submit', () => {
+  it.each`
+    title       | untickAll | message
+    ${'   '}    | ${true}   | ${'Please enter a habit title'}
+    ${''}       | ${false}  | ${'Please enter a habit title'}
+    ${'Read'}   | ${true}   | ${'Please select at least one day'}
+  `('title "$title", days unticked $untickAll: alerts "$message"', async ({ title, untickAll, message }) => {
+    const { onSubmit } = await renderForm(makeHabit({ title: '', frequency: 'weekly', targetDays: [1] }));
+    await fireEvent.changeText(screen.getByLabelText('Title'), title);
+    if (untickAll) await fireEvent.press(screen.getByRole('checkbox', { name: 'Monday' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Update' }));
+    expect(alertMock).toHaveBeenCalledTimes(1);
+    expect(alertMock.mock.calls[0].slice(0, 2)).toEqual(['Error', message]);
+    expect(alertMock.mock.calls[0][2]).toHaveLength(1);
+    expect(onSubmit).not.toHaveBeenCalled();
+    // A rejected submit keeps every field as it was.
+    expect(screen.getByLabelText('Title').props.value).toBe(title);
+  });
+
+  it('create mode hands over the trimmed fields and no id', async () => {
+    const { onSubmit } = await renderForm();
+    await fireEvent.changeText(screen.getByLabelText('Title'), '  Read \n');
+    await fireEvent.changeText(screen.getByLabelText('Description'), '   ');
+    await fireEvent.press(screen.getByRole('radio', { name: 'Color #85C1E9' }));
+    await fireEvent.press(screen.getByRole('radio', { name: 'Icon star' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Create' }));
+    expect(onSubmit).toHaveBeenCalledWith({
+      title: 'Read',
+      description: '',
+      color: '#85C1E9',
+      icon: 'star',
+      frequency: 'daily',
+      targetDays: [0, 1, 2, 3, 4, 5, 6],
+    });
+    expect(alertMock).not.toHaveBeenCalled();
+  });
+
+  it('edit mode hands over the id; a colour outside the palette marks no swatch and comes back unchanged', async () => {
+    const habit = makeHabit({ id: 'h9', color: '#123456', frequency: 'weekly', targetDays: [1, 3] });
+    const { onSubmit } = await renderForm(habit);
+    expect(screen.queryAllByRole('radio', { name: /^Color/, checked: true })).toEqual([]);
+    await fireEvent.press(screen.getByRole('checkbox', { name: 'Friday' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Update' }));
+    expect(onSubmit).toHaveBeenCalledWith(
+      expect.objectContaining({ id: 'h9', color: '#123456', frequency: 'weekly', targetDays: [1, 3, 5] }),
+    );
+  });
+
+  it('a daily habit stored with fewer days is handed over with all seven', async () => {
+    const { onSubmit } = await renderForm(makeHabit({ frequency: 'daily', targetDays: [2] }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Update' }));
+    expect(onSubmit.mock.calls[0][0].targetDays).toEqual([0, 1, 2, 3, 4, 5, 6]);
+  });
+
+  it('"Cancel" hands nothing back', async () => {
+    const { onSubmit, onCancel } = await renderForm();
+    await fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+    expect(onCancel).toHaveBeenCalledTimes(1);
+    expect(onSubmit).not.toHaveBeenCalled();
+  });
+});

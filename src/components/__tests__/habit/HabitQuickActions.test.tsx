@@ -1,0 +1,114 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import { HabitQuickActions } from '../../HabitQuickActions';
+import { showAlert, type AlertButton } from '../../../shell/alert';
+import { navigate } from '../../../shell/navigation';
+import { done, fillStore, makeHabit, renderThemed, storeState } from './support';
+import { lightTheme } from '../../../shell/theme/themes';
+
+jest.mock('../../../shell/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('../../../shell/navigation', () => ({
+  ...jest.requireActual('../../../shell/navigation'),
+  navigate: jest.fn(),
+}));
+
+const alertMock = showAlert as jest.Mock;
+const navigateMock = navigate as jest.Mock;
+const water = makeHabit();
+const other = makeHabit({ id: 'read', title: 'Read' });
+
+beforeEach(() => {
+  alertMock.mockClear();
+  navigateMock.mockClear();
+  fillStore([water, other], [done('water', '2026-03-10'), done('read', '2026-03-10'), done('water', '2026-03-11')]);
+});
+
+async function open(habit = water) {
+  const onClose = jest.fn();
+  await renderThemed(<HabitQuickActions habit={habit} onClose={onClose} />);
+  return onClose;
+}
+
+describe('HabitQuickActions third action', () => {
+  it.each`
+    isActive | label           | glyph           | color
+    ${true}  | ${'Deactivate'} | ${'pause'}      | ${lightTheme.colors.warning}
+    ${false} | ${'Activate'}   | ${'play-arrow'} | ${lightTheme.colors.success}
+  `('a habit with isActive $isActive offers "$label"', async ({ isActive, label, glyph, color }) => {
+    const habit = makeHabit({ isActive });
+    fillStore([habit]);
+    const onClose = await open(habit);
+    expect(screen.getByTestId(`quick-action-glyph-${glyph}`)).toHaveStyle({ color });
+    await fireEvent.press(screen.getByRole('button', { name: label }));
+    expect(storeState().habits[0].isActive).toBe(!isActive);
+    expect(onClose).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('HabitQuickActions navigation', () => {
+  it.each`
+    label             | route                      | params
+    ${'View Details'} | ${'HABIT_DETAIL_SCREEN'}   | ${{ habitId: 'water' }}
+    ${'Edit'}         | ${'ADD_EDIT_HABIT_SCREEN'} | ${{ habit: water }}
+  `('"$label" navigates to $route, then closes', async ({ label, route, params }) => {
+    const onClose = await open();
+    await fireEvent.press(screen.getByRole('button', { name: label }));
+    expect(navigateMock).toHaveBeenCalledWith(route, params);
+    expect(navigateMock.mock.invocationCallOrder[0]).toBeLessThan(onClose.mock.invocationCallOrder[0]);
+  });
+});
+
+describe('HabitQuickActions delete', () => {
+  async function askDelete() {
+    const onClose = await open();
+    await fireEvent.press(screen.getByRole('button', { name: 'Delete' }));
+    const [title, message, buttons] = alertMock.mock.calls[0] as [string, string, AlertButton[]];
+    return { onClose, title, message, buttons };
+  }
+
+  it('asks with the exact texts, Cancel first and marked cancelling, Delete destructive', async () => {
+    const { title, message, buttons, onClose } = await askDelete();
+    expect(title).toBe('Delete Habit');
+    expect(message).toBe('Are you sure you want to delete "Drink Water"? This action cannot be undone.');
+    expect(buttons.map(({ text, style }) => ({ text, style }))).toEqual([
+      { text: 'Cancel', style: 'cancel' },
+      { text: 'Delete', style: 'destructive' },
+    ]);
+    expect(onClose).not.toHaveBeenCalled();
+  });
+
+  it('"Cancel" keeps the habit, its completions and the panel', async () => {
+    const before = storeState();
+    const { buttons, onClose } = await askDelete();
+    buttons[0].onPress?.();
+    expect(storeState().habits).toBe(before.habits);
+    expect(storeState().completions).toBe(before.completions);
+    expect(onClose).not.toHaveBeenCalled();
+  });
+
+  it('"Delete" removes the habit with every completion of it and closes', async () => {
+    const { buttons, onClose } = await askDelete();
+    buttons[1].onPress?.();
+    expect(storeState().habits).toEqual([other]);
+    expect(storeState().completions).toEqual([done('read', '2026-03-10')]);
+    expect(onClose).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('HabitQuickActions header', () => {
+  it.each`
+    description        | shown
+    ${''}              | ${false}
+    ${'Eight glasses'} | ${true}
+  `('description "$description" is shown: $shown', async ({ description, shown }) => {
+    const habit = makeHabit({ description });
+    await renderThemed(<HabitQuickActions habit={habit} />);
+    expect(screen.getByText('Drink Water')).toBeOnTheScreen();
+    expect(screen.queryByText('Eight glasses') !== null).toBe(shown);
+  });
+
+  it('works without onClose', async () => {
+    await renderThemed(<HabitQuickActions habit={water} />);
+    await fireEvent.press(screen.getByRole('button', { name: 'Deactivate' }));
+    expect(storeState().habits[0].isActive).toBe(false);
+  });
+});

@@ -1,0 +1,168 @@
+import { passesHabitFilter } from '../../habitFilterRule';
+import {
+  applyFrequencyRule,
+  buildSubmittedHabit,
+  DAYS_REQUIRED,
+  initialFormFields,
+  TITLE_REQUIRED,
+  toggleDay,
+  validateHabitForm,
+} from '../../habitFormRules';
+import { formatCount, formatPercent, progressPercent } from '../../percent';
+import { isQuickActionsKey } from '../../quickActionsKey';
+import type { Habit } from '../../../core/types';
+
+const habit = (over: Partial<Habit> = {}): Habit => ({
+  id: 'h1',
+  title: 'Read',
+  description: '',
+  color: '#45B7D1',
+  icon: 'menu-book',
+  frequency: 'weekly',
+  targetDays: [1, 3, 5],
+  createdAt: '2026-01-01T00:00:00.000Z',
+  isActive: true,
+  ...over,
+});
+
+describe('frequency rule', () => {
+  it.each`
+    frequency   | days         | expected
+    ${'daily'}  | ${[]}        | ${[0, 1, 2, 3, 4, 5, 6]}
+    ${'daily'}  | ${[2]}       | ${[0, 1, 2, 3, 4, 5, 6]}
+    ${'weekly'} | ${[]}        | ${[1]}
+    ${'weekly'} | ${[0, 6]}    | ${[0, 6]}
+    ${'custom'} | ${[]}        | ${[]}
+    ${'custom'} | ${[0, 1, 2]} | ${[0, 1, 2]}
+  `('$frequency with $days gives $expected', ({ frequency, days, expected }) => {
+    expect(applyFrequencyRule(frequency, days)).toEqual(expected);
+  });
+});
+
+describe('toggleDay', () => {
+  it('ticking Fri, Mon, Wed gives 1, 3, 5; unticking Mon gives 3, 5', () => {
+    let days: number[] = [];
+    for (const day of [5, 1, 3]) days = toggleDay('custom', days, day);
+    expect(days).toEqual([1, 3, 5]);
+    expect(toggleDay('custom', days, 1)).toEqual([3, 5]);
+  });
+
+  it('does nothing while the frequency is daily', () => {
+    expect(toggleDay('daily', [0, 1, 2, 3, 4, 5, 6], 3)).toEqual([0, 1, 2, 3, 4, 5, 6]);
+  });
+});
+
+describe('initial form fields', () => {
+  it('gives the defaults of a new habit: first colour and icon, daily, all seven days', () => {
+    expect(initialFormFields()).toEqual({
+      title: '',
+      description: '',
+      color: '#FF6B6B',
+      icon: 'fitness-center',
+      frequency: 'daily',
+      targetDays: [0, 1, 2, 3, 4, 5, 6],
+    });
+  });
+
+  it('takes empty values of the habit as absent', () => {
+    const fields = initialFormFields(habit({ color: '', icon: '', targetDays: [] }));
+    expect(fields).toMatchObject({ color: '#FF6B6B', icon: 'fitness-center', frequency: 'weekly', targetDays: [1] });
+  });
+
+  it('a daily habit stored with other days starts with all seven', () => {
+    expect(initialFormFields(habit({ frequency: 'daily', targetDays: [2] })).targetDays).toEqual([0, 1, 2, 3, 4, 5, 6]);
+  });
+});
+
+describe('validation', () => {
+  it.each`
+    title        | days     | expected
+    ${''}        | ${[1]}   | ${TITLE_REQUIRED}
+    ${'   \n\t'} | ${[]}    | ${TITLE_REQUIRED}
+    ${'Read'}    | ${[]}    | ${DAYS_REQUIRED}
+    ${' Read '}  | ${[0]}   | ${null}
+  `('title $title with days $days gives $expected', ({ title, days, expected }) => {
+    expect(validateHabitForm({ title, targetDays: days })).toBe(expected);
+  });
+
+  it('uses the exact dialog texts', () => {
+    expect([TITLE_REQUIRED, DAYS_REQUIRED]).toEqual(['Please enter a habit title', 'Please select at least one day']);
+  });
+});
+
+describe('submitted record', () => {
+  const fields = { ...initialFormFields(), title: '  Read \n', description: '   ' };
+
+  it('trims the title and the description; create mode carries no id', () => {
+    const record = buildSubmittedHabit(fields);
+    expect(record).toEqual({
+      title: 'Read',
+      description: '',
+      color: '#FF6B6B',
+      icon: 'fitness-center',
+      frequency: 'daily',
+      targetDays: [0, 1, 2, 3, 4, 5, 6],
+    });
+    expect('id' in record).toBe(false);
+  });
+
+  it('edit mode carries the id of the edited habit and nothing the store keeps', () => {
+    const record = buildSubmittedHabit(fields, habit({ id: 'abc' }));
+    expect(record.id).toBe('abc');
+    expect(Object.keys(record)).toEqual(['title', 'description', 'color', 'icon', 'frequency', 'targetDays', 'id']);
+  });
+});
+
+describe('filter test', () => {
+  const daily = habit({ frequency: 'daily' });
+  const weeklyPaused = habit({ frequency: 'weekly', isActive: false });
+  const custom = habit({ frequency: 'custom' });
+  it.each`
+    filter        | passing
+    ${'all'}      | ${[daily, weeklyPaused, custom]}
+    ${'active'}   | ${[daily, custom]}
+    ${'inactive'} | ${[weeklyPaused]}
+    ${'daily'}    | ${[daily]}
+    ${'weekly'}   | ${[weeklyPaused]}
+    ${'custom'}   | ${[custom]}
+    ${'monthly'}  | ${[]}
+  `('$filter', ({ filter, passing }) => {
+    expect([daily, weeklyPaused, custom].filter((h) => passesHabitFilter(h, filter))).toEqual(passing);
+  });
+});
+
+describe('percentages', () => {
+  it.each`
+    completed | total | text
+    ${1}      | ${3}  | ${'33%'}
+    ${2}      | ${3}  | ${'67%'}
+    ${5}      | ${4}  | ${'125%'}
+    ${0}      | ${0}  | ${'0%'}
+    ${1}      | ${8}  | ${'13%'}
+    ${3}      | ${8}  | ${'38%'}
+  `('$completed of $total reads $text', ({ completed, total, text }) => {
+    expect(formatPercent(progressPercent(completed, total))).toBe(text);
+    expect(formatCount(completed, total)).toBe(`${completed}/${total}`);
+  });
+
+  it.each([
+    [66.5, '67%'],
+    [49.5, '50%'],
+    [0.4, '0%'],
+  ])('a rate of %p reads %s', (rate, text) => {
+    expect(formatPercent(rate)).toBe(text);
+  });
+});
+
+describe('quick actions key', () => {
+  it.each`
+    key              | shiftKey | opens
+    ${'ContextMenu'} | ${false} | ${true}
+    ${'F10'}         | ${true}  | ${true}
+    ${'F10'}         | ${false} | ${false}
+    ${'Enter'}       | ${false} | ${false}
+    ${'Enter'}       | ${true}  | ${false}
+  `('$key with shift $shiftKey opens: $opens', ({ key, shiftKey, opens }) => {
+    expect(isQuickActionsKey({ key, shiftKey })).toBe(opens);
+  });
+});
