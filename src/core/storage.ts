@@ -38,6 +38,13 @@ const KEPT_TEXT_MARK = '.corrupt.';
 
 let backend: StorageBackend | undefined;
 
+/**
+ * The last text read or written under each list key, with the list it stands for. Every screen
+ * reloads both lists when it opens; a text equal to the last one gives back the same list
+ * without decoding it again, so indexes and memoised figures built on it stay valid.
+ */
+const knownLists = new Map<string, { text: string; list: readonly unknown[] }>();
+
 function store(): StorageBackend {
   if (!backend) {
     // Loaded on first use: the native store opens only when storage is needed, and code that
@@ -52,6 +59,7 @@ function store(): StorageBackend {
 /** Puts another key-value store under StorageService, HabitStorage and ThemeStorage. */
 export function setStorageBackend(next: StorageBackend): void {
   backend = next;
+  knownLists.clear();
 }
 
 function logFailure(message: string, detail: unknown): void {
@@ -70,7 +78,10 @@ function keepRawText(key: string, knownText?: string): string | undefined {
     const text = knownText ?? s.getString(key) ?? '';
     const kept = s.getAllKeys().find((k) => k.startsWith(prefix) && s.getString(k) === text);
     if (kept) return kept;
-    const keptKey = prefix + new Date().toISOString();
+    // Two texts kept within one millisecond must not share a key.
+    const stamp = prefix + new Date().toISOString();
+    let keptKey = stamp;
+    for (let n = 1; s.contains(keptKey); n++) keptKey = `${stamp}-${n}`;
     s.set(keptKey, text);
     return keptKey;
   } catch (error) {
@@ -83,32 +94,50 @@ function keptNote(keptKey: string | undefined): string {
   return keptKey ? `; the stored text is kept under "${keptKey}"` : '; the stored text could not be kept';
 }
 
+/** Stores the value as JSON text and returns the text, or undefined after a logged failure. */
+function write(key: string, value: unknown): string | undefined {
+  try {
+    const text = JSON.stringify(value);
+    if (text === undefined) throw new TypeError(`a value of type ${typeof value} has no JSON form`);
+    store().set(key, text);
+    return text;
+  } catch (error) {
+    logFailure(MESSAGES.set, error);
+    return undefined;
+  }
+}
+
+/** The stored text, or a logged failure. */
+function read(key: string): { text: string | undefined } | undefined {
+  try {
+    return { text: store().getString(key) };
+  } catch (error) {
+    logFailure(MESSAGES.get, error);
+    return undefined;
+  }
+}
+
+/** Decodes a stored text; text that is not JSON is logged, kept aside, and reads as the default. */
+function decode<T>(key: string, text: string | undefined, defaultValue: T): T {
+  if (text === undefined || text === '') return defaultValue;
+  try {
+    return JSON.parse(text) as T;
+  } catch (error) {
+    logFailure(MESSAGES.get, `${String(error)}${keptNote(keepRawText(key, text))}`);
+    return defaultValue;
+  }
+}
+
 export const StorageService = {
   /** Stores the value as JSON text. Returns whether it was stored (the old value stays otherwise). */
   set(key: string, value: unknown): boolean {
-    try {
-      const text = JSON.stringify(value);
-      if (text === undefined) throw new TypeError(`a value of type ${typeof value} has no JSON form`);
-      store().set(key, text);
-      return true;
-    } catch (error) {
-      logFailure(MESSAGES.set, error);
-      return false;
-    }
+    return write(key, value) !== undefined;
   },
 
   /** The decoded value under the key (JSON null included), or the default when there is none. */
   get<T>(key: string, defaultValue: T): T {
-    let text: string | undefined;
-    try {
-      text = store().getString(key);
-      if (text === undefined || text === '') return defaultValue;
-      return JSON.parse(text) as T;
-    } catch (error) {
-      const note = text === undefined ? '' : keptNote(keepRawText(key, text));
-      logFailure(MESSAGES.get, `${String(error)}${note}`);
-      return defaultValue;
-    }
+    const stored = read(key);
+    return stored ? decode(key, stored.text, defaultValue) : defaultValue;
   },
 
   remove(key: string): void {
@@ -144,19 +173,24 @@ export const StorageService = {
  * is logged and its text kept aside (see keepRawText) before the usable part is returned:
  * the empty list, or the list without the non-records and with the records repaired.
  */
-function readList<T>(key: string, read: (raw: unknown) => T | undefined): T[] | null {
-  const value = StorageService.get<unknown>(key, []);
+function readList<T>(key: string, readRecord: (raw: unknown) => T | undefined): T[] | null {
+  const stored = read(key);
+  if (!stored) return [];
+  const { text } = stored;
+  const known = knownLists.get(key);
+  if (known && known.text === text) return known.list as T[];
+  const value = decode<unknown>(key, text, []);
   if (value === null) return null;
   if (!Array.isArray(value)) {
     const kind = typeof value === 'object' ? 'an object' : `a ${typeof value}`;
-    logFailure(MESSAGES.get, `"${key}" holds ${kind}, not a list${keptNote(keepRawText(key))}`);
+    logFailure(MESSAGES.get, `"${key}" holds ${kind}, not a list${keptNote(keepRawText(key, text))}`);
     return [];
   }
   let dropped = 0;
   let repaired = 0;
   const list: T[] = [];
   for (const raw of value) {
-    const record = read(raw);
+    const record = readRecord(raw);
     if (record === undefined) dropped++;
     else {
       if (record !== raw) repaired++;
@@ -167,22 +201,31 @@ function readList<T>(key: string, read: (raw: unknown) => T | undefined): T[] | 
     logFailure(
       MESSAGES.get,
       `"${key}" held ${dropped} entries that are not records and ${repaired} records with missing or ` +
-        `mistyped fields (repaired)${keptNote(keepRawText(key))}`,
+        `mistyped fields (repaired)${keptNote(keepRawText(key, text))}`,
     );
+  } else if (text) {
+    knownLists.set(key, { text, list });
   }
   return list;
 }
 
+function saveList(key: string, list: readonly unknown[]): boolean {
+  const text = write(key, list);
+  if (text === undefined) return false;
+  knownLists.set(key, { text, list });
+  return true;
+}
+
 export const HabitStorage = {
   saveHabits(habits: readonly Habit[]): boolean {
-    return StorageService.set(STORAGE_KEYS.HABITS, habits);
+    return saveList(STORAGE_KEYS.HABITS, habits);
   },
   /** The stored habits; null when the stored JSON is null. */
   getHabits(): Habit[] | null {
     return readList(STORAGE_KEYS.HABITS, readHabit);
   },
   saveHabitCompletions(completions: readonly HabitCompletion[]): boolean {
-    return StorageService.set(STORAGE_KEYS.HABIT_COMPLETIONS, completions);
+    return saveList(STORAGE_KEYS.HABIT_COMPLETIONS, completions);
   },
   /** The stored completions; null when the stored JSON is null. */
   getHabitCompletions(): HabitCompletion[] | null {
