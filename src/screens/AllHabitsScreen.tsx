@@ -6,6 +6,7 @@ import { EmptyState } from '../components/EmptyState';
 import { FloatingActionButton } from '../components/FloatingActionButton';
 import { HabitCard } from '../components/HabitCard';
 import { HabitFilter } from '../components/HabitFilter';
+import type { HabitFilterValue } from '../components/HabitFilter';
 import { HabitQuickActions } from '../components/HabitQuickActions';
 import { HabitStats } from '../components/HabitStats';
 import { LoadingSpinner } from '../components/LoadingSpinner';
@@ -15,7 +16,6 @@ import type { Habit } from '../core/types';
 import { APP_SCREEN, navigate } from '../shell/navigation';
 import { useTheme } from '../shell/theme';
 import { listHabits, overallStats } from './logic/habitListing';
-import type { HabitFilterValue } from './logic/habitListing';
 import { ScreenHeader } from './parts/ScreenHeader';
 import { SearchField } from './parts/SearchField';
 
@@ -64,7 +64,7 @@ export function AllHabitsScreen() {
         />
       </ScreenHeader>
       <SearchField value={search} onChange={setSearch} />
-      <HabitFilter selectedFilter={filter} onFilterChange={(value: HabitFilterValue) => setFilter(value)} />
+      <HabitFilter selectedFilter={filter} onFilterChange={setFilter} />
       <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.content}>
         {hasActive ? (
           <View

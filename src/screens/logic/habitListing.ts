@@ -1,14 +1,5 @@
+import { passesHabitFilter } from '../../components/habitFilterRule';
 import type { Habit, HabitStatistics } from '../../core/types';
-
-/** The values the habit filter row reports. */
-export type HabitFilterValue = 'all' | 'active' | 'inactive' | 'daily' | 'weekly' | 'custom';
-
-export function passesFilter(habit: Habit, filter: string): boolean {
-  if (filter === 'all') return true;
-  if (filter === 'active') return habit.isActive === true;
-  if (filter === 'inactive') return habit.isActive === false;
-  return habit.frequency === filter;
-}
 
 /**
  * The search text is used exactly as typed (not trimmed), matched in lower case against the
@@ -23,7 +14,7 @@ export function matchesSearch(habit: Habit, search: string): boolean {
 }
 
 export function listHabits(habits: readonly Habit[], filter: string, search: string): Habit[] {
-  return habits.filter((habit) => passesFilter(habit, filter) && matchesSearch(habit, search));
+  return habits.filter((habit) => passesHabitFilter(habit, filter) && matchesSearch(habit, search));
 }
 
 /**

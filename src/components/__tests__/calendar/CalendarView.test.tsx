@@ -1,0 +1,161 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { CalendarView } from '../../CalendarView';
+import { lightTheme } from '../../../shell/theme/themes';
+import { done, makeHabit, undone } from '../../../screens/__tests__/calendar/support/fixtures';
+import { renderThemed, seedStore, storeActions } from '../../../screens/__tests__/calendar/support/render';
+
+const colors = lightTheme.colors;
+const day = (name: string | RegExp) => screen.getByRole('button', { name });
+const title = (text: string) => screen.getByText(text);
+const dotsOf = (date: string) => screen.queryAllByTestId(new RegExp(`^calendar-dot-${date}-`));
+
+beforeEach(() => {
+  jest.useFakeTimers({ now: new Date(2026, 11, 30, 12, 0) }); // Wednesday 30 December 2026
+  seedStore([]);
+});
+afterEach(() => jest.useRealTimers());
+
+describe('CalendarView month', () => {
+  it('shows the month of the selected day with Sunday-first weeks', async () => {
+    await renderThemed(<CalendarView selectedDate="2026-12-30" showHabitDots={false} />);
+    expect(title('December 2026')).toBeOnTheScreen();
+    expect(['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'].map((d) => screen.getByText(d))).toHaveLength(7);
+    // 1 December 2026 is a Tuesday: the grid starts on Sunday 29 November and ends on Saturday 2 January.
+    const cells = screen.getAllByTestId(/^calendar-day-/).map((cell) => cell.props.testID.slice(13));
+    expect(cells[0]).toBe('2026-11-29');
+    expect(cells[cells.length - 1]).toBe('2027-01-02');
+    expect(cells).toHaveLength(35);
+  });
+
+  it.each([
+    ['2026-03-31', 'Previous month', 'February 2026'],
+    ['2026-01-31', 'Next month', 'February 2026'],
+    ['2026-12-31', 'Next month', 'January 2027'],
+    ['2027-01-01', 'Previous month', 'December 2026'],
+  ])('from %s, %s shows %s', async (anchor, button, shown) => {
+    await renderThemed(<CalendarView selectedDate={anchor} showHabitDots={false} />);
+    await fireEvent.press(screen.getByRole('button', { name: button }));
+    expect(title(shown)).toBeOnTheScreen();
+  });
+
+  it('steps forward over a year end and back again', async () => {
+    await renderThemed(<CalendarView selectedDate="2026-11-15" showHabitDots={false} />);
+    const next = screen.getByRole('button', { name: 'Next month' });
+    await fireEvent.press(next);
+    await fireEvent.press(next);
+    expect(title('January 2027')).toBeOnTheScreen();
+    await fireEvent.press(screen.getByRole('button', { name: 'Previous month' }));
+    expect(title('December 2026')).toBeOnTheScreen();
+  });
+
+  it('keeps its month when the host selects a day of another month', async () => {
+    const view = await renderThemed(<CalendarView selectedDate="2026-12-05" showHabitDots={false} />);
+    await view.rerender(<CalendarView selectedDate="2027-03-05" showHabitDots={false} />);
+    expect(title('December 2026')).toBeOnTheScreen();
+  });
+});
+
+describe('CalendarView days', () => {
+  it('without a selected date marks today as selected: primary fill, white number at weight 600', async () => {
+    await renderThemed(<CalendarView showHabitDots={false} />);
+    const today = day('Wednesday, December 30, 2026');
+    expect(today).toBeSelected();
+    expect(today).toHaveStyle({ backgroundColor: colors.primary });
+    expect(within(today).getByText('30')).toHaveStyle({ color: '#FFFFFF', fontWeight: '600' });
+  });
+
+  it('with another day selected tints today and marks only the chosen day selected', async () => {
+    await renderThemed(<CalendarView selectedDate="2026-12-07" showHabitDots={false} />);
+    expect(day('Wednesday, December 30, 2026')).toHaveStyle({ backgroundColor: `${colors.primary}20` });
+    expect(day('Wednesday, December 30, 2026')).not.toBeSelected();
+    expect(day('Monday, December 7, 2026')).toBeSelected();
+    expect(within(day('Monday, December 7, 2026')).getByText('7')).toHaveStyle({ color: '#FFFFFF', fontWeight: '400' });
+    expect(screen.getAllByRole('button', { selected: true })).toHaveLength(1);
+  });
+
+  it('reports a pressed day of the month and ignores days of the neighbouring months', async () => {
+    const onDateSelect = jest.fn();
+    await renderThemed(<CalendarView selectedDate="2026-12-30" onDateSelect={onDateSelect} showHabitDots={false} />);
+    await fireEvent.press(day('Thursday, December 3, 2026'));
+    expect(onDateSelect).toHaveBeenCalledWith('2026-12-03');
+
+    const neighbour = day('Sunday, November 29, 2026');
+    expect(neighbour).toBeDisabled();
+    expect(within(neighbour).getByText('29')).toHaveStyle({ color: colors.disabled });
+    expect(within(day('Tuesday, December 29, 2026')).getByText('29')).toHaveStyle({ color: colors.text });
+    await fireEvent.press(neighbour);
+    expect(onDateSelect).toHaveBeenCalledTimes(1);
+  });
+
+  it('marks a selected day of a neighbouring month that the grid shows', async () => {
+    await renderThemed(<CalendarView selectedDate="2027-01-02" showHabitDots={false} />);
+    await fireEvent.press(screen.getByRole('button', { name: 'Previous month' }));
+    expect(title('December 2026')).toBeOnTheScreen();
+    expect(day('Saturday, January 2, 2027')).toBeSelected();
+    expect(day('Saturday, January 2, 2027')).toBeDisabled();
+  });
+});
+
+describe('CalendarView habit dots', () => {
+  const habitsN = (n: number) =>
+    Array.from({ length: n }, (_, i) => makeHabit({ id: `h${i}`, title: `Habit ${i}`, color: `#00000${i}` }));
+
+  it.each([
+    [5, 3, '+2'],
+    [4, 3, '+1'],
+    [3, 3, null],
+    [1, 1, null],
+  ])('%i due habits draw %i dots and %s', async (due, dots, extra) => {
+    seedStore(habitsN(due));
+    await renderThemed(<CalendarView selectedDate="2026-12-30" />);
+    expect(dotsOf('2026-12-14')).toHaveLength(dots);
+    expect(screen.queryAllByText(/^\+\d$/).length).toBe(extra ? 35 : 0);
+    if (extra) expect(screen.getAllByText(extra)).toHaveLength(35);
+  });
+
+  it('colours a dot by its habit when done and grey otherwise, a not-done record included', async () => {
+    const habits = habitsN(3);
+    const a = habits[0];
+    seedStore(habits, [done('h0', '2026-12-10'), undone('h1', '2026-12-10')]);
+    await renderThemed(<CalendarView selectedDate="2026-12-30" />);
+    expect(dotsOf('2026-12-10').map((dot) => dot.props.style)).toEqual([
+      expect.arrayContaining([expect.objectContaining({ backgroundColor: a.color })]),
+      expect.arrayContaining([expect.objectContaining({ backgroundColor: colors.disabled })]),
+      expect.arrayContaining([expect.objectContaining({ backgroundColor: colors.disabled })]),
+    ]);
+    expect(day(/^Thursday, December 10, 2026/)).toHaveAccessibleName(
+      'Thursday, December 10, 2026, 1 of 3 habits done',
+    );
+  });
+
+  it('leaves paused habits out, and dots a weekly habit only on its weekdays, neighbour days included', async () => {
+    const paused = makeHabit({ id: 'paused', isActive: false });
+    const mondays = makeHabit({ id: 'mon', frequency: 'weekly', targetDays: [1] });
+    seedStore([paused, mondays]);
+    await renderThemed(<CalendarView selectedDate="2026-12-30" />);
+    expect(screen.queryAllByTestId(/^calendar-dot-.*-paused$/)).toHaveLength(0);
+    expect(screen.getAllByTestId(/^calendar-dot-.*-mon$/).map((dot) => dot.props.testID.slice(13, 23))).toEqual([
+      '2026-11-30',
+      '2026-12-07',
+      '2026-12-14',
+      '2026-12-21',
+      '2026-12-28',
+    ]);
+  });
+
+  it('redraws at once when the habit is ticked elsewhere', async () => {
+    const [a] = habitsN(1);
+    seedStore([a]);
+    await renderThemed(<CalendarView selectedDate="2026-12-30" />);
+    expect(dotsOf('2026-12-30')[0]).toHaveStyle({ backgroundColor: colors.disabled });
+    await act(() => storeActions().toggleHabitCompletion('h0', '2026-12-30'));
+    expect(dotsOf('2026-12-30')[0]).toHaveStyle({ backgroundColor: a.color });
+  });
+
+  it('draws no dots when asked not to', async () => {
+    seedStore(habitsN(2));
+    await renderThemed(<CalendarView selectedDate="2026-12-30" showHabitDots={false} />);
+    expect(screen.queryAllByTestId(/^calendar-dot-/)).toHaveLength(0);
+    expect(day('Wednesday, December 30, 2026')).toBeOnTheScreen();
+  });
+});
