@@ -1,4 +1,120 @@
-// Placeholder until the real view lands.
-export function DatePicker(_props: Record<string, unknown>) {
-  return null;
+import { MaterialIcons } from '@expo/vector-icons';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { DateHelpers } from '../core/dateHelpers';
+import { useTheme } from '../shell/theme/ThemeContext';
+import { TextApp } from './TextApp';
+
+export interface DatePickerProps {
+  selectedDate: string;
+  onDateSelect: (date: string) => void;
+  onCalendarPress: () => void;
 }
+
+export interface StripDay {
+  date: string;
+  weekday: string;
+  dayOfMonth: number;
+  label: string;
+  isToday: boolean;
+  isSelected: boolean;
+}
+
+const OFFSETS = [-3, -2, -1, 0, 1, 2, 3];
+
+/** The seven days around the selected one, the selected day in the middle. */
+export function stripDays(selectedDate: string): StripDay[] {
+  return OFFSETS.map((offset) => {
+    const date = DateHelpers.addDays(selectedDate, offset);
+    const moment = DateHelpers.parseDate(date);
+    return {
+      date,
+      weekday: moment.toLocaleDateString('en', { weekday: 'short' }),
+      dayOfMonth: moment.getDate(),
+      label: moment.toLocaleDateString('en', { weekday: 'long', month: 'long', day: 'numeric' }),
+      isToday: DateHelpers.isToday(date),
+      isSelected: date === selectedDate,
+    };
+  });
+}
+
+/** A strip of seven days around `selectedDate`, under its month and year and a calendar button. */
+export function DatePicker({ selectedDate, onDateSelect, onCalendarPress }: DatePickerProps) {
+  const theme = useTheme();
+  const { colors, spacing, borderRadius } = theme;
+  const monthTitle = DateHelpers.parseDate(selectedDate).toLocaleDateString('en', { month: 'long', year: 'numeric' });
+
+  return (
+    <View
+      style={[
+        styles.box,
+        { backgroundColor: colors.surface, borderColor: colors.border, borderRadius: borderRadius.xl, padding: spacing.md },
+      ]}
+    >
+      <View style={[styles.header, { marginBottom: spacing.md }]}>
+        <TextApp preset="txt16SemiBold">{monthTitle}</TextApp>
+        <Pressable
+          role="button"
+          accessibilityLabel="Open calendar"
+          onPress={onCalendarPress}
+          style={({ pressed }) => [
+            styles.calendarButton,
+            { borderRadius: borderRadius.lg, backgroundColor: `${colors.primary}15` },
+            pressed && styles.pressed,
+          ]}
+        >
+          <MaterialIcons name="calendar-today" size={18} color={colors.primary} />
+        </Pressable>
+      </View>
+      <View style={[styles.row, { gap: spacing.xs }]}>
+        {stripDays(selectedDate).map((day) => {
+          const todayLook = day.isToday && !day.isSelected;
+          return (
+            <Pressable
+              key={day.date}
+              role="button"
+              accessibilityLabel={day.label}
+              accessibilityState={{ selected: day.isSelected }}
+              onPress={() => onDateSelect(day.date)}
+              style={({ pressed }) => [
+                styles.day,
+                { borderRadius: borderRadius.lg, paddingVertical: spacing.sm },
+                day.isSelected && {
+                  backgroundColor: colors.primary,
+                  boxShadow: `0px 4px 8px ${colors.primary}50`,
+                },
+                todayLook && { backgroundColor: `${colors.secondary}20`, borderWidth: 2, borderColor: colors.secondary },
+                pressed && styles.pressed,
+              ]}
+            >
+              <TextApp
+                preset="txt12Regular"
+                color={day.isSelected ? '#FFFFFF' : undefined}
+                style={day.isSelected ? undefined : styles.dimmed}
+              >
+                {day.weekday}
+              </TextApp>
+              <TextApp
+                preset="txt16SemiBold"
+                color={day.isSelected ? '#FFFFFF' : todayLook ? colors.secondary : undefined}
+                style={styles.dayNumber}
+              >
+                {day.dayOfMonth}
+              </TextApp>
+            </Pressable>
+          );
+        })}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { borderWidth: 1 },
+  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  calendarButton: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
+  row: { flexDirection: 'row' },
+  day: { flex: 1, alignItems: 'center' },
+  dimmed: { opacity: 0.8 },
+  dayNumber: { fontWeight: '600', marginTop: 2 },
+  pressed: { opacity: 0.7 },
+});

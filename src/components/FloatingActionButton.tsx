@@ -1,4 +1,68 @@
-// Placeholder until the real view lands.
-export function FloatingActionButton(_props: Record<string, unknown>) {
-  return null;
+import { MaterialIcons } from '@expo/vector-icons';
+import { useState, type ComponentProps } from 'react';
+import { Animated, Pressable, StyleSheet } from 'react-native';
+import { USE_NATIVE_DRIVER } from '../shell/animation/nativeDriver';
+import { useTheme } from '../shell/theme/ThemeContext';
+
+export interface FloatingActionButtonProps {
+  onPress: () => void;
+  icon?: ComponentProps<typeof MaterialIcons>['name'];
+  size?: number;
+  bottom?: number;
+  right?: number;
+  /** An empty value also gives the theme's primary colour. */
+  backgroundColor?: string;
+  iconColor?: string;
+  /** What a screen reader says; "Add" unless the screen names its action. */
+  accessibilityLabel?: string;
 }
+
+/** A round button over the bottom right corner of its container; it shrinks a little while pressed. */
+export function FloatingActionButton({
+  onPress,
+  icon = 'add',
+  size = 56,
+  bottom = 24,
+  right = 24,
+  backgroundColor,
+  iconColor = '#FFFFFF',
+  accessibilityLabel = 'Add',
+}: FloatingActionButtonProps) {
+  const theme = useTheme();
+  const [scale] = useState(() => new Animated.Value(1));
+  const springTo = (toValue: number) =>
+    Animated.spring(scale, { toValue, useNativeDriver: USE_NATIVE_DRIVER }).start();
+
+  return (
+    <Animated.View
+      testID="floating-action-button"
+      style={[styles.container, { bottom, right, width: size, height: size, transform: [{ scale }] }]}
+    >
+      <Pressable
+        role="button"
+        accessibilityLabel={accessibilityLabel}
+        onPress={onPress}
+        onPressIn={() => springTo(0.9)}
+        onPressOut={() => springTo(1)}
+        style={({ pressed }) => [
+          styles.button,
+          { borderRadius: size / 2, backgroundColor: backgroundColor || theme.colors.primary },
+          pressed && styles.pressed,
+        ]}
+      >
+        <MaterialIcons name={icon} size={size / 2} color={iconColor} />
+      </Pressable>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { position: 'absolute', zIndex: 10 },
+  button: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    boxShadow: '0px 4px 8px rgba(0, 0, 0, 0.3)',
+  },
+  pressed: { opacity: 0.8 },
+});

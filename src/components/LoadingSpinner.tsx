@@ -1,4 +1,31 @@
-// Placeholder until the real view lands.
-export function LoadingSpinner(_props: Record<string, unknown>) {
-  return null;
+import { ActivityIndicator, type ActivityIndicatorProps, StyleSheet, View } from 'react-native';
+import { useTheme } from '../shell/theme/ThemeContext';
+import { TextApp } from './TextApp';
+
+export interface LoadingSpinnerProps {
+  text?: string;
+  size?: ActivityIndicatorProps['size'];
 }
+
+/** Fills its space with the background and a spinning indicator, the text below it when there is one. */
+export function LoadingSpinner({ text = 'Loading...', size = 'large' }: LoadingSpinnerProps) {
+  const theme = useTheme();
+  return (
+    <View style={[styles.container, { backgroundColor: theme.colors.background }]}>
+      <ActivityIndicator size={size} color={theme.colors.primary} accessibilityLabel={text || 'Loading'} />
+      {text ? (
+        <TextApp
+          preset="txt16Medium"
+          color={theme.colors.textSecondary}
+          style={{ fontSize: theme.fontSize.md, marginTop: theme.spacing.md }}
+        >
+          {text}
+        </TextApp>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});
