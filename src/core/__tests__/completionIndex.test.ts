@@ -1,0 +1,66 @@
+// The store answers lookups from an index carried from list to list. Drive it through long
+// random sequences of changes and compare every answer with a plain scan of the list.
+import { DateHelpers } from '../dateHelpers';
+import { useHabitStore } from '../habitStore';
+import type { HabitCompletion } from '../types';
+import { actions, makeHabit, resetStore, state } from './support/fixtures';
+
+beforeEach(() => {
+  jest.useFakeTimers().setSystemTime(new Date(2026, 11, 29, 12));
+  resetStore();
+});
+afterEach(() => jest.useRealTimers());
+
+/** A small deterministic generator (mulberry32), so a failing sequence can be replayed. */
+function random(seed: number): () => number {
+  let a = seed;
+  return () => {
+    a = (a + 0x6d2b79f5) | 0;
+    let t = Math.imul(a ^ (a >>> 15), 1 | a);
+    t = (t + Math.imul(t ^ (t >>> 7), 61 | t)) ^ t;
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+
+const HABIT_IDS = ['a', 'b', 'c', 'ghost'];
+const DAYS = Array.from({ length: 6 }, (_, i) => DateHelpers.subtractDays('2026-12-29', i));
+
+function scanFor(list: readonly HabitCompletion[], habitId: string, date: string) {
+  return list.find((c) => c.habitId === habitId && c.date === date);
+}
+
+function expectLookupsMatchScan() {
+  const { completions } = state();
+  for (const habitId of HABIT_IDS) {
+    expect(actions().getHabitCompletions(habitId)).toEqual(completions.filter((c) => c.habitId === habitId));
+    for (const date of DAYS) {
+      expect(actions().getHabitCompletionForDate(habitId, date)).toBe(scanFor(completions, habitId, date));
+    }
+  }
+}
+
+it.each([1, 2, 3, 4, 5])('lookups match a scan of the list through random changes (seed %d)', (seed) => {
+  const next = random(seed);
+  const pick = <T>(items: readonly T[]) => items[Math.floor(next() * items.length)];
+  useHabitStore.setState({
+    habits: ['a', 'b', 'c'].map((id) => makeHabit({ id })),
+    // start from a stored list with a duplicated pair, as a hand-edited store might hold
+    completions: [
+      { habitId: 'a', date: DAYS[0], completed: false },
+      { habitId: 'b', date: DAYS[1], completed: true },
+      { habitId: 'a', date: DAYS[0], completed: true },
+    ],
+  });
+  const steps = [
+    () => actions().toggleHabitCompletion(pick(HABIT_IDS), pick(DAYS)),
+    () => actions().markHabitCompleted(pick(HABIT_IDS), pick(DAYS)),
+    () => actions().markHabitIncomplete(pick(HABIT_IDS), pick(DAYS)),
+    () => actions().deleteHabit(pick(HABIT_IDS)),
+    () => actions().loadData(),
+  ];
+  for (let i = 0; i < 150; i++) {
+    // Deleting is rarer than ticking, so the lists grow.
+    pick([0, 0, 0, 1, 2, 3, 4, 0, 1].map((n) => steps[n]))();
+    expectLookupsMatchScan();
+  }
+});

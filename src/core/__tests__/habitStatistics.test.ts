@@ -1,0 +1,122 @@
+import { DateHelpers } from '../dateHelpers';
+import { useHabitStore } from '../habitStore';
+import type { HabitCompletion } from '../types';
+import { setLocalNow } from './support/clock';
+import { actions, done, makeHabit, notDone, resetStore } from './support/fixtures';
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  resetStore();
+});
+afterEach(() => jest.useRealTimers());
+
+/** The moment of local noon `days` days before (negative: after) the local day `today`. */
+function createdDaysBefore(today: string, days: number): string {
+  return DateHelpers.parseDate(DateHelpers.subtractDays(today, days)).toISOString();
+}
+
+const TODAY = '2026-12-29';
+const ago = (n: number) => DateHelpers.subtractDays(TODAY, n);
+
+function statsFor(createdAgo: number, completions: HabitCompletion[]) {
+  useHabitStore.setState({
+    habits: [makeHabit({ id: 'h', createdAt: createdDaysBefore(TODAY, createdAgo) })],
+    completions,
+  });
+  return actions().getHabitStats('h');
+}
+
+describe('getHabitStats', () => {
+  // Each case at 00:05, noon and 23:55 local: today stays the same local day.
+  describe.each([
+    [0, 5],
+    [12, 0],
+    [23, 55],
+  ])('at %d:%d local', (hours, minutes) => {
+    beforeEach(() => setLocalNow(2026, 12, 29, hours, minutes));
+
+    it.each<[string, number, HabitCompletion[], [number, number, number, number, number]]>([
+      // name, created days ago, completions, [totalDays, completedDays, currentStreak, longestStreak, rate]
+      ['created today and done today', 0, [done('h', TODAY)], [1, 1, 1, 1, 100]],
+      ['created yesterday, nothing done', 1, [], [2, 0, 0, 0, 0]],
+      ['six days old, done on three days', 6, [done('h', ago(6)), done('h', ago(4)), done('h', ago(1))], [7, 3, 0, 1, 300 / 7]],
+      ['the last five days but not today', 9, [1, 2, 3, 4, 5].map((n) => done('h', ago(n))), [10, 5, 0, 5, 50]],
+      [
+        'today, yesterday, then a gap, then three days',
+        9,
+        [done('h', ago(5)), done('h', TODAY), done('h', ago(4)), done('h', ago(1)), done('h', ago(3))],
+        [10, 5, 2, 3, 50],
+      ],
+      ['two runs of equal length', 9, [ago(8), ago(7), ago(3), ago(2)].map((d) => done('h', d)), [10, 4, 0, 2, 40]],
+      ['the longest run ends at the last done day', 9, [ago(8), ago(5), ago(4), ago(3)].map((d) => done('h', d)), [10, 4, 0, 3, 40]],
+      [
+        'a completion marked not done breaks both streaks',
+        9,
+        [done('h', TODAY), notDone('h', ago(1)), done('h', ago(2)), done('h', ago(3))],
+        [10, 3, 1, 2, 30],
+      ],
+      ['days before the creation day count', 1, [0, 1, 2, 3].map((n) => done('h', ago(n))), [2, 4, 4, 4, 200]],
+      ['created after today (clock set back)', -3, [done('h', TODAY)], [-2, 1, 1, 1, 0]],
+      ['two done completions on one date', 9, [done('h', ago(2)), done('h', ago(2)), done('h', ago(1))], [10, 3, 0, 2, 30]],
+      ['a done day after today', 9, [done('h', DateHelpers.addDays(TODAY, 1)), done('h', TODAY)], [10, 2, 1, 2, 20]],
+    ])('%s', (_, createdAgo, completions, [totalDays, completedDays, currentStreak, longestStreak, rate]) => {
+      const stats = statsFor(createdAgo, completions);
+      expect(stats).toEqual({ habitId: 'h', totalDays, completedDays, currentStreak, longestStreak, completionRate: rate });
+    });
+  });
+
+  it('gives all zeros, with the id asked for, when no habit has the id', () => {
+    setLocalNow(2026, 12, 29);
+    useHabitStore.setState({ completions: [done('ghost', TODAY)] });
+    expect(actions().getHabitStats('ghost')).toEqual({
+      habitId: 'ghost',
+      totalDays: 0,
+      completedDays: 0,
+      currentStreak: 0,
+      longestStreak: 0,
+      completionRate: 0,
+    });
+  });
+
+  it('moves to the next day just after local midnight', () => {
+    setLocalNow(2026, 12, 29, 23, 59);
+    expect(statsFor(0, [done('h', TODAY)])).toMatchObject({ totalDays: 1, currentStreak: 1 });
+    jest.advanceTimersByTime(2 * 60_000); // 00:01 on Dec 30
+    expect(actions().getHabitStats('h')).toMatchObject({ totalDays: 2, currentStreak: 0 });
+  });
+});
+
+describe('across a daylight-saving change', () => {
+  // New York springs forward on 2026-03-08 and falls back on 2026-11-01;
+  // Berlin on 2026-03-29 and 2026-10-25. The days still count one by one in every zone.
+  it.each([
+    ['2026-03-10', 'the spring change in New York'],
+    ['2026-11-03', 'the autumn change in New York'],
+    ['2026-03-31', 'the spring change in Berlin'],
+    ['2026-10-27', 'the autumn change in Berlin'],
+  ])('a run of five days ending %s (%s)', (today) => {
+    const [y, m, d] = today.split('-').map(Number);
+    setLocalNow(y, m, d, 0, 30);
+    useHabitStore.setState({
+      habits: [makeHabit({ id: 'h', createdAt: createdDaysBefore(today, 5) })],
+      completions: [0, 1, 2, 3, 4].map((n) => done('h', DateHelpers.subtractDays(today, n))),
+    });
+    expect(actions().getHabitStats('h')).toEqual({
+      habitId: 'h',
+      totalDays: 6,
+      completedDays: 5,
+      currentStreak: 5,
+      longestStreak: 5,
+      completionRate: (5 / 6) * 100,
+    });
+  });
+});
+
+describe('sample habits', () => {
+  it('have 8 total days on the day they are seeded', () => {
+    setLocalNow(2026, 12, 29, 8, 0);
+    actions().loadData();
+    const { habits } = useHabitStore.getState();
+    expect(habits.map((h) => actions().getHabitStats(h.id).totalDays)).toEqual([8, 8, 8, 8, 8, 8]);
+  });
+});

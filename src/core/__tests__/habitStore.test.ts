@@ -1,0 +1,428 @@
+import { DateHelpers } from '../dateHelpers';
+import { useHabitStore } from '../habitStore';
+import { HabitStorage } from '../storage';
+import type { Habit, HabitCompletion } from '../types';
+import { setLocalNow, ZONE } from './support/clock';
+import { actions, done, makeHabit, notDone, resetStore, state } from './support/fixtures';
+import type { TestBackend } from './support/memoryBackend';
+
+let backend: TestBackend;
+let logged: jest.SpyInstance;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  setLocalNow(2026, 12, 29, 21, 0); // a Tuesday, 9 pm local
+  backend = resetStore();
+  logged = jest.spyOn(console, 'error').mockImplementation(() => {});
+});
+afterEach(() => {
+  logged.mockRestore();
+  jest.useRealTimers();
+});
+
+const water = makeHabit({ id: 'water', title: 'Drink Water' });
+const gym = makeHabit({ id: 'gym', frequency: 'weekly', targetDays: [1, 3, 5] });
+
+function seed(habits: Habit[], completions: HabitCompletion[] = []) {
+  useHabitStore.setState({ habits, completions });
+}
+
+/** Every key written, in order, since the call. */
+function recordWrites(): string[] {
+  const keys: string[] = [];
+  const set = backend.set;
+  backend.set = (key, value) => {
+    keys.push(key);
+    set(key, value);
+  };
+  return keys;
+}
+
+describe('habits', () => {
+  const fields = {
+    title: 'Read',
+    description: 'Ten pages',
+    color: '#96CEB4',
+    icon: 'menu-book',
+    frequency: 'custom' as const,
+    targetDays: [2, 4],
+  };
+
+  it('addHabit appends a new active habit made now, and saves both lists', () => {
+    seed([water]);
+    actions().addHabit(fields);
+    const [first, added] = state().habits;
+    expect(first).toBe(water);
+    expect(added).toEqual({
+      id: expect.stringMatching(new RegExp(`^${Date.now().toString(36)}[0-9a-z]*$`)),
+      ...fields,
+      createdAt: new Date().toISOString(),
+      isActive: true,
+    });
+    expect(backend.texts.get('habits')).toBe(JSON.stringify([water, added]));
+    expect(backend.texts.get('habit_completions')).toBe('[]');
+    expect(backend.texts.get('habits')).toContain(
+      `{"id":"${added.id}","title":"Read","description":"Ten pages","color":"#96CEB4","icon":"menu-book",` +
+        `"frequency":"custom","targetDays":[2,4],"createdAt":"${added.createdAt}","isActive":true}`,
+    );
+  });
+
+  it('updateHabit from daily to weekly keeps id, createdAt, isActive, place and completions', () => {
+    const paused = { ...water, isActive: false };
+    seed([paused, gym], [done('water', '2026-12-28')]);
+    actions().updateHabit({ id: 'water', ...fields, frequency: 'weekly' });
+    expect(state().habits).toEqual([
+      { ...fields, frequency: 'weekly', id: 'water', createdAt: water.createdAt, isActive: false },
+      gym,
+    ]);
+    expect(state().habits[1]).toBe(gym);
+    expect(actions().getHabitCompletions('water')).toEqual([done('water', '2026-12-28')]);
+  });
+
+  it('deleteHabit removes the habit and its completions; the rest keep their order', () => {
+    seed(
+      [water, gym],
+      [done('gym', '2026-12-27'), done('water', '2026-12-27'), done('gym', '2026-12-28'), done('water', '2026-12-28')],
+    );
+    actions().deleteHabit('water');
+    expect(state().habits).toEqual([gym]);
+    expect(state().completions).toEqual([done('gym', '2026-12-27'), done('gym', '2026-12-28')]);
+    expect(actions().getHabitCompletionForDate('water', '2026-12-27')).toBeUndefined();
+    expect(JSON.parse(backend.texts.get('habit_completions') ?? '')).toEqual(state().completions);
+  });
+
+  it('toggleHabitActive pauses and resumes: a paused daily habit is due on no day', () => {
+    seed([water]);
+    actions().toggleHabitActive('water');
+    expect(state().habits[0]).toEqual({ ...water, isActive: false });
+    expect(actions().getHabitsForDate('2026-12-29')).toEqual([]);
+    actions().toggleHabitActive('water');
+    expect(actions().getHabitsForDate('2026-12-29')).toEqual([water]);
+  });
+
+  it.each([
+    ['updateHabit', () => actions().updateHabit({ id: 'nobody', ...fields })],
+    ['deleteHabit', () => actions().deleteHabit('nobody')],
+    ['toggleHabitActive', () => actions().toggleHabitActive('nobody')],
+    ['markHabitIncomplete', () => actions().markHabitIncomplete('nobody', '2026-12-29')],
+    ['markHabitIncomplete of a day without completion', () => actions().markHabitIncomplete('water', '2026-12-20')],
+  ])('%s for an unknown id or day changes nothing and still saves both lists', (_, run) => {
+    const completions = [done('water', '2026-12-28')];
+    const habits = [water];
+    seed(habits, completions);
+    const writes = recordWrites();
+    run();
+    expect(state().habits).toEqual(habits);
+    expect(state().completions).toEqual(completions);
+    expect(writes).toEqual(['habits', 'habit_completions']);
+  });
+});
+
+describe('completions', () => {
+  it('toggleHabitCompletion marks, unmarks and marks again one completion in its place', () => {
+    seed([water, gym], [done('gym', '2026-12-29')]);
+    const stored = () => backend.texts.get('habit_completions');
+    const gymText = '{"habitId":"gym","date":"2026-12-29","completed":true,"completedAt":"2026-12-29T12:00:00.000Z"}';
+
+    actions().toggleHabitCompletion('water', '2026-12-29');
+    const firstAt = new Date().toISOString();
+    expect(stored()).toBe(
+      `[${gymText},{"habitId":"water","date":"2026-12-29","completed":true,"completedAt":"${firstAt}"}]`,
+    );
+
+    jest.advanceTimersByTime(60_000);
+    actions().toggleHabitCompletion('water', '2026-12-29');
+    expect(stored()).toBe(`[${gymText},{"habitId":"water","date":"2026-12-29","completed":false}]`);
+    expect(actions().getHabitCompletionForDate('water', '2026-12-29')).toEqual(notDone('water', '2026-12-29'));
+
+    jest.advanceTimersByTime(60_000);
+    actions().toggleHabitCompletion('water', '2026-12-29');
+    const thirdAt = new Date().toISOString();
+    expect(thirdAt).not.toBe(firstAt);
+    expect(state().completions).toEqual([
+      done('gym', '2026-12-29'),
+      { habitId: 'water', date: '2026-12-29', completed: true, completedAt: thirdAt },
+    ]);
+  });
+
+  it('a tick at 9 pm belongs to the local day', () => {
+    seed([water]);
+    actions().toggleHabitCompletion('water', DateHelpers.getTodayString());
+    expect(state().completions[0].date).toBe('2026-12-29');
+  });
+
+  it('marks a completion for an id no habit has', () => {
+    actions().markHabitCompleted('ghost', '2026-12-29');
+    expect(actions().getHabitCompletionForDate('ghost', '2026-12-29')?.completed).toBe(true);
+  });
+
+  it('marking replaces every completion of a duplicated pair; lookups give the first', () => {
+    const first = notDone('water', '2026-12-28');
+    const second = done('water', '2026-12-28');
+    seed([water], [first, done('water', '2026-12-27'), second]);
+    expect(actions().getHabitCompletionForDate('water', '2026-12-28')).toBe(first);
+
+    actions().markHabitCompleted('water', '2026-12-28');
+    const now = new Date().toISOString();
+    expect(state().completions).toEqual([
+      { ...first, completed: true, completedAt: now },
+      done('water', '2026-12-27'),
+      { ...second, completedAt: now },
+    ]);
+
+    actions().markHabitIncomplete('water', '2026-12-28');
+    expect(state().completions).toEqual([first, done('water', '2026-12-27'), first]);
+  });
+
+  it('getHabitCompletions lists a habit’s completions in list order, done or not', () => {
+    seed([water, gym], [done('water', '2026-12-28'), done('gym', '2026-12-28'), notDone('water', '2026-12-27')]);
+    expect(actions().getHabitCompletions('water')).toEqual([done('water', '2026-12-28'), notDone('water', '2026-12-27')]);
+    expect(actions().getHabitCompletions('nobody')).toEqual([]);
+  });
+});
+
+describe('habits due on a day', () => {
+  const custom = makeHabit({ id: 'custom', frequency: 'custom', targetDays: [0, 6] });
+  const monthly = makeHabit({ id: 'monthly', frequency: 'monthly' as Habit['frequency'] });
+  const paused = makeHabit({ id: 'paused', isActive: false });
+
+  it.each([
+    ['2026-12-27', 'Sunday', ['water', 'custom']],
+    ['2026-12-28', 'Monday', ['water', 'gym']],
+    ['2026-12-29', 'Tuesday', ['water']],
+    ['2026-12-30', 'Wednesday', ['water', 'gym']],
+    ['2026-12-31', 'Thursday', ['water']],
+    ['2027-01-01', 'Friday', ['water', 'gym']],
+    ['2027-01-02', 'Saturday', ['water', 'custom']],
+    ['2026-03-08', 'a Sunday of a clock change', ['water', 'custom']],
+  ])('on %s (%s) are %p, in list order', (date, _, ids) => {
+    seed([monthly, water, paused, gym, custom]);
+    expect(actions().getHabitsForDate(date).map((h) => h.id)).toEqual(ids);
+  });
+
+  it('ignores targetDays of a daily habit and createdAt of any habit', () => {
+    seed([makeHabit({ id: 'd', targetDays: [], createdAt: '2030-01-01T00:00:00.000Z' })]);
+    expect(actions().getHabitsForDate('2020-01-01')).toHaveLength(1);
+  });
+
+  // Today is the local day: 23:30 on Monday is still Monday, 00:30 on Tuesday no longer is.
+  it.each([
+    [28, 23, 30, ['water', 'gym']],
+    [29, 0, 30, ['water']],
+  ])('getTodayHabits on Dec %d at %d:%d local', (day, hours, minutes, ids) => {
+    setLocalNow(2026, 12, day, hours, minutes);
+    seed([water, gym]);
+    expect(actions().getTodayHabits().map((h) => h.id)).toEqual(ids);
+  });
+
+  const todayAtUtc0230: Record<string, string[]> = {
+    UTC: ['water'], // Thursday Dec 31
+    'America/New_York': ['water', 'gym'], // still Wednesday Dec 30
+    'Europe/Berlin': ['water'],
+    'Asia/Tokyo': ['water'],
+  };
+  (ZONE in todayAtUtc0230 ? it : it.skip)(`getTodayHabits at 02:30 UTC on Dec 31 in ${ZONE}`, () => {
+    jest.setSystemTime(new Date('2026-12-31T02:30:00.000Z'));
+    seed([water, gym]);
+    expect(actions().getTodayHabits().map((h) => h.id)).toEqual(todayAtUtc0230[ZONE]);
+  });
+});
+
+describe('getHabitById', () => {
+  it('gives the first habit with the id, or none', () => {
+    const twin = makeHabit({ id: 'water', title: 'Twin' });
+    seed([water, twin]);
+    expect(actions().getHabitById('water')).toBe(water);
+    expect(actions().getHabitById('nobody')).toBeUndefined();
+  });
+});
+
+describe('loadData', () => {
+  function loadingFlags(): boolean[] {
+    const flags: boolean[] = [];
+    useHabitStore.subscribe((s) => flags.push(s.isLoading));
+    return flags;
+  }
+
+  it('seeds and saves the six sample habits on a first start; completions stay as stored', () => {
+    const flags = loadingFlags();
+    actions().loadData();
+    expect(state().habits.map((h) => h.title)).toEqual([
+      'Drink Water',
+      'Morning Exercise',
+      'Read Books',
+      'Meditation',
+      'Learn Guitar',
+      'Healthy Eating',
+    ]);
+    expect(backend.texts.get('habits')).toBe(JSON.stringify(state().habits));
+    expect(backend.texts.has('habit_completions')).toBe(false);
+    expect(state().completions).toEqual([]);
+    expect(flags).toEqual([true, false]);
+    expect(logged).not.toHaveBeenCalled();
+  });
+
+  it('reads the stored lists back', () => {
+    backend.texts.set('habits', JSON.stringify([water, gym]));
+    backend.texts.set('habit_completions', JSON.stringify([done('gym', '2026-12-28')]));
+    actions().loadData();
+    expect(state().habits).toEqual([water, gym]);
+    expect(state().completions).toEqual([done('gym', '2026-12-28')]);
+  });
+
+  it.each([
+    ['null lists', 'null', 'null'],
+    ['empty texts', '', ''],
+  ])('treats %s as empty lists', (_, habitsText, completionsText) => {
+    backend.texts.set('habits', habitsText);
+    backend.texts.set('habit_completions', completionsText);
+    actions().loadData();
+    expect(state().habits).toHaveLength(6);
+    expect(state().completions).toEqual([]);
+  });
+
+  it('seeds again, with new ids, after every habit was deleted; completions stay', () => {
+    actions().loadData();
+    const firstIds = state().habits.map((h) => h.id);
+    actions().markHabitCompleted('ghost', '2026-12-29');
+    state().habits.forEach((h) => actions().deleteHabit(h.id));
+    jest.advanceTimersByTime(1000);
+    actions().loadData();
+    expect(state().habits).toHaveLength(6);
+    expect(state().habits.map((h) => h.id).filter((id) => firstIds.includes(id))).toEqual([]);
+    expect(state().completions).toEqual([expect.objectContaining({ habitId: 'ghost' })]);
+  });
+
+  it('never seeds a list holding a single paused habit', () => {
+    backend.texts.set('habits', JSON.stringify([{ ...water, isActive: false }]));
+    actions().loadData();
+    expect(state().habits).toEqual([{ ...water, isActive: false }]);
+  });
+
+  it('on a failure logs "Error loading habit data:" and keeps the lists', () => {
+    seed([water], [done('water', '2026-12-28')]);
+    const before = state();
+    jest.spyOn(HabitStorage, 'getHabits').mockImplementationOnce(() => {
+      throw new Error('boom');
+    });
+    actions().loadData();
+    expect(logged.mock.calls).toEqual([['Error loading habit data: Error: boom']]);
+    expect(state().habits).toBe(before.habits);
+    expect(state().completions).toBe(before.completions);
+    expect(state().isLoading).toBe(false);
+  });
+
+  it('an unchanged store gives back the same lists, so nothing is redrawn or recomputed', () => {
+    seed([water]);
+    actions().markHabitCompleted('water', '2026-12-29');
+    const { habits, completions } = state();
+    actions().loadData();
+    expect(state().habits).toBe(habits);
+    expect(state().completions).toBe(completions);
+  });
+});
+
+describe('unreadable stored text is never lost', () => {
+  it.each(['habits', 'habit_completions'])('a broken "%s" text is kept before the samples are saved', (key) => {
+    backend.texts.set(key, '[{"id":"mine","title":"My habit"'); // cut off
+    actions().loadData();
+    expect(state().habits).toHaveLength(6);
+    const kept = [...backend.texts.keys()].filter((k) => k.startsWith(`${key}.corrupt.`));
+    expect(kept.map((k) => backend.texts.get(k))).toEqual(['[{"id":"mine","title":"My habit"']);
+    expect(logged.mock.calls[0][0]).toMatch(/^Error getting data from storage: SyntaxError/);
+
+    actions().loadData(); // every screen reloads: still one copy
+    expect([...backend.texts.keys()].filter((k) => k.startsWith(`${key}.corrupt.`))).toEqual(kept);
+  });
+});
+
+describe('a failed save is not undone by a reload', () => {
+  it('keeps the change in memory, retries on every load, and writes it once storage works', () => {
+    backend.texts.set('habits', JSON.stringify([water]));
+    actions().loadData();
+    backend.failWrites = new Error('QuotaExceededError: the quota has been exceeded');
+
+    actions().toggleHabitCompletion('water', '2026-12-29');
+    expect(logged.mock.calls.map(([line]) => line)).toEqual([
+      'Error saving data to storage: Error: QuotaExceededError: the quota has been exceeded',
+      'Error saving data to storage: Error: QuotaExceededError: the quota has been exceeded',
+    ]);
+    expect(backend.texts.has('habit_completions')).toBe(false);
+
+    actions().loadData(); // a screen opens: the tick must stay
+    expect(actions().getHabitCompletionForDate('water', '2026-12-29')?.completed).toBe(true);
+    expect(logged).toHaveBeenCalledTimes(4);
+    expect(state().isLoading).toBe(false);
+
+    backend.failWrites = undefined;
+    actions().loadData();
+    expect(JSON.parse(backend.texts.get('habit_completions') ?? '')).toEqual(state().completions);
+
+    // Once saved, loads read storage again.
+    backend.texts.set('habit_completions', '[]');
+    actions().loadData();
+    expect(state().completions).toEqual([]);
+  });
+
+  it('a failed save of the sample habits does not seed new ones on the next load', () => {
+    backend.failWrites = new Error('quota');
+    actions().loadData();
+    const ids = state().habits.map((h) => h.id);
+    jest.advanceTimersByTime(1000);
+    actions().loadData();
+    expect(state().habits.map((h) => h.id)).toEqual(ids);
+    backend.failWrites = undefined;
+    actions().loadData();
+    expect(JSON.parse(backend.texts.get('habits') ?? '').map((h: Habit) => h.id)).toEqual(ids);
+  });
+});
+
+describe('records read with missing fields or wrong types', () => {
+  it('stay in the list with their id, and no query throws on them', () => {
+    backend.texts.set(
+      'habits',
+      JSON.stringify([{ id: 'old', title: 'Old', frequency: 'weekly', targetDays: 'mon', createdAt: 'someday' }]),
+    );
+    backend.texts.set('habit_completions', JSON.stringify([{ habitId: 'old', date: 20261229, completed: 1 }]));
+    actions().loadData();
+    expect(state().habits.map((h) => h.id)).toEqual(['old']);
+    expect(actions().getHabitsForDate('2026-12-28')).toEqual([]);
+    expect(actions().getHabitCompletions('old')).toHaveLength(1);
+    expect(actions().getHabitCompletionForDate('old', '2026-12-29')).toBeUndefined();
+    expect(actions().getHabitStats('old')).toEqual({
+      habitId: 'old',
+      totalDays: 0,
+      completedDays: 0,
+      currentStreak: 0,
+      longestStreak: 0,
+      completionRate: 0,
+    });
+    actions().toggleHabitCompletion('old', '2026-12-29');
+    expect(actions().getHabitStats('old')).toMatchObject({ totalDays: 0, completedDays: 1, currentStreak: 1 });
+  });
+});
+
+describe('query results are stable while the lists stay the same', () => {
+  it('gives the same objects again, and keeps the statistics of habits a tick did not touch', () => {
+    seed([water, gym], [done('water', '2026-12-28'), done('gym', '2026-12-28')]);
+    const waterStats = actions().getHabitStats('water');
+    const gymStats = actions().getHabitStats('gym');
+    const due = actions().getHabitsForDate('2026-12-28');
+    expect(actions().getHabitStats('water')).toBe(waterStats);
+    expect(actions().getHabitsForDate('2026-12-28')).toBe(due);
+    expect(actions().getHabitCompletions('water')).toBe(actions().getHabitCompletions('water'));
+    expect(actions().getHabitStats('nobody')).toBe(actions().getHabitStats('nobody'));
+
+    actions().toggleHabitCompletion('water', '2026-12-29');
+    expect(actions().getHabitStats('gym')).toBe(gymStats);
+    expect(actions().getHabitStats('water')).not.toBe(waterStats);
+    expect(actions().getHabitStats('water').currentStreak).toBe(2);
+  });
+
+  it('returns frozen lists, so a view cannot reorder the store’s lists', () => {
+    seed([water], [done('water', '2026-12-28')]);
+    expect(Object.isFrozen(actions().getHabitCompletions('water'))).toBe(true);
+    expect(Object.isFrozen(actions().getHabitsForDate('2026-12-28'))).toBe(true);
+    expect(Object.isFrozen(actions().getHabitStats('water'))).toBe(true);
+  });
+});
