@@ -5,7 +5,7 @@ import { HABIT_COLORS, HABIT_ICONS, HabitFrequency } from '../core/types';
 import type { Habit } from '../core/types';
 import { showAlert } from '../shell/alert';
 import { useTheme } from '../shell/theme';
-import { TextApp } from './TextApp';
+import { fontDefault, TextApp } from './TextApp';
 import {
   applyFrequencyRule,
   buildSubmittedHabit,
@@ -212,7 +212,14 @@ const styles = StyleSheet.create({
   container: { flex: 1 },
   content: { padding: 16, paddingBottom: 32 },
   heading: { marginTop: 16, marginBottom: 8 },
-  field: { borderWidth: 1, borderRadius: 8, paddingHorizontal: 12, paddingVertical: 10, fontSize: 16 },
+  field: {
+    borderWidth: 1,
+    borderRadius: 8,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    fontSize: 16,
+    fontFamily: fontDefault.regular,
+  },
   multiline: { height: 80 },
   options: { flexDirection: 'row', flexWrap: 'wrap', gap: 12 },
   optionRow: { flexDirection: 'row', gap: 8 },
