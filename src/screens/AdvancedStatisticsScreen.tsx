@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 import { MaterialIcons } from '@expo/vector-icons';
 import { TextApp } from '../components/TextApp';
 import { DateHelpers } from '../core/dateHelpers';
@@ -29,16 +30,16 @@ export function AdvancedStatisticsScreen() {
   const overview = summarisePerformance(records);
 
   return (
-    <View style={[styles.screen, { backgroundColor: theme.colors.background }]}>
+    <SafeAreaView edges={['top', 'left', 'right']} style={[styles.screen, { backgroundColor: theme.colors.background }]}>
       <BackTitleHeader title="Advanced Statistics" />
       <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={{ padding: theme.spacing.md }}>
-        <View style={[styles.periods, { gap: theme.spacing.sm }]}>
+        <View role="tablist" aria-label="Period" style={[styles.periods, { gap: theme.spacing.sm }]}>
           {PERIOD_OPTIONS.map(({ period: value, label }) => {
             const selected = value === period;
             return (
               <Pressable
                 key={value}
-                role="button"
+                role="tab"
                 aria-label={label}
                 aria-selected={selected}
                 onPress={() => setPeriod(value)}
@@ -78,7 +79,7 @@ export function AdvancedStatisticsScreen() {
           ))
         )}
       </ScrollView>
-    </View>
+    </SafeAreaView>
   );
 }
 

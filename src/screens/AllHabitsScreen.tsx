@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 import { BottomSheet } from '../components/BottomSheet';
 import { RoundIconButton } from '../components/calendar/RoundIconButton';
 import { EmptyState } from '../components/EmptyState';
@@ -54,7 +55,7 @@ export function AllHabitsScreen() {
   const narrowed = search !== '' || filter !== 'all';
 
   return (
-    <View style={[styles.screen, { backgroundColor: theme.colors.background }]}>
+    <SafeAreaView edges={['top', 'left', 'right']} style={[styles.screen, { backgroundColor: theme.colors.background }]}>
       <ScreenHeader title="All Habits">
         <RoundIconButton
           glyph="privacy-tip"
@@ -111,7 +112,7 @@ export function AllHabitsScreen() {
       <BottomSheet visible={sheetShown} onClose={handleCloseQuickActions}>
         {quickActionHabit ? <HabitQuickActions habit={quickActionHabit} onClose={handleCloseQuickActions} /> : null}
       </BottomSheet>
-    </View>
+    </SafeAreaView>
   );
 }
 

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 import { CalendarView } from '../components/CalendarView';
 import { RoundIconButton } from '../components/calendar/RoundIconButton';
 import { HabitCard } from '../components/HabitCard';
@@ -54,7 +55,7 @@ export function HabitDetailScreen({ route }: HabitDetailScreenProps) {
     ]);
 
   return (
-    <View style={[styles.screen, { backgroundColor: theme.colors.background }]}>
+    <SafeAreaView edges={['top', 'left', 'right']} style={[styles.screen, { backgroundColor: theme.colors.background }]}>
       <ScreenHeader title="Habit Details">
         <RoundIconButton glyph="edit" label="Edit" size={20} onPress={handleEdit} />
         <RoundIconButton glyph="delete" label="Delete" size={20} color={theme.colors.error} onPress={handleDelete} />
@@ -78,7 +79,7 @@ export function HabitDetailScreen({ route }: HabitDetailScreenProps) {
         </View>
         <CalendarView selectedDate={selectedDate} onDateSelect={setSelectedDate} showHabitDots={false} />
       </ScrollView>
-    </View>
+    </SafeAreaView>
   );
 }
 

@@ -1,4 +1,5 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 import { TextApp } from '../components/TextApp';
 import { useTheme } from '../shell/theme';
 import { BackTitleHeader } from './parts/BackTitleHeader';
@@ -27,7 +28,7 @@ const SECTIONS = [
 export function PrivacyPolicyScreen() {
   const theme = useTheme();
   return (
-    <View style={[styles.screen, { backgroundColor: theme.colors.background }]}>
+    <SafeAreaView edges={['top', 'left', 'right']} style={[styles.screen, { backgroundColor: theme.colors.background }]}>
       <BackTitleHeader title="Privacy Policy" divided />
       <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={{ padding: theme.spacing.md }}>
         {SECTIONS.map(({ heading, body }) => (
@@ -50,7 +51,7 @@ export function PrivacyPolicyScreen() {
           {`Last updated: ${new Date().toLocaleDateString()}`}
         </TextApp>
       </ScrollView>
-    </View>
+    </SafeAreaView>
   );
 }
 

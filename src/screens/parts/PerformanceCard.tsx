@@ -28,7 +28,7 @@ export function PerformanceCard({ record, position, period }: PerformanceCardPro
         <TextApp preset="txt16Bold" color={theme.colors.text} style={styles.name} numberOfLines={1}>
           {record.name}
         </TextApp>
-        <View style={styles.badge} role="img" aria-label={`${record.name} streak: ${record.streak}`}>
+        <View style={styles.badge} accessible role="img" aria-label={`${record.name} streak: ${record.streak}`}>
           <MaterialIcons name="local-fire-department" size={16} color={STREAK_COLOR} />
           <TextApp preset="txt14SemiBold" color={STREAK_COLOR}>
             {String(record.streak)}
@@ -37,6 +37,7 @@ export function PerformanceCard({ record, position, period }: PerformanceCardPro
       </View>
       <View style={[styles.row, { marginVertical: theme.spacing.sm }]}>
         <View
+          accessible
           role="progressbar"
           aria-label={`${record.name} completion`}
           aria-valuemin={0}
