@@ -1,8 +1,7 @@
 // Date strings (YYYY-MM-DD) name the user's LOCAL calendar day: a tick at 9 pm in New York
-// belongs to that evening's day. Arithmetic on days works on the Y/M/D fields through UTC, so
-// a 23- or 25-hour day around a daylight-saving change still counts as one day.
-
-const DAY_MS = 86_400_000;
+// belongs to that evening's day. Arithmetic on days counts calendar days from the Y/M/D fields
+// and never divides milliseconds, so a 23- or 25-hour day around a daylight-saving change still
+// counts as one day.
 
 const WEEKDAY_SHORT = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
 const MONTH_SHORT = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
@@ -21,8 +20,6 @@ const MONTH_LONG = [
   'December',
 ];
 
-const DATE_PATTERN = /^(\d{4})-(\d{2})-(\d{2})$/;
-
 export interface CalendarMonth {
   /** For example "December 2026". */
   monthName: string;
@@ -38,6 +35,13 @@ interface DayFields {
   day: number;
 }
 
+const MONTH_DAYS = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
+
+function daysInMonth(year: number, month: number): number {
+  const leap = year % 4 === 0 && (year % 100 !== 0 || year % 400 === 0);
+  return month === 2 && leap ? 29 : MONTH_DAYS[month - 1];
+}
+
 function pad(value: number, width: number): string {
   return String(value).padStart(width, '0');
 }
@@ -46,26 +50,57 @@ function format({ year, month, day }: DayFields): string {
   return `${pad(year, 4)}-${pad(month, 2)}-${pad(day, 2)}`;
 }
 
-/** The fields of a date string, or undefined when it is not one. */
-function fields(date: string): DayFields | undefined {
-  const match = typeof date === 'string' ? DATE_PATTERN.exec(date) : null;
-  if (!match) return undefined;
-  return { year: Number(match[1]), month: Number(match[2]), day: Number(match[3]) };
+/** The number written by `count` decimal digits of `text` from `start`; NaN if one is not a digit. */
+function digits(text: string, start: number, count: number): number {
+  let value = 0;
+  for (let i = start; i < start + count; i++) {
+    const digit = text.charCodeAt(i) - 48;
+    if (digit < 0 || digit > 9) return NaN;
+    value = value * 10 + digit;
+  }
+  return value;
 }
+
+/**
+ * The fields of a date string, or undefined when it is not one (also for a day the month does
+ * not have). Parsed by hand: the statistics read thousands of dates per habit.
+ */
+function fields(date: string): DayFields | undefined {
+  if (typeof date !== 'string' || date.length !== 10 || date[4] !== '-' || date[7] !== '-') return undefined;
+  const year = digits(date, 0, 4);
+  const month = digits(date, 5, 2);
+  const day = digits(date, 8, 2);
+  if (!(month >= 1 && month <= 12 && day >= 1 && day <= daysInMonth(year, month))) return undefined;
+  return { year, month, day };
+}
+
+// Days since 1970-01-01 and back, by the proleptic Gregorian calendar (H. Hinnant's
+// days_from_civil / civil_from_days), with no Date and so no time zone involved.
 
 /** Days since 1970-01-01 of a date string; NaN when it is not one. */
 function dayNumber(date: string): number {
   const f = fields(date);
   if (!f) return NaN;
-  // Date.UTC maps years 0-99 to 1900-1999; setUTCFullYear does not.
-  const utc = new Date(0);
-  utc.setUTCFullYear(f.year, f.month - 1, f.day);
-  return Math.round(utc.getTime() / DAY_MS);
+  const year = f.month <= 2 ? f.year - 1 : f.year;
+  const era = Math.floor(year / 400);
+  const yearOfEra = year - era * 400;
+  const dayOfYear = Math.floor((153 * ((f.month + 9) % 12) + 2) / 5) + f.day - 1;
+  const dayOfEra = yearOfEra * 365 + Math.floor(yearOfEra / 4) - Math.floor(yearOfEra / 100) + dayOfYear;
+  return era * 146097 + dayOfEra - 719468;
 }
 
 function fromDayNumber(days: number): string {
-  const utc = new Date(days * DAY_MS);
-  return format({ year: utc.getUTCFullYear(), month: utc.getUTCMonth() + 1, day: utc.getUTCDate() });
+  const z = days + 719468;
+  const era = Math.floor(z / 146097);
+  const dayOfEra = z - era * 146097;
+  const yearOfEra = Math.floor(
+    (dayOfEra - Math.floor(dayOfEra / 1460) + Math.floor(dayOfEra / 36524) - Math.floor(dayOfEra / 146096)) / 365,
+  );
+  const dayOfYear = dayOfEra - (365 * yearOfEra + Math.floor(yearOfEra / 4) - Math.floor(yearOfEra / 100));
+  const shiftedMonth = Math.floor((5 * dayOfYear + 2) / 153); // 0 = March
+  const month = shiftedMonth < 10 ? shiftedMonth + 3 : shiftedMonth - 9;
+  const day = dayOfYear - Math.floor((153 * shiftedMonth + 2) / 5) + 1;
+  return format({ year: yearOfEra + era * 400 + (month <= 2 ? 1 : 0), month, day });
 }
 
 function getDateString(moment: Date | string | number): string {

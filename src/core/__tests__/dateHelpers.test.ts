@@ -176,3 +176,27 @@ describe('months', () => {
     expect(cells).toContain(month.endOfMonth);
   });
 });
+
+describe('texts that are not date strings', () => {
+  it.each(['2026-02-29', '2026-13-01', '2026-00-10', '2026-04-31', '2026-1-01', '2026/01/01', '20260101xx', ''])(
+    '%p has no day number and steps to itself',
+    (text) => {
+      expect(DateHelpers.getDaysBetween(text, '2026-01-01')).toBeNaN();
+      expect(DateHelpers.addDays(text, 1)).toBe(text);
+      expect(DateHelpers.getDisplayDate(text)).toBe(text);
+    },
+  );
+});
+
+describe('day numbers', () => {
+  it('count from 1970-01-01 and back, for every year from 0 to 9999', () => {
+    expect(DateHelpers.dayNumber('1970-01-01')).toBe(0);
+    expect(DateHelpers.dayNumber('2000-03-01')).toBe(11017);
+    for (let day = -719_000; day < 2_900_000; day += 997) {
+      const text = DateHelpers.fromDayNumber(day);
+      expect(DateHelpers.dayNumber(text)).toBe(day);
+      const utc = new Date(day * 86_400_000);
+      expect(text).toBe(utc.toISOString().slice(0, 10));
+    }
+  });
+});
