@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React, { memo, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { MaterialIcons } from '@expo/vector-icons';
 import { useShallow } from 'zustand/react/shallow';
@@ -23,7 +23,8 @@ export interface HabitCardProps {
   showStats?: boolean;
 }
 
-export function HabitCard({ habit, date, onPress, onLongPress, showStats = false }: HabitCardProps) {
+/** Memoised: a tick redraws the card whose done state changed, not every card of the list. */
+export const HabitCard = memo(function HabitCard({ habit, date, onPress, onLongPress, showStats = false }: HabitCardProps) {
   const theme = useTheme();
   const [scale] = useState(() => new Animated.Value(1));
   const day = date ?? DateHelpers.getTodayString();
@@ -131,7 +132,7 @@ export function HabitCard({ habit, date, onPress, onLongPress, showStats = false
       </Pressable>
     </Animated.View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: {

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable, ScrollView, StyleSheet } from 'react-native';
 import { useTheme } from '../shell/theme';
 import { TextApp } from './TextApp';
@@ -11,7 +12,7 @@ export interface HabitFilterProps {
   onFilterChange: (filter: HabitFilterValue) => void;
 }
 
-export function HabitFilter({ selectedFilter, onFilterChange }: HabitFilterProps) {
+export const HabitFilter = memo(function HabitFilter({ selectedFilter, onFilterChange }: HabitFilterProps) {
   const theme = useTheme();
   return (
     // A tab list: one chip selected at a time, announced with its selected state.
@@ -48,7 +49,7 @@ export function HabitFilter({ selectedFilter, onFilterChange }: HabitFilterProps
       })}
     </ScrollView>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: { paddingHorizontal: 16, paddingVertical: 8, gap: 8 },

@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { MaterialIcons } from '@expo/vector-icons';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -46,15 +46,28 @@ export function HabitListScreen() {
     loadData();
   }, [loadData]);
 
-  const handleHabitPress = (habit: Habit) => navigate(APP_SCREEN.HABIT_DETAIL, { habitId: habit.id });
-  const handleHabitLongPress = (habit: Habit) => {
+  const handleHabitPress = useCallback(
+    (habit: Habit) => navigate(APP_SCREEN.HABIT_DETAIL, { habitId: habit.id }),
+    [],
+  );
+  const handleHabitLongPress = useCallback((habit: Habit) => {
     setQuickActionHabitId(habit.id);
     setSheetShown(true);
-  };
-  const handleCloseQuickActions = () => {
+  }, []);
+  const handleCloseQuickActions = useCallback(() => {
     setSheetShown(false);
     setQuickActionHabitId(null);
-  };
+  }, []);
+  // One pair of handlers per listed habit, kept while the list stays the same, so that a tick
+  // leaves the other (memoised) cards alone.
+  const cardHandlers = useMemo(
+    () =>
+      listedHabits.map((habit) => ({
+        onPress: () => handleHabitPress(habit),
+        onLongPress: () => handleHabitLongPress(habit),
+      })),
+    [listedHabits, handleHabitPress, handleHabitLongPress],
+  );
   const handleAddHabit = () => navigate(APP_SCREEN.ADD_EDIT_HABIT);
 
   if (isLoading) {
@@ -158,13 +171,13 @@ export function HabitListScreen() {
             onButtonPress={handleAddHabit}
           />
         ) : (
-          listedHabits.map((habit) => (
+          listedHabits.map((habit, i) => (
             <HabitCard
               key={habit.id}
               habit={habit}
               date={selectedDate}
-              onPress={() => handleHabitPress(habit)}
-              onLongPress={() => handleHabitLongPress(habit)}
+              onPress={cardHandlers[i].onPress}
+              onLongPress={cardHandlers[i].onLongPress}
             />
           ))
         )}
