@@ -6,7 +6,6 @@ import { useTheme } from '../shell/theme/ThemeContext';
 // Measured once: the sheet keeps its size when the window changes.
 const DEFAULT_HEIGHT = Dimensions.get('window').height / 2;
 const OPEN_MS = 300;
-const CLOSE_MS = 250;
 
 export interface BottomSheetProps {
   visible: boolean;
@@ -24,11 +23,16 @@ export function BottomSheet({ visible, onClose, children, height = DEFAULT_HEIGH
   const [opacity] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
-    const duration = visible ? OPEN_MS : CLOSE_MS;
+    if (!visible) {
+      // The overlay is already gone, and a timed run on values whose views were just removed is
+      // stopped by Animated at once; so the values go straight back for the next opening to rise.
+      offset.setValue(height);
+      opacity.setValue(0);
+      return;
+    }
     const run = (value: Animated.Value, toValue: number) =>
-      Animated.timing(value, { toValue, duration, useNativeDriver: USE_NATIVE_DRIVER });
-    // When closing, the overlay is already gone; the values reset for the next opening.
-    Animated.parallel([run(offset, visible ? 0 : height), run(opacity, visible ? 1 : 0)]).start();
+      Animated.timing(value, { toValue, duration: OPEN_MS, useNativeDriver: USE_NATIVE_DRIVER });
+    Animated.parallel([run(offset, 0), run(opacity, 1)]).start();
   }, [visible, height, offset, opacity]);
 
   return (

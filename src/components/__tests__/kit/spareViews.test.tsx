@@ -1,0 +1,131 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { CustomHeader } from '../../CustomHeader';
+import { DatePicker, stripDays } from '../../DatePicker';
+import { GlassCard } from '../../GlassCard';
+import { StatsCard } from '../../StatsCard';
+import { darkTheme, lightTheme } from '../../../shell/theme/themes';
+import { renderInTheme } from './support';
+
+describe('CustomHeader', () => {
+  it('without icons shows only the title block, the title with no space under it', async () => {
+    await renderInTheme(<CustomHeader title="Habits" />);
+    expect(screen.queryAllByRole('button')).toHaveLength(0);
+    expect(screen.getByText('Habits')).not.toHaveStyle({ marginBottom: 4 });
+  });
+
+  it('with a subtitle keeps 4 units under the title; icon buttons call their actions', async () => {
+    const onLeftPress = jest.fn();
+    const onRightPress = jest.fn();
+    await renderInTheme(
+      <CustomHeader
+        title="Habits"
+        subtitle="Today"
+        leftIcon="arrow-back"
+        leftLabel="Back"
+        rightIcon="settings"
+        onLeftPress={onLeftPress}
+        onRightPress={onRightPress}
+      />,
+    );
+    expect(screen.getByText('Habits')).toHaveStyle({ marginBottom: 4 });
+    expect(screen.getByText('Today')).toHaveStyle({ opacity: 0.7 });
+    await fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'settings' }));
+    expect(onLeftPress).toHaveBeenCalledTimes(1);
+    expect(onRightPress).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('DatePicker', () => {
+  beforeEach(() => {
+    jest.useFakeTimers();
+    // Noon, so the local day is the same in every zone the suites run under.
+    jest.setSystemTime(new Date(2026, 0, 31, 12));
+  });
+  afterEach(() => jest.useRealTimers());
+
+  it('lays out the three days either side, across a month end', () => {
+    const days = stripDays('2026-01-31');
+    expect(days.map((d) => d.date)).toEqual([
+      '2026-01-28',
+      '2026-01-29',
+      '2026-01-30',
+      '2026-01-31',
+      '2026-02-01',
+      '2026-02-02',
+      '2026-02-03',
+    ]);
+    expect(days.map((d) => d.weekday)).toEqual(['Wed', 'Thu', 'Fri', 'Sat', 'Sun', 'Mon', 'Tue']);
+    expect(days.map((d) => d.dayOfMonth)).toEqual([28, 29, 30, 31, 1, 2, 3]);
+    expect(days.filter((d) => d.isSelected).map((d) => d.date)).toEqual(['2026-01-31']);
+  });
+
+  it('today selected shows the selected look only; the header keeps the selected month', async () => {
+    const onDateSelect = jest.fn();
+    await renderInTheme(<DatePicker selectedDate="2026-01-31" onDateSelect={onDateSelect} onCalendarPress={jest.fn()} />);
+    expect(screen.getByText('January 2026')).toBeTruthy();
+    const today = screen.getByRole('button', { name: 'Saturday, January 31' });
+    expect(today).toHaveStyle({ backgroundColor: lightTheme.colors.primary });
+    expect(today).not.toHaveStyle({ borderWidth: 2 });
+    expect(today).toBeSelected();
+    await fireEvent.press(screen.getByRole('button', { name: 'Sunday, February 1' }));
+    expect(onDateSelect).toHaveBeenCalledWith('2026-02-01');
+  });
+
+  it('today beside the selected day gets the today look', async () => {
+    await renderInTheme(<DatePicker selectedDate="2026-02-01" onDateSelect={jest.fn()} onCalendarPress={jest.fn()} />);
+    expect(screen.getByText('February 2026')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Saturday, January 31' })).toHaveStyle({
+      backgroundColor: `${lightTheme.colors.secondary}20`,
+      borderWidth: 2,
+      borderColor: lightTheme.colors.secondary,
+    });
+  });
+
+  it('the calendar button calls onCalendarPress', async () => {
+    const onCalendarPress = jest.fn();
+    await renderInTheme(<DatePicker selectedDate="2026-01-31" onDateSelect={jest.fn()} onCalendarPress={onCalendarPress} />);
+    await fireEvent.press(screen.getByRole('button', { name: 'Open calendar' }));
+    expect(onCalendarPress).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('GlassCard', () => {
+  it.each`
+    variant       | padding   | theme         | look
+    ${undefined}  | ${'none'} | ${lightTheme} | ${{ padding: 0, backgroundColor: lightTheme.colors.card, boxShadow: '0px 4px 12px rgba(0, 0, 0, 0.08)' }}
+    ${'minimal'}  | ${'lg'}   | ${darkTheme}  | ${{ padding: 24, backgroundColor: darkTheme.colors.card, boxShadow: '0px 4px 12px rgba(255, 255, 255, 0.2)' }}
+    ${'elevated'} | ${'sm'}   | ${lightTheme} | ${{ padding: 8, boxShadow: '0px 8px 24px rgba(0, 0, 0, 0.12)' }}
+    ${'outlined'} | ${'xl'}   | ${lightTheme} | ${{ padding: 0, borderWidth: 2, borderColor: lightTheme.colors.border }}
+    ${'gradient'} | ${undefined} | ${lightTheme} | ${{ padding: 16, backgroundColor: lightTheme.colors.surface, borderColor: '#007AFF20' }}
+  `('variant $variant with padding $padding', async ({ variant, padding, theme, look }) => {
+    await renderInTheme(
+      <GlassCard variant={variant} padding={padding} style={{ margin: 3 }}>
+        <Text>Inside</Text>
+      </GlassCard>,
+      theme,
+    );
+    const card = screen.getByText('Inside').parent!;
+    expect(card).toHaveStyle({ ...look, borderRadius: 16, margin: 3 });
+  });
+});
+
+describe('StatsCard', () => {
+  it('draws each value over its label, in its own colour or the theme text colour', async () => {
+    await renderInTheme(
+      <StatsCard
+        title="Overview"
+        stats={[
+          { value: 3, label: 'Streak', color: '#FF0000' },
+          { value: '80%', label: 'Success' },
+          { value: 12, label: 'Done' },
+        ]}
+      />,
+    );
+    expect(screen.getByText('3')).toHaveStyle({ color: '#FF0000' });
+    expect(screen.getByText('80%')).toHaveStyle({ color: lightTheme.colors.text });
+    // The odd item out grows to the full row.
+    expect(screen.getByText('Done').parent).toHaveStyle({ flexBasis: '45%', flexGrow: 1 });
+  });
+});

@@ -1,0 +1,49 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { ThemeProvider } from '../ThemeProvider';
+import { ThemeToggle } from '../ThemeToggle';
+import { useTheme } from '../ThemeContext';
+import { useThemeStore } from '../themeStore';
+import { lightTheme } from '../themes';
+import { useMemoryStorage } from '../../../components/__tests__/kit/support';
+
+function Background() {
+  return <Text testID="background">{useTheme().colors.background}</Text>;
+}
+
+beforeEach(() => useThemeStore.setState({ mode: 'light', theme: lightTheme }));
+
+describe('useTheme', () => {
+  it('fails outside a ThemeProvider', async () => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+    await expect(render(<Background />)).rejects.toThrow('useTheme must be used within a ThemeProvider');
+    error.mockRestore();
+  });
+});
+
+describe('ThemeProvider and ThemeToggle', () => {
+  it('applies the stored mode once mounted', async () => {
+    useMemoryStorage({ theme_mode: '"dark"' });
+    await render(
+      <ThemeProvider>
+        <Background />
+      </ThemeProvider>,
+    );
+    expect(screen.getByTestId('background')).toHaveTextContent('#000000');
+  });
+
+  it('a press switches to dark, redraws the tree, saves the mode and shows "sunny"', async () => {
+    const data = useMemoryStorage();
+    await render(
+      <ThemeProvider>
+        <Background />
+        <ThemeToggle />
+      </ThemeProvider>,
+    );
+    expect(screen.getByTestId('background')).toHaveTextContent('#FFFFFF');
+    await fireEvent.press(screen.getByRole('button', { name: 'Switch to dark theme' }));
+    expect(screen.getByTestId('background')).toHaveTextContent('#000000');
+    expect(data.get('theme_mode')).toBe('"dark"');
+    expect(screen.getByRole('button', { name: 'Switch to light theme' })).toBeTruthy();
+  });
+});

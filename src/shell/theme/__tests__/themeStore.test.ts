@@ -1,0 +1,67 @@
+import { useThemeStore } from '../themeStore';
+import { darkTheme, lightTheme } from '../themes';
+import { setStorageBackend } from '../../../core/storage';
+import { useMemoryStorage } from '../../../components/__tests__/kit/support';
+
+const { actions } = useThemeStore.getState();
+
+function reset() {
+  useThemeStore.setState({ mode: 'light', theme: lightTheme });
+}
+
+beforeEach(reset);
+
+describe('theme store', () => {
+  it('starts light', () => {
+    expect(useThemeStore.getState()).toMatchObject({ mode: 'light', theme: lightTheme });
+  });
+
+  it('toggles to dark and back, saving each mode as a JSON string', () => {
+    const data = useMemoryStorage();
+    actions.toggleTheme();
+    expect(useThemeStore.getState()).toMatchObject({ mode: 'dark', theme: darkTheme });
+    expect(data.get('theme_mode')).toBe('"dark"');
+    actions.toggleTheme();
+    expect(useThemeStore.getState()).toMatchObject({ mode: 'light', theme: lightTheme });
+    expect(data.get('theme_mode')).toBe('"light"');
+  });
+
+  it('saves on setTheme even when the mode does not change', () => {
+    const data = useMemoryStorage();
+    actions.setTheme('light');
+    expect(data.get('theme_mode')).toBe('"light"');
+  });
+
+  it.each([
+    ['nothing stored', {}, 'light', lightTheme],
+    ['"dark" stored', { theme_mode: '"dark"' }, 'dark', darkTheme],
+    ['"light" stored', { theme_mode: '"light"' }, 'light', lightTheme],
+    ['an unknown mode stored', { theme_mode: '"sepia"' }, 'sepia', darkTheme],
+  ])('initializeTheme with %s', (_name, stored: Record<string, string>, mode, theme) => {
+    const data = useMemoryStorage(stored);
+    actions.initializeTheme();
+    expect(useThemeStore.getState()).toMatchObject({ mode, theme });
+    expect(Object.fromEntries(data)).toEqual(stored);
+  });
+
+  it('a stored unknown mode toggles to light', () => {
+    useMemoryStorage({ theme_mode: '"sepia"' });
+    actions.initializeTheme();
+    actions.toggleTheme();
+    expect(useThemeStore.getState().mode).toBe('light');
+  });
+
+  it('a failing store still switches in memory, and a failed read gives light', () => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+    const broken = () => {
+      throw new Error('storage unavailable');
+    };
+    setStorageBackend({ getString: broken, set: broken, remove: broken, clearAll: broken, contains: broken, getAllKeys: broken });
+    actions.toggleTheme();
+    expect(useThemeStore.getState().mode).toBe('dark');
+    actions.initializeTheme();
+    expect(useThemeStore.getState().mode).toBe('light');
+    expect(error).toHaveBeenCalled();
+    error.mockRestore();
+  });
+});
