@@ -96,7 +96,7 @@ export const HabitCard = memo(function HabitCard({ habit, date, onPress, onLongP
           </View>
           <Pressable
             accessibilityRole="checkbox"
-            accessibilityLabel={`Mark ${title} done`}
+            accessibilityLabel={`Mark ${title || 'habit'} done`}
             aria-checked={done}
             aria-disabled={!habit}
             disabled={!habit}

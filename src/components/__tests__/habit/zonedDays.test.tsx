@@ -1,0 +1,62 @@
+/**
+ * @jest-environment ./src/screens/__tests__/calendar/support/zonedEnvironment.js
+ */
+import { fireEvent, screen } from '@testing-library/react-native';
+import { HabitStreak } from '../../HabitStreak';
+import { HabitListScreen } from '../../../screens/HabitListScreen';
+import { useHabitStore } from '../../../core/habitStore';
+import { ZONED_CLOCKS, freezeLocal } from '../../../screens/__tests__/calendar/support/zones';
+import { freshStorage } from '../../../screens/__tests__/home/support';
+import { fillStore, makeHabit, renderThemed } from './support';
+
+jest.mock('../../../shell/navigation', () => ({
+  ...jest.requireActual('../../../shell/navigation'),
+  navigate: jest.fn(),
+}));
+
+const SHORT = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
+
+/** The local day `back` days before the given wall time, by the platform's own calendar. */
+function localDayBefore([y, m, d]: number[], back: number): { date: string; weekday: string } {
+  const day = new Date(y, m, d - back, 12);
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return { date: `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`, weekday: SHORT[day.getDay()] };
+}
+
+afterEach(() => jest.useRealTimers());
+
+describe.each(ZONED_CLOCKS)('in $zone at local $localNow', ({ zone, localNow }) => {
+  let today: string;
+  beforeEach(() => {
+    today = freezeLocal(zone, localNow);
+    freshStorage();
+  });
+
+  it('the streak strip covers the seven local days ending today, today framed', async () => {
+    const water = makeHabit();
+    fillStore([water]);
+    await renderThemed(<HabitStreak habit={water} />);
+    const expected = [6, 5, 4, 3, 2, 1, 0].map((back) => localDayBefore(localNow, back));
+    expect(expected[6].date).toBe(today);
+    for (const { date } of expected) expect(screen.getByTestId(`streak-day-${date}`)).toBeOnTheScreen();
+    expect(screen.getAllByText(/^(Sun|Mon|Tue|Wed|Thu|Fri|Sat)$/).map((t) => t.props.children)).toEqual(
+      expected.map((d) => d.weekday),
+    );
+    expect(screen.getByTestId(`streak-day-${today}`)).toHaveStyle({ borderWidth: 2 });
+  });
+
+  it('the home screen steps to the local yesterday and ticks that day', async () => {
+    useHabitStore.setState({ habits: [], completions: [], isLoading: false });
+    await renderThemed(<HabitListScreen />);
+    const yesterday = localDayBefore(localNow, 1);
+    await fireEvent.press(screen.getByRole('button', { name: 'Previous day' }));
+    expect(screen.getByText(yesterday.date)).toBeOnTheScreen();
+    await fireEvent.press(screen.getByRole('checkbox', { name: 'Mark Drink Water done' }));
+    expect(useHabitStore.getState().completions).toEqual([
+      expect.objectContaining({ date: yesterday.date, completed: true }),
+    ]);
+    const dueYesterday = screen.getAllByRole('checkbox').length;
+    // Four daily samples, plus Meditation (Mon, Wed, Fri) or Learn Guitar (Tue, Thu, Sat).
+    expect(dueYesterday).toBe(yesterday.weekday === 'Sun' ? 4 : 5);
+  });
+});
