@@ -170,10 +170,14 @@ function table(rows: string[][]): string {
     .join('\n');
 }
 
+const TARGET = 50;
+
 const started = Date.now();
+let largest: Row[] = [];
 console.log('Habit core bench: median time per call; ratio = baseline time / store time (above 1: the store is faster)\n');
 for (const { years, habits } of SIZES) {
   const { rows, bytes, completions } = benchSize(years, habits);
+  largest = rows;
   const perLookup = rows[0].store / (42 * (habits + 1));
   console.log(
     `${years} year${years > 1 ? 's' : ''} × ${habits} habits: ${completions} completions, ` +
@@ -186,5 +190,13 @@ for (const { years, habits } of SIZES) {
     ]),
   );
   console.log('');
+}
+const largestSize = SIZES[SIZES.length - 1];
+for (const row of [largest[0], largest[2]]) {
+  const ratio = row.baseline / row.store;
+  console.log(
+    `target at ${largestSize.years} years × ${largestSize.habits} habits, ${row.figure.split(':')[0].split(',')[0]}: ` +
+      `${ratio.toFixed(0)}× faster than the scan (at least ${TARGET}×: ${ratio >= TARGET ? 'met' : 'NOT met'})`,
+  );
 }
 console.log(`done in ${((Date.now() - started) / 1000).toFixed(1)} s (checksum ${sink % 1000})`);
