@@ -65,7 +65,9 @@ export function AllHabitsScreen() {
         />
       </ScreenHeader>
       <SearchField value={search} onChange={setSearch} />
-      <HabitFilter selectedFilter={filter} onFilterChange={setFilter} />
+      <View style={styles.filterRow}>
+        <HabitFilter selectedFilter={filter} onFilterChange={setFilter} />
+      </View>
       <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.content}>
         {hasActive ? (
           <View
@@ -108,7 +110,7 @@ export function AllHabitsScreen() {
           ))
         )}
       </ScrollView>
-      <FloatingActionButton onPress={handleAddHabit} />
+      <FloatingActionButton onPress={handleAddHabit} accessibilityLabel="Add habit" />
       <BottomSheet visible={sheetShown} onClose={handleCloseQuickActions}>
         {quickActionHabit ? <HabitQuickActions habit={quickActionHabit} onClose={handleCloseQuickActions} /> : null}
       </BottomSheet>
@@ -118,7 +120,9 @@ export function AllHabitsScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  content: { paddingHorizontal: 16, paddingBottom: 104 },
-  overall: { marginBottom: 16 },
+  filterRow: { flexShrink: 0 },
+  // Room under the last card for the floating add button.
+  content: { paddingBottom: 104 },
+  overall: { marginHorizontal: 16, marginBottom: 10 },
   centred: { textAlign: 'center' },
 });

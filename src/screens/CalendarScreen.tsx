@@ -40,6 +40,8 @@ export function CalendarScreen() {
         <CalendarView selectedDate={selectedDate} onDateSelect={setSelectedDate} showHabitDots />
 
         <View
+          role="region"
+          aria-label="Selected day"
           style={[
             styles.panel,
             { backgroundColor: theme.colors.surface, borderRadius: theme.borderRadius.lg, margin: theme.spacing.md },
@@ -60,8 +62,8 @@ export function CalendarScreen() {
           ) : null}
         </View>
 
-        <View style={{ paddingHorizontal: theme.spacing.md }}>
-          <View style={styles.sectionHeader}>
+        <View>
+          <View style={[styles.sectionHeader, { paddingHorizontal: theme.spacing.md }]}>
             <TextApp preset="txt18Bold" role="heading" style={{ fontSize: theme.fontSize.lg, fontWeight: '600' }}>
               {isToday ? "Today's Habits" : 'Habits'}
             </TextApp>

@@ -61,8 +61,8 @@ export function HabitDetailScreen({ route }: HabitDetailScreenProps) {
         <RoundIconButton glyph="delete" label="Delete" size={20} color={theme.colors.error} onPress={handleDelete} />
       </ScreenHeader>
       <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.content}>
+        <HabitCard habit={habit} showStats={false} />
         <View style={{ paddingHorizontal: theme.spacing.md }}>
-          <HabitCard habit={habit} showStats={false} />
           <StatusRow isActive={isActive} onToggle={() => toggleHabitActive(id)} />
         </View>
         {stats ? (

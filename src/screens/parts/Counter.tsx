@@ -6,7 +6,7 @@ import { useTheme } from '../../shell/theme';
 export function Counter({ value, label }: { value: string; label: string }) {
   const theme = useTheme();
   return (
-    <View style={styles.counter}>
+    <View style={styles.counter} accessible aria-label={`${label}: ${value}`}>
       <TextApp preset="txt16SemiBold" color={theme.colors.text} style={{ fontSize: theme.fontSize.md, fontWeight: '600' }}>
         {value}
       </TextApp>
