@@ -1,11 +1,159 @@
-import { expect, openApp, readStored, screenshot, test } from './support/fixtures';
+import type { Page } from '@playwright/test';
+import { expect, openApp, readStored, screenshot, test, waitForApp, writeStored } from './support/fixtures';
 
-test.describe('app shell', () => {
-  test('opens on the Habits tab with both tabs in the bar', async ({ page }) => {
+const habitsTab = (page: Page) => page.getByRole('tab', { name: 'Habits' });
+const calendarTab = (page: Page) => page.getByRole('tab', { name: 'Calendar' });
+
+/** The computed background of the app's column, as "rgb(r, g, b)". */
+async function columnBackground(page: Page): Promise<string> {
+  return page.getByTestId('phone-column').evaluate((el) => getComputedStyle(el).backgroundColor);
+}
+
+test.describe('first start', () => {
+  test('opens on the Habits tab with both tabs, their glyphs and fonts, and saves the six sample habits', async ({
+    page,
+  }) => {
     await openApp(page);
-    await expect(page.getByRole('tab', { name: 'Habits' })).toHaveAttribute('aria-selected', 'true');
-    await expect(page.getByRole('tab', { name: 'Calendar' })).toBeVisible();
+    await expect(habitsTab(page)).toHaveAttribute('aria-selected', 'true');
+    await expect(calendarTab(page)).toHaveAttribute('aria-selected', 'false');
+    await expect(page).toHaveURL(/\/$/);
+    await expect(page).toHaveTitle('Dayloom');
+
+    // Each tab draws its glyph with the Material Icons font.
+    for (const tab of [habitsTab(page), calendarTab(page)]) {
+      const glyphFonts = await tab.evaluate((el) =>
+        [...el.querySelectorAll('*')].map((node) => getComputedStyle(node).fontFamily),
+      );
+      expect(glyphFonts.some((family) => family.includes('material'))).toBe(true);
+    }
+    const fontStatus = await page.evaluate(() =>
+      Object.fromEntries([...document.fonts].map((face) => [face.family.replace(/"/g, ''), face.status])),
+    );
+    expect(fontStatus).toMatchObject({
+      'SVN-GilroyRegular': 'loaded',
+      'SVN-GilroyMedium': 'loaded',
+      'SVN-GilroySemiBold': 'loaded',
+      'SVN-GilroyBold': 'loaded',
+      material: 'loaded',
+    });
+
+    await expect.poll(async () => (await readStored<unknown[]>(page, 'habits'))?.length).toBe(6);
     await screenshot(page, 'shell-first-start');
-    expect(await readStored(page, 'theme_mode')).toBeUndefined();
+  });
+});
+
+test.describe('navigation on the web', () => {
+  test('switching tabs, and the Back button going back to the first tab', async ({ page }) => {
+    await openApp(page);
+    await calendarTab(page).click();
+    await expect(calendarTab(page)).toHaveAttribute('aria-selected', 'true');
+    await expect(page).toHaveURL(/\/calendar$/);
+    await screenshot(page, 'shell-calendar-tab');
+    await page.goBack();
+    await expect(habitsTab(page)).toHaveAttribute('aria-selected', 'true');
+    await expect(page).toHaveURL(/\/$/);
+  });
+
+  test('the Back button closes a screen opened on the stack', async ({ page }) => {
+    await openApp(page);
+    await page.getByRole('button', { name: 'All habits' }).click();
+    await expect(page).toHaveURL(/\/habits$/);
+    await expect(habitsTab(page)).toBeHidden();
+    await page.goBack();
+    await expect(habitsTab(page)).toHaveAttribute('aria-selected', 'true');
+  });
+
+  test('a reload on a deep link opens that screen', async ({ page }) => {
+    await openApp(page, '/calendar');
+    await expect(calendarTab(page)).toHaveAttribute('aria-selected', 'true');
+    await page.reload();
+    await waitForApp(page);
+    await expect(calendarTab(page)).toHaveAttribute('aria-selected', 'true');
+  });
+});
+
+test.describe('theme', () => {
+  test('a stored "dark" mode shows the dark theme', async ({ page }) => {
+    await writeStored(page, 'theme_mode', 'dark');
+    await openApp(page);
+    await expect.poll(() => columnBackground(page)).toBe('rgb(0, 0, 0)');
+    expect(await page.evaluate(() => getComputedStyle(document.body).backgroundColor)).toBe('rgb(0, 0, 0)');
+    await screenshot(page, 'shell-dark-stored');
+  });
+
+  test('the toggle switches the theme, and the choice survives a reload', async ({ page }) => {
+    await openApp(page);
+    expect(await columnBackground(page)).toBe('rgb(255, 255, 255)');
+    await page.getByRole('button', { name: 'Switch to dark theme' }).click();
+    await expect.poll(() => columnBackground(page)).toBe('rgb(0, 0, 0)');
+    expect(await readStored(page, 'theme_mode')).toBe('dark');
+
+    await page.reload();
+    await waitForApp(page);
+    await expect.poll(() => columnBackground(page)).toBe('rgb(0, 0, 0)');
+    await expect(page.getByRole('button', { name: 'Switch to light theme' })).toBeVisible();
+    await screenshot(page, 'shell-dark-after-reload');
+
+    await page.getByRole('button', { name: 'Switch to light theme' }).click();
+    await page.reload();
+    await waitForApp(page);
+    await expect.poll(() => columnBackground(page)).toBe('rgb(255, 255, 255)');
+  });
+});
+
+test.describe('confirmation dialog', () => {
+  test('Escape cancels; the destructive button confirms', async ({ page }) => {
+    await openApp(page);
+    await expect.poll(async () => (await readStored<unknown[]>(page, 'habits'))?.length).toBe(6);
+    const [first] = (await readStored<{ id: string; title: string }[]>(page, 'habits'))!;
+    await page.goto(`/habit/${first.id}`);
+    await page.getByRole('button', { name: 'Delete' }).click();
+
+    const dialog = page.getByRole('alertdialog');
+    await expect(dialog).toBeVisible();
+    await expect(dialog).toBeFocused();
+    await expect(dialog.getByText('Delete Habit')).toBeVisible();
+    await expect(dialog.getByRole('button')).toHaveText(['Cancel', 'Delete']);
+    await screenshot(page, 'shell-confirm-dialog');
+
+    await page.keyboard.press('Escape');
+    await expect(dialog).toBeHidden();
+    expect((await readStored<unknown[]>(page, 'habits'))!).toHaveLength(6);
+
+    await page.getByRole('button', { name: 'Delete' }).click();
+    await dialog.getByRole('button', { name: 'Delete' }).click();
+    await expect(dialog).toBeHidden();
+    // The detail screen goes back after a delete; the tabs lie beneath even after a deep link.
+    await expect(habitsTab(page)).toBeVisible();
+    await expect.poll(async () => (await readStored<{ id: string }[]>(page, 'habits'))!.map((h) => h.id)).not.toContain(
+      first.id,
+    );
+    await page.reload();
+    await waitForApp(page);
+    expect((await readStored<unknown[]>(page, 'habits'))!).toHaveLength(5);
+  });
+});
+
+test.describe('web layout and network', () => {
+  test('a wide window shows the app in a centred phone-width column; a phone-sized one fills it', async ({ page }) => {
+    await openApp(page);
+    const box = (await page.getByTestId('phone-column').boundingBox())!;
+    expect(box.width).toBe(480);
+    expect(Math.abs(box.x + box.width / 2 - 1280 / 2)).toBeLessThanOrEqual(1);
+
+    await page.setViewportSize({ width: 390, height: 800 });
+    await expect.poll(async () => (await page.getByTestId('phone-column').boundingBox())!.width).toBe(390);
+    await screenshot(page, 'shell-phone-width');
+  });
+
+  test('every request, fonts included, goes to 127.0.0.1', async ({ page }) => {
+    const requested: string[] = [];
+    page.on('request', (request) => requested.push(request.url()));
+    await openApp(page);
+    await calendarTab(page).click();
+    await expect(calendarTab(page)).toHaveAttribute('aria-selected', 'true');
+    const fonts = requested.filter((url) => url.endsWith('.ttf'));
+    expect(fonts.length).toBeGreaterThanOrEqual(6);
+    expect(requested.filter((url) => new URL(url).hostname !== '127.0.0.1')).toEqual([]);
   });
 });

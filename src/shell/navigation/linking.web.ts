@@ -9,6 +9,8 @@ import { APP_SCREEN, TAB_SCREEN, type RootStackParamList } from './routes';
 export const linking: LinkingOptions<RootStackParamList> = {
   prefixes: [],
   config: {
+    // A link straight to a stack screen still has the tabs beneath it, so its back button has somewhere to go.
+    initialRouteName: APP_SCREEN.MAIN_TABS,
     screens: {
       [APP_SCREEN.MAIN_TABS]: {
         path: '',
