@@ -26,10 +26,9 @@ export interface PerformanceOverview {
   longestStreak: number;
 }
 
-/** The store queries the figures are read through (indexed, so no scan of the completion list here). */
+/** The store query the figures are read through (indexed, so no scan of the completion list here). */
 export interface CompletionQueries {
   getHabitCompletionForDate: (habitId: string, date: string) => HabitCompletion | undefined;
-  getHabitCompletions: (habitId: string) => readonly HabitCompletion[];
 }
 
 /** Card colours by position; the sixth card starts again at the first. */
@@ -50,24 +49,29 @@ export function dayKeys(today: string, count: number): string[] {
   return keys;
 }
 
-function streakOver(done: ReadonlySet<string>, keys: readonly string[]): number {
-  if (done.size === 0) return 0;
-  if (!done.has(keys[0]) && !done.has(keys[1])) return 0;
-  let count = 0;
-  for (let offset = 0; offset < keys.length; offset++) {
-    if (done.has(keys[offset])) count++;
-    // A day not yet ticked today does not break a run that reaches yesterday.
-    else if (offset > 0) break;
-  }
+/** The run walk over day keys, today first; `isDone` answers whether a day was done. */
+function streakOver(isDone: (date: string) => boolean, keys: readonly string[]): number {
+  const doneToday = isDone(keys[0]);
+  if (!doneToday && !isDone(keys[1])) return 0;
+  // A day not yet ticked today does not break a run that reaches yesterday.
+  let count = doneToday ? 1 : 0;
+  for (let offset = 1; offset < keys.length && isDone(keys[offset]); offset++) count++;
   return count;
 }
 
 /** Days in a row, ending today or yesterday, found among the given date strings; at most 365. */
 export function calculateStreak(dates: readonly string[], today: string = DateHelpers.getTodayString()): number {
-  return streakOver(new Set(dates), dayKeys(today, STREAK_CAP));
+  if (dates.length === 0) return 0;
+  const done = new Set(dates);
+  return streakOver((date) => done.has(date), dayKeys(today, STREAK_CAP));
 }
 
-/** One performance record per habit, active or not, in list order. */
+/**
+ * One performance record per habit, active or not, in list order. A day counts as done when the
+ * store's completion of that habit and day is marked done: the same answer as looking for the day
+ * among the dates of the habit's done completions (there is one completion per habit and day),
+ * found by the store's index instead of a pass over years of completions.
+ */
 export function calculateStats(
   habits: readonly Habit[],
   period: StatPeriod,
@@ -79,20 +83,15 @@ export function calculateStats(
   const streakKeys = dayKeys(today, STREAK_CAP);
   const periodKeys = streakKeys.slice(0, totalDays);
   return habits.map((habit) => {
-    const completedDays = periodKeys.filter(
-      (date) => queries.getHabitCompletionForDate(habit.id, date)?.completed === true,
-    ).length;
-    const doneDates = new Set<string>();
-    for (const completion of queries.getHabitCompletions(habit.id)) {
-      if (completion.completed === true) doneDates.add(completion.date);
-    }
+    const isDone = (date: string) => queries.getHabitCompletionForDate(habit.id, date)?.completed === true;
+    const completedDays = periodKeys.filter(isDone).length;
     return {
       habitId: habit.id,
       name: habit.title,
       completedDays,
       totalDays,
       percentage: Math.round((completedDays / totalDays) * 100),
-      streak: streakOver(doneDates, streakKeys),
+      streak: streakOver(isDone, streakKeys),
     };
   });
 }
