@@ -134,6 +134,24 @@ test.describe('confirmation dialog', () => {
   });
 });
 
+test.describe('bottom sheet', () => {
+  test('Escape, the web back request, closes the quick actions sheet', async ({ page }) => {
+    await openApp(page);
+    const card = page.getByRole('button', { name: 'Drink Water', exact: true });
+    const box = (await card.boundingBox())!;
+    await page.mouse.move(box.x + 40, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.waitForTimeout(800);
+    await page.mouse.up();
+    const viewDetails = page.getByRole('button', { name: 'View Details' });
+    await expect(viewDetails).toBeVisible();
+    await screenshot(page, 'shell-bottom-sheet');
+    await page.keyboard.press('Escape');
+    await expect(viewDetails).toBeHidden();
+    await expect(habitsTab(page)).toHaveAttribute('aria-selected', 'true');
+  });
+});
+
 test.describe('web layout and network', () => {
   test('a wide window shows the app in a centred phone-width column; a phone-sized one fills it', async ({ page }) => {
     await openApp(page);

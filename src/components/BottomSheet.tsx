@@ -1,6 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Dimensions, Modal, Pressable, StyleSheet, View } from 'react-native';
 import { USE_NATIVE_DRIVER } from '../shell/animation/nativeDriver';
+import { PHONE_COLUMN_WIDTH } from '../shell/layout/phoneColumnWidth';
 import { useTheme } from '../shell/theme/ThemeContext';
 
 // Measured once: the sheet keeps its size when the window changes.
@@ -69,7 +70,13 @@ export function BottomSheet({ visible, onClose, children, height = DEFAULT_HEIGH
 const styles = StyleSheet.create({
   overlay: { flex: 1, justifyContent: 'flex-end' },
   backdrop: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: 'rgba(0, 0, 0, 0.5)' },
-  sheet: { width: '100%', boxShadow: '0px -4px 16px rgba(0, 0, 0, 0.15)' },
+  // The overlay covers the whole window; the sheet keeps to the app's column on a wide one.
+  sheet: {
+    width: '100%',
+    maxWidth: PHONE_COLUMN_WIDTH,
+    alignSelf: 'center',
+    boxShadow: '0px -4px 16px rgba(0, 0, 0, 0.15)',
+  },
   handle: { alignSelf: 'center', width: 40, height: 4, borderRadius: 2, marginTop: 8, marginBottom: 8 },
   content: { flexShrink: 1 },
 });

@@ -1,9 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useTheme } from '../theme/ThemeContext';
-
-/** Widest the app grows on the web; a wide window shows it as a centred phone-width column. */
-export const PHONE_COLUMN_WIDTH = 480;
+import { PHONE_COLUMN_WIDTH } from './phoneColumnWidth';
 
 export function PhoneColumn({ children }: { children: ReactNode }) {
   const theme = useTheme();
