@@ -213,25 +213,41 @@ test('all habits: search, the "Inactive" filter after a pause, overall figures, 
 });
 
 test.describe('statistics at 21:30 in New York', () => {
-  test('"This Week" and "This Month" count the ticks of today and yesterday', async ({ page }) => {
-    // 21:30 local is 02:30 of the next day in UTC.
+  // 21:30 local is 02:30 of the next day in UTC: day keys taken from the UTC date would start a
+  // day late, so a run that reaches yesterday would drop to 0 and the seventh day back would fall
+  // out of the week.
+  test('"This Week" and "This Month" count ticks of today and the days before', async ({ page }) => {
     await page.clock.install({ time: new Date('2026-12-30T21:30:00-05:00') });
     await page.goto('about:blank');
     await openApp(page);
     expect(await localDate(page)).toBe('2026-12-30');
+    const created = '2026-12-01T12:00:00.000Z';
     await writeStored(page, 'habits', [
-      habit({ id: 'water', title: 'Drink Water', createdAt: '2026-12-01T12:00:00.000Z' }),
-      habit({ id: 'books', title: 'Read Books', createdAt: '2026-12-01T12:00:00.000Z' }),
+      habit({ id: 'water', title: 'Drink Water', createdAt: created }),
+      habit({ id: 'books', title: 'Read Books', createdAt: created }),
+      habit({ id: 'stretch', title: 'Stretch', createdAt: created }),
     ]);
     await writeStored(page, 'habit_completions', []);
     await page.reload();
     await waitForApp(page);
 
+    // Drink Water today and yesterday; Read Books yesterday and the day before; Stretch six days ago.
+    const previousDay = page.getByRole('button', { name: 'Previous day' });
+    await checkButton(page, 'Drink Water').click();
+    await previousDay.click();
     await checkButton(page, 'Drink Water').click();
     await checkButton(page, 'Read Books').click();
-    await page.getByRole('button', { name: 'Previous day' }).click();
-    await checkButton(page, 'Drink Water').click();
-    expect((await storedCompletions(page)).map((c) => c.date)).toEqual(['2026-12-30', '2026-12-30', '2026-12-29']);
+    await previousDay.click();
+    await checkButton(page, 'Read Books').click();
+    for (let i = 0; i < 4; i++) await previousDay.click();
+    await checkButton(page, 'Stretch').click();
+    expect((await storedCompletions(page)).map((c) => `${c.habitId} ${c.date}`)).toEqual([
+      'water 2026-12-30',
+      'water 2026-12-29',
+      'books 2026-12-29',
+      'books 2026-12-28',
+      'stretch 2026-12-24',
+    ]);
 
     await page.getByRole('button', { name: 'Statistics' }).click();
     await expect(page.getByText('Advanced Statistics')).toBeVisible();
@@ -253,26 +269,35 @@ test.describe('statistics at 21:30 in New York', () => {
   });
 });
 
+async function expectCard(page: Page, name: string, percentage: number, streak: number) {
+  await expect(page.getByRole('progressbar', { name: `${name} completion` })).toHaveAttribute(
+    'aria-valuenow',
+    String(percentage),
+  );
+  await expect(page.getByLabel(`${name} streak: ${streak}`, { exact: true })).toBeVisible();
+}
+
 async function expectWeek(page: Page) {
-  await expect(page.getByLabel('Drink Water streak: 2')).toBeVisible();
-  await expect(page.getByLabel('Read Books streak: 1')).toBeVisible();
-  await expect(page.getByRole('progressbar', { name: 'Drink Water completion' })).toHaveAttribute('aria-valuenow', '29');
-  await expect(page.getByRole('progressbar', { name: 'Read Books completion' })).toHaveAttribute('aria-valuenow', '14');
-  await expect(page.getByText('2/7 days completed')).toBeVisible();
-  await expect(page.getByLabel('Average Completion: 22%')).toBeVisible();
+  await expectCard(page, 'Drink Water', 29, 2);
+  await expectCard(page, 'Read Books', 29, 2);
+  await expectCard(page, 'Stretch', 14, 0);
+  await expect(page.getByText('2/7 days completed')).toHaveCount(2);
+  await expect(page.getByText('1/7 days completed')).toBeVisible();
+  await expect(page.getByLabel('Average Completion: 24%')).toBeVisible();
+  // A tie at 29%: the first habit in the list stays best.
   await expect(page.getByLabel('Best Performing: Drink Water')).toBeVisible();
   await expect(page.getByLabel('Longest Streak: 2')).toBeVisible();
-  await expect(page.getByLabel('Total Habits: 2')).toBeVisible();
+  await expect(page.getByLabel('Total Habits: 3')).toBeVisible();
 }
 
 async function expectMonth(page: Page) {
-  await expect(page.getByRole('progressbar', { name: 'Drink Water completion' })).toHaveAttribute('aria-valuenow', '7');
-  await expect(page.getByRole('progressbar', { name: 'Read Books completion' })).toHaveAttribute('aria-valuenow', '3');
-  await expect(page.getByText('2/30 days completed')).toBeVisible();
-  await expect(page.getByText('This month', { exact: true })).toHaveCount(2);
-  await expect(page.getByLabel('Average Completion: 5%')).toBeVisible();
+  await expectCard(page, 'Drink Water', 7, 2);
+  await expectCard(page, 'Read Books', 7, 2);
+  await expectCard(page, 'Stretch', 3, 0);
+  await expect(page.getByText('2/30 days completed')).toHaveCount(2);
+  await expect(page.getByText('This month', { exact: true })).toHaveCount(3);
+  await expect(page.getByLabel('Average Completion: 6%')).toBeVisible();
   await expect(page.getByLabel('Best Performing: Drink Water')).toBeVisible();
-  await expect(page.getByLabel('Drink Water streak: 2')).toBeVisible();
 }
 
 test.describe('privacy page in a German locale', () => {

@@ -48,10 +48,20 @@ describe.each(ZONED_CLOCKS)('in $zone at local $localNow', ({ zone, localNow }) 
     expect(calculateStreak(dates(today), today)).toBe(expected);
   });
 
-  it('counts a habit ticked today in the evening as done today (not under the UTC date)', () => {
-    const habit = makeHabit();
-    const [record] = calculateStats([habit], 'week', queriesOver([done(habit.id, today)]));
-    expect(record).toMatchObject({ completedDays: 1, totalDays: 7, percentage: 14, streak: 1 });
+  it('finds the ticks of today, of a run that reaches yesterday and of the seventh day back', () => {
+    const runToYesterday = makeHabit({ id: 'a' });
+    const todayAndLastOfWeek = makeHabit({ id: 'b' });
+    const completions = [
+      done('a', back(today, 1)),
+      done('a', back(today, 2)),
+      done('b', today),
+      done('b', back(today, 6)),
+    ];
+    const records = calculateStats([runToYesterday, todayAndLastOfWeek], 'week', queriesOver(completions));
+    expect(records.map(({ completedDays, percentage, streak }) => ({ completedDays, percentage, streak }))).toEqual([
+      { completedDays: 2, percentage: 29, streak: 2 },
+      { completedDays: 2, percentage: 29, streak: 1 },
+    ]);
   });
 });
 
