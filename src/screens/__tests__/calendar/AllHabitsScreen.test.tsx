@@ -13,8 +13,8 @@ jest.mock('../../../shell/navigation', () => ({
 jest.mock('../../../shell/alert', () => ({ showAlert: jest.fn() }));
 
 const TODAY = '2026-12-30';
-// Created nine days ago: 10 days, 5 of them done (50%).
-const books = makeHabit({ id: 'books', title: 'Read Books', createdAt: '2026-12-21T12:00:00.000Z' });
+// Created nine days ago (local noon): 10 days, 5 of them done (50%).
+const books = makeHabit({ id: 'books', title: 'Read Books', createdAt: new Date(2026, 11, 21, 12).toISOString() });
 // Created today with today done (100%).
 const journal = makeHabit({
   id: 'journal',
@@ -22,7 +22,7 @@ const journal = makeHabit({
   description: 'write what I read',
   frequency: 'weekly',
   targetDays: [3],
-  createdAt: '2026-12-30T10:00:00.000Z',
+  createdAt: new Date(2026, 11, 30, 10).toISOString(),
 });
 const walk = makeHabit({ id: 'walk', title: 'Walk', frequency: 'custom', targetDays: [6] });
 const completions = [

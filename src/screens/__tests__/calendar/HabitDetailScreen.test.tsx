@@ -15,7 +15,7 @@ jest.mock('../../../shell/navigation', () => ({
 jest.mock('../../../shell/alert', () => ({ showAlert: jest.fn() }));
 
 const colors = lightTheme.colors;
-const water = makeHabit({ id: 'water', title: 'Drink Water', createdAt: '2026-12-21T12:00:00.000Z' });
+const water = makeHabit({ id: 'water', title: 'Drink Water', createdAt: new Date(2026, 11, 21, 12).toISOString() });
 const read = makeHabit({ id: 'read', title: 'Read' });
 const TODAY = '2026-12-30';
 
