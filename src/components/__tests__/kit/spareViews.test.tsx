@@ -61,6 +61,17 @@ describe('DatePicker', () => {
     expect(days.filter((d) => d.isSelected).map((d) => d.date)).toEqual(['2026-01-31']);
   });
 
+  it.each([
+    ['2026-03-08', ['03-05', '03-06', '03-07', '03-08', '03-09', '03-10', '03-11'], 'Sun'],
+    ['2026-03-29', ['03-26', '03-27', '03-28', '03-29', '03-30', '03-31', '04-01'], 'Sun'],
+    ['2026-11-01', ['10-29', '10-30', '10-31', '11-01', '11-02', '11-03', '11-04'], 'Sun'],
+  ])('around the clock change of %s every day appears once, on its own weekday', (selected, days, weekday) => {
+    const strip = stripDays(selected);
+    expect(strip.map((d) => d.date.slice(5))).toEqual(days);
+    expect(strip[3].weekday).toBe(weekday);
+    expect(strip.map((d) => d.dayOfMonth)).toEqual(days.map((d) => Number(d.slice(3))));
+  });
+
   it('today selected shows the selected look only; the header keeps the selected month', async () => {
     const onDateSelect = jest.fn();
     await renderInTheme(<DatePicker selectedDate="2026-01-31" onDateSelect={onDateSelect} onCalendarPress={jest.fn()} />);
