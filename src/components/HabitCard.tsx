@@ -1,6 +1,6 @@
 import React, { memo, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useShallow } from 'zustand/react/shallow';
 import { DateHelpers } from '../core/dateHelpers';
 import { useHabitStore } from '../core/habitStore';

@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { HABIT_COLORS, HABIT_ICONS, HabitFrequency } from '../core/types';
 import type { Habit } from '../core/types';
 import { showAlert } from '../shell/alert';

@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { TextApp } from '../../components/TextApp';
 import { goBack } from '../../shell/navigation';
 import { useTheme } from '../../shell/theme';

@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { TextApp } from '../../components/TextApp';
 import { useTheme } from '../../shell/theme';
 import { statCardColor } from '../logic/periodStats';
