@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { useTheme } from '../shell/theme';
 import { TextApp, TextPreset } from './TextApp';
-import { formatCount, formatPercent, progressPercent } from './percent';
+import { formatCount, formatPercent, progressPercent, roundPercent } from './percent';
 
 export type HabitProgressSize = 'small' | 'medium' | 'large';
 
@@ -44,7 +44,7 @@ export function HabitProgress({
         accessibilityLabel="Progress"
         aria-valuemin={0}
         aria-valuemax={100}
-        aria-valuenow={Math.min(Math.round(percent), 100)}
+        aria-valuenow={Math.min(roundPercent(percent), 100)}
         aria-valuetext={`${percentText}, ${countText}`}
         style={[
           styles.track,

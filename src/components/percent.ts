@@ -1,6 +1,15 @@
-/** Whole percent, halves going up, as every figure in the app is shown: 66.5 -> "67%". */
+/**
+ * To the nearest whole number, halves going up. A rate that is a half in exact terms can come
+ * out of the division a hair below it (23 / 40 * 100 is 57.49999999999999), so the value is
+ * cut to 12 significant digits first.
+ */
+export function roundPercent(value: number): number {
+  return Math.round(Number(value.toPrecision(12)));
+}
+
+/** Whole percent, as every figure in the app is shown: 66.5 -> "67%". */
 export function formatPercent(value: number): string {
-  return `${Math.round(value)}%`;
+  return `${roundPercent(value)}%`;
 }
 
 /** Share of `completed` in `total` as a percentage, uncapped; 0 when nothing is due. */

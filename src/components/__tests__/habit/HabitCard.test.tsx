@@ -1,6 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { HabitCard } from '../../HabitCard';
-import { done, fillStore, makeHabit, renderThemed, storeState, undone } from './support';
+import { done, notDone, state } from '../../../core/__tests__/support/fixtures';
+import { renderInTheme } from '../kit/support';
+import { fillStore, makeHabit } from './support';
 
 const DAY = '2026-03-11';
 const water = makeHabit();
@@ -14,44 +16,44 @@ const check = () => screen.getByRole('checkbox', { name: 'Mark Drink Water done'
 
 describe('HabitCard check button', () => {
   it.each`
-    situation                   | stored                           | checked
-    ${'no completion'}          | ${[]}                            | ${false}
-    ${'a completion not done'}  | ${[undone('water', DAY)]}        | ${false}
-    ${'a done completion'}      | ${[done('water', DAY)]}          | ${true}
-    ${'done on another day'}    | ${[done('water', '2026-03-10')]} | ${false}
+    situation                   | stored                            | checked
+    ${'no completion'}          | ${[]}                             | ${false}
+    ${'a completion not done'}  | ${[notDone('water', DAY)]}        | ${false}
+    ${'a done completion'}      | ${[done('water', DAY)]}           | ${true}
+    ${'done on another day'}    | ${[done('water', '2026-03-10')]}  | ${false}
   `('$situation: checked is $checked', async ({ stored, checked }) => {
     fillStore([water], stored);
-    await renderThemed(<HabitCard habit={water} date={DAY} />);
+    await renderInTheme(<HabitCard habit={water} date={DAY} />);
     expect(screen.getByRole('checkbox', { name: 'Mark Drink Water done', checked })).toBeOnTheScreen();
   });
 
   it('a tap marks the card day done, a second tap undoes it, without calling onPress', async () => {
     fillStore([water]);
     const onPress = jest.fn();
-    await renderThemed(<HabitCard habit={water} date="2026-02-01" onPress={onPress} />);
+    await renderInTheme(<HabitCard habit={water} date="2026-02-01" onPress={onPress} />);
 
     await fireEvent.press(check());
     expect(check()).toBeChecked();
-    expect(storeState().completions).toEqual([
+    expect(state().completions).toEqual([
       expect.objectContaining({ habitId: 'water', date: '2026-02-01', completed: true }),
     ]);
 
     await fireEvent.press(check());
     expect(check()).not.toBeChecked();
-    expect(storeState().completions).toEqual([{ habitId: 'water', date: '2026-02-01', completed: false }]);
+    expect(state().completions).toEqual([{ habitId: 'water', date: '2026-02-01', completed: false }]);
     expect(onPress).not.toHaveBeenCalled();
   });
 
   it('without a date shows and toggles today', async () => {
     fillStore([water]);
-    await renderThemed(<HabitCard habit={water} />);
+    await renderInTheme(<HabitCard habit={water} />);
     await fireEvent.press(check());
-    expect(storeState().completions[0]).toMatchObject({ date: DAY, completed: true });
+    expect(state().completions[0]).toMatchObject({ date: DAY, completed: true });
   });
 
   it('two cards of the same habit and day show the same state', async () => {
     fillStore([water]);
-    await renderThemed(
+    await renderInTheme(
       <>
         <HabitCard habit={water} date={DAY} />
         <HabitCard habit={water} date={DAY} />
@@ -64,12 +66,12 @@ describe('HabitCard check button', () => {
 
   it('without a habit does nothing on a tap and records nothing', async () => {
     fillStore([water]);
-    await renderThemed(<HabitCard showStats />);
+    await renderInTheme(<HabitCard showStats />);
     const button = screen.getByRole('checkbox');
     expect(button).not.toBeChecked();
     expect(button).toBeDisabled();
     await fireEvent.press(button);
-    expect(storeState().completions).toEqual([]);
+    expect(state().completions).toEqual([]);
     expect(screen.getByText('0/0')).toBeOnTheScreen();
     expect(screen.getByText('0%')).toBeOnTheScreen();
   });
@@ -80,7 +82,7 @@ describe('HabitCard body', () => {
     fillStore([water]);
     const onPress = jest.fn();
     const onLongPress = jest.fn();
-    await renderThemed(<HabitCard habit={water} date={DAY} onPress={onPress} onLongPress={onLongPress} />);
+    await renderInTheme(<HabitCard habit={water} date={DAY} onPress={onPress} onLongPress={onLongPress} />);
     const card = screen.getByRole('button', { name: 'Drink Water' });
     await fireEvent.press(card);
     await fireEvent(card, 'longPress');
@@ -95,7 +97,7 @@ describe('HabitCard body', () => {
   `('description "$description" draws $lines line(s)', async ({ description, lines }) => {
     const habit = makeHabit({ description });
     fillStore([habit]);
-    await renderThemed(<HabitCard habit={habit} />);
+    await renderInTheme(<HabitCard habit={habit} />);
     const texts = screen.queryAllByText(/Eight glasses/);
     expect(texts).toHaveLength(lines);
     if (lines) expect(texts[0].props.numberOfLines).toBe(1);
@@ -108,7 +110,7 @@ describe('HabitCard statistics row', () => {
     // Created three days back (Mar 9), done on Mar 10 and 11: 2 of 3 days, streak 2.
     const habit = makeHabit({ createdAt: new Date(2026, 2, 9, 10).toISOString() });
     fillStore([habit], [done('water', '2026-03-10'), done('water', DAY)]);
-    await renderThemed(<HabitCard habit={habit} showStats />);
+    await renderInTheme(<HabitCard habit={habit} showStats />);
     for (const label of ['Current Streak', 'Best Streak', 'Success Rate', 'Completed']) {
       expect(screen.getByText(label)).toBeOnTheScreen();
     }
@@ -120,14 +122,14 @@ describe('HabitCard statistics row', () => {
   it('a habit made today with nothing done shows 0% and 0/1', async () => {
     const habit = makeHabit({ createdAt: new Date(2026, 2, 11, 8).toISOString() });
     fillStore([habit]);
-    await renderThemed(<HabitCard habit={habit} showStats />);
+    await renderInTheme(<HabitCard habit={habit} showStats />);
     expect(screen.getByText('0%')).toBeOnTheScreen();
     expect(screen.getByText('0/1')).toBeOnTheScreen();
   });
 
   it('is absent unless asked for', async () => {
     fillStore([water]);
-    await renderThemed(<HabitCard habit={water} />);
+    await renderInTheme(<HabitCard habit={water} />);
     expect(screen.queryByText('Success Rate')).toBeNull();
   });
 });

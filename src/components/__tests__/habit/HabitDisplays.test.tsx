@@ -4,7 +4,9 @@ import { HabitProgress } from '../../HabitProgress';
 import { HabitStats } from '../../HabitStats';
 import { HabitStreak } from '../../HabitStreak';
 import { lightTheme } from '../../../shell/theme/themes';
-import { done, fillStore, makeHabit, renderThemed, undone } from './support';
+import { done, notDone } from '../../../core/__tests__/support/fixtures';
+import { renderInTheme } from '../kit/support';
+import { fillStore, makeHabit } from './support';
 
 describe('HabitProgress', () => {
   it.each`
@@ -14,7 +16,7 @@ describe('HabitProgress', () => {
     ${5}      | ${4}  | ${'100%'}              | ${'125%'}
     ${0}      | ${0}  | ${'0%'}                | ${'0%'}
   `('$completed of $total: fill $width, text $percent', async ({ completed, total, width, percent }) => {
-    await renderThemed(<HabitProgress completed={completed} total={total} showNumbers />);
+    await renderInTheme(<HabitProgress completed={completed} total={total} showNumbers />);
     expect(screen.getByTestId('progress-fill')).toHaveStyle({ width });
     expect(screen.getByText(percent)).toBeOnTheScreen();
     expect(screen.getByText(`${completed}/${total}`)).toBeOnTheScreen();
@@ -26,12 +28,12 @@ describe('HabitProgress', () => {
     ${'medium'} | ${6}
     ${'large'}  | ${8}
   `('size $size draws a bar $height high', async ({ size, height }) => {
-    await renderThemed(<HabitProgress completed={1} total={2} size={size} />);
+    await renderInTheme(<HabitProgress completed={1} total={2} size={size} />);
     expect(screen.getByRole('progressbar')).toHaveStyle({ height });
   });
 
   it('with only the count on, draws the count alone; an empty colour falls back to primary', async () => {
-    await renderThemed(<HabitProgress completed={1} total={2} color="" showPercentage={false} showNumbers />);
+    await renderInTheme(<HabitProgress completed={1} total={2} color="" showPercentage={false} showNumbers />);
     expect(screen.queryByText('50%')).toBeNull();
     expect(screen.getByText('1/2')).toBeOnTheScreen();
     expect(screen.getByTestId('progress-fill')).toHaveStyle({ backgroundColor: lightTheme.colors.primary });
@@ -42,10 +44,15 @@ describe('HabitStats', () => {
   const stats = { habitId: 'h', totalDays: 30, completedDays: 12, currentStreak: 3, longestStreak: 9, completionRate: 49.5 };
 
   it('shows the four figures with the rate rounded half up', async () => {
-    await renderThemed(<HabitStats stats={stats} />);
+    await renderInTheme(<HabitStats stats={stats} />);
     for (const text of ['3', '9', '50%', '12/30', 'Current Streak', 'Best Streak', 'Success Rate', 'Completed', '🔥', '🏆', '📊', '✅']) {
       expect(screen.getByText(text)).toBeOnTheScreen();
     }
+  });
+
+  it('rounds an exact half that the division leaves a hair below it upwards', async () => {
+    await renderInTheme(<HabitStats stats={{ ...stats, completedDays: 23, totalDays: 40, completionRate: (23 / 40) * 100 }} />);
+    expect(screen.getByText('58%')).toBeOnTheScreen();
   });
 
   it.each`
@@ -55,7 +62,7 @@ describe('HabitStats', () => {
     ${'column'} | ${'column'}
     ${'other'}  | ${'column'}
   `('layout $layout lays the tiles in a $direction', async ({ layout, direction }) => {
-    await renderThemed(<HabitStats stats={stats} layout={layout} />);
+    await renderInTheme(<HabitStats stats={stats} layout={layout} />);
     const tile = screen.getByLabelText('Success Rate: 50%');
     expect(screen.getByTestId('habit-stats')).toHaveStyle({ flexDirection: direction });
     if (layout === 'grid') expect(tile).toHaveStyle({ width: '45%' });
@@ -66,7 +73,7 @@ describe('HabitStats', () => {
 describe('HabitFilter', () => {
   it('marks only the chip of the selected value and reports a tapped chip, also when already selected', async () => {
     const onFilterChange = jest.fn();
-    await renderThemed(<HabitFilter selectedFilter="weekly" onFilterChange={onFilterChange} />);
+    await renderInTheme(<HabitFilter selectedFilter="weekly" onFilterChange={onFilterChange} />);
     const selected = screen.getAllByRole('tab', { selected: true });
     expect(selected.map((el) => el.props.accessibilityLabel)).toEqual(['Weekly']);
     await fireEvent.press(screen.getByRole('tab', { name: 'Weekly' }));
@@ -83,7 +90,7 @@ describe('HabitFilter', () => {
   });
 
   it('an unknown value selects no chip', async () => {
-    await renderThemed(<HabitFilter selectedFilter="monthly" onFilterChange={jest.fn()} />);
+    await renderInTheme(<HabitFilter selectedFilter="monthly" onFilterChange={jest.fn()} />);
     expect(screen.queryAllByRole('tab', { selected: true })).toEqual([]);
   });
 });
@@ -97,8 +104,8 @@ describe('HabitStreak', () => {
   const dayBox = (date: string) => screen.getByTestId(`streak-day-${date}`);
 
   it('shows the last seven days oldest first, today framed in primary, done days tinted with a tick', async () => {
-    fillStore([water], [done('water', '2026-03-11'), done('water', '2026-03-09'), undone('water', '2026-03-10')]);
-    await renderThemed(<HabitStreak habit={water} />);
+    fillStore([water], [done('water', '2026-03-11'), done('water', '2026-03-09'), notDone('water', '2026-03-10')]);
+    await renderInTheme(<HabitStreak habit={water} />);
     expect(screen.getByText('Last 7 Days')).toBeOnTheScreen();
     expect(screen.getAllByText(/^(Sun|Mon|Tue|Wed|Thu|Fri|Sat)$/).map((t) => t.props.children)).toEqual([
       'Thu',
@@ -118,7 +125,7 @@ describe('HabitStreak', () => {
 
   it('with days 1 reads "Last 1 Days" over today alone; without a habit nothing counts as done', async () => {
     fillStore([water], [done('', '2026-03-11')]);
-    await renderThemed(<HabitStreak days={1} />);
+    await renderInTheme(<HabitStreak days={1} />);
     expect(screen.getByText('Last 1 Days')).toBeOnTheScreen();
     expect(dayBox('2026-03-11')).toBeOnTheScreen();
     expect(screen.queryAllByTestId(/^streak-day-/)).toHaveLength(1);
@@ -128,7 +135,7 @@ describe('HabitStreak', () => {
 
   it('a tick made elsewhere shows at once', async () => {
     fillStore([water]);
-    await renderThemed(<HabitStreak habit={water} days={3} />);
+    await renderInTheme(<HabitStreak habit={water} days={3} />);
     expect(screen.queryByText('✓')).toBeNull();
     const { useHabitStore } = jest.requireActual('../../../core/habitStore');
     const { act } = jest.requireActual('@testing-library/react-native');

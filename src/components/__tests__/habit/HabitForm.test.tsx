@@ -1,7 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { HabitForm } from '../../HabitForm';
 import { showAlert } from '../../../shell/alert';
-import { makeHabit, renderThemed } from './support';
+import { renderInTheme } from '../kit/support';
+import { makeHabit } from './support';
 
 jest.mock('../../../shell/alert', () => ({ showAlert: jest.fn() }));
 
@@ -11,7 +12,7 @@ beforeEach(() => alertMock.mockClear());
 async function renderForm(habit?: ReturnType<typeof makeHabit>) {
   const onSubmit = jest.fn();
   const onCancel = jest.fn();
-  await renderThemed(<HabitForm habit={habit} onSubmit={onSubmit} onCancel={onCancel} />);
+  await renderInTheme(<HabitForm habit={habit} onSubmit={onSubmit} onCancel={onCancel} />);
   return { onSubmit, onCancel };
 }
 

@@ -2,7 +2,9 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { HabitQuickActions } from '../../HabitQuickActions';
 import { showAlert, type AlertButton } from '../../../shell/alert';
 import { navigate } from '../../../shell/navigation';
-import { done, fillStore, makeHabit, renderThemed, storeState } from './support';
+import { done, state } from '../../../core/__tests__/support/fixtures';
+import { renderInTheme } from '../kit/support';
+import { fillStore, makeHabit } from './support';
 import { lightTheme } from '../../../shell/theme/themes';
 
 jest.mock('../../../shell/alert', () => ({ showAlert: jest.fn() }));
@@ -24,7 +26,7 @@ beforeEach(() => {
 
 async function open(habit = water) {
   const onClose = jest.fn();
-  await renderThemed(<HabitQuickActions habit={habit} onClose={onClose} />);
+  await renderInTheme(<HabitQuickActions habit={habit} onClose={onClose} />);
   return onClose;
 }
 
@@ -39,7 +41,7 @@ describe('HabitQuickActions third action', () => {
     const onClose = await open(habit);
     expect(screen.getByTestId(`quick-action-glyph-${glyph}`)).toHaveStyle({ color });
     await fireEvent.press(screen.getByRole('button', { name: label }));
-    expect(storeState().habits[0].isActive).toBe(!isActive);
+    expect(state().habits[0].isActive).toBe(!isActive);
     expect(onClose).toHaveBeenCalledTimes(1);
   });
 });
@@ -77,19 +79,19 @@ describe('HabitQuickActions delete', () => {
   });
 
   it('"Cancel" keeps the habit, its completions and the panel', async () => {
-    const before = storeState();
+    const before = state();
     const { buttons, onClose } = await askDelete();
     buttons[0].onPress?.();
-    expect(storeState().habits).toBe(before.habits);
-    expect(storeState().completions).toBe(before.completions);
+    expect(state().habits).toBe(before.habits);
+    expect(state().completions).toBe(before.completions);
     expect(onClose).not.toHaveBeenCalled();
   });
 
   it('"Delete" removes the habit with every completion of it and closes', async () => {
     const { buttons, onClose } = await askDelete();
     buttons[1].onPress?.();
-    expect(storeState().habits).toEqual([other]);
-    expect(storeState().completions).toEqual([done('read', '2026-03-10')]);
+    expect(state().habits).toEqual([other]);
+    expect(state().completions).toEqual([done('read', '2026-03-10')]);
     expect(onClose).toHaveBeenCalledTimes(1);
   });
 });
@@ -101,14 +103,14 @@ describe('HabitQuickActions header', () => {
     ${'Eight glasses'} | ${true}
   `('description "$description" is shown: $shown', async ({ description, shown }) => {
     const habit = makeHabit({ description });
-    await renderThemed(<HabitQuickActions habit={habit} />);
+    await renderInTheme(<HabitQuickActions habit={habit} />);
     expect(screen.getByText('Drink Water')).toBeOnTheScreen();
     expect(screen.queryByText('Eight glasses') !== null).toBe(shown);
   });
 
   it('works without onClose', async () => {
-    await renderThemed(<HabitQuickActions habit={water} />);
+    await renderInTheme(<HabitQuickActions habit={water} />);
     await fireEvent.press(screen.getByRole('button', { name: 'Deactivate' }));
-    expect(storeState().habits[0].isActive).toBe(false);
+    expect(state().habits[0].isActive).toBe(false);
   });
 });

@@ -10,20 +10,11 @@ import {
 } from '../../habitFormRules';
 import { formatCount, formatPercent, progressPercent } from '../../percent';
 import { isQuickActionsKey } from '../../quickActionsKey';
+import { makeHabit } from '../../../core/__tests__/support/fixtures';
 import type { Habit } from '../../../core/types';
 
-const habit = (over: Partial<Habit> = {}): Habit => ({
-  id: 'h1',
-  title: 'Read',
-  description: '',
-  color: '#45B7D1',
-  icon: 'menu-book',
-  frequency: 'weekly',
-  targetDays: [1, 3, 5],
-  createdAt: '2026-01-01T00:00:00.000Z',
-  isActive: true,
-  ...over,
-});
+const habit = (over: Partial<Habit> = {}): Habit =>
+  makeHabit({ id: 'h1', title: 'Read', color: '#45B7D1', icon: 'menu-book', frequency: 'weekly', targetDays: [1, 3, 5], ...over });
 
 describe('frequency rule', () => {
   it.each`
@@ -133,13 +124,15 @@ describe('filter test', () => {
 
 describe('percentages', () => {
   it.each`
-    completed | total | text
-    ${1}      | ${3}  | ${'33%'}
-    ${2}      | ${3}  | ${'67%'}
-    ${5}      | ${4}  | ${'125%'}
-    ${0}      | ${0}  | ${'0%'}
-    ${1}      | ${8}  | ${'13%'}
-    ${3}      | ${8}  | ${'38%'}
+    completed | total  | text
+    ${1}      | ${3}   | ${'33%'}
+    ${2}      | ${3}   | ${'67%'}
+    ${5}      | ${4}   | ${'125%'}
+    ${0}      | ${0}   | ${'0%'}
+    ${1}      | ${8}   | ${'13%'}
+    ${3}      | ${8}   | ${'38%'}
+    ${23}     | ${40}  | ${'58%'}
+    ${29}     | ${200} | ${'15%'}
   `('$completed of $total reads $text', ({ completed, total, text }) => {
     expect(formatPercent(progressPercent(completed, total))).toBe(text);
     expect(formatCount(completed, total)).toBe(`${completed}/${total}`);
@@ -149,6 +142,10 @@ describe('percentages', () => {
     [66.5, '67%'],
     [49.5, '50%'],
     [0.4, '0%'],
+    // Exact halves that the division leaves a hair below .5.
+    [(23 / 40) * 100, '58%'],
+    [(57 / 200) * 100, '29%'],
+    [57.4999, '57%'],
   ])('a rate of %p reads %s', (rate, text) => {
     expect(formatPercent(rate)).toBe(text);
   });

@@ -6,8 +6,8 @@ import { HabitStreak } from '../../HabitStreak';
 import { HabitListScreen } from '../../../screens/HabitListScreen';
 import { useHabitStore } from '../../../core/habitStore';
 import { ZONED_CLOCKS, freezeLocal } from '../../../screens/__tests__/calendar/support/zones';
-import { freshStorage } from '../../../screens/__tests__/home/support';
-import { fillStore, makeHabit, renderThemed } from './support';
+import { renderInTheme, useMemoryStorage } from '../kit/support';
+import { fillStore, makeHabit } from './support';
 
 jest.mock('../../../shell/navigation', () => ({
   ...jest.requireActual('../../../shell/navigation'),
@@ -29,13 +29,13 @@ describe.each(ZONED_CLOCKS)('in $zone at local $localNow', ({ zone, localNow }) 
   let today: string;
   beforeEach(() => {
     today = freezeLocal(zone, localNow);
-    freshStorage();
+    useMemoryStorage();
   });
 
   it('the streak strip covers the seven local days ending today, today framed', async () => {
     const water = makeHabit();
     fillStore([water]);
-    await renderThemed(<HabitStreak habit={water} />);
+    await renderInTheme(<HabitStreak habit={water} />);
     const expected = [6, 5, 4, 3, 2, 1, 0].map((back) => localDayBefore(localNow, back));
     expect(expected[6].date).toBe(today);
     for (const { date } of expected) expect(screen.getByTestId(`streak-day-${date}`)).toBeOnTheScreen();
@@ -47,7 +47,7 @@ describe.each(ZONED_CLOCKS)('in $zone at local $localNow', ({ zone, localNow }) 
 
   it('the home screen steps to the local yesterday and ticks that day', async () => {
     useHabitStore.setState({ habits: [], completions: [], isLoading: false });
-    await renderThemed(<HabitListScreen />);
+    await renderInTheme(<HabitListScreen />);
     const yesterday = localDayBefore(localNow, 1);
     await fireEvent.press(screen.getByRole('button', { name: 'Previous day' }));
     expect(screen.getByText(yesterday.date)).toBeOnTheScreen();

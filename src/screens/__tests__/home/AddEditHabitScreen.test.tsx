@@ -3,8 +3,9 @@ import { AddEditHabitScreen, type AddEditHabitScreenProps } from '../../AddEditH
 import { useHabitStore } from '../../../core/habitStore';
 import type { Habit } from '../../../core/types';
 import { goBack } from '../../../shell/navigation';
-import { done, makeHabit, renderThemed } from '../../../components/__tests__/habit/support';
-import { freshStorage } from './support';
+import { renderInTheme, useMemoryStorage } from '../../../components/__tests__/kit/support';
+import { makeHabit } from '../../../components/__tests__/habit/support';
+import { done } from '../../../core/__tests__/support/fixtures';
 
 jest.mock('../../../shell/navigation', () => ({
   ...jest.requireActual('../../../shell/navigation'),
@@ -18,14 +19,14 @@ const first = makeHabit({ id: 'first', title: 'First' });
 const edited = makeHabit({ id: 'edit-me', title: 'Walk', createdAt: '2026-01-05T10:00:00.000Z', isActive: false });
 
 beforeEach(() => {
-  freshStorage();
+  useMemoryStorage();
   useHabitStore.setState({ habits: [first, edited], completions: [done('edit-me', '2026-03-01')], isLoading: false });
   goBackMock.mockClear();
 });
 
 async function renderScreen(habit?: Habit) {
   const route = { key: 'add-edit', name: 'ADD_EDIT_HABIT_SCREEN', params: habit ? { habit } : undefined };
-  await renderThemed(<AddEditHabitScreen route={route as AddEditHabitScreenProps['route']} />);
+  await renderInTheme(<AddEditHabitScreen route={route as AddEditHabitScreenProps['route']} />);
 }
 
 describe('AddEditHabitScreen', () => {

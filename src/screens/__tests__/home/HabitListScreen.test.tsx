@@ -3,8 +3,9 @@ import { HabitListScreen } from '../../HabitListScreen';
 import { useHabitStore } from '../../../core/habitStore';
 import type { Habit, HabitCompletion } from '../../../core/types';
 import { navigate } from '../../../shell/navigation';
-import { makeHabit, renderThemed } from '../../../components/__tests__/habit/support';
-import { freshStorage, stored } from './support';
+import { renderInTheme, useMemoryStorage } from '../../../components/__tests__/kit/support';
+import { makeHabit } from '../../../components/__tests__/habit/support';
+import { stored } from './support';
 
 jest.mock('../../../shell/navigation', () => ({
   ...jest.requireActual('../../../shell/navigation'),
@@ -18,7 +19,7 @@ let storage: Map<string, string>;
 // Wednesday 11 March 2026: the four daily samples and "Meditation" (Mon, Wed, Fri) are due.
 beforeEach(() => {
   jest.useFakeTimers({ now: new Date(2026, 2, 11, 9, 30) });
-  storage = freshStorage();
+  storage = useMemoryStorage();
   useHabitStore.setState({ habits: [], completions: [], isLoading: false });
   navigateMock.mockClear();
 });
@@ -29,7 +30,7 @@ async function renderHome(habits?: Habit[], completions: HabitCompletion[] = [])
     storage.set('habits', JSON.stringify(habits));
     storage.set('habit_completions', JSON.stringify(completions));
   }
-  await renderThemed(<HabitListScreen />);
+  await renderInTheme(<HabitListScreen />);
 }
 
 const counter = (label: string) => screen.getByLabelText(new RegExp(`^${label}: `)).props.accessibilityLabel;
