@@ -7,6 +7,7 @@ import { useTheme } from '../shell/theme/ThemeContext';
 // Measured once: the sheet keeps its size when the window changes.
 const DEFAULT_HEIGHT = Dimensions.get('window').height / 2;
 const OPEN_MS = 300;
+const CLOSE_MS = 250;
 
 export interface BottomSheetProps {
   visible: boolean;
@@ -24,16 +25,29 @@ export function BottomSheet({ visible, onClose, children, height = DEFAULT_HEIGH
   const [opacity] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
-    if (!visible) {
-      // The overlay is already gone, and a timed run on values whose views were just removed is
-      // stopped by Animated at once; so the values go straight back for the next opening to rise.
-      offset.setValue(height);
-      opacity.setValue(0);
+    const run = (value: Animated.Value, toValue: number, duration: number) =>
+      Animated.timing(value, { toValue, duration, useNativeDriver: USE_NATIVE_DRIVER });
+    if (visible) {
+      Animated.parallel([run(offset, 0, OPEN_MS), run(opacity, 1, OPEN_MS)]).start();
       return;
     }
-    const run = (value: Animated.Value, toValue: number) =>
-      Animated.timing(value, { toValue, duration: OPEN_MS, useNativeDriver: USE_NATIVE_DRIVER });
-    Animated.parallel([run(offset, 0), run(opacity, 1)]).start();
+    // The overlay is off the screen already; meanwhile the values run back, so the next opening
+    // rises from below. Animated stops any run on a value whose views go away: phones let go of the
+    // views in a microtask queued before this one, so the runs start after it and finish; the web's
+    // Modal lets go of them later, stopping the runs, and a run stopped so (not by this effect's next
+    // run, whose cleanup comes first) jumps to the reset values.
+    let superseded = false;
+    queueMicrotask(() => {
+      if (superseded) return;
+      Animated.parallel([run(offset, height, CLOSE_MS), run(opacity, 0, CLOSE_MS)]).start(({ finished }) => {
+        if (finished || superseded) return;
+        offset.setValue(height);
+        opacity.setValue(0);
+      });
+    });
+    return () => {
+      superseded = true;
+    };
   }, [visible, height, offset, opacity]);
 
   return (

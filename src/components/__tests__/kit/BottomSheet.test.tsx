@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { BottomSheet } from '../../BottomSheet';
 import { renderInTheme } from './support';
 
@@ -63,16 +63,32 @@ describe('BottomSheet', () => {
     expect(onClose).toHaveBeenCalledTimes(1);
   });
 
-  it('every opening rises from below and transparent, however soon after a close', async () => {
+  it('reopening within 250 ms of a close starts from the partly reset values', async () => {
     const onClose = jest.fn();
     const { rerender } = await renderInTheme(<Sheet visible onClose={onClose} />);
     await advance(300);
     await rerender(<Sheet visible={false} onClose={onClose} />);
-    await advance(50);
+    await advance(100);
+    await rerender(<Sheet visible onClose={onClose} />);
+    const opacity = StyleSheet.flatten(overlay().props.style).opacity as number;
+    const [{ translateY }] = StyleSheet.flatten(sheet().props.style).transform as { translateY: number }[];
+    expect(opacity).toBeGreaterThan(0);
+    expect(opacity).toBeLessThan(1);
+    expect(translateY).toBeGreaterThan(0);
+    expect(translateY).toBeLessThan(HEIGHT);
+    await advance(300);
+    expect(overlay()).toHaveStyle({ opacity: 1 });
+    expect(sheet()).toHaveStyle({ transform: [{ translateY: 0 }] });
+  });
+
+  it('a close left to run its 250 ms ends transparent and pushed down', async () => {
+    const onClose = jest.fn();
+    const { rerender } = await renderInTheme(<Sheet visible onClose={onClose} />);
+    await advance(300);
+    await rerender(<Sheet visible={false} onClose={onClose} />);
+    await advance(250);
     await rerender(<Sheet visible onClose={onClose} />);
     expect(overlay()).toHaveStyle({ opacity: 0 });
     expect(sheet()).toHaveStyle({ transform: [{ translateY: HEIGHT }] });
-    await advance(300);
-    expect(overlay()).toHaveStyle({ opacity: 1 });
   });
 });
