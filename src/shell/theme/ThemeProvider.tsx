@@ -1,5 +1,5 @@
 import React, { useEffect } from 'react';
-import { StatusBar } from 'expo-status-bar';
+import { StatusBar } from 'react-native';
 import { ThemeContext } from './ThemeContext';
 import { useThemeStore } from './themeStore';
 import { ThemeMode } from './themes';
@@ -17,8 +17,11 @@ export function ThemeProvider({ children }: { children: React.ReactNode }) {
 
   return (
     <ThemeContext.Provider value={theme}>
-      {/* Edge-to-edge: the bar has no fill of its own, the app's background shows behind it. */}
-      <StatusBar style={theme.mode === ThemeMode.LIGHT ? 'dark' : 'light'} />
+      {/* Android windows drawn edge to edge ignore the fill; older ones paint the bar with it. */}
+      <StatusBar
+        barStyle={theme.mode === ThemeMode.LIGHT ? 'dark-content' : 'light-content'}
+        backgroundColor={theme.colors.background}
+      />
       {children}
     </ThemeContext.Provider>
   );

@@ -7,6 +7,14 @@ import { useThemeStore } from '../themeStore';
 import { lightTheme } from '../themes';
 import { useMemoryStorage } from '../../../components/__tests__/kit/support';
 
+// The status bar draws nothing here; the last props it was given are what the platform would show.
+const mockStatusBar = jest.fn((_props: object) => null);
+jest.mock('react-native/Libraries/Components/StatusBar/StatusBar', () => ({
+  __esModule: true,
+  default: (props: object) => mockStatusBar(props),
+}));
+const statusBar = () => mockStatusBar.mock.lastCall?.[0];
+
 function Background() {
   return <Text testID="background">{useTheme().colors.background}</Text>;
 }
@@ -32,7 +40,7 @@ describe('ThemeProvider and ThemeToggle', () => {
     expect(screen.getByTestId('background')).toHaveTextContent('#000000');
   });
 
-  it('a press switches to dark, redraws the tree, saves the mode and shows "sunny"', async () => {
+  it('a press switches to dark, redraws the tree and the status bar, saves the mode and shows "sunny"', async () => {
     const data = useMemoryStorage();
     await render(
       <ThemeProvider>
@@ -41,8 +49,10 @@ describe('ThemeProvider and ThemeToggle', () => {
       </ThemeProvider>,
     );
     expect(screen.getByTestId('background')).toHaveTextContent('#FFFFFF');
+    expect(statusBar()).toMatchObject({ barStyle: 'dark-content', backgroundColor: '#FFFFFF' });
     await fireEvent.press(screen.getByRole('button', { name: 'Switch to dark theme' }));
     expect(screen.getByTestId('background')).toHaveTextContent('#000000');
+    expect(statusBar()).toMatchObject({ barStyle: 'light-content', backgroundColor: '#000000' });
     expect(data.get('theme_mode')).toBe('"dark"');
     expect(screen.getByRole('button', { name: 'Switch to light theme' })).toBeTruthy();
   });
