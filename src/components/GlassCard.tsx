@@ -14,23 +14,29 @@ export interface GlassCardProps {
   padding?: GlassCardPadding | string;
 }
 
-function shadow(theme: Theme, y: number, blur: number, lightOpacity: number, darkOpacity: number): ViewStyle {
+/** Black in the light theme and white in the dark one; `elevation` draws it on Android. */
+function shadow(theme: Theme, y: number, radius: number, lightOpacity: number, darkOpacity: number, elevation: number): ViewStyle {
   const light = theme.mode === ThemeMode.LIGHT;
-  const rgb = light ? '0, 0, 0' : '255, 255, 255';
-  return { boxShadow: `0px ${y}px ${blur}px rgba(${rgb}, ${light ? lightOpacity : darkOpacity})` };
+  return {
+    shadowColor: light ? '#000' : '#FFF',
+    shadowOffset: { width: 0, height: y },
+    shadowRadius: radius,
+    shadowOpacity: light ? lightOpacity : darkOpacity,
+    elevation,
+  };
 }
 
 export function glassCardLook(theme: Theme, variant: string): ViewStyle {
   const { colors } = theme;
   switch (variant) {
     case 'elevated':
-      return { backgroundColor: colors.card, ...shadow(theme, 8, 24, 0.12, 0.3) };
+      return { backgroundColor: colors.card, ...shadow(theme, 8, 24, 0.12, 0.3, 12) };
     case 'outlined':
       return { borderWidth: 2, borderColor: colors.border };
     case 'gradient':
       return { backgroundColor: colors.surface, borderWidth: 1, borderColor: `${colors.primary}20` };
     default:
-      return { backgroundColor: colors.card, ...shadow(theme, 4, 12, 0.08, 0.2) };
+      return { backgroundColor: colors.card, ...shadow(theme, 4, 12, 0.08, 0.2, 6) };
   }
 }
 

@@ -44,7 +44,8 @@ export function StatsCard({ title, stats, variant = 'default' }: StatsCardProps)
           padding: spacing.lg,
           marginHorizontal: spacing.md,
           marginVertical: spacing.sm,
-          boxShadow: light ? '0px 4px 12px rgba(0, 0, 0, 0.06)' : '0px 4px 12px rgba(255, 255, 255, 0.2)',
+          shadowColor: light ? '#000' : '#FFF',
+          shadowOpacity: light ? 0.06 : 0.2,
         },
         statsCardLook(theme, variant),
       ]}
@@ -80,7 +81,7 @@ export function StatsCard({ title, stats, variant = 'default' }: StatsCardProps)
 }
 
 const styles = StyleSheet.create({
-  card: { borderWidth: 1 },
+  card: { borderWidth: 1, shadowOffset: { width: 0, height: 4 }, shadowRadius: 12, elevation: 6 },
   title: { textAlign: 'center', opacity: 0.9 },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
   item: { flexGrow: 1, flexBasis: '45%', alignItems: 'center', borderWidth: 1 },

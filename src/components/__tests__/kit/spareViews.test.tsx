@@ -1,5 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { CustomHeader } from '../../CustomHeader';
 import { DatePicker, stripDays } from '../../DatePicker';
 import { GlassCard } from '../../GlassCard';
@@ -102,14 +102,27 @@ describe('DatePicker', () => {
   });
 });
 
+const lightShadow = (height: number, shadowRadius: number, shadowOpacity: number, elevation: number) => ({
+  shadowColor: '#000',
+  shadowOffset: { width: 0, height },
+  shadowRadius,
+  shadowOpacity,
+  elevation,
+});
+const darkShadow = (height: number, shadowRadius: number, shadowOpacity: number, elevation: number) => ({
+  ...lightShadow(height, shadowRadius, shadowOpacity, elevation),
+  shadowColor: '#FFF',
+});
+
 describe('GlassCard', () => {
   it.each`
-    variant       | padding   | theme         | look
-    ${undefined}  | ${'none'} | ${lightTheme} | ${{ padding: 0, backgroundColor: lightTheme.colors.card, boxShadow: '0px 4px 12px rgba(0, 0, 0, 0.08)' }}
-    ${'minimal'}  | ${'lg'}   | ${darkTheme}  | ${{ padding: 24, backgroundColor: darkTheme.colors.card, boxShadow: '0px 4px 12px rgba(255, 255, 255, 0.2)' }}
-    ${'elevated'} | ${'sm'}   | ${lightTheme} | ${{ padding: 8, boxShadow: '0px 8px 24px rgba(0, 0, 0, 0.12)' }}
-    ${'outlined'} | ${'xl'}   | ${lightTheme} | ${{ padding: 0, borderWidth: 2, borderColor: lightTheme.colors.border }}
-    ${'gradient'} | ${undefined} | ${lightTheme} | ${{ padding: 16, backgroundColor: lightTheme.colors.surface, borderColor: '#007AFF20' }}
+    variant       | padding      | theme         | look
+    ${undefined}  | ${'none'}    | ${lightTheme} | ${{ padding: 0, backgroundColor: lightTheme.colors.card, ...lightShadow(4, 12, 0.08, 6) }}
+    ${'minimal'}  | ${'lg'}      | ${darkTheme}  | ${{ padding: 24, backgroundColor: darkTheme.colors.card, ...darkShadow(4, 12, 0.2, 6) }}
+    ${'elevated'} | ${'sm'}      | ${lightTheme} | ${{ padding: 8, backgroundColor: lightTheme.colors.card, ...lightShadow(8, 24, 0.12, 12) }}
+    ${'elevated'} | ${'md'}      | ${darkTheme}  | ${{ padding: 16, ...darkShadow(8, 24, 0.3, 12) }}
+    ${'outlined'} | ${'xl'}      | ${lightTheme} | ${{ padding: 0, borderWidth: 2, borderColor: lightTheme.colors.border }}
+    ${'gradient'} | ${undefined} | ${lightTheme} | ${{ padding: 16, backgroundColor: lightTheme.colors.surface, borderWidth: 1, borderColor: '#007AFF20' }}
   `('variant $variant with padding $padding', async ({ variant, padding, theme, look }) => {
     await renderInTheme(
       <GlassCard variant={variant} padding={padding} style={{ margin: 3 }}>
@@ -119,6 +132,18 @@ describe('GlassCard', () => {
     );
     const card = screen.getByText('Inside').parent!;
     expect(card).toHaveStyle({ ...look, borderRadius: 16, margin: 3 });
+  });
+
+  it.each(['outlined', 'gradient'])('the %s look casts no shadow, and "outlined" has no fill', async (variant) => {
+    await renderInTheme(
+      <GlassCard variant={variant}>
+        <Text>Inside</Text>
+      </GlassCard>,
+    );
+    const style = StyleSheet.flatten(screen.getByText('Inside').parent!.props.style);
+    expect(style.shadowOpacity).toBeUndefined();
+    expect(style.elevation).toBeUndefined();
+    if (variant === 'outlined') expect(style.backgroundColor).toBeUndefined();
   });
 });
 
@@ -138,5 +163,18 @@ describe('StatsCard', () => {
     expect(screen.getByText('80%')).toHaveStyle({ color: lightTheme.colors.text });
     // The odd item out grows to the full row.
     expect(screen.getByText('Done').parent).toHaveStyle({ flexBasis: '45%', flexGrow: 1 });
+  });
+
+  it.each`
+    variant       | theme         | look
+    ${undefined}  | ${lightTheme} | ${{ backgroundColor: lightTheme.colors.surface, borderColor: lightTheme.colors.border, ...lightShadow(4, 12, 0.06, 6) }}
+    ${'other'}    | ${darkTheme}  | ${{ backgroundColor: darkTheme.colors.surface, borderColor: darkTheme.colors.border, ...darkShadow(4, 12, 0.2, 6) }}
+    ${'gradient'} | ${lightTheme} | ${{ backgroundColor: '#007AFF08', borderColor: '#007AFF20' }}
+    ${'minimal'}  | ${lightTheme} | ${{ borderColor: lightTheme.colors.border }}
+  `('variant $variant', async ({ variant, theme, look }) => {
+    await renderInTheme(<StatsCard title="Overview" stats={[{ value: 1, label: 'One' }]} variant={variant} />, theme);
+    const card = screen.getByText('Overview').parent!;
+    expect(card).toHaveStyle({ ...look, borderWidth: 1, borderRadius: 16, padding: 24, marginHorizontal: 16, marginVertical: 8 });
+    if (variant === 'minimal') expect(StyleSheet.flatten(card.props.style).backgroundColor).toBeUndefined();
   });
 });
