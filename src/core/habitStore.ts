@@ -20,13 +20,14 @@ import {
 import { DateHelpers } from './dateHelpers';
 import { habitStatistics, zeroStatistics } from './habitStatistics';
 import { createSampleHabits, shouldCreateSampleData } from './sampleData';
-import { HabitStorage } from './storage';
+import { HabitStorage, failedReadCount, hasUnsavedLists } from './storage';
 import { HabitFrequency, generateId } from './types';
 import type { EditableHabitFields, Habit, HabitCompletion, HabitStatistics, HabitUpdate } from './types';
 
 export interface HabitActions {
   addHabit: (fields: EditableHabitFields) => void;
-  updateHabit: (update: HabitUpdate) => void;
+  /** Fields left out (or undefined) keep their old values. */
+  updateHabit: (update: Pick<HabitUpdate, 'id'> & Partial<EditableHabitFields>) => void;
   deleteHabit: (habitId: string) => void;
   toggleHabitActive: (habitId: string) => void;
   toggleHabitCompletion: (habitId: string, date: string) => void;
@@ -98,30 +99,22 @@ function statsOfUnknown(habitId: string): HabitStatistics {
   return stats;
 }
 
-function withFields(habit: Habit, fields: EditableHabitFields): Habit {
-  return {
-    id: habit.id,
-    title: fields.title,
-    description: fields.description,
-    color: fields.color,
-    icon: fields.icon,
-    frequency: fields.frequency,
-    targetDays: fields.targetDays,
-    createdAt: habit.createdAt,
-    isActive: habit.isActive,
-  };
+const EDITABLE_FIELDS = ['title', 'description', 'color', 'icon', 'frequency', 'targetDays'] as const;
+
+/** A copy of the habit with each given editable field in place of its own; the rest stay. */
+function withFields(habit: Habit, fields: Partial<EditableHabitFields>): Habit {
+  const next: Record<string, unknown> = { ...habit };
+  for (const key of EDITABLE_FIELDS) if (fields[key] !== undefined) next[key] = fields[key];
+  return next as unknown as Habit;
 }
 
-export const useHabitStore = create<HabitState>()((set, get) => {
-  // True while the last save failed: storage holds older lists than memory, so a reload must
-  // not bring those back; it retries the save instead.
-  let savePending = false;
+const LOAD_FAILED = 'Error loading habit data:';
 
+export const useHabitStore = create<HabitState>()((set, get) => {
   const saveData = () => {
     const { habits, completions } = get();
-    const habitsSaved = HabitStorage.saveHabits(habits);
-    const completionsSaved = HabitStorage.saveHabitCompletions(completions);
-    savePending = !(habitsSaved && completionsSaved);
+    HabitStorage.saveHabits(habits);
+    HabitStorage.saveHabitCompletions(completions);
   };
 
   const setHabits = (change: (habits: Habit[]) => Habit[]) => {
@@ -199,20 +192,30 @@ export const useHabitStore = create<HabitState>()((set, get) => {
     loadData: () => {
       set({ isLoading: true });
       try {
-        if (savePending) {
+        // After a failed save storage holds older lists than memory: bringing them back would
+        // undo what the user saw. Keep memory and try the save again.
+        if (hasUnsavedLists()) {
           saveData();
           set({ isLoading: false });
           return;
         }
+        const failedBefore = failedReadCount();
         let habits = HabitStorage.getHabits() ?? [];
         const completions = HabitStorage.getHabitCompletions() ?? [];
+        if (failedReadCount() !== failedBefore) {
+          // A read that failed says nothing about what is stored: taking its empty default would
+          // seed the samples over the user's habits. Keep memory; the next load reads again.
+          console.error(`${LOAD_FAILED} storage could not be read; the lists in memory are kept`);
+          set({ isLoading: false });
+          return;
+        }
         if (shouldCreateSampleData(habits)) {
           habits = createSampleHabits();
-          savePending = !HabitStorage.saveHabits(habits);
+          HabitStorage.saveHabits(habits);
         }
         set({ habits, completions, isLoading: false });
       } catch (error) {
-        console.error(`Error loading habit data: ${String(error)}`);
+        console.error(`${LOAD_FAILED} ${String(error)}`);
         set({ isLoading: false });
       }
     },

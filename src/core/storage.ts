@@ -45,6 +45,12 @@ let backend: StorageBackend | undefined;
  */
 const knownLists = new Map<string, { text: string; list: readonly unknown[] }>();
 
+/** List keys whose last save failed: storage holds older lists than the app until a save works. */
+const unsavedLists = new Set<string>();
+
+/** How many reads of the store have failed so far (not absent keys: reads that threw). */
+let failedReads = 0;
+
 function store(): StorageBackend {
   if (!backend) {
     // Loaded on first use: the native store opens only when storage is needed, and code that
@@ -60,6 +66,20 @@ function store(): StorageBackend {
 export function setStorageBackend(next: StorageBackend): void {
   backend = next;
   knownLists.clear();
+  unsavedLists.clear();
+}
+
+/**
+ * Reads of the store that threw, counted since start. A failed read gives the default like an
+ * absent key; a caller that must tell the two apart compares the count before and after.
+ */
+export function failedReadCount(): number {
+  return failedReads;
+}
+
+/** Whether a list save failed and no later save of that list has worked yet. */
+export function hasUnsavedLists(): boolean {
+  return unsavedLists.size > 0;
 }
 
 function logFailure(message: string, detail: unknown): void {
@@ -112,6 +132,7 @@ function read(key: string): { text: string | undefined } | undefined {
   try {
     return { text: store().getString(key) };
   } catch (error) {
+    failedReads += 1;
     logFailure(MESSAGES.get, error);
     return undefined;
   }
@@ -211,7 +232,11 @@ function readList<T>(key: string, readRecord: (raw: unknown) => T | undefined): 
 
 function saveList(key: string, list: readonly unknown[]): boolean {
   const text = write(key, list);
-  if (text === undefined) return false;
+  if (text === undefined) {
+    unsavedLists.add(key);
+    return false;
+  }
+  unsavedLists.delete(key);
   knownLists.set(key, { text, list });
   return true;
 }

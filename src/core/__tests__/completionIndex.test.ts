@@ -3,24 +3,13 @@
 import { DateHelpers } from '../dateHelpers';
 import { useHabitStore } from '../habitStore';
 import type { HabitCompletion } from '../types';
-import { actions, makeHabit, resetStore, state } from './support/fixtures';
+import { actions, makeHabit, resetStore, seededRandom, state } from './support/fixtures';
 
 beforeEach(() => {
   jest.useFakeTimers().setSystemTime(new Date(2026, 11, 29, 12));
   resetStore();
 });
 afterEach(() => jest.useRealTimers());
-
-/** A small deterministic generator (mulberry32), so a failing sequence can be replayed. */
-function random(seed: number): () => number {
-  let a = seed;
-  return () => {
-    a = (a + 0x6d2b79f5) | 0;
-    let t = Math.imul(a ^ (a >>> 15), 1 | a);
-    t = (t + Math.imul(t ^ (t >>> 7), 61 | t)) ^ t;
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 const HABIT_IDS = ['a', 'b', 'c', 'ghost'];
 const DAYS = Array.from({ length: 6 }, (_, i) => DateHelpers.subtractDays('2026-12-29', i));
@@ -40,7 +29,7 @@ function expectLookupsMatchScan() {
 }
 
 it.each([1, 2, 3, 4, 5])('lookups match a scan of the list through random changes (seed %d)', (seed) => {
-  const next = random(seed);
+  const next = seededRandom(seed);
   const pick = <T>(items: readonly T[]) => items[Math.floor(next() * items.length)];
   useHabitStore.setState({
     habits: ['a', 'b', 'c'].map((id) => makeHabit({ id })),

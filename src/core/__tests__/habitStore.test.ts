@@ -3,8 +3,7 @@ import { useHabitStore } from '../habitStore';
 import { HabitStorage } from '../storage';
 import type { Habit, HabitCompletion } from '../types';
 import { setLocalNow, ZONE } from './support/clock';
-import { actions, done, makeHabit, notDone, resetStore, state } from './support/fixtures';
-import type { TestBackend } from './support/memoryBackend';
+import { actions, done, makeHabit, notDone, resetStore, state, type TestBackend } from './support/fixtures';
 
 let backend: TestBackend;
 let logged: jest.SpyInstance;
@@ -77,6 +76,17 @@ describe('habits', () => {
     ]);
     expect(state().habits[1]).toBe(gym);
     expect(actions().getHabitCompletions('water')).toEqual([done('water', '2026-12-28')]);
+  });
+
+  it.each<[string, Partial<Habit>, Partial<Habit>]>([
+    ['the title only', { title: 'Walk' }, { title: 'Walk' }],
+    ['an empty description', { description: '' }, { description: '' }],
+    ['days and frequency, the colour undefined', { frequency: 'weekly', targetDays: [2], color: undefined }, { frequency: 'weekly', targetDays: [2] }],
+  ])('updateHabit given %s changes just those fields, keys in field order', (_, given, changed) => {
+    const old = { ...water, description: 'Eight glasses' };
+    seed([old]);
+    actions().updateHabit({ id: 'water', ...given });
+    expect(backend.texts.get('habits')).toBe(JSON.stringify([{ ...old, ...changed }]));
   });
 
   it('deleteHabit removes the habit and its completions; the rest keep their order', () => {
@@ -336,6 +346,59 @@ describe('unreadable stored text is never lost', () => {
   });
 });
 
+describe('a failed read of storage never seeds over the stored lists', () => {
+  const stored = { habits: JSON.stringify([water, gym]), habit_completions: JSON.stringify([done('gym', '2026-12-28')]) };
+  const unreadable = new Error('disk unreadable');
+
+  it.each([
+    ['both lists', 2, () => (backend.failReads = unreadable)],
+    ['the completions only', 1, () => (backend.getString = failingFor('habit_completions'))],
+    ['the habits only', 1, () => (backend.getString = failingFor('habits'))],
+  ])('reading %s fails: the lists held are kept, storage is untouched, the next load reads it', (_, failures, fail) => {
+    const held = { habits: [water], completions: [done('water', '2026-12-27')] };
+    seed(held.habits, held.completions);
+    Object.entries(stored).forEach(([key, text]) => backend.texts.set(key, text));
+    const { getString } = backend;
+    fail();
+    const writes = recordWrites();
+
+    actions().loadData();
+
+    expect(state().habits).toBe(held.habits);
+    expect(state().completions).toBe(held.completions);
+    expect(state().isLoading).toBe(false);
+    expect(writes).toEqual([]);
+    expect(logged.mock.calls.map(([line]) => line)).toEqual([
+      ...Array(failures).fill('Error getting data from storage: Error: disk unreadable'),
+      'Error loading habit data: storage could not be read; the lists in memory are kept',
+    ]);
+
+    backend.failReads = undefined;
+    backend.getString = getString;
+    actions().loadData();
+    expect(state().habits).toEqual([water, gym]);
+    expect(state().completions).toEqual([done('gym', '2026-12-28')]);
+  });
+
+  it('on a first start with unreadable storage shows no samples and saves nothing', () => {
+    backend.texts.set('habits', stored.habits);
+    backend.failReads = unreadable;
+    const writes = recordWrites();
+    actions().loadData();
+    expect(state().habits).toEqual([]);
+    expect(writes).toEqual([]);
+    expect(backend.texts.get('habits')).toBe(stored.habits);
+  });
+
+  function failingFor(failing: string): TestBackend['getString'] {
+    const { getString } = backend;
+    return (key) => {
+      if (key === failing) throw unreadable;
+      return getString(key);
+    };
+  }
+});
+
 describe('a failed save is not undone by a reload', () => {
   it('keeps the change in memory, retries on every load, and writes it once storage works', () => {
     backend.texts.set('habits', JSON.stringify([water]));
@@ -362,6 +425,16 @@ describe('a failed save is not undone by a reload', () => {
     backend.texts.set('habit_completions', '[]');
     actions().loadData();
     expect(state().completions).toEqual([]);
+  });
+
+  it('a new backend drops the pending save: the next load reads the new store', () => {
+    seed([water]);
+    backend.failWrites = new Error('quota');
+    actions().toggleHabitCompletion('water', '2026-12-29');
+    const next = resetStore();
+    next.texts.set('habits', JSON.stringify([gym]));
+    actions().loadData();
+    expect(state().habits).toEqual([gym]);
   });
 
   it('a failed save of the sample habits does not seed new ones on the next load', () => {

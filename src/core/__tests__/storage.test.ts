@@ -1,6 +1,6 @@
 import { HabitStorage, STORAGE_KEYS, StorageService, ThemeStorage, setStorageBackend } from '../storage';
-import type { Habit, HabitCompletion } from '../types';
-import { createTestBackend, type TestBackend } from './support/memoryBackend';
+import type { HabitCompletion } from '../types';
+import { createTestBackend, makeHabit, type TestBackend } from './support/fixtures';
 
 let backend: TestBackend;
 let logged: jest.SpyInstance;
@@ -12,17 +12,13 @@ beforeEach(() => {
 });
 afterEach(() => logged.mockRestore());
 
-const habit: Habit = {
+const habit = makeHabit({
   id: 'h1',
   title: 'Drink Water',
-  description: '',
   color: '#4ECDC4',
   icon: 'local-drink',
-  frequency: 'daily',
-  targetDays: [0, 1, 2, 3, 4, 5, 6],
   createdAt: '2026-12-22T10:00:00.000Z',
-  isActive: true,
-};
+});
 
 /** The single line logged, which must start with the message and a space. */
 function loggedLine(message: string): string {
