@@ -2,40 +2,18 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { DateHelpers } from '../core/dateHelpers';
 import { useHabitStore } from '../core/habitStore';
-import { dueHabitEntries, splitDots } from '../screens/logic/calendarDots';
 import { useTheme } from '../shell/theme';
 import type { Theme } from '../shell/theme';
+import { dueHabitEntries, splitDots } from './calendar/calendarDots';
+import { WEEKDAY_HEADER, dayLabel } from './calendar/dayNames';
 import { RoundIconButton } from './calendar/RoundIconButton';
 import { TextApp } from './TextApp';
+import { cardShadow } from './calendar/cardShadow';
 
 export interface CalendarViewProps {
   selectedDate?: string;
   onDateSelect?: (date: string) => void;
   showHabitDots?: boolean;
-}
-
-const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
-
-const WEEKDAY_NAMES = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
-const MONTH_NAMES = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-];
-
-/** "Wednesday, December 30, 2026": what a screen reader says for a day cell. */
-function dayLabel(date: string): string {
-  const [year, month, day] = date.split('-').map(Number);
-  return `${WEEKDAY_NAMES[DateHelpers.getDayOfWeek(date)]}, ${MONTH_NAMES[month - 1]} ${day}, ${year}`;
 }
 
 /** One month of day cells; the month shown is the view's own, the chosen day the host's. */
@@ -128,7 +106,7 @@ export function CalendarView({ selectedDate, onDateSelect, showHabitDots = true 
         <RoundIconButton glyph="chevron-right" label="Next month" onPress={() => navigateMonth('next')} />
       </View>
       <View style={styles.row}>
-        {WEEKDAYS.map((name) => (
+        {WEEKDAY_HEADER.map((name) => (
           <View key={name} style={styles.weekday}>
             <TextApp
               preset="txt12Bold"
@@ -160,10 +138,7 @@ function cardStyle(theme: Theme) {
 
 const styles = StyleSheet.create({
   card: {
-    shadowColor: '#000000',
-    shadowOffset: { width: 0, height: 2 },
-    shadowOpacity: 0.1,
-    shadowRadius: 3.84,
+    ...cardShadow,
     elevation: 5,
   },
   header: {

@@ -2,16 +2,15 @@ import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { CalendarView } from '../components/CalendarView';
+import { confirmDeleteHabit } from '../components/confirmDeleteHabit';
 import { RoundIconButton } from '../components/calendar/RoundIconButton';
 import { HabitCard } from '../components/HabitCard';
 import { HabitStats } from '../components/HabitStats';
 import { HabitStreak } from '../components/HabitStreak';
 import { DateHelpers } from '../core/dateHelpers';
 import { useHabitStore } from '../core/habitStore';
-import { showAlert } from '../shell/alert';
 import { APP_SCREEN, goBack, navigate } from '../shell/navigation';
 import { useTheme } from '../shell/theme';
-import { deleteConfirmationMessage } from './logic/deleteConfirmation';
 import { ScreenHeader } from './parts/ScreenHeader';
 import { SectionTitle } from './parts/SectionTitle';
 import { StatusRow } from './parts/StatusRow';
@@ -39,20 +38,15 @@ export function HabitDetailScreen({ route }: HabitDetailScreenProps) {
   const isActive = habit?.isActive === true;
   const id = habit?.id ?? '';
 
+  const handleToggleActive = () => toggleHabitActive(id);
+
   const handleEdit = () => navigate(APP_SCREEN.ADD_EDIT_HABIT, { habit });
 
   const handleDelete = () =>
-    showAlert('Delete Habit', deleteConfirmationMessage(habit?.title ?? ''), [
-      { text: 'Cancel', style: 'cancel' },
-      {
-        text: 'Delete',
-        style: 'destructive',
-        onPress: () => {
-          deleteHabit(id);
-          goBack();
-        },
-      },
-    ]);
+    confirmDeleteHabit(habit?.title ?? '', () => {
+      deleteHabit(id);
+      goBack();
+    });
 
   return (
     <SafeAreaView edges={['top', 'left', 'right']} style={[styles.screen, { backgroundColor: theme.colors.background }]}>
@@ -63,7 +57,7 @@ export function HabitDetailScreen({ route }: HabitDetailScreenProps) {
       <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.content}>
         <HabitCard habit={habit} showStats={false} />
         <View style={{ paddingHorizontal: theme.spacing.md }}>
-          <StatusRow isActive={isActive} onToggle={() => toggleHabitActive(id)} />
+          <StatusRow isActive={isActive} onToggle={handleToggleActive} />
         </View>
         {stats ? (
           <View style={{ paddingHorizontal: theme.spacing.md }}>

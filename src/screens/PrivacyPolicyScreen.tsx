@@ -15,8 +15,8 @@ const SECTIONS = [
   {
     heading: 'Data Storage',
     body:
-      "All of your habit-tracking data is stored locally on your device, in the app's own storage. " +
-      'There is no account and no copy anywhere else.',
+      'All of your habit-tracking data is stored locally on your device, in storage private to the app ' +
+      'that other apps and websites cannot read. There is no account and no copy anywhere else.',
   },
   {
     heading: 'Contact Us',

@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { TextApp } from '../../components/TextApp';
 import { useTheme } from '../../shell/theme';
 import type { PerformanceOverview } from '../logic/periodStats';
+import { cardShadow } from '../../components/calendar/cardShadow';
 
 /** The four overview figures of the statistics screen, two rows of two. */
 export function OverviewCard({ overview }: { overview: PerformanceOverview }) {
@@ -44,10 +45,7 @@ export function OverviewCard({ overview }: { overview: PerformanceOverview }) {
 
 const styles = StyleSheet.create({
   card: {
-    shadowColor: '#000000',
-    shadowOffset: { width: 0, height: 2 },
-    shadowOpacity: 0.1,
-    shadowRadius: 3.84,
+    ...cardShadow,
     elevation: 3,
   },
   row: { flexDirection: 'row', marginBottom: 12 },

@@ -4,6 +4,7 @@ import { TextApp } from '../../components/TextApp';
 import { useTheme } from '../../shell/theme';
 import { statCardColor } from '../logic/periodStats';
 import type { HabitPerformance, StatPeriod } from '../logic/periodStats';
+import { cardShadow } from '../../components/calendar/cardShadow';
 
 const STREAK_COLOR = '#FF5722';
 
@@ -69,10 +70,7 @@ export function PerformanceCard({ record, position, period }: PerformanceCardPro
 const styles = StyleSheet.create({
   card: {
     marginBottom: 12,
-    shadowColor: '#000000',
-    shadowOffset: { width: 0, height: 2 },
-    shadowOpacity: 0.1,
-    shadowRadius: 3.84,
+    ...cardShadow,
     elevation: 3,
   },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },

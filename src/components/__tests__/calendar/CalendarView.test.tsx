@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { CalendarView } from '../../CalendarView';
 import { lightTheme } from '../../../shell/theme/themes';
-import { done, makeHabit, undone } from '../../../screens/__tests__/calendar/support/fixtures';
+import { done, makeHabit, notDone } from '../../../core/__tests__/support/fixtures';
 import { renderThemed, seedStore, storeActions } from '../../../screens/__tests__/calendar/support/render';
 
 const colors = lightTheme.colors;
@@ -116,7 +116,7 @@ describe('CalendarView habit dots', () => {
   it('colours a dot by its habit when done and grey otherwise, a not-done record included', async () => {
     const habits = habitsN(3);
     const a = habits[0];
-    seedStore(habits, [done('h0', '2026-12-10'), undone('h1', '2026-12-10')]);
+    seedStore(habits, [done('h0', '2026-12-10'), notDone('h1', '2026-12-10')]);
     await renderThemed(<CalendarView selectedDate="2026-12-30" />);
     expect(dotsOf('2026-12-10').map((dot) => dot.props.style)).toEqual([
       expect.arrayContaining([expect.objectContaining({ backgroundColor: a.color })]),

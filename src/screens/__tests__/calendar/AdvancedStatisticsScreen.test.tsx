@@ -5,7 +5,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { AdvancedStatisticsScreen } from '../../AdvancedStatisticsScreen';
 import { DateHelpers } from '../../../core/dateHelpers';
 import { useHabitStore } from '../../../core/habitStore';
-import { done, makeHabit } from './support/fixtures';
+import { done, makeHabit } from '../../../core/__tests__/support/fixtures';
 import { goBackMock } from './support/mocks';
 import { renderThemed } from './support/render';
 import { freezeLocal } from './support/zones';
@@ -95,7 +95,7 @@ describe('AdvancedStatisticsScreen', () => {
   });
 
   it('starts each visit on the week, and its header goes back', async () => {
-    setLists([makeHabit()]);
+    setLists([makeHabit({ id: 'h1' })]);
     const first = await renderThemed(<AdvancedStatisticsScreen />);
     await fireEvent.press(screen.getByRole('tab', { name: 'This Month' }));
     await first.unmount();

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { AllHabitsScreen } from '../../AllHabitsScreen';
 import { APP_SCREEN } from '../../../shell/navigation';
-import { done, makeHabit } from './support/fixtures';
+import { done, makeHabit } from '../../../core/__tests__/support/fixtures';
 import { navigateMock } from './support/mocks';
 import { renderThemed, seedStore, storeActions } from './support/render';
 

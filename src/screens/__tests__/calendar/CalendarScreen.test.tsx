@@ -3,7 +3,7 @@ import { CalendarScreen } from '../../CalendarScreen';
 import { HabitStorage } from '../../../core/storage';
 import { APP_SCREEN } from '../../../shell/navigation';
 import { lightTheme } from '../../../shell/theme/themes';
-import { done, makeHabit } from './support/fixtures';
+import { done, makeHabit } from '../../../core/__tests__/support/fixtures';
 import { navigateMock } from './support/mocks';
 import { renderThemed, seedStore, storeState } from './support/render';
 

@@ -3,7 +3,7 @@ import { HabitDetailScreen } from '../../HabitDetailScreen';
 import { HabitStorage } from '../../../core/storage';
 import { APP_SCREEN } from '../../../shell/navigation';
 import { lightTheme } from '../../../shell/theme/themes';
-import { done, makeHabit } from './support/fixtures';
+import { done, makeHabit } from '../../../core/__tests__/support/fixtures';
 import { goBackMock, navigateMock, pressAlertButton, showAlertMock } from './support/mocks';
 import { renderThemed, seedStore, storeActions, storeState } from './support/render';
 

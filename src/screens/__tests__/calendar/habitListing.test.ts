@@ -1,6 +1,6 @@
 import { listHabits, matchesSearch, overallStats } from '../../logic/habitListing';
 import type { HabitStatistics } from '../../../core/types';
-import { makeHabit } from './support/fixtures';
+import { makeHabit } from '../../../core/__tests__/support/fixtures';
 
 const readBooks = makeHabit({ id: 'read', title: 'Read Books', description: '', frequency: 'daily' });
 const journal = makeHabit({ id: 'journal', title: 'Journal', description: 'Write about what I READ', frequency: 'weekly', targetDays: [1] });
@@ -29,11 +29,11 @@ describe('listHabits', () => {
   });
 
   it('does not match an empty description against a search', () => {
-    expect(matchesSearch(makeHabit({ title: 'Walk', description: '' }), 'x')).toBe(false);
+    expect(matchesSearch(makeHabit({ id: 'walk', title: 'Walk', description: '' }), 'x')).toBe(false);
   });
 
   it('uses locale-independent lower case', () => {
-    expect(matchesSearch(makeHabit({ title: 'ISTANBUL TRIP' }), 'istanbul')).toBe(true);
+    expect(matchesSearch(makeHabit({ id: 'trip', title: 'ISTANBUL TRIP' }), 'istanbul')).toBe(true);
   });
 });
 

@@ -10,7 +10,8 @@ import {
   summarisePerformance,
 } from '../../logic/periodStats';
 import type { HabitPerformance } from '../../logic/periodStats';
-import { done, makeHabit, queriesOver, undone } from './support/fixtures';
+import { done, makeHabit, notDone } from '../../../core/__tests__/support/fixtures';
+import { queriesOver } from './support/queries';
 import { ZONED_CLOCKS, freezeLocal } from './support/zones';
 
 afterEach(() => {
@@ -96,7 +97,7 @@ describe('calculateStats', () => {
   });
 
   it('counts a not-done completion neither as a done day nor in the streak', () => {
-    const completions = [undone(habit.id, today), done(habit.id, back(today, 1)), undone(habit.id, back(today, 2))];
+    const completions = [notDone(habit.id, today), done(habit.id, back(today, 1)), notDone(habit.id, back(today, 2))];
     const [record] = calculateStats([habit], 'week', queriesOver(completions), today);
     expect(record).toMatchObject({ completedDays: 1, streak: 1 });
   });

@@ -1,0 +1,28 @@
+import { done, makeHabit, notDone } from '../../../core/__tests__/support/fixtures';
+import { queriesOver } from '../../../screens/__tests__/calendar/support/queries';
+import { dueHabitEntries, splitDots } from '../../calendar/calendarDots';
+
+const day = '2026-12-30';
+const habitsN = (n: number) => Array.from({ length: n }, (_, i) => makeHabit({ id: `h${i}`, title: `Habit ${i}` }));
+
+describe('calendar dots', () => {
+  it.each([
+    [0, 0, 0],
+    [1, 1, 0],
+    [3, 3, 0],
+    [4, 3, 1],
+    [5, 3, 2],
+  ])('%i due habits give %i dots and +%i', (due, dots, extra) => {
+    const entries = habitsN(due).map((habit) => ({ habit, done: false }));
+    const split = splitDots(entries);
+    expect([split.dots.length, split.extra]).toEqual([dots, extra]);
+    expect(split.dots.map((e) => e.habit.id)).toEqual(entries.slice(0, 3).map((e) => e.habit.id));
+  });
+
+  it('marks a habit done only by a completed record of that day', () => {
+    const habits = habitsN(3);
+    const { getHabitCompletionForDate } = queriesOver([done('h0', day), notDone('h1', day), done('h2', '2026-12-31')]);
+    const entries = dueHabitEntries(day, () => habits, getHabitCompletionForDate);
+    expect(entries.map((e) => e.done)).toEqual([true, false, false]);
+  });
+});

@@ -1,0 +1,58 @@
+import { StyleSheet, View } from 'react-native';
+import { HabitProgress } from '../../components/HabitProgress';
+import { TextApp } from '../../components/TextApp';
+import { formatPercent, progressPercent } from '../../components/percent';
+import { useHabitStore } from '../../core/habitStore';
+import type { Habit } from '../../core/types';
+import { useTheme } from '../../shell/theme';
+
+export interface DaySummaryProps {
+  /** The habits listed for the day, at least one. */
+  habits: readonly Habit[];
+  date: string;
+}
+
+/**
+ * The home screen's done count, total, success rate and progress bar for one day. It reads the
+ * done count itself, so a tick redraws this and the ticked card, not the whole screen.
+ */
+export function DaySummary({ habits, date }: DaySummaryProps) {
+  const theme = useTheme();
+  const completed = useHabitStore(
+    (s) => habits.filter((h) => s.actions.getHabitCompletionForDate(h.id, date)?.completed === true).length,
+  );
+  const total = habits.length;
+
+  return (
+    <View style={styles.summary}>
+      <View style={styles.counters}>
+        {[
+          { label: 'Completed', value: String(completed) },
+          { label: 'Total', value: String(total) },
+          { label: 'Success Rate', value: formatPercent(progressPercent(completed, total)) },
+        ].map((counter) => (
+          <View key={counter.label} style={styles.counter} accessible accessibilityLabel={`${counter.label}: ${counter.value}`}>
+            <TextApp preset="txt18Bold">{counter.value}</TextApp>
+            <TextApp preset="txt12Regular" color={theme.colors.textSecondary}>
+              {counter.label}
+            </TextApp>
+          </View>
+        ))}
+      </View>
+      <HabitProgress
+        completed={completed}
+        total={total}
+        size="large"
+        showPercentage
+        showNumbers
+        color={theme.colors.primary}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  summary: { marginHorizontal: 16, marginVertical: 8, gap: 12 },
+  counters: { flexDirection: 'row', justifyContent: 'space-around' },
+  counter: { alignItems: 'center' },
+});
