@@ -224,9 +224,10 @@ function readList<T>(key: string, readRecord: (raw: unknown) => T | undefined): 
       `"${key}" held ${dropped} entries that are not records and ${repaired} records with missing or ` +
         `mistyped fields (repaired)${keptNote(keepRawText(key, text))}`,
     );
-  } else if (text) {
-    knownLists.set(key, { text, list });
   }
+  // The same text gives the same list again, so a record repaired with a new id keeps that id
+  // on every reload (a screen opened on it would not find it otherwise).
+  if (text) knownLists.set(key, { text, list });
   return list;
 }
 

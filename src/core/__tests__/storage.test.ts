@@ -10,7 +10,7 @@ beforeEach(() => {
   setStorageBackend(backend);
   logged = jest.spyOn(console, 'error').mockImplementation(() => {});
 });
-afterEach(() => logged.mockRestore());
+afterEach(() => jest.restoreAllMocks());
 
 const habit = makeHabit({
   id: 'h1',
@@ -190,10 +190,13 @@ describe('records with missing fields or wrong types', () => {
     expect(backend.texts.get('habits')).toBe(text);
   });
 
-  it('gives a record without an id a new one', () => {
+  it('gives a record without an id a new one, the same on every reload, and logs it once', () => {
     backend.texts.set('habits', '[{"title":"Nameless"}]');
     const [repaired] = HabitStorage.getHabits() ?? [];
     expect(repaired.id).toMatch(/^[0-9a-z]+$/);
+    jest.spyOn(Math, 'random').mockReturnValue(0.25);
+    expect(HabitStorage.getHabits()).toEqual([repaired]);
+    expect(logged).toHaveBeenCalledTimes(1);
   });
 
   it('repairs completions the same way', () => {
