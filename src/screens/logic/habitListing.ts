@@ -1,4 +1,5 @@
 import { passesHabitFilter } from '../../components/habitFilterRule';
+import { zeroStatistics } from '../../core/habitStatistics';
 import type { Habit, HabitStatistics } from '../../core/types';
 
 /**
@@ -25,14 +26,7 @@ export function overallStats(
   habits: readonly Habit[],
   getHabitStats: (habitId: string) => HabitStatistics,
 ): HabitStatistics {
-  const overall: HabitStatistics = {
-    habitId: 'overall',
-    totalDays: 0,
-    completedDays: 0,
-    currentStreak: 0,
-    longestStreak: 0,
-    completionRate: 0,
-  };
+  const overall: HabitStatistics = { ...zeroStatistics('overall') };
   const active = habits.filter((habit) => habit.isActive === true);
   if (active.length === 0) return overall;
   let rateSum = 0;

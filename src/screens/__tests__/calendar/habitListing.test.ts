@@ -1,4 +1,5 @@
 import { listHabits, matchesSearch, overallStats } from '../../logic/habitListing';
+import { zeroStatistics } from '../../../core/habitStatistics';
 import type { HabitStatistics } from '../../../core/types';
 import { makeHabit } from '../../../core/__tests__/support/fixtures';
 
@@ -39,12 +40,7 @@ describe('listHabits', () => {
 
 describe('overallStats', () => {
   const statsOf = (table: Record<string, Partial<HabitStatistics>>) => (habitId: string): HabitStatistics => ({
-    habitId,
-    totalDays: 0,
-    completedDays: 0,
-    currentStreak: 0,
-    longestStreak: 0,
-    completionRate: 0,
+    ...zeroStatistics(habitId),
     ...table[habitId],
   });
 
