@@ -191,6 +191,33 @@ describe('completions', () => {
   });
 });
 
+describe('the actions table', () => {
+  it('is made once: every action and load leaves the same table', () => {
+    const table = state().actions;
+    actions().loadData();
+    actions().addHabit({ ...water, title: 'Stretch' });
+    actions().toggleHabitCompletion(state().habits[0].id, '2026-12-29');
+    actions().deleteHabit(state().habits[0].id);
+    expect(state().actions).toBe(table);
+  });
+
+  it.each([
+    ['a day without a completion', []],
+    ['a done day', [done('water', '2026-12-29')]],
+    ['a day marked not done', [notDone('water', '2026-12-29')]],
+  ])('toggleHabitCompletion on %s changes the state once and saves each list once', (_, completions) => {
+    seed([water], completions);
+    const changes = jest.fn();
+    const unsubscribe = useHabitStore.subscribe(changes);
+    const writes = recordWrites();
+    actions().toggleHabitCompletion('water', '2026-12-29');
+    unsubscribe();
+    expect(changes).toHaveBeenCalledTimes(1);
+    expect(writes).toEqual(['habits', 'habit_completions']);
+    expect(state().completions).toHaveLength(1);
+  });
+});
+
 describe('habits due on a day', () => {
   const custom = makeHabit({ id: 'custom', frequency: 'custom', targetDays: [0, 6] });
   const monthly = makeHabit({ id: 'monthly', frequency: 'monthly' as Habit['frequency'] });
