@@ -7,6 +7,7 @@ import { useHabitStore } from '../core/habitStore';
 import type { Habit } from '../core/types';
 import { USE_NATIVE_DRIVER } from '../shell/animation/nativeDriver';
 import { useTheme } from '../shell/theme';
+import { HabitCheckButton } from './HabitCheckButton';
 import { TextApp } from './TextApp';
 import { capitalize } from './habitFormRules';
 import { formatCount, formatPercent } from './percent';
@@ -23,7 +24,7 @@ export interface HabitCardProps {
   showStats?: boolean;
 }
 
-/** Memoised: a tick redraws the card whose done state changed, not every card of the list. */
+/** Memoised, with the done state read by its check button: a tick redraws one button, not the list. */
 export const HabitCard = memo(function HabitCard({ habit, date, onPress, onLongPress, showStats = false }: HabitCardProps) {
   const theme = useTheme();
   const [scale] = useState(() => new Animated.Value(1));
@@ -32,8 +33,7 @@ export const HabitCard = memo(function HabitCard({ habit, date, onPress, onLongP
   const color = habit?.color ?? theme.colors.primary;
   const title = habit?.title ?? '';
 
-  // Narrow selectors: a tick redraws only the cards whose figures change.
-  const done = useHabitStore((s) => s.actions.getHabitCompletionForDate(habitId, day)?.completed === true);
+  // Narrow selectors: a tick redraws the check button, and the statistics row only when shown.
   const stats = useHabitStore(useShallow((s) => (showStats ? s.actions.getHabitStats(habitId) : null)));
   const toggleHabitCompletion = useHabitStore((s) => s.actions.toggleHabitCompletion);
 
@@ -94,21 +94,14 @@ export const HabitCard = memo(function HabitCard({ habit, date, onPress, onLongP
               </TextApp>
             </View>
           </View>
-          <Pressable
-            accessibilityRole="checkbox"
-            accessibilityLabel={`Mark ${title || 'habit'} done`}
-            aria-checked={done}
-            aria-disabled={!habit}
+          <HabitCheckButton
+            habitId={habitId}
+            date={day}
+            title={title}
+            color={color}
             disabled={!habit}
             onPress={handleToggle}
-            hitSlop={8}
-            style={({ pressed }) => [
-              styles.check,
-              { borderColor: color, backgroundColor: done ? color : 'transparent', opacity: pressed ? 0.7 : 1 },
-            ]}
-          >
-            {done && <MaterialIcons name="check" size={20} color={theme.colors.card} />}
-          </Pressable>
+          />
         </View>
         {stats && (
           <View style={[styles.stats, { borderTopColor: theme.colors.border }]}>
@@ -150,7 +143,6 @@ const styles = StyleSheet.create({
   disc: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
   info: { flex: 1, gap: 4, alignItems: 'flex-start' },
   badge: { paddingHorizontal: 8, paddingVertical: 2 },
-  check: { width: 32, height: 32, borderRadius: 16, borderWidth: 2, alignItems: 'center', justifyContent: 'center' },
   stats: { flexDirection: 'row', justifyContent: 'space-around', marginTop: 12, paddingTop: 12, borderTopWidth: StyleSheet.hairlineWidth },
   figure: { alignItems: 'center', gap: 2 },
 });

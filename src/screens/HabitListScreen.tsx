@@ -7,18 +7,17 @@ import { BottomSheet } from '../components/BottomSheet';
 import { EmptyState } from '../components/EmptyState';
 import { HabitCard } from '../components/HabitCard';
 import { HabitFilter } from '../components/HabitFilter';
-import { HabitProgress } from '../components/HabitProgress';
 import { HabitQuickActions } from '../components/HabitQuickActions';
 import { LoadingSpinner } from '../components/LoadingSpinner';
 import { TextApp } from '../components/TextApp';
 import { ThemeToggle } from '../components/ThemeToggle';
 import { HabitFilterValue, passesHabitFilter } from '../components/habitFilterRule';
-import { formatPercent, progressPercent } from '../components/percent';
 import { DateHelpers } from '../core/dateHelpers';
 import { useHabitStore } from '../core/habitStore';
 import type { Habit } from '../core/types';
 import { APP_SCREEN, navigate } from '../shell/navigation';
 import { useTheme } from '../shell/theme';
+import { DaySummary } from './parts/DaySummary';
 
 type GlyphName = React.ComponentProps<typeof MaterialIcons>['name'];
 
@@ -37,9 +36,6 @@ export function HabitListScreen() {
   const loadData = useHabitStore((s) => s.actions.loadData);
   const listedHabits = useHabitStore(
     useShallow((s) => s.actions.getHabitsForDate(selectedDate).filter((h) => passesHabitFilter(h, selectedFilter))),
-  );
-  const completedCount = useHabitStore(
-    (s) => listedHabits.filter((h) => s.actions.getHabitCompletionForDate(h.id, selectedDate)?.completed === true).length,
   );
 
   useEffect(() => {
@@ -136,32 +132,7 @@ export function HabitListScreen() {
       </View>
 
       <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.content}>
-        {total > 0 && (
-          <View style={styles.summary}>
-            <View style={styles.counters}>
-              {[
-                { label: 'Completed', value: String(completedCount) },
-                { label: 'Total', value: String(total) },
-                { label: 'Success Rate', value: formatPercent(progressPercent(completedCount, total)) },
-              ].map((counter) => (
-                <View key={counter.label} style={styles.counter} accessible accessibilityLabel={`${counter.label}: ${counter.value}`}>
-                  <TextApp preset="txt18Bold">{counter.value}</TextApp>
-                  <TextApp preset="txt12Regular" color={theme.colors.textSecondary}>
-                    {counter.label}
-                  </TextApp>
-                </View>
-              ))}
-            </View>
-            <HabitProgress
-              completed={completedCount}
-              total={total}
-              size="large"
-              showPercentage
-              showNumbers
-              color={theme.colors.primary}
-            />
-          </View>
-        )}
+        {total > 0 && <DaySummary habits={listedHabits} date={selectedDate} />}
         {total === 0 ? (
           <EmptyState
             icon="track-changes"
@@ -205,7 +176,4 @@ const styles = StyleSheet.create({
   stepButton: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
   dateText: { flex: 1, alignItems: 'center' },
   content: { paddingBottom: 24, flexGrow: 1 },
-  summary: { marginHorizontal: 16, marginVertical: 8, gap: 12 },
-  counters: { flexDirection: 'row', justifyContent: 'space-around' },
-  counter: { alignItems: 'center' },
 });

@@ -1,0 +1,45 @@
+import { Pressable, StyleSheet } from 'react-native';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useHabitStore } from '../core/habitStore';
+import { useTheme } from '../shell/theme';
+
+export interface HabitCheckButtonProps {
+  /** The empty text when the card has no habit. */
+  habitId: string;
+  date: string;
+  /** Names the button: "Mark {title} done". */
+  title: string;
+  color: string;
+  disabled: boolean;
+  onPress: () => void;
+}
+
+/**
+ * The round check button of a habit card. It reads the done state itself, so a tick redraws the
+ * button alone and not the card around it.
+ */
+export function HabitCheckButton({ habitId, date, title, color, disabled, onPress }: HabitCheckButtonProps) {
+  const theme = useTheme();
+  const done = useHabitStore((s) => s.actions.getHabitCompletionForDate(habitId, date)?.completed === true);
+  return (
+    <Pressable
+      accessibilityRole="checkbox"
+      accessibilityLabel={`Mark ${title || 'habit'} done`}
+      aria-checked={done}
+      aria-disabled={disabled}
+      disabled={disabled}
+      onPress={onPress}
+      hitSlop={8}
+      style={({ pressed }) => [
+        styles.check,
+        { borderColor: color, backgroundColor: done ? color : 'transparent', opacity: pressed ? 0.7 : 1 },
+      ]}
+    >
+      {done && <MaterialIcons name="check" size={20} color={theme.colors.card} />}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  check: { width: 32, height: 32, borderRadius: 16, borderWidth: 2, alignItems: 'center', justifyContent: 'center' },
+});
