@@ -1,21 +1,16 @@
 import type { Page } from '@playwright/test';
 import { expect, openApp, readStored, screenshot, test, waitForApp, writeStored } from './support/fixtures';
+import { dayCell, doneOn, dot, expectDotColor, momentDaysAgo, monthTitle } from './calendar/helpers';
 import {
   card,
   checkButton,
-  dayCell,
-  doneOn,
-  dot,
-  expectDotColor,
   habit,
   listedTitles,
   localDate,
   longPress,
-  momentDaysAgo,
-  monthTitle,
   type StoredCompletion,
   type StoredHabit,
-} from './calendar/helpers';
+} from './support/habits';
 
 // West of UTC: in the evening the UTC date is already tomorrow, which is where day keys taken
 // from the UTC clock go wrong.

@@ -1,19 +1,16 @@
 import type { Page } from '@playwright/test';
 import { expect, openApp, readStored, screenshot, test, waitForApp, writeStored } from './support/fixtures';
+import { dialog, expectCounters, samplesDueOn, weeklySamplesDueOn } from './home/helpers';
 import {
   card,
   checkButton,
-  dialog,
-  expectCounters,
   habit,
   listedTitles,
   localDay,
   longPress,
-  samplesDueOn,
-  weeklySamplesDueOn,
   type StoredCompletion,
   type StoredHabit,
-} from './home/helpers';
+} from './support/habits';
 
 // Far from UTC on both sides, so that a day taken from the UTC clock instead of the local one shows.
 const ZONES = ['Pacific/Auckland', 'America/Los_Angeles'];

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, openApp, readStored, screenshot, test, waitForApp, writeStored } from './support/fixtures';
+import { card, longPress } from './support/habits';
 
 const habitsTab = (page: Page) => page.getByRole('tab', { name: 'Habits' });
 const calendarTab = (page: Page) => page.getByRole('tab', { name: 'Calendar' });
@@ -135,20 +136,31 @@ test.describe('confirmation dialog', () => {
 });
 
 test.describe('bottom sheet', () => {
-  test('Escape, the web back request, closes the quick actions sheet', async ({ page }) => {
+  test('Escape, the web back request, closes the quick actions sheet; it opens again from transparent', async ({ page }) => {
     await openApp(page);
-    const card = page.getByRole('button', { name: 'Drink Water', exact: true });
-    const box = (await card.boundingBox())!;
-    await page.mouse.move(box.x + 40, box.y + box.height / 2);
-    await page.mouse.down();
-    await page.waitForTimeout(800);
-    await page.mouse.up();
     const viewDetails = page.getByRole('button', { name: 'View Details' });
+    await longPress(page, card(page, 'Drink Water'));
     await expect(viewDetails).toBeVisible();
     await screenshot(page, 'shell-bottom-sheet');
     await page.keyboard.press('Escape');
     await expect(viewDetails).toBeHidden();
     await expect(habitsTab(page)).toHaveAttribute('aria-selected', 'true');
+
+    // The opacity the overlay has as it is put on the page: every opening starts from transparent.
+    await page.evaluate(() => {
+      const observer = new MutationObserver(() => {
+        const overlay = document.querySelector<HTMLElement>('[data-testid="bottom-sheet-overlay"]');
+        if (!overlay) return;
+        (window as unknown as { openedAt: string }).openedAt = getComputedStyle(overlay).opacity;
+        observer.disconnect();
+      });
+      observer.observe(document.body, { childList: true, subtree: true });
+    });
+    await longPress(page, card(page, 'Drink Water'));
+    expect(await page.evaluate(() => (window as unknown as { openedAt?: string }).openedAt)).toBe('0');
+    await expect(page.getByTestId('bottom-sheet-overlay')).toHaveCSS('opacity', '1');
+    await expect(page.getByTestId('bottom-sheet')).toHaveCSS('transform', /^(none|matrix\(1, 0, 0, 1, 0, 0\))$/);
+    await expect(viewDetails).toBeVisible();
   });
 });
 

@@ -26,6 +26,8 @@
  *   before `openApp` to seed; called later, reload to make the app read it.
  * - `storageKey(key)`: the localStorage name mmkv uses for an app key (`mmkv.default\<key>`).
  * - `screenshot(page, name)`: a full-window screenshot in e2e-results/<name>.png; look at it.
+ * - Habit records to seed (`habit`, `StoredHabit`), local days and the habit card controls
+ *   (`card`, `checkButton`, `longPress`, ...) are in ./habits.
  * - Every test fails when the page sends a request to any host but 127.0.0.1 (such requests are
  *   aborted and listed in the failure).
  */
