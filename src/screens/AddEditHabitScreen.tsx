@@ -1,9 +1,9 @@
-import { Pressable, StyleSheet, View } from 'react-native';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { StyleSheet, View } from 'react-native';
 import type { RouteProp } from '@react-navigation/native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { HabitForm } from '../components/HabitForm';
 import { TextApp } from '../components/TextApp';
+import { RoundIconButton } from '../components/calendar/RoundIconButton';
 import type { SubmittedHabit } from '../components/habitFormRules';
 import { useHabitStore } from '../core/habitStore';
 import { APP_SCREEN, goBack, RootStackParamList } from '../shell/navigation';
@@ -32,14 +32,7 @@ export function AddEditHabitScreen({ route }: AddEditHabitScreenProps) {
   return (
     <SafeAreaView edges={['top', 'bottom']} style={[styles.screen, { backgroundColor: theme.colors.background }]}>
       <View style={[styles.header, { borderBottomColor: theme.colors.border }]}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Close"
-          onPress={handleCancel}
-          style={({ pressed }) => [styles.close, { backgroundColor: theme.colors.surface, opacity: pressed ? 0.7 : 1 }]}
-        >
-          <MaterialIcons name="close" size={24} color={theme.colors.text} />
-        </Pressable>
+        <RoundIconButton glyph="close" label="Close" onPress={handleCancel} />
         <TextApp preset="txt24Bold" accessibilityRole="header">
           {habit ? 'Edit Habit' : 'Create Habit'}
         </TextApp>
@@ -59,5 +52,4 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
     borderBottomWidth: StyleSheet.hairlineWidth,
   },
-  close: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
 });

@@ -11,6 +11,7 @@ import { HabitQuickActions } from '../components/HabitQuickActions';
 import { LoadingSpinner } from '../components/LoadingSpinner';
 import { TextApp } from '../components/TextApp';
 import { ThemeToggle } from '../components/ThemeToggle';
+import { RoundIconButton } from '../components/calendar/RoundIconButton';
 import { HabitFilterValue, passesHabitFilter } from '../components/habitFilterRule';
 import { DateHelpers } from '../core/dateHelpers';
 import { useHabitStore } from '../core/habitStore';
@@ -71,7 +72,6 @@ export function HabitListScreen() {
   }
 
   const total = listedHabits.length;
-  const headerButton = { backgroundColor: theme.colors.surface };
 
   return (
     <SafeAreaView edges={['top']} style={[styles.screen, { backgroundColor: theme.colors.background }]}>
@@ -91,7 +91,10 @@ export function HabitListScreen() {
               accessibilityRole="button"
               accessibilityLabel={button.label}
               onPress={() => navigate(button.route)}
-              style={({ pressed }) => [styles.roundButton, headerButton, { opacity: pressed ? 0.7 : 1 }]}
+              style={({ pressed }) => [
+                styles.roundButton,
+                { backgroundColor: theme.colors.surface, opacity: pressed ? 0.7 : 1 },
+              ]}
             >
               <MaterialIcons name={button.glyph as GlyphName} size={24} color={theme.colors.text} />
             </Pressable>
@@ -101,14 +104,11 @@ export function HabitListScreen() {
       </View>
 
       <View style={styles.dateRow}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Previous day"
+        <RoundIconButton
+          glyph="chevron-left"
+          label="Previous day"
           onPress={() => setSelectedDate((d) => DateHelpers.subtractDays(d, 1))}
-          style={({ pressed }) => [styles.stepButton, headerButton, { opacity: pressed ? 0.7 : 1 }]}
-        >
-          <MaterialIcons name="chevron-left" size={24} color={theme.colors.text} />
-        </Pressable>
+        />
         <View style={styles.dateText} accessibilityLiveRegion="polite">
           <TextApp preset="txt16SemiBold">{DateHelpers.getDisplayDate(selectedDate)}</TextApp>
           {!DateHelpers.isToday(selectedDate) && (
@@ -117,14 +117,11 @@ export function HabitListScreen() {
             </TextApp>
           )}
         </View>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Next day"
+        <RoundIconButton
+          glyph="chevron-right"
+          label="Next day"
           onPress={() => setSelectedDate((d) => DateHelpers.addDays(d, 1))}
-          style={({ pressed }) => [styles.stepButton, headerButton, { opacity: pressed ? 0.7 : 1 }]}
-        >
-          <MaterialIcons name="chevron-right" size={24} color={theme.colors.text} />
-        </Pressable>
+        />
       </View>
 
       <View>
@@ -173,7 +170,6 @@ const styles = StyleSheet.create({
   headerButtons: { flexDirection: 'row', gap: 8 },
   roundButton: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
   dateRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 8 },
-  stepButton: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
   dateText: { flex: 1, alignItems: 'center' },
   content: { paddingBottom: 24, flexGrow: 1 },
 });
