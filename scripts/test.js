@@ -1,12 +1,13 @@
-// Every check: type-check, lint, Jest (and the date/statistics suites again under several
-// time zones), then the browser tests.
+// Every check: type-check, lint, Jest (and the date suites again under several time zones),
+// then the browser tests.
 const fs = require('node:fs');
 const path = require('node:path');
 const { runSteps, root } = require('./run-steps');
 
 // Zones west and east of UTC, two of them with daylight-saving changes.
 const ZONES = ['America/New_York', 'Europe/Berlin', 'Asia/Tokyo'];
-const ZONED_SUITES = 'src/core';
+// The core, and the kit's date strip.
+const ZONED_SUITES = 'src/core src/components/__tests__/kit/spareViews.test.tsx';
 
 const steps = [
   { name: 'type-check', command: 'npx tsc --noEmit' },

@@ -136,6 +136,30 @@ describe('navigation service once ready', () => {
   });
 });
 
+describe('route table and tab bar', () => {
+  beforeEach(renderApp);
+
+  it('the stack registers the routes in table order, MainTabs first', () => {
+    expect(navigationRef.getRootState()?.routeNames).toEqual([
+      'MainTabs',
+      'ADD_EDIT_HABIT_SCREEN',
+      'HABIT_DETAIL_SCREEN',
+      'ALL_HABITS_SCREEN',
+      'PRIVACY_POLICY_SCREEN',
+      'ADVANCED_STATISTICS_SCREEN',
+    ]);
+  });
+
+  it('labels the tabs and tints the selected one in primary, the other in textSecondary', async () => {
+    const { primary, textSecondary } = lightTheme.colors;
+    expect(screen.getByText('Habits')).toHaveStyle({ color: primary });
+    expect(screen.getByText('Calendar')).toHaveStyle({ color: textSecondary });
+    await fireEvent.press(screen.getByRole('button', { name: 'Calendar' }));
+    expect(screen.getByText('Habits')).toHaveStyle({ color: textSecondary });
+    expect(screen.getByText('Calendar')).toHaveStyle({ color: primary });
+  });
+});
+
 describe('tab glyphs', () => {
   it.each([
     [TAB_SCREEN.HABITS, 'track-changes'],
