@@ -15,7 +15,7 @@ import {
 // Far from UTC on both sides, so that a day taken from the UTC clock instead of the local one shows.
 const ZONES = ['Pacific/Auckland', 'America/Los_Angeles'];
 
-const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
+const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
 
 /** Puts the page on the app's origin and reads the local day, before anything is stored. */
 async function openAppForDay(page: Page) {
@@ -146,7 +146,7 @@ for (const timezoneId of ZONES) {
       await expect(dialog(page)).toContainText('Please select at least one day');
       await dialog(page).getByRole('button', { name: 'OK' }).click();
 
-      await page.getByRole('checkbox', { name: WEEKDAYS[probe.weekday] }).click();
+      await page.getByRole('checkbox', { name: WEEKDAYS[probe.weekday], exact: true }).click();
       await screenshot(page, `home-create-form-${timezoneId.replace('/', '-')}`);
       await page.getByRole('button', { name: 'Create', exact: true }).click();
       await expect(page.getByRole('heading', { name: 'Create Habit' })).toHaveCount(0);

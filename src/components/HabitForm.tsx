@@ -20,8 +20,6 @@ import {
 
 type GlyphName = React.ComponentProps<typeof MaterialIcons>['name'];
 
-const WEEKDAY_NAMES = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
-
 export interface HabitFormProps {
   habit?: Habit;
   onSubmit: (record: SubmittedHabit) => void;
@@ -163,7 +161,7 @@ export function HabitForm({ habit, onSubmit, onCancel }: HabitFormProps) {
                   <Pressable
                     key={label}
                     accessibilityRole="checkbox"
-                    accessibilityLabel={WEEKDAY_NAMES[day]}
+                    accessibilityLabel={label}
                     aria-checked={ticked}
                     onPress={() => handleToggleDay(day)}
                     style={[

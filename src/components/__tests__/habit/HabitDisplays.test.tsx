@@ -23,13 +23,16 @@ describe('HabitProgress', () => {
   });
 
   it.each`
-    size        | height
-    ${'small'}  | ${4}
-    ${'medium'} | ${6}
-    ${'large'}  | ${8}
-  `('size $size draws a bar $height high', async ({ size, height }) => {
+    size         | height | radius | fontSize
+    ${'small'}   | ${4}   | ${2}   | ${12}
+    ${'medium'}  | ${6}   | ${3}   | ${14}
+    ${'large'}   | ${8}   | ${4}   | ${16}
+    ${undefined} | ${6}   | ${3}   | ${14}
+  `('size $size draws a bar $height high, corners $radius, text at $fontSize', async ({ size, height, radius, fontSize }) => {
     await renderInTheme(<HabitProgress completed={1} total={2} size={size} />);
-    expect(screen.getByRole('progressbar')).toHaveStyle({ height });
+    expect(screen.getByRole('progressbar')).toHaveStyle({ height, borderRadius: radius });
+    expect(screen.getByTestId('progress-fill')).toHaveStyle({ borderRadius: radius });
+    expect(screen.getByText('50%')).toHaveStyle({ fontSize, color: lightTheme.colors.primary });
   });
 
   it('with only the count on, draws the count alone; an empty colour falls back to primary', async () => {

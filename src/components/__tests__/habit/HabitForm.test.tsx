@@ -1,5 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { HabitForm } from '../../HabitForm';
+import { HABIT_COLORS, HABIT_ICONS } from '../../../core/types';
 import { showAlert } from '../../../shell/alert';
 import { renderInTheme } from '../kit/support';
 import { makeHabit } from './support';
@@ -21,6 +22,23 @@ const tickedDays = () =>
     .queryAllByRole('checkbox', { checked: true })
     .map((el) => el.props.accessibilityLabel as string);
 
+describe('HabitForm texts', () => {
+  it('shows its headings, placeholders and options in order', async () => {
+    await renderForm(makeHabit({ frequency: 'weekly', targetDays: [1] }));
+    for (const heading of ['Title', 'Description (Optional)', 'Color', 'Icon', 'Frequency', 'Days']) {
+      expect(screen.getByText(heading)).toBeOnTheScreen();
+    }
+    expect(screen.getByPlaceholderText('Enter habit title')).toBeOnTheScreen();
+    expect(screen.getByPlaceholderText('Enter habit description').props.multiline).toBe(true);
+    const names = (role: 'radio' | 'checkbox', pattern: RegExp) =>
+      screen.getAllByRole(role, { name: pattern }).map((el) => el.props.accessibilityLabel as string);
+    expect(names('radio', /^Color /)).toEqual(HABIT_COLORS.map((c) => `Color ${c}`));
+    expect(names('radio', /^Icon /)).toHaveLength(HABIT_ICONS.length);
+    expect(names('radio', /^(Daily|Weekly|Custom)$/)).toEqual(['Daily', 'Weekly', 'Custom']);
+    expect(names('checkbox', /^\w{3}$/)).toEqual(['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat']);
+  });
+});
+
 describe('HabitForm frequency and days', () => {
   it('a new habit is daily and shows no day row; weekly then keeps all seven days ticked', async () => {
     await renderForm();
@@ -32,10 +50,10 @@ describe('HabitForm frequency and days', () => {
 
   it('weekly on an empty days list ticks Monday alone; daily and back gives all seven', async () => {
     await renderForm(makeHabit({ frequency: 'custom', targetDays: [3] }));
-    await fireEvent.press(screen.getByRole('checkbox', { name: 'Wednesday' }));
+    await fireEvent.press(screen.getByRole('checkbox', { name: 'Wed' }));
     expect(tickedDays()).toEqual([]);
     await fireEvent.press(screen.getByRole('radio', { name: 'Weekly' }));
-    expect(tickedDays()).toEqual(['Monday']);
+    expect(tickedDays()).toEqual(['Mon']);
     await fireEvent.press(screen.getByRole('radio', { name: 'Daily' }));
     await fireEvent.press(screen.getByRole('radio', { name: 'Weekly' }));
     expect(tickedDays()).toHaveLength(7);
@@ -44,7 +62,7 @@ describe('HabitForm frequency and days', () => {
   it('tapping the frequency already chosen changes nothing', async () => {
     await renderForm(makeHabit({ frequency: 'custom', targetDays: [2, 4] }));
     await fireEvent.press(screen.getByRole('radio', { name: 'Custom' }));
-    expect(tickedDays()).toEqual(['Tuesday', 'Thursday']);
+    expect(tickedDays()).toEqual(['Tue', 'Thu']);
   });
 });
 
@@ -57,7 +75,7 @@ describe('HabitForm submit', () => {
   `('title "$title", days unticked $untickAll: alerts "$message"', async ({ title, untickAll, message }) => {
     const { onSubmit } = await renderForm(makeHabit({ title: '', frequency: 'weekly', targetDays: [1] }));
     await fireEvent.changeText(screen.getByLabelText('Title'), title);
-    if (untickAll) await fireEvent.press(screen.getByRole('checkbox', { name: 'Monday' }));
+    if (untickAll) await fireEvent.press(screen.getByRole('checkbox', { name: 'Mon' }));
     await fireEvent.press(screen.getByRole('button', { name: 'Update' }));
     expect(alertMock).toHaveBeenCalledTimes(1);
     expect(alertMock.mock.calls[0].slice(0, 2)).toEqual(['Error', message]);
@@ -89,7 +107,7 @@ describe('HabitForm submit', () => {
     const habit = makeHabit({ id: 'h9', color: '#123456', frequency: 'weekly', targetDays: [1, 3] });
     const { onSubmit } = await renderForm(habit);
     expect(screen.queryAllByRole('radio', { name: /^Color/, checked: true })).toEqual([]);
-    await fireEvent.press(screen.getByRole('checkbox', { name: 'Friday' }));
+    await fireEvent.press(screen.getByRole('checkbox', { name: 'Fri' }));
     await fireEvent.press(screen.getByRole('button', { name: 'Update' }));
     expect(onSubmit).toHaveBeenCalledWith(
       expect.objectContaining({ id: 'h9', color: '#123456', frequency: 'weekly', targetDays: [1, 3, 5] }),
