@@ -15,32 +15,20 @@ export async function momentDaysAgo(page: Page, days: number): Promise<string> {
   }, days);
 }
 
-const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
-const MONTHS = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-];
-
 /** How a calendar day cell is announced: "Wednesday, December 30, 2026" (and its habit count). */
 export function dayName(date: string): string {
-  const [y, m, d] = date.split('-').map(Number);
-  const weekday = new Date(Date.UTC(y, m - 1, d)).getUTCDay();
-  return `${WEEKDAYS[weekday]}, ${MONTHS[m - 1]} ${d}, ${y}`;
+  return new Date(`${date}T00:00:00Z`).toLocaleDateString('en-US', {
+    timeZone: 'UTC',
+    weekday: 'long',
+    month: 'long',
+    day: 'numeric',
+    year: 'numeric',
+  });
 }
 
+/** A month's title: "December 2026". */
 export function monthTitle(date: string): string {
-  const [y, m] = date.split('-').map(Number);
-  return `${MONTHS[m - 1]} ${y}`;
+  return new Date(`${date}T00:00:00Z`).toLocaleDateString('en-US', { timeZone: 'UTC', month: 'long', year: 'numeric' });
 }
 
 export function dayCell(page: Page, date: string): Locator {

@@ -25,6 +25,16 @@ async function advance(ms: number) {
   });
 }
 
+/** Opens the sheet in full, closes it, and opens it again `closedMs` later. */
+async function reopenAfter(closedMs: number) {
+  const onClose = jest.fn();
+  const { rerender } = await renderInTheme(<Sheet visible onClose={onClose} />);
+  await advance(300);
+  await rerender(<Sheet visible={false} onClose={onClose} />);
+  await advance(closedMs);
+  await rerender(<Sheet visible onClose={onClose} />);
+}
+
 const overlay = () => screen.getByTestId('bottom-sheet-overlay');
 const sheet = () => screen.getByTestId('bottom-sheet');
 
@@ -64,12 +74,7 @@ describe('BottomSheet', () => {
   });
 
   it('reopening within 250 ms of a close starts from the partly reset values', async () => {
-    const onClose = jest.fn();
-    const { rerender } = await renderInTheme(<Sheet visible onClose={onClose} />);
-    await advance(300);
-    await rerender(<Sheet visible={false} onClose={onClose} />);
-    await advance(100);
-    await rerender(<Sheet visible onClose={onClose} />);
+    await reopenAfter(100);
     const opacity = StyleSheet.flatten(overlay().props.style).opacity as number;
     const [{ translateY }] = StyleSheet.flatten(sheet().props.style).transform as { translateY: number }[];
     expect(opacity).toBeGreaterThan(0);
@@ -82,12 +87,7 @@ describe('BottomSheet', () => {
   });
 
   it('a close left to run its 250 ms ends transparent and pushed down', async () => {
-    const onClose = jest.fn();
-    const { rerender } = await renderInTheme(<Sheet visible onClose={onClose} />);
-    await advance(300);
-    await rerender(<Sheet visible={false} onClose={onClose} />);
-    await advance(250);
-    await rerender(<Sheet visible onClose={onClose} />);
+    await reopenAfter(250);
     expect(overlay()).toHaveStyle({ opacity: 0 });
     expect(sheet()).toHaveStyle({ transform: [{ translateY: HEIGHT }] });
   });
