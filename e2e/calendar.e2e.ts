@@ -60,6 +60,8 @@ test('calendar tab: a tick on the home screen and one in the day panel fill thei
   const panel = page.getByRole('region', { name: 'Selected day' });
   await expect(panel.getByLabel('Completed: 1', { exact: true })).toBeVisible();
   await page.getByRole('button', { name: 'Previous month' }).scrollIntoViewIfNeeded();
+  // A cell that changed while scrolled away is drawn again some frames after it comes back.
+  await page.evaluate(() => new Promise((resolve) => setTimeout(() => requestAnimationFrame(resolve), 300)));
   await screenshot(page, 'calendar-light');
 
   await page.getByRole('button', { name: 'Next month' }).click();
