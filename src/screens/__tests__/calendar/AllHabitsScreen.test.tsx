@@ -121,6 +121,17 @@ describe('AllHabitsScreen', () => {
     expect(navigateMock).toHaveBeenLastCalledWith(APP_SCREEN.HABIT_DETAIL, { habitId: 'books' });
     await fireEvent.press(screen.getByRole('button', { name: 'Privacy Policy' }));
     expect(navigateMock).toHaveBeenLastCalledWith(APP_SCREEN.PRIVACY_POLICY);
+    await fireEvent.press(screen.getByRole('button', { name: 'Add habit' }));
+    expect(navigateMock).toHaveBeenLastCalledWith(APP_SCREEN.ADD_EDIT_HABIT);
+  });
+
+  it('keeps the floating add button over an empty result', async () => {
+    await renderThemed(<AllHabitsScreen />);
+    await fireEvent.changeText(search(), 'swim');
+    expect(screen.getByText('No habits found')).toBeOnTheScreen();
+    await fireEvent.press(screen.getByRole('button', { name: 'Add habit' }));
+    expect(navigateMock).toHaveBeenCalledWith(APP_SCREEN.ADD_EDIT_HABIT);
+    expect(navigateMock.mock.calls.at(-1)).toHaveLength(1);
   });
 
   it('opens the quick actions on a long press and closes them after an action', async () => {
