@@ -3,9 +3,6 @@ export const ThemeMode = {
   DARK: 'dark',
 } as const;
 
-/** The two modes the app offers. */
-export type ThemeMode = (typeof ThemeMode)[keyof typeof ThemeMode];
-
 /** A stored mode may be any text; anything but "light" selects the dark record. */
 export type ThemeModeValue = string;
 
