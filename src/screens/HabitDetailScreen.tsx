@@ -16,13 +16,14 @@ import { SectionTitle } from './parts/SectionTitle';
 import { StatusRow } from './parts/StatusRow';
 
 export interface HabitDetailScreenProps {
-  route: { params?: { habitId?: string } };
+  /** Drawn without a route (or without `habitId`), the screen shows no habit and no statistics. */
+  route?: { params?: { habitId?: string } };
 }
 
 /** One habit: its card, active state, statistics, last seven days and a month calendar. */
 export function HabitDetailScreen({ route }: HabitDetailScreenProps) {
   const theme = useTheme();
-  const habitId = route.params?.habitId;
+  const habitId = route?.params?.habitId;
   const [selectedDate, setSelectedDate] = useState(DateHelpers.getTodayString);
   // Looked up by id on every draw, so an edit or a tick made anywhere shows here at once.
   useHabitStore((s) => s.habits);

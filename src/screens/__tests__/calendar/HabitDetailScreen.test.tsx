@@ -131,9 +131,12 @@ describe('HabitDetailScreen', () => {
     expect(storeState().completions).toEqual([]);
   });
 
-  it('leaves the statistics out without any habit id', async () => {
+  it.each([
+    ['route parameters', () => open()],
+    ['route', () => renderThemed(<HabitDetailScreen />)],
+  ])('leaves the statistics out without any %s', async (_name, draw) => {
     seedStore([water]);
-    await open();
+    await draw();
     expect(screen.getByText('Status: Inactive')).toBeOnTheScreen();
     expect(screen.queryByText('Statistics')).toBeNull();
     expect(screen.getByText('Calendar View')).toBeOnTheScreen();
