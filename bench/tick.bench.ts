@@ -137,11 +137,13 @@ async function measureTicks(browser: Browser, baseURL: string, blankURL: string,
 
 function summary(timings: TickTiming[]) {
   const pick = (k: keyof TickTiming) => timings.map((t) => t[k]);
+  const worstTick = timings.reduce((a, b) => (b.frame > a.frame ? b : a));
   return {
     median: median(pick('frame')),
-    worst: Math.max(...pick('frame')),
+    worst: worstTick.frame,
     handler: median(pick('handler')),
     render: median(pick('render')),
+    worstTick,
   };
 }
 
@@ -164,6 +166,15 @@ async function main() {
     console.log(
       `ratio (3 years / empty)    ${(y.median / e.median).toFixed(2).padStart(8)} ${(y.worst / e.worst).toFixed(2).padStart(8)}`,
     );
+    for (const [name, run] of [
+      ['empty', e],
+      ['3 years', y],
+    ] as const) {
+      const w = run.worstTick;
+      console.log(
+        `worst tick, ${name.padEnd(8)}: handler ${w.handler.toFixed(2)}, render ${w.render.toFixed(2)}, rest of the frame ${(w.frame - w.handler - w.render).toFixed(2)}`,
+      );
+    }
     console.log(`(${full.length} completions loaded; ${years.stored} stored after the ticks)`);
     console.log('handler = store change + JSON encoding + localStorage writes; render = React until commit');
     console.log('');
