@@ -10,12 +10,13 @@ import { APP_SCREEN, goBack, RootStackParamList } from '../shell/navigation';
 import { useTheme } from '../shell/theme';
 
 export interface AddEditHabitScreenProps {
-  route: RouteProp<RootStackParamList, typeof APP_SCREEN.ADD_EDIT_HABIT>;
+  /** Drawn without a route (or without `habit`), the screen is in create mode. */
+  route?: RouteProp<RootStackParamList, typeof APP_SCREEN.ADD_EDIT_HABIT>;
 }
 
 export function AddEditHabitScreen({ route }: AddEditHabitScreenProps) {
   const theme = useTheme();
-  const habit = route.params?.habit;
+  const habit = route?.params?.habit;
   const { addHabit, updateHabit } = useHabitStore((s) => s.actions);
 
   const handleCancel = () => goBack();

@@ -40,6 +40,11 @@ describe('AddEditHabitScreen', () => {
     expect(screen.getByRole('button', { name: submit })).toBeOnTheScreen();
   });
 
+  it('drawn without a route is in create mode', async () => {
+    await renderInTheme(<AddEditHabitScreen />);
+    expect(screen.getByRole('header', { name: 'Create Habit' })).toBeOnTheScreen();
+  });
+
   it('create appends an active habit at the end of the list and goes back', async () => {
     await renderScreen();
     await fireEvent.changeText(screen.getByLabelText('Title'), ' Stretch ');
