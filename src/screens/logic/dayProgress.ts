@@ -1,3 +1,4 @@
+import { progressPercent, roundPercent } from '../../components/percent';
 import type { Habit, HabitCompletion } from '../../core/types';
 
 export interface DayProgress {
@@ -15,7 +16,7 @@ export function dayProgress(
 ): DayProgress {
   const done = dueHabits.filter((habit) => getHabitCompletionForDate(habit.id, date)?.completed === true).length;
   const total = dueHabits.length;
-  return { done, total, rate: total > 0 ? Math.round((done / total) * 100) : 0 };
+  return { done, total, rate: roundPercent(progressPercent(done, total)) };
 }
 
 /** "1 habit", "0 habits", "3 habits". */

@@ -12,6 +12,8 @@ describe('dayProgress', () => {
     [2, 3, 67],
     [1, 2, 50],
     [3, 3, 100],
+    // an exact half that the division puts a hair below .5
+    [23, 40, 58],
     [0, 0, 0],
   ])('%i done of %i gives %i%%', (doneCount, total, rate) => {
     const habits = habitsN(total);
