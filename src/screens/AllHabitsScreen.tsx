@@ -17,6 +17,7 @@ import type { Habit } from '../core/types';
 import { APP_SCREEN, navigate } from '../shell/navigation';
 import { useTheme } from '../shell/theme';
 import { listHabits, overallStats } from './logic/habitListing';
+import { NoHabitsYet } from './parts/NoHabitsYet';
 import { ScreenHeader } from './parts/ScreenHeader';
 import { SearchField } from './parts/SearchField';
 
@@ -90,13 +91,7 @@ export function AllHabitsScreen() {
               subtitle="Try adjusting your search or filter criteria"
             />
           ) : (
-            <EmptyState
-              icon="track-changes"
-              title="No Habits Yet"
-              subtitle="Start building better habits by creating your first one!"
-              buttonText="Create Your First Habit"
-              onButtonPress={handleAddHabit}
-            />
+            <NoHabitsYet onCreate={handleAddHabit} />
           )
         ) : (
           listed.map((habit) => (

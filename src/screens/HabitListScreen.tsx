@@ -4,7 +4,6 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useShallow } from 'zustand/react/shallow';
 import { BottomSheet } from '../components/BottomSheet';
-import { EmptyState } from '../components/EmptyState';
 import { HabitCard } from '../components/HabitCard';
 import { HabitFilter } from '../components/HabitFilter';
 import { HabitQuickActions } from '../components/HabitQuickActions';
@@ -19,6 +18,7 @@ import type { Habit } from '../core/types';
 import { APP_SCREEN, navigate } from '../shell/navigation';
 import { useTheme } from '../shell/theme';
 import { DaySummary } from './parts/DaySummary';
+import { NoHabitsYet } from './parts/NoHabitsYet';
 
 type GlyphName = React.ComponentProps<typeof MaterialIcons>['name'];
 
@@ -131,13 +131,7 @@ export function HabitListScreen() {
       <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.content}>
         {total > 0 && <DaySummary habits={listedHabits} date={selectedDate} />}
         {total === 0 ? (
-          <EmptyState
-            icon="track-changes"
-            title="No Habits Yet"
-            subtitle="Start building better habits by creating your first one!"
-            buttonText="Create Your First Habit"
-            onButtonPress={handleAddHabit}
-          />
+          <NoHabitsYet onCreate={handleAddHabit} />
         ) : (
           listedHabits.map((habit, i) => (
             <HabitCard
