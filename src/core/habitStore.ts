@@ -205,7 +205,7 @@ export const useHabitStore = create<HabitState>()((set, get) => {
         if (failedReadCount() !== failedBefore) {
           // A read that failed says nothing about what is stored: taking its empty default would
           // seed the samples over the user's habits. Keep memory; the next load reads again.
-          console.error(`${LOAD_FAILED} storage could not be read; the lists in memory are kept`);
+          console.error(LOAD_FAILED, 'storage could not be read; the lists in memory are kept');
           set({ isLoading: false });
           return;
         }
@@ -215,7 +215,7 @@ export const useHabitStore = create<HabitState>()((set, get) => {
         }
         set({ habits, completions, isLoading: false });
       } catch (error) {
-        console.error(`${LOAD_FAILED} ${String(error)}`);
+        console.error(LOAD_FAILED, error);
         set({ isLoading: false });
       }
     },

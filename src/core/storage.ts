@@ -82,8 +82,9 @@ export function hasUnsavedLists(): boolean {
   return unsavedLists.size > 0;
 }
 
+/** The fixed message first, then what failed: the console prints them as one line. */
 function logFailure(message: string, detail: unknown): void {
-  console.error(`${message} ${String(detail)}`);
+  console.error(message, detail);
 }
 
 /**

@@ -14,7 +14,7 @@ function localStorageReachable(): boolean {
 
 export function createDefaultBackend(): StorageBackend {
   if (!localStorageReachable()) {
-    console.error('Error opening storage: localStorage is unavailable, data is kept in memory only');
+    console.error('Error opening storage:', 'localStorage is unavailable, data is kept in memory only');
   }
   return createMMKV();
 }

@@ -3,7 +3,7 @@ import { useHabitStore } from '../habitStore';
 import { HabitStorage } from '../storage';
 import type { Habit, HabitCompletion } from '../types';
 import { setLocalNow, ZONE } from './support/clock';
-import { actions, done, makeHabit, notDone, resetStore, state, type TestBackend } from './support/fixtures';
+import { actions, done, loggedLines, makeHabit, notDone, resetStore, state, type TestBackend } from './support/fixtures';
 
 let backend: TestBackend;
 let logged: jest.SpyInstance;
@@ -343,7 +343,7 @@ describe('loadData', () => {
       throw new Error('boom');
     });
     actions().loadData();
-    expect(logged.mock.calls).toEqual([['Error loading habit data: Error: boom']]);
+    expect(loggedLines(logged.mock.calls)).toEqual(['Error loading habit data: Error: boom']);
     expect(state().habits).toBe(before.habits);
     expect(state().completions).toBe(before.completions);
     expect(state().isLoading).toBe(false);
@@ -366,7 +366,8 @@ describe('unreadable stored text is never lost', () => {
     expect(state().habits).toHaveLength(6);
     const kept = [...backend.texts.keys()].filter((k) => k.startsWith(`${key}.corrupt.`));
     expect(kept.map((k) => backend.texts.get(k))).toEqual(['[{"id":"mine","title":"My habit"']);
-    expect(logged.mock.calls[0][0]).toMatch(/^Error getting data from storage: SyntaxError/);
+    expect(logged.mock.calls[0][0]).toBe('Error getting data from storage:');
+    expect(loggedLines(logged.mock.calls)[0]).toMatch(/^Error getting data from storage: SyntaxError/);
 
     actions().loadData(); // every screen reloads: still one copy
     expect([...backend.texts.keys()].filter((k) => k.startsWith(`${key}.corrupt.`))).toEqual(kept);
@@ -395,7 +396,7 @@ describe('a failed read of storage never seeds over the stored lists', () => {
     expect(state().completions).toBe(held.completions);
     expect(state().isLoading).toBe(false);
     expect(writes).toEqual([]);
-    expect(logged.mock.calls.map(([line]) => line)).toEqual([
+    expect(loggedLines(logged.mock.calls)).toEqual([
       ...Array(failures).fill('Error getting data from storage: Error: disk unreadable'),
       'Error loading habit data: storage could not be read; the lists in memory are kept',
     ]);
@@ -433,7 +434,7 @@ describe('a failed save is not undone by a reload', () => {
     backend.failWrites = new Error('QuotaExceededError: the quota has been exceeded');
 
     actions().toggleHabitCompletion('water', '2026-12-29');
-    expect(logged.mock.calls.map(([line]) => line)).toEqual([
+    expect(loggedLines(logged.mock.calls)).toEqual([
       'Error saving data to storage: Error: QuotaExceededError: the quota has been exceeded',
       'Error saving data to storage: Error: QuotaExceededError: the quota has been exceeded',
     ]);

@@ -1,6 +1,6 @@
 import { HabitStorage, STORAGE_KEYS, StorageService, ThemeStorage, setStorageBackend } from '../storage';
 import type { HabitCompletion } from '../types';
-import { createTestBackend, makeHabit, type TestBackend } from './support/fixtures';
+import { createTestBackend, loggedLines, makeHabit, type TestBackend } from './support/fixtures';
 
 let backend: TestBackend;
 let logged: jest.SpyInstance;
@@ -20,13 +20,11 @@ const habit = makeHabit({
   createdAt: '2026-12-22T10:00:00.000Z',
 });
 
-/** The single line logged, which must start with the message and a space. */
+/** The single line logged: the fixed message as the first argument, then the failure. */
 function loggedLine(message: string): string {
   expect(logged).toHaveBeenCalledTimes(1);
-  const [line, ...rest] = logged.mock.calls[0];
-  expect(rest).toEqual([]);
-  expect(line.startsWith(`${message} `)).toBe(true);
-  return line;
+  expect(logged.mock.calls[0][0]).toBe(message);
+  return loggedLines(logged.mock.calls)[0];
 }
 
 function keptKeys(key: string): string[] {
@@ -134,7 +132,7 @@ describe('unusable stored text is never lost', () => {
     backend.texts.set('habits', 'broken');
     backend.failWrites = new Error('quota exceeded');
     expect(HabitStorage.getHabits()).toEqual([]);
-    expect(logged.mock.calls.map(([line]) => line)).toEqual([
+    expect(loggedLines(logged.mock.calls)).toEqual([
       'Error saving data to storage: Error: quota exceeded',
       expect.stringMatching(/^Error getting data from storage: SyntaxError: .*the stored text could not be kept$/),
     ]);
@@ -239,9 +237,9 @@ describe('failures of the store', () => {
     backend.failReads = failure;
     expect(HabitStorage.getHabits()).toEqual([]);
     expect(StorageService.get('theme_mode', 'light')).toBe('light');
-    expect(logged.mock.calls).toEqual([
-      ['Error getting data from storage: Error: disk on fire'],
-      ['Error getting data from storage: Error: disk on fire'],
+    expect(loggedLines(logged.mock.calls)).toEqual([
+      'Error getting data from storage: Error: disk on fire',
+      'Error getting data from storage: Error: disk on fire',
     ]);
   });
 

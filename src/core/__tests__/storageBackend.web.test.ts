@@ -1,4 +1,5 @@
 import { createDefaultBackend } from '../storageBackend.web';
+import { loggedLines } from './support/fixtures';
 
 const originalWindow = Object.getOwnPropertyDescriptor(globalThis, 'window');
 let logged: jest.SpyInstance;
@@ -24,8 +25,8 @@ describe('the default backend on the web', () => {
       throw new Error('SecurityError');
     });
     createDefaultBackend();
-    expect(logged.mock.calls).toEqual([
-      ['Error opening storage: localStorage is unavailable, data is kept in memory only'],
+    expect(loggedLines(logged.mock.calls)).toEqual([
+      'Error opening storage: localStorage is unavailable, data is kept in memory only',
     ]);
   });
 

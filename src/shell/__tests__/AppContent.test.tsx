@@ -51,7 +51,7 @@ describe('useAppFonts', () => {
     useFontsMock.mockReturnValue([false, new Error('file missing')]);
     const { result } = await renderHook(() => useAppFonts());
     expect(result.current).toBe(true);
-    expect(error).toHaveBeenCalledWith('Error loading fonts: file missing');
+    expect(error).toHaveBeenCalledWith('Error loading fonts:', expect.objectContaining({ message: 'file missing' }));
     error.mockRestore();
   });
 });

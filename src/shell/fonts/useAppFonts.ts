@@ -14,7 +14,7 @@ const ALL_FONTS = { ...APP_FONTS, ...MaterialIcons.font, ...Ionicons.font };
 export function useAppFonts(): boolean {
   const [loaded, error] = useFonts(ALL_FONTS);
   useEffect(() => {
-    if (error) console.error(`Error loading fonts: ${error.message}`);
+    if (error) console.error('Error loading fonts:', error);
   }, [error]);
   return loaded || error != null;
 }

@@ -12,6 +12,7 @@
 //                                    returns the backend
 //   actions(), state()               the habit store's actions table and current state
 //   seededRandom(seed)               a small deterministic generator of numbers in [0, 1)
+//   loggedLines(calls)               console.error calls as the lines the console prints
 import { useHabitStore } from '../../habitStore';
 import { setStorageBackend, type StorageBackend } from '../../storage';
 import type { Habit, HabitCompletion } from '../../types';
@@ -92,4 +93,9 @@ export function seededRandom(seed: number): () => number {
     t = (t + Math.imul(t ^ (t >>> 7), 61 | t)) ^ t;
     return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
   };
+}
+
+/** Each logged call as the console prints it: its arguments joined by spaces. */
+export function loggedLines(calls: readonly (readonly unknown[])[]): string[] {
+  return calls.map((args) => args.map(String).join(' '));
 }
