@@ -1,8 +1,6 @@
 // Every check: type-check, lint, Jest (and the date suites again under several time zones),
 // then the browser tests.
-const fs = require('node:fs');
-const path = require('node:path');
-const { runSteps, root } = require('./run-steps');
+const { runSteps } = require('./run-steps');
 
 // Zones west and east of UTC, two of them with daylight-saving changes.
 const ZONES = ['America/New_York', 'Europe/Berlin', 'Asia/Tokyo'];
@@ -18,11 +16,8 @@ const steps = [
     command: `npx jest --ci ${ZONED_SUITES}`,
     env: { TZ: zone },
   })),
+  { name: 'browser tests', command: 'node scripts/e2e.js' },
 ];
-
-if (fs.existsSync(path.join(root, 'playwright.config.ts'))) {
-  steps.push({ name: 'browser tests', command: 'node scripts/e2e.js' });
-}
 
 runSteps(steps);
 console.log('\nAll checks passed.');
