@@ -234,3 +234,65 @@ for (const timezoneId of ZONES) {
     });
   });
 }
+
+test.describe('check button from the keyboard', () => {
+  test('Space and Enter tick and untick it and never open the card; on the detail screen it is enabled', async ({
+    page,
+  }) => {
+    await writeStored(page, 'habits', [habit({ id: 'walk', title: 'Walk' })]);
+    await openApp(page);
+    const today = await localDay(page);
+    await checkButton(page, 'Walk').focus();
+    await page.keyboard.press('Space');
+    await expect(checkButton(page, 'Walk')).toBeChecked();
+    await page.keyboard.press('Enter');
+    await expect(checkButton(page, 'Walk')).not.toBeChecked();
+    await page.keyboard.press('Enter');
+    await expect(checkButton(page, 'Walk')).toBeChecked();
+    await expect(page.getByRole('heading', { name: 'Dayloom' })).toBeVisible();
+    expect(new URL(page.url()).pathname).toBe('/');
+
+    await page.reload();
+    await waitForApp(page);
+    await expect(checkButton(page, 'Walk')).toBeChecked();
+    expect(await readStored<StoredCompletion[]>(page, 'habit_completions')).toEqual([
+      { habitId: 'walk', date: today.date, completed: true, completedAt: expect.any(String) },
+    ]);
+
+    // The detail card takes no press, which must not mark the check button inside it as disabled.
+    await card(page, 'Walk').click();
+    await expect(page.getByRole('heading', { name: 'Habit Details' })).toBeVisible();
+    await expect(checkButton(page, 'Walk')).toBeEnabled();
+    await checkButton(page, 'Walk').focus();
+    await page.keyboard.press('Space');
+    await expect(checkButton(page, 'Walk')).not.toBeChecked();
+  });
+});
+
+test.describe('narrow screens', () => {
+  test.use({ viewport: { width: 320, height: 700 } });
+
+  test('the figures under an all-habits card keep apart at 320 wide', async ({ page }) => {
+    await writeStored(page, 'habits', [habit({ id: 'walk', title: 'Walk' })]);
+    await page.goto('/habits');
+    const walk = card(page, 'Walk');
+    await expect(walk).toBeVisible();
+    const labels = ['Current Streak', 'Best Streak', 'Success Rate', 'Completed'];
+    const boxes = [];
+    for (const label of labels) {
+      const box = await walk.getByText(label, { exact: true }).boundingBox();
+      if (!box) throw new Error(`${label} is not drawn`);
+      boxes.push(box);
+    }
+    const cardBox = await walk.boundingBox();
+    if (!cardBox) throw new Error('the card is not drawn');
+    expect(boxes[0].x, 'Current Streak inside the card').toBeGreaterThanOrEqual(cardBox.x);
+    const last = boxes[boxes.length - 1];
+    expect(last.x + last.width, 'Completed inside the card').toBeLessThanOrEqual(cardBox.x + cardBox.width);
+    for (let i = 1; i < boxes.length; i++) {
+      expect(boxes[i].x - (boxes[i - 1].x + boxes[i - 1].width), `${labels[i]} clear of ${labels[i - 1]}`)
+        .toBeGreaterThanOrEqual(0);
+    }
+    await screenshot(page, 'all-habits-320');
+  });
+});

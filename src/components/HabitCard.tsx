@@ -49,13 +49,17 @@ export const HabitCard = memo(function HabitCard({ habit, date, onPress, onLongP
 
   const glyph = (habit?.icon || 'help') as GlyphName;
 
+  const pressable = !!(onPress || onLongPress);
+
   return (
     <Animated.View style={{ transform: [{ scale }] }}>
       <Pressable
-        accessibilityRole={onPress || onLongPress ? 'button' : undefined}
+        accessibilityRole={pressable ? 'button' : undefined}
         accessibilityLabel={title}
         accessibilityHint={onLongPress ? 'Long press for quick actions' : undefined}
-        disabled={!onPress && !onLongPress}
+        // Not `disabled`: that marks the card aria-disabled, and assistive tools then take the check
+        // button inside it for disabled too. A card without actions just stays out of the tab order.
+        tabIndex={pressable ? 0 : -1}
         onPress={onPress}
         onLongPress={onLongPress}
         {...quickActionsKeyProps(onLongPress)}
@@ -65,7 +69,7 @@ export const HabitCard = memo(function HabitCard({ habit, date, onPress, onLongP
             backgroundColor: theme.colors.card,
             borderRadius: theme.borderRadius.lg,
             borderLeftColor: color,
-            opacity: pressed ? 0.7 : 1,
+            opacity: pressed && pressable ? 0.7 : 1,
           },
         ]}
       >
@@ -115,7 +119,11 @@ export const HabitCard = memo(function HabitCard({ habit, date, onPress, onLongP
                 <TextApp preset="txt16SemiBold" style={{ fontSize: theme.fontSize.md, fontWeight: '600' }}>
                   {figure.value}
                 </TextApp>
-                <TextApp preset="txt12Regular" color={theme.colors.textSecondary} style={{ fontSize: theme.fontSize.xs }}>
+                <TextApp
+                  preset="txt12Regular"
+                  color={theme.colors.textSecondary}
+                  style={[styles.figureLabel, { fontSize: theme.fontSize.xs }]}
+                >
                   {figure.label}
                 </TextApp>
               </View>
@@ -144,5 +152,7 @@ const styles = StyleSheet.create({
   info: { flex: 1, gap: 4, alignItems: 'flex-start' },
   badge: { paddingHorizontal: 8, paddingVertical: 2 },
   stats: { flexDirection: 'row', justifyContent: 'space-around', marginTop: 12, paddingTop: 12, borderTopWidth: StyleSheet.hairlineWidth },
-  figure: { alignItems: 'center', gap: 2 },
+  // Equal shares, the labels centred and free to wrap: four labels side by side do not fit a 320-wide card.
+  figure: { flex: 1, alignItems: 'center', gap: 2 },
+  figureLabel: { textAlign: 'center' },
 });

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useHabitStore } from '../core/habitStore';
 import { useTheme } from '../shell/theme';
+import { checkButtonKeyProps } from './checkButtonKeyProps';
 
 export interface HabitCheckButtonProps {
   /** The empty text when the card has no habit. */
@@ -29,6 +30,7 @@ export function HabitCheckButton({ habitId, date, title, color, disabled, onPres
       aria-disabled={disabled}
       disabled={disabled}
       onPress={onPress}
+      {...checkButtonKeyProps(onPress)}
       hitSlop={8}
       style={({ pressed }) => [
         styles.check,
