@@ -135,6 +135,33 @@ test.describe('confirmation dialog', () => {
   });
 });
 
+test.describe('confirmation dialog and the Back button', () => {
+  test('Back closes the asking screen and cancels its dialog, which never acts on the screen below', async ({ page }) => {
+    await openApp(page);
+    await page.getByRole('button', { name: 'All habits' }).click();
+    await card(page, 'Read Books').click();
+    await page.getByRole('button', { name: 'Delete' }).click();
+    const dialog = page.getByRole('alertdialog');
+    await expect(dialog).toBeVisible();
+
+    await page.goBack();
+    await expect(dialog).toBeHidden();
+    await expect(page.getByRole('heading', { name: 'All Habits' })).toBeVisible();
+    await expect(card(page, 'Read Books')).toBeVisible();
+    await page.reload();
+    await expect(card(page, 'Read Books')).toBeVisible();
+    expect((await readStored<unknown[]>(page, 'habits'))!).toHaveLength(6);
+
+    // A form error goes with the form as well.
+    await page.getByRole('button', { name: 'Add habit' }).click();
+    await page.getByRole('button', { name: 'Create', exact: true }).click();
+    await expect(dialog).toContainText('Please enter a habit title');
+    await page.goBack();
+    await expect(dialog).toBeHidden();
+    await expect(page.getByRole('heading', { name: 'All Habits' })).toBeVisible();
+  });
+});
+
 test.describe('bottom sheet', () => {
   test('Escape, the web back request, closes the quick actions sheet; it opens again from transparent', async ({ page }) => {
     await openApp(page);

@@ -30,6 +30,18 @@ function AlertDialog({ alert, onChoose }: AlertDialogProps) {
     (dialogRef.current as unknown as HTMLElement | null)?.focus();
   }, []);
 
+  // The browser's Back button closes the screen that asked; its question goes with it, answered as
+  // Escape would (or by the only button). Left open, a "Delete" confirmed on the screen below would
+  // run the asking screen's goBack there and take the user one screen too far.
+  const dismissButton = cancelButton ?? (alert.buttons.length === 1 ? alert.buttons[0] : undefined);
+  useEffect(() => {
+    // Jest draws this web file under the phone preset, whose window has no events.
+    if (!dismissButton || typeof window.addEventListener !== 'function') return undefined;
+    const handlePopState = () => onChoose(dismissButton);
+    window.addEventListener('popstate', handlePopState);
+    return () => window.removeEventListener('popstate', handlePopState);
+  }, [dismissButton, onChoose]);
+
   return (
     <Modal
       transparent
