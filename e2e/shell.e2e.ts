@@ -191,6 +191,33 @@ test.describe('bottom sheet', () => {
   });
 });
 
+test.describe('bottom sheet on a touch screen', () => {
+  test.use({ hasTouch: true, isMobile: true, viewport: { width: 390, height: 844 } });
+
+  test('a long press with a finger opens the quick actions, which stay up until the backdrop is tapped', async ({
+    page,
+    context,
+  }) => {
+    await openApp(page);
+    const box = (await card(page, 'Drink Water').boundingBox())!;
+    const finger = { x: box.x + 40, y: box.y + box.height / 2 };
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [finger] });
+    await page.waitForTimeout(900);
+    // The browser follows the lifted finger with a click on the spot, over the backdrop by now.
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+
+    const viewDetails = page.getByRole('button', { name: 'View Details' });
+    await expect(viewDetails).toBeVisible();
+    await page.waitForTimeout(500);
+    await expect(viewDetails).toBeVisible();
+    await screenshot(page, 'shell-bottom-sheet-touch');
+
+    await page.touchscreen.tap(box.x + box.width / 2, 40);
+    await expect(viewDetails).toBeHidden();
+  });
+});
+
 test.describe('web layout and network', () => {
   test('a wide window shows the app in a centred phone-width column; a phone-sized one fills it', async ({ page }) => {
     await openApp(page);
