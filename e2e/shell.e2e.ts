@@ -194,27 +194,37 @@ test.describe('bottom sheet', () => {
 test.describe('bottom sheet on a touch screen', () => {
   test.use({ hasTouch: true, isMobile: true, viewport: { width: 390, height: 844 } });
 
-  test('a long press with a finger opens the quick actions, which stay up until the backdrop is tapped', async ({
+  test('a long press with a finger opens the quick actions; the lifted finger neither closes them nor acts', async ({
     page,
     context,
   }) => {
     await openApp(page);
-    const box = (await card(page, 'Drink Water').boundingBox())!;
-    const finger = { x: box.x + 40, y: box.y + box.height / 2 };
     const cdp = await context.newCDPSession(page);
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [finger] });
-    await page.waitForTimeout(900);
-    // The browser follows the lifted finger with a click on the spot, over the backdrop by now.
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-
     const viewDetails = page.getByRole('button', { name: 'View Details' });
-    await expect(viewDetails).toBeVisible();
-    await page.waitForTimeout(500);
-    await expect(viewDetails).toBeVisible();
-    await screenshot(page, 'shell-bottom-sheet-touch');
+    // The browser follows the lifted finger with a click on the spot, which lies on the sheet by then:
+    // on the backdrop for a card high up, on an action tile for the lowest card.
+    for (const title of ['Drink Water', 'Healthy Eating']) {
+      const box = (await card(page, title).boundingBox())!;
+      const finger = { x: box.x + 60, y: box.y + 20 };
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [finger] });
+      await page.waitForTimeout(900);
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 
-    await page.touchscreen.tap(box.x + box.width / 2, 40);
-    await expect(viewDetails).toBeHidden();
+      await expect(page.getByRole('dialog').getByRole('heading', { name: title })).toBeVisible();
+      await page.waitForTimeout(500);
+      await expect(viewDetails).toBeVisible();
+      expect(new URL(page.url()).pathname).toBe('/');
+      if (title === 'Drink Water') {
+        await screenshot(page, 'shell-bottom-sheet-touch');
+        await page.touchscreen.tap(box.x + box.width / 2, 40);
+        await expect(viewDetails).toBeHidden();
+      }
+    }
+    expect((await readStored<{ isActive: boolean }[]>(page, 'habits'))!.every((h) => h.isActive)).toBe(true);
+
+    // The next tap is the user's own again.
+    await viewDetails.tap();
+    await expect(page.getByRole('heading', { name: 'Habit Details' })).toBeVisible();
   });
 });
 

@@ -3,7 +3,7 @@ import { Animated, Dimensions, Modal, Pressable, StyleSheet, View } from 'react-
 import { USE_NATIVE_DRIVER } from '../shell/animation/nativeDriver';
 import { PHONE_COLUMN_WIDTH } from '../shell/layout/phoneColumnWidth';
 import { useTheme } from '../shell/theme/ThemeContext';
-import { useBackdropPress } from './useBackdropPress';
+import { useOpeningClickGuard } from './useOpeningClickGuard';
 
 // Measured once: the sheet keeps its size when the window changes.
 const DEFAULT_HEIGHT = Dimensions.get('window').height / 2;
@@ -24,7 +24,7 @@ export function BottomSheet({ visible, onClose, children, height = DEFAULT_HEIGH
   const theme = useTheme();
   const [offset] = useState(() => new Animated.Value(height));
   const [opacity] = useState(() => new Animated.Value(0));
-  const backdropPress = useBackdropPress(onClose);
+  useOpeningClickGuard(visible);
 
   useEffect(() => {
     const run = (value: Animated.Value, toValue: number, duration: number) =>
@@ -59,7 +59,7 @@ export function BottomSheet({ visible, onClose, children, height = DEFAULT_HEIGH
           testID="bottom-sheet-backdrop"
           role="button"
           accessibilityLabel="Close"
-          {...backdropPress}
+          onPress={onClose}
           style={styles.backdrop}
         />
         <Animated.View
