@@ -228,6 +228,27 @@ test.describe('bottom sheet on a touch screen', () => {
   });
 });
 
+test.describe('two tabs', () => {
+  test('a tick in one tab shows in the other, and a tick there keeps it', async ({ page, context }) => {
+    await openApp(page);
+    const other = await context.newPage();
+    await openApp(other);
+    const mark = (p: Page, title: string) => p.getByRole('checkbox', { name: `Mark ${title} done`, exact: true });
+
+    await mark(page, 'Drink Water').click();
+    await expect(mark(other, 'Drink Water')).toBeChecked();
+    await mark(other, 'Read Books').click();
+    await expect(mark(page, 'Read Books')).toBeChecked();
+
+    const completions = (await readStored<{ completed: boolean }[]>(page, 'habit_completions'))!;
+    expect(completions.filter((c) => c.completed)).toHaveLength(2);
+    await page.reload();
+    await waitForApp(page);
+    await expect(mark(page, 'Drink Water')).toBeChecked();
+    await expect(mark(page, 'Read Books')).toBeChecked();
+  });
+});
+
 test.describe('web layout and network', () => {
   test('a wide window shows the app in a centred phone-width column; a phone-sized one fills it', async ({ page }) => {
     await openApp(page);

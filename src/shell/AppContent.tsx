@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { useHabitStore } from '../core/habitStore';
 import { useAppFonts } from './fonts/useAppFonts';
 import { Navigations } from './navigation/Navigations';
+import { useStorageSync } from './useStorageSync';
 
 /** Loads the habit data once, and shows the app once its fonts are in, so no text changes face. */
 export function AppContent() {
@@ -11,6 +12,7 @@ export function AppContent() {
   useEffect(() => {
     loadData();
   }, [loadData]);
+  useStorageSync(loadData);
 
   return fontsReady ? <Navigations /> : null;
 }
