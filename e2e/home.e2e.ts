@@ -272,6 +272,17 @@ test.describe('check button from the keyboard', () => {
 test.describe('narrow screens', () => {
   test.use({ viewport: { width: 320, height: 700 } });
 
+  test('a 60-letter title without a space wraps beside the check button', async ({ page }) => {
+    const title = `Supercalifragilistic${'x'.repeat(40)}`;
+    await writeStored(page, 'habits', [habit({ id: 'long', title })]);
+    await openApp(page);
+    const titleBox = (await card(page, title).getByText(title, { exact: true }).boundingBox())!;
+    const checkBox = (await checkButton(page, title).boundingBox())!;
+    expect(titleBox.x + titleBox.width).toBeLessThanOrEqual(checkBox.x);
+    expect(titleBox.height).toBeGreaterThan(30);
+    await screenshot(page, 'home-long-title-320');
+  });
+
   test('the figures under an all-habits card keep apart at 320 wide', async ({ page }) => {
     await writeStored(page, 'habits', [habit({ id: 'walk', title: 'Walk' })]);
     await page.goto('/habits');

@@ -78,7 +78,7 @@ export const HabitCard = memo(function HabitCard({ habit, date, onPress, onLongP
             <MaterialIcons name={glyph} size={20} color={color} />
           </View>
           <View style={styles.info}>
-            <TextApp preset="txt16SemiBold" style={{ fontSize: theme.fontSize.md, fontWeight: '600' }}>
+            <TextApp preset="txt16SemiBold" style={[styles.title, { fontSize: theme.fontSize.md, fontWeight: '600' }]}>
               {title}
             </TextApp>
             {!!habit?.description && (
@@ -150,6 +150,8 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   disc: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
   info: { flex: 1, gap: 4, alignItems: 'flex-start' },
+  // As wide as the column, so that a long word breaks there instead of running under the check button.
+  title: { alignSelf: 'stretch' },
   badge: { paddingHorizontal: 8, paddingVertical: 2 },
   stats: { flexDirection: 'row', justifyContent: 'space-around', marginTop: 12, paddingTop: 12, borderTopWidth: StyleSheet.hairlineWidth },
   // Equal shares, the labels centred and free to wrap: four labels side by side do not fit a 320-wide card.
