@@ -228,6 +228,44 @@ test.describe('bottom sheet on a touch screen', () => {
   });
 });
 
+test.describe('keyboard', () => {
+  test('Space presses filter chips, form options, day boxes and tabs; it still types in text fields', async ({
+    page,
+  }) => {
+    await openApp(page);
+    const weekly = page.getByRole('tab', { name: 'Weekly' });
+    await weekly.focus();
+    await page.keyboard.press('Space');
+    await expect(weekly).toHaveAttribute('aria-selected', 'true');
+
+    await page.goto('/habit-form');
+    const title = page.getByLabel('Title', { exact: true });
+    await title.focus();
+    await page.keyboard.type('Read more');
+    await expect(title).toHaveValue('Read more');
+    for (const name of ['Color #45B7D1', 'Icon star', 'Custom']) {
+      const option = page.getByRole('radio', { name, exact: true });
+      await option.focus();
+      await page.keyboard.press('Space');
+      await expect(option).toBeChecked();
+    }
+    const sunday = page.getByRole('checkbox', { name: 'Sun', exact: true });
+    await expect(sunday).toBeChecked();
+    await sunday.focus();
+    await page.keyboard.press('Space');
+    await expect(sunday).not.toBeChecked();
+    expect(await page.evaluate(() => window.scrollY)).toBe(0);
+
+    await page.getByRole('button', { name: 'Create', exact: true }).click();
+    const stored = (await readStored<{ title: string; color: string; icon: string; targetDays: number[] }[]>(page, 'habits'))!;
+    expect(stored.at(-1)).toMatchObject({ title: 'Read more', color: '#45B7D1', icon: 'star', targetDays: [1, 2, 3, 4, 5, 6] });
+
+    await calendarTab(page).focus();
+    await page.keyboard.press('Space');
+    await expect(calendarTab(page)).toHaveAttribute('aria-selected', 'true');
+  });
+});
+
 test.describe('two tabs', () => {
   test('a tick in one tab shows in the other, and a tick there keeps it', async ({ page, context }) => {
     await openApp(page);

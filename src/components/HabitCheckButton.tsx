@@ -30,7 +30,7 @@ export function HabitCheckButton({ habitId, date, title, color, disabled, onPres
       aria-disabled={disabled}
       disabled={disabled}
       onPress={onPress}
-      {...checkButtonKeyProps(onPress)}
+      {...checkButtonKeyProps()}
       hitSlop={8}
       style={({ pressed }) => [
         styles.check,

@@ -1,4 +1,4 @@
-/** Phones have no keyboard activation to tame; the web variant keeps the check button's keys its own. */
-export function checkButtonKeyProps(_toggle: () => void): object {
+/** Phones have no keyboard activation to tame; the web variant keeps Enter to the check button. */
+export function checkButtonKeyProps(): object {
   return {};
 }

@@ -1,18 +1,14 @@
 import type { KeyboardEvent } from 'react';
 
 /**
- * The check button sits inside the card, which the web draws as a <button>. Without this, Enter
- * ticks and then also activates the card (opening the detail screen), and Space skips the tick and
- * only activates the card, since react-native-web presses on Space for button roles alone.
- * Enter keeps reaching the check button's own press; Space is turned into one here.
+ * The check button sits inside the card, which the web draws as a <button>. Enter presses the check
+ * button, and would then also activate the card (opening the detail screen) unless its key-down is
+ * held back here. Space is the shell's (useSpaceActivation), which holds its key-down back itself.
  */
-export function checkButtonKeyProps(toggle: () => void): object {
+export function checkButtonKeyProps(): object {
   return {
     onKeyDown: (event: KeyboardEvent) => {
-      if (event.key !== 'Enter' && event.key !== ' ') return;
-      // Stops the enclosing <button> from taking the key as its own click (and Space from scrolling).
-      event.preventDefault();
-      if (event.key === ' ' && !event.repeat) toggle();
+      if (event.key === 'Enter') event.preventDefault();
     },
   };
 }

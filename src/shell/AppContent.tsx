@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { useHabitStore } from '../core/habitStore';
 import { useAppFonts } from './fonts/useAppFonts';
 import { Navigations } from './navigation/Navigations';
+import { useSpaceActivation } from './keyboard/useSpaceActivation';
 import { useStorageSync } from './useStorageSync';
 
 /** Loads the habit data once, and shows the app once its fonts are in, so no text changes face. */
@@ -13,6 +14,7 @@ export function AppContent() {
     loadData();
   }, [loadData]);
   useStorageSync(loadData);
+  useSpaceActivation();
 
   return fontsReady ? <Navigations /> : null;
 }
