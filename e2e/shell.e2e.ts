@@ -191,6 +191,23 @@ test.describe('bottom sheet', () => {
   });
 });
 
+test.describe('bottom sheet in a short window', () => {
+  test.use({ viewport: { width: 844, height: 390 } });
+
+  test('quick actions taller than the sheet scroll, so the last ones can be reached', async ({ page }) => {
+    await openApp(page);
+    await card(page, 'Drink Water').focus();
+    await page.keyboard.press('Shift+F10');
+    const remove = page.getByRole('button', { name: 'Delete', exact: true });
+    await remove.scrollIntoViewIfNeeded();
+    const box = (await remove.boundingBox())!;
+    expect(box.y + box.height).toBeLessThanOrEqual(390);
+    await screenshot(page, 'shell-bottom-sheet-short');
+    await remove.click();
+    await expect(page.getByRole('alertdialog')).toContainText('Are you sure you want to delete "Drink Water"?');
+  });
+});
+
 test.describe('bottom sheet on a touch screen', () => {
   test.use({ hasTouch: true, isMobile: true, viewport: { width: 390, height: 844 } });
 

@@ -1,5 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, Dimensions, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Dimensions, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { USE_NATIVE_DRIVER } from '../shell/animation/nativeDriver';
 import { PHONE_COLUMN_WIDTH } from '../shell/layout/phoneColumnWidth';
 import { useTheme } from '../shell/theme/ThemeContext';
@@ -76,7 +76,10 @@ export function BottomSheet({ visible, onClose, children, height = DEFAULT_HEIGH
           ]}
         >
           <View style={[styles.handle, { backgroundColor: theme.colors.disabled }]} />
-          <View style={styles.content}>{children}</View>
+          {/* Scrolls when the content is taller than the sheet may be (a phone held sideways). */}
+          <ScrollView style={styles.content} showsVerticalScrollIndicator={false} bounces={false}>
+            {children}
+          </ScrollView>
         </Animated.View>
       </Animated.View>
     </Modal>
