@@ -30,9 +30,10 @@ function AlertDialog({ alert, onChoose }: AlertDialogProps) {
     (dialogRef.current as unknown as HTMLElement | null)?.focus();
   }, []);
 
-  // The browser's Back button closes the screen that asked; its question goes with it, answered as
-  // Escape would (or by the only button). Left open, a "Delete" confirmed on the screen below would
-  // run the asking screen's goBack there and take the user one screen too far.
+  // Escape and the browser's Back button answer with the cancelling button, or with the only one
+  // (an "Error" notice's OK); several buttons without a cancelling one wait for a choice. Back
+  // closes the screen that asked, so its question must go with it: left open, a "Delete" confirmed
+  // on the screen below would run the asking screen's goBack there, one screen too far.
   const dismissButton = cancelButton ?? (alert.buttons.length === 1 ? alert.buttons[0] : undefined);
   useEffect(() => {
     // Jest draws this web file under the phone preset, whose window has no events.
@@ -47,8 +48,7 @@ function AlertDialog({ alert, onChoose }: AlertDialogProps) {
       transparent
       visible
       animationType="none"
-      // Escape (the web's back request) means the cancelling button; without one it does nothing.
-      onRequestClose={() => cancelButton && onChoose(cancelButton)}
+      onRequestClose={() => dismissButton && onChoose(dismissButton)}
     >
       <View style={styles.backdrop}>
         <View

@@ -68,13 +68,22 @@ describe('web alert dialog', () => {
     expect(anyDialog()).toBeNull();
   });
 
-  it('without a cancelling button the back request leaves the dialog up', async () => {
-    const title = 'Error';
+  it('a notice with one button closes on the back request; several without a cancelling one stay up', async () => {
+    await renderInTheme(<AlertHost />);
+    const onOk = jest.fn();
+    await act(async () => showAlert('Error', 'Please enter a habit title', [{ text: 'OK', onPress: onOk }]));
+    await fireEvent(screen.getByText('Error'), 'requestClose');
+    expect(onOk).toHaveBeenCalledTimes(1);
+    expect(anyDialog()).toBeNull();
+
+    await act(async () => showAlert('Choose', undefined, [{ text: 'Left' }, { text: 'Right' }]));
+    await fireEvent(screen.getByText('Choose'), 'requestClose');
+    expect(dialogTitled('Choose')).toBeTruthy();
+  });
+
+  it('without buttons a dialog shows a single "OK", as on the phones', async () => {
     await renderInTheme(<AlertHost />);
     await act(async () => showAlert('Error', 'Please enter a habit title'));
-    await fireEvent(screen.getByText(title), 'requestClose');
-    expect(dialogTitled(title)).toBeTruthy();
-    // No buttons given: a single "OK", as on the phones.
     await fireEvent.press(screen.getByRole('button', { name: 'OK' }));
     expect(anyDialog()).toBeNull();
   });
