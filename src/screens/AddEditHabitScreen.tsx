@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { RouteProp } from '@react-navigation/native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -16,8 +17,13 @@ export interface AddEditHabitScreenProps {
 
 export function AddEditHabitScreen({ route }: AddEditHabitScreenProps) {
   const theme = useTheme();
-  const habit = route?.params?.habit;
-  const { addHabit, updateHabit } = useHabitStore((s) => s.actions);
+  const { addHabit, updateHabit, getHabitById } = useHabitStore((s) => s.actions);
+  // The record the caller passed, in its stored version: on the web, history can bring back an edit
+  // form whose record has been saved since, and submitting the old copy would undo that edit.
+  const [habit] = useState(() => {
+    const passed = route?.params?.habit;
+    return (passed && getHabitById(passed.id)) ?? passed;
+  });
 
   const handleCancel = () => goBack();
 

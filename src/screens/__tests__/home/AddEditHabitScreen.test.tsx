@@ -66,6 +66,13 @@ describe('AddEditHabitScreen', () => {
     expect(goBackMock).toHaveBeenCalledTimes(1);
   });
 
+  it('an edit form brought back with an older copy of the habit starts from the stored version', async () => {
+    await renderScreen({ ...edited, title: 'Walk (before the last save)' });
+    expect(screen.getByLabelText('Title').props.value).toBe('Walk');
+    await fireEvent.press(screen.getByRole('button', { name: 'Update' }));
+    expect(useHabitStore.getState().habits[1]).toEqual(edited);
+  });
+
   it.each(['Close', 'Cancel'])('"%s" goes back and writes nothing', async (button) => {
     const before = useHabitStore.getState().habits;
     await renderScreen(edited);
