@@ -1,11 +1,19 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+const prettierRecommended = require('eslint-plugin-prettier/recommended');
 const globals = require('globals');
 
 module.exports = defineConfig([
   expoConfig,
+  prettierRecommended,
   {
-    files: ['scripts/**/*.js', '*.config.js', 'jest.setup.js'],
+    files: ['**/*.ts', '**/*.tsx'],
+    rules: {
+      '@typescript-eslint/consistent-type-imports': ['error', { fixStyle: 'separate-type-imports' }],
+    },
+  },
+  {
+    files: ['scripts/**/*.js', '*.config.js', 'jest.setup.js', '.dependency-cruiser.js'],
     languageOptions: { globals: { ...globals.node, ...globals.jest } },
   },
   {

@@ -64,7 +64,11 @@ window.__dayloomMeasure = function (findTarget, isDone) {
 
 async function measure(page: Page, findTarget: string, isDone: string): Promise<number> {
   return page.evaluate(
-    ([find, done]) => (window as unknown as { __dayloomMeasure: (a: string, b: string) => Promise<number> }).__dayloomMeasure(find, done),
+    ([find, done]) =>
+      (window as unknown as { __dayloomMeasure: (a: string, b: string) => Promise<number> }).__dayloomMeasure(
+        find,
+        done,
+      ),
     [findTarget, isDone] as const,
   );
 }
@@ -91,7 +95,13 @@ async function seed(page: Page, blankURL: string, habitsText: string, completion
   );
 }
 
-async function oneRun(browser: Browser, baseURL: string, blankURL: string, habitsText: string, completionsText: string) {
+async function oneRun(
+  browser: Browser,
+  baseURL: string,
+  blankURL: string,
+  habitsText: string,
+  completionsText: string,
+) {
   const context = await browser.newContext({ viewport: { width: 430, height: 900 } });
   try {
     const page = await context.newPage();
@@ -143,7 +153,9 @@ async function largestFit(browser: Browser, blankURL: string, today: string) {
       if (await seed(page, blankURL, habitsText, completionsText)) {
         return { years, habitsText, completionsText, count: store.completions.length };
       }
-      console.log(`${years} years x ${HABITS} habits (${(completionsText.length / 1e6).toFixed(1)} M characters) exceed the quota`);
+      console.log(
+        `${years} years x ${HABITS} habits (${(completionsText.length / 1e6).toFixed(1)} M characters) exceed the quota`,
+      );
     }
     throw new Error('not even one year fits');
   } finally {
@@ -170,9 +182,7 @@ async function main() {
     }
 
     const label = `${fit.years} years x ${HABITS} habits`;
-    console.log(
-      `Calendar and statistics screens, click -> next frame painted (median of ${RUNS} fresh loads, ms)`,
-    );
+    console.log(`Calendar and statistics screens, click -> next frame painted (median of ${RUNS} fresh loads, ms)`);
     console.log(
       `store: ${label}, ${fit.count} completions, ${(fit.completionsText.length / 1e6).toFixed(2)} M characters in localStorage`,
     );

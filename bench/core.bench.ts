@@ -166,7 +166,9 @@ function benchSize(years: number, habitCount: number): { rows: Row[]; bytes: num
 function table(rows: string[][]): string {
   const widths = rows[0].map((_, col) => Math.max(...rows.map((row) => row[col].length)));
   return rows
-    .map((row) => row.map((cell, col) => (col === 0 ? cell.padEnd(widths[col]) : cell.padStart(widths[col]))).join('  '))
+    .map((row) =>
+      row.map((cell, col) => (col === 0 ? cell.padEnd(widths[col]) : cell.padStart(widths[col]))).join('  '),
+    )
     .join('\n');
 }
 
@@ -174,7 +176,9 @@ const TARGET = 50;
 
 const started = Date.now();
 let largest: Row[] = [];
-console.log('Habit core bench: median time per call; ratio = baseline time / store time (above 1: the store is faster)\n');
+console.log(
+  'Habit core bench: median time per call; ratio = baseline time / store time (above 1: the store is faster)\n',
+);
 for (const { years, habits } of SIZES) {
   const { rows, bytes, completions } = benchSize(years, habits);
   largest = rows;
@@ -186,7 +190,13 @@ for (const { years, habits } of SIZES) {
   console.log(
     table([
       ['figure', 'store', 'baseline', 'ratio', 'baseline is'],
-      ...rows.map((r) => [r.figure, formatTime(r.store), formatTime(r.baseline), `${(r.baseline / r.store).toFixed(r.baseline / r.store >= 10 ? 0 : 2)}×`, r.against]),
+      ...rows.map((r) => [
+        r.figure,
+        formatTime(r.store),
+        formatTime(r.baseline),
+        `${(r.baseline / r.store).toFixed(r.baseline / r.store >= 10 ? 0 : 2)}×`,
+        r.against,
+      ]),
     ]),
   );
   console.log('');

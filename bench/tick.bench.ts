@@ -130,7 +130,10 @@ async function measureTicks(browser: Browser, baseURL: string, blankURL: string,
     [storageKey('habits'), storageKey('habit_completions')],
   );
 
-  const stored = await page.evaluate((key) => (JSON.parse(localStorage.getItem(key) ?? '[]') as unknown[]).length, storageKey('habit_completions'));
+  const stored = await page.evaluate(
+    (key) => (JSON.parse(localStorage.getItem(key) ?? '[]') as unknown[]).length,
+    storageKey('habit_completions'),
+  );
   await context.close();
   return { timings, encoding, stored };
 }

@@ -57,7 +57,9 @@ async function blankLoad(browser: Browser, url: string): Promise<number> {
   try {
     const page = await context.newPage();
     await page.goto(url, { waitUntil: 'load' });
-    const loaded = await page.evaluate("performance.getEntriesByType('navigation')[0].loadEventEnd || performance.now()");
+    const loaded = await page.evaluate(
+      "performance.getEntriesByType('navigation')[0].loadEventEnd || performance.now()",
+    );
     return loaded as number;
   } finally {
     await context.close();

@@ -121,10 +121,17 @@ for (const timezoneId of ZONES) {
       await expect(page.getByRole('progressbar')).toHaveCount(0);
     });
 
-    test('create from the empty state: both checks in order, then a weekly habit listed at the end', async ({ page }) => {
+    test('create from the empty state: both checks in order, then a weekly habit listed at the end', async ({
+      page,
+    }) => {
       const probe = await openAppForDay(page);
       // One habit due on no day but tomorrow's weekday, so today starts empty.
-      const other = habit({ id: 'other', title: 'Other day', frequency: 'weekly', targetDays: [(probe.weekday + 1) % 7] });
+      const other = habit({
+        id: 'other',
+        title: 'Other day',
+        frequency: 'weekly',
+        targetDays: [(probe.weekday + 1) % 7],
+      });
       await writeStored(page, 'habits', [other]);
       await openApp(page);
       await expect(page.getByText('No Habits Yet')).toBeVisible();
@@ -218,7 +225,9 @@ for (const timezoneId of ZONES) {
       await expect(page.getByRole('button', { name: 'Delete', exact: true })).toHaveCount(0);
       await expect.poll(() => listedTitles(page)).toEqual(['Swim laps']);
       expect((await readStored<StoredHabit[]>(page, 'habits'))?.map((h) => h.id)).toEqual(['walk', 'swim']);
-      expect((await readStored<StoredCompletion[]>(page, 'habit_completions'))?.map((c) => c.habitId)).toEqual(['swim']);
+      expect((await readStored<StoredCompletion[]>(page, 'habit_completions'))?.map((c) => c.habitId)).toEqual([
+        'swim',
+      ]);
     });
 
     test('the header toggle switches to the dark theme, which survives a reload', async ({ page }) => {
@@ -303,8 +312,10 @@ test.describe('narrow screens', () => {
     const last = boxes[boxes.length - 1];
     expect(last.x + last.width, 'Completed inside the card').toBeLessThanOrEqual(cardBox.x + cardBox.width);
     for (let i = 1; i < boxes.length; i++) {
-      expect(boxes[i].x - (boxes[i - 1].x + boxes[i - 1].width), `${labels[i]} clear of ${labels[i - 1]}`)
-        .toBeGreaterThanOrEqual(0);
+      expect(
+        boxes[i].x - (boxes[i - 1].x + boxes[i - 1].width),
+        `${labels[i]} clear of ${labels[i - 1]}`,
+      ).toBeGreaterThanOrEqual(0);
     }
     await screenshot(page, 'all-habits-320');
   });

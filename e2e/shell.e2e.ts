@@ -126,9 +126,9 @@ test.describe('confirmation dialog', () => {
     await expect(dialog).toBeHidden();
     // The detail screen goes back after a delete; the tabs lie beneath even after a deep link.
     await expect(habitsTab(page)).toBeVisible();
-    await expect.poll(async () => (await readStored<{ id: string }[]>(page, 'habits'))!.map((h) => h.id)).not.toContain(
-      first.id,
-    );
+    await expect
+      .poll(async () => (await readStored<{ id: string }[]>(page, 'habits'))!.map((h) => h.id))
+      .not.toContain(first.id);
     await page.reload();
     await waitForApp(page);
     expect((await readStored<unknown[]>(page, 'habits'))!).toHaveLength(5);
@@ -136,7 +136,9 @@ test.describe('confirmation dialog', () => {
 });
 
 test.describe('confirmation dialog and the Back button', () => {
-  test('Back closes the asking screen and cancels its dialog, which never acts on the screen below', async ({ page }) => {
+  test('Back closes the asking screen and cancels its dialog, which never acts on the screen below', async ({
+    page,
+  }) => {
     await openApp(page);
     await page.getByRole('button', { name: 'All habits' }).click();
     await card(page, 'Read Books').click();
@@ -163,7 +165,9 @@ test.describe('confirmation dialog and the Back button', () => {
 });
 
 test.describe('bottom sheet', () => {
-  test('Escape, the web back request, closes the quick actions sheet; it opens again from transparent', async ({ page }) => {
+  test('Escape, the web back request, closes the quick actions sheet; it opens again from transparent', async ({
+    page,
+  }) => {
     await openApp(page);
     const viewDetails = page.getByRole('button', { name: 'View Details' });
     await longPress(page, card(page, 'Drink Water'));
@@ -274,8 +278,16 @@ test.describe('keyboard', () => {
     expect(await page.evaluate(() => window.scrollY)).toBe(0);
 
     await page.getByRole('button', { name: 'Create', exact: true }).click();
-    const stored = (await readStored<{ title: string; color: string; icon: string; targetDays: number[] }[]>(page, 'habits'))!;
-    expect(stored.at(-1)).toMatchObject({ title: 'Read more', color: '#45B7D1', icon: 'star', targetDays: [1, 2, 3, 4, 5, 6] });
+    const stored = (await readStored<{ title: string; color: string; icon: string; targetDays: number[] }[]>(
+      page,
+      'habits',
+    ))!;
+    expect(stored.at(-1)).toMatchObject({
+      title: 'Read more',
+      color: '#45B7D1',
+      icon: 'star',
+      targetDays: [1, 2, 3, 4, 5, 6],
+    });
 
     await calendarTab(page).focus();
     await page.keyboard.press('Space');

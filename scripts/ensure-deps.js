@@ -18,6 +18,8 @@ function mtime(file) {
 
 const installed = mtime(marker);
 if (installed === null || installed < mtime(lock)) {
-  console.log(installed === null ? 'node_modules is missing: running npm ci' : 'package-lock.json changed: running npm ci');
+  console.log(
+    installed === null ? 'node_modules is missing: running npm ci' : 'package-lock.json changed: running npm ci',
+  );
   execSync('npm ci --no-audit --no-fund', { cwd: root, stdio: 'inherit' });
 }

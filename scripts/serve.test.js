@@ -68,7 +68,11 @@ describe('static server', () => {
   });
 
   it('never answers with a file outside the build folder', async () => {
-    for (const pathname of ['/../serve-test-secret.txt', '/%2e%2e/serve-test-secret.txt', '/..%2fserve-test-secret.txt']) {
+    for (const pathname of [
+      '/../serve-test-secret.txt',
+      '/%2e%2e/serve-test-secret.txt',
+      '/..%2fserve-test-secret.txt',
+    ]) {
       expect((await get(pathname)).body).not.toContain('SECRET');
     }
   });

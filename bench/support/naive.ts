@@ -47,7 +47,7 @@ export function naiveHabitStats(
     run += 1;
   });
   let currentStreak = 0;
-  for (let day = today; naiveCompletionForDate(completions, habitId, day)?.completed; ) {
+  for (let day = today; naiveCompletionForDate(completions, habitId, day)?.completed;) {
     currentStreak += 1;
     day = DateHelpers.subtractDays(day, 1);
   }

@@ -25,7 +25,17 @@ function glyphWords(name: string): string {
   return name.replace(/-/g, ' ');
 }
 
-function HeaderButton({ icon, label, onPress, theme }: { icon: GlyphName; label: string; onPress?: () => void; theme: Theme }) {
+function HeaderButton({
+  icon,
+  label,
+  onPress,
+  theme,
+}: {
+  icon: GlyphName;
+  label: string;
+  onPress?: () => void;
+  theme: Theme;
+}) {
   return (
     <Pressable
       role="button"
@@ -84,7 +94,12 @@ export function CustomHeader({
         ) : null}
       </View>
       {rightIcon ? (
-        <HeaderButton icon={rightIcon} label={rightLabel ?? glyphWords(rightIcon)} onPress={onRightPress} theme={theme} />
+        <HeaderButton
+          icon={rightIcon}
+          label={rightLabel ?? glyphWords(rightIcon)}
+          onPress={onRightPress}
+          theme={theme}
+        />
       ) : null}
     </View>
   );

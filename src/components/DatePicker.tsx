@@ -47,7 +47,12 @@ export function DatePicker({ selectedDate, onDateSelect, onCalendarPress }: Date
     <View
       style={[
         styles.box,
-        { backgroundColor: colors.surface, borderColor: colors.border, borderRadius: borderRadius.xl, padding: spacing.md },
+        {
+          backgroundColor: colors.surface,
+          borderColor: colors.border,
+          borderRadius: borderRadius.xl,
+          padding: spacing.md,
+        },
       ]}
     >
       <View style={[styles.header, { marginBottom: spacing.md }]}>
@@ -82,7 +87,11 @@ export function DatePicker({ selectedDate, onDateSelect, onCalendarPress }: Date
                   backgroundColor: colors.primary,
                   boxShadow: `0px 4px 8px ${colors.primary}50`,
                 },
-                todayLook && { backgroundColor: `${colors.secondary}20`, borderWidth: 2, borderColor: colors.secondary },
+                todayLook && {
+                  backgroundColor: `${colors.secondary}20`,
+                  borderWidth: 2,
+                  borderColor: colors.secondary,
+                },
                 pressed && styles.pressed,
               ]}
             >

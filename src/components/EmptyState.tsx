@@ -19,10 +19,7 @@ export function EmptyState({ icon, title, subtitle, buttonText, onButtonPress }:
   return (
     <View style={[styles.container, { padding: theme.spacing.xl }]}>
       <MaterialIcons name={icon} size={80} color={theme.colors.disabled} />
-      <TextApp
-        preset="txt18Bold"
-        style={[styles.title, { fontSize: theme.fontSize.xl, marginTop: theme.spacing.lg }]}
-      >
+      <TextApp preset="txt18Bold" style={[styles.title, { fontSize: theme.fontSize.xl, marginTop: theme.spacing.lg }]}>
         {title}
       </TextApp>
       <TextApp

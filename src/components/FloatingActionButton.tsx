@@ -30,8 +30,7 @@ export function FloatingActionButton({
 }: FloatingActionButtonProps) {
   const theme = useTheme();
   const [scale] = useState(() => new Animated.Value(1));
-  const springTo = (toValue: number) =>
-    Animated.spring(scale, { toValue, useNativeDriver: USE_NATIVE_DRIVER }).start();
+  const springTo = (toValue: number) => Animated.spring(scale, { toValue, useNativeDriver: USE_NATIVE_DRIVER }).start();
 
   return (
     <Animated.View

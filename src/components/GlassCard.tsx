@@ -15,7 +15,14 @@ export interface GlassCardProps {
 }
 
 /** Black in the light theme and white in the dark one; `elevation` draws it on Android. */
-function shadow(theme: Theme, y: number, radius: number, lightOpacity: number, darkOpacity: number, elevation: number): ViewStyle {
+function shadow(
+  theme: Theme,
+  y: number,
+  radius: number,
+  lightOpacity: number,
+  darkOpacity: number,
+  elevation: number,
+): ViewStyle {
   const light = theme.mode === ThemeMode.LIGHT;
   return {
     shadowColor: light ? '#000' : '#FFF',

@@ -25,7 +25,13 @@ export interface HabitCardProps {
 }
 
 /** Memoised, with the done state read by its check button: a tick redraws one button, not the list. */
-export const HabitCard = memo(function HabitCard({ habit, date, onPress, onLongPress, showStats = false }: HabitCardProps) {
+export const HabitCard = memo(function HabitCard({
+  habit,
+  date,
+  onPress,
+  onLongPress,
+  showStats = false,
+}: HabitCardProps) {
   const theme = useTheme();
   const [scale] = useState(() => new Animated.Value(1));
   const day = date ?? DateHelpers.getTodayString();
@@ -92,7 +98,9 @@ export const HabitCard = memo(function HabitCard({ habit, date, onPress, onLongP
                 {habit.description}
               </TextApp>
             )}
-            <View style={[styles.badge, { backgroundColor: theme.colors.surface, borderRadius: theme.borderRadius.sm }]}>
+            <View
+              style={[styles.badge, { backgroundColor: theme.colors.surface, borderRadius: theme.borderRadius.sm }]}
+            >
               <TextApp preset="txt12Regular" color={theme.colors.textSecondary} style={{ fontSize: theme.fontSize.xs }}>
                 {capitalize(habit?.frequency ?? '')}
               </TextApp>
@@ -153,7 +161,13 @@ const styles = StyleSheet.create({
   // As wide as the column, so that a long word breaks there instead of running under the check button.
   title: { alignSelf: 'stretch' },
   badge: { paddingHorizontal: 8, paddingVertical: 2 },
-  stats: { flexDirection: 'row', justifyContent: 'space-around', marginTop: 12, paddingTop: 12, borderTopWidth: StyleSheet.hairlineWidth },
+  stats: {
+    flexDirection: 'row',
+    justifyContent: 'space-around',
+    marginTop: 12,
+    paddingTop: 12,
+    borderTopWidth: StyleSheet.hairlineWidth,
+  },
   // Equal shares, the labels centred and free to wrap: four labels side by side do not fit a 320-wide card.
   figure: { flex: 1, alignItems: 'center', gap: 2 },
   figureLabel: { textAlign: 'center' },

@@ -2,7 +2,8 @@ import { memo } from 'react';
 import { Pressable, ScrollView, StyleSheet } from 'react-native';
 import { useTheme } from '../shell/theme';
 import { TextApp } from './TextApp';
-import { HABIT_FILTER_OPTIONS, HabitFilterValue } from './habitFilterRule';
+import type { HabitFilterValue } from './habitFilterRule';
+import { HABIT_FILTER_OPTIONS } from './habitFilterRule';
 
 export { passesHabitFilter } from './habitFilterRule';
 export type { HabitFilterValue } from './habitFilterRule';

@@ -6,13 +6,13 @@ import type { Habit } from '../core/types';
 import { showAlert } from '../shell/alert';
 import { useTheme } from '../shell/theme';
 import { fontDefault, TextApp } from './TextApp';
+import type { SubmittedHabit } from './habitFormRules';
 import {
   applyFrequencyRule,
   buildSubmittedHabit,
   capitalize,
   FREQUENCY_OPTIONS,
   initialFormFields,
-  SubmittedHabit,
   toggleDay,
   validateHabitForm,
   WEEKDAY_LABELS,
@@ -97,7 +97,11 @@ export function HabitForm({ habit, onSubmit, onCancel }: HabitFormProps) {
                 accessibilityLabel={`Color ${swatch}`}
                 aria-checked={chosen}
                 onPress={() => setFields((f) => ({ ...f, color: swatch }))}
-                style={[styles.swatch, { backgroundColor: swatch }, chosen && { borderWidth: 3, borderColor: theme.colors.text }]}
+                style={[
+                  styles.swatch,
+                  { backgroundColor: swatch },
+                  chosen && { borderWidth: 3, borderColor: theme.colors.text },
+                ]}
               />
             );
           })}
@@ -186,7 +190,12 @@ export function HabitForm({ habit, onSubmit, onCancel }: HabitFormProps) {
           onPress={onCancel}
           style={({ pressed }) => [
             styles.button,
-            { backgroundColor: theme.colors.surface, borderColor: theme.colors.border, borderWidth: 1, opacity: pressed ? 0.7 : 1 },
+            {
+              backgroundColor: theme.colors.surface,
+              borderColor: theme.colors.border,
+              borderWidth: 1,
+              opacity: pressed ? 0.7 : 1,
+            },
           ]}
         >
           <TextApp preset="txt16SemiBold">Cancel</TextApp>

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { useTheme } from '../shell/theme';
-import { TextApp, TextPreset } from './TextApp';
+import type { TextPreset } from './TextApp';
+import { TextApp } from './TextApp';
 import { formatCount, formatPercent, progressPercent, roundPercent } from './percent';
 
 export type HabitProgressSize = 'small' | 'medium' | 'large';
@@ -58,7 +59,12 @@ export function HabitProgress({
       >
         <View
           testID="progress-fill"
-          style={{ width: `${Math.min(percent, 100)}%`, height: '100%', borderRadius: dims.radius, backgroundColor: barColor }}
+          style={{
+            width: `${Math.min(percent, 100)}%`,
+            height: '100%',
+            borderRadius: dims.radius,
+            backgroundColor: barColor,
+          }}
         />
       </View>
       {(showPercentage || showNumbers) && (

@@ -84,7 +84,12 @@ export function HabitQuickActions({ habit, onClose }: HabitQuickActionsProps) {
               },
             ]}
           >
-            <MaterialIcons testID={`quick-action-glyph-${action.glyph}`} name={action.glyph} size={20} color={action.color} />
+            <MaterialIcons
+              testID={`quick-action-glyph-${action.glyph}`}
+              name={action.glyph}
+              size={20}
+              color={action.color}
+            />
             <TextApp preset="txt14SemiBold">{action.label}</TextApp>
           </Pressable>
         ))}

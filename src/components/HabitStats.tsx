@@ -1,4 +1,5 @@
-import { StyleSheet, View, ViewStyle } from 'react-native';
+import type { ViewStyle } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import type { HabitStatistics } from '../core/types';
 import { useTheme } from '../shell/theme';
 import { TextApp } from './TextApp';
@@ -21,8 +22,7 @@ export function HabitStats({ stats, layout = 'grid' }: HabitStatsProps) {
     { symbol: '✅', value: formatCount(stats.completedDays, stats.totalDays), label: 'Completed' },
   ];
   const gap = theme.spacing.sm;
-  const container: ViewStyle =
-    layout === 'grid' ? styles.grid : layout === 'row' ? styles.row : styles.column;
+  const container: ViewStyle = layout === 'grid' ? styles.grid : layout === 'row' ? styles.row : styles.column;
   const tileShape: ViewStyle =
     layout === 'grid' ? { width: '45%' } : layout === 'row' ? { flex: 1 } : { alignSelf: 'stretch' };
 

@@ -31,7 +31,11 @@ export function HabitStreak({ habit, days = 7 }: HabitStreakProps) {
     <View
       style={[
         styles.panel,
-        { backgroundColor: theme.colors.surface, borderColor: theme.colors.border, borderRadius: theme.borderRadius.lg },
+        {
+          backgroundColor: theme.colors.surface,
+          borderColor: theme.colors.border,
+          borderRadius: theme.borderRadius.lg,
+        },
       ]}
     >
       <TextApp preset="txt16SemiBold" style={styles.title}>{`Last ${days} Days`}</TextApp>
@@ -48,7 +52,10 @@ export function HabitStreak({ habit, days = 7 }: HabitStreakProps) {
               accessibilityLabel={`${weekday} ${date}${today ? ', today' : ''}: ${isDone ? 'done' : 'not done'}`}
               style={[
                 styles.day,
-                { backgroundColor: isDone ? `${color}20` : theme.colors.background, borderRadius: theme.borderRadius.md },
+                {
+                  backgroundColor: isDone ? `${color}20` : theme.colors.background,
+                  borderRadius: theme.borderRadius.md,
+                },
                 today && { borderWidth: 2, borderColor: theme.colors.primary },
               ]}
             >

@@ -1,5 +1,6 @@
 import React from 'react';
-import { StyleProp, Text, TextProps, TextStyle } from 'react-native';
+import type { StyleProp, TextProps, TextStyle } from 'react-native';
+import { Text } from 'react-native';
 import { useTheme } from '../shell/theme/ThemeContext';
 
 export const fontDefault = {

@@ -52,10 +52,7 @@ function indexOf(list: readonly HabitCompletion[]): CompletionIndex {
 }
 
 /** The entry of one habit in the list, or undefined when the habit has no completion. */
-export function habitEntry(
-  list: readonly HabitCompletion[],
-  habitId: string,
-): HabitCompletionEntry | undefined {
+export function habitEntry(list: readonly HabitCompletion[], habitId: string): HabitCompletionEntry | undefined {
   return indexOf(list).get(habitId);
 }
 

@@ -71,11 +71,7 @@ export function zeroStatistics(habitId: string): HabitStatistics {
  * The statistics of a habit from its completion entry. The result is frozen and is the same
  * object while the habit record, its entry and today stay the same.
  */
-export function habitStatistics(
-  habit: Habit,
-  entry: HabitCompletionEntry | undefined,
-  today: string,
-): HabitStatistics {
+export function habitStatistics(habit: Habit, entry: HabitCompletionEntry | undefined, today: string): HabitStatistics {
   const cached = statsByHabit.get(habit);
   if (cached && cached.entry === entry && cached.today === today) return cached.stats;
   const creationDay = DateHelpers.getDateString(habit.createdAt);

@@ -6,7 +6,10 @@
 // lives under the localStorage key `mmkv.default\habits` (one backslash; 'mmkv.default\\habits'
 // in a JS literal), the completions under `mmkv.default\habit_completions`.
 import { readCompletion, readHabit } from './records';
+import type { StorageBackend } from './storageBackendTypes';
 import type { Habit, HabitCompletion } from './types';
+
+export type { StorageBackend };
 
 export const STORAGE_KEYS = {
   HABITS: 'habits',
@@ -15,16 +18,6 @@ export const STORAGE_KEYS = {
   /** Reserved; nothing reads or writes it. */
   USER_PREFERENCES: 'user_preferences',
 } as const;
-
-/** The methods StorageService needs from a key-value store of texts. */
-export interface StorageBackend {
-  getString(key: string): string | undefined;
-  set(key: string, value: string): void;
-  remove(key: string): void;
-  clearAll(): void;
-  contains(key: string): boolean;
-  getAllKeys(): string[];
-}
 
 const MESSAGES = {
   set: 'Error saving data to storage:',
@@ -56,7 +49,9 @@ function store(): StorageBackend {
     // Loaded on first use: the native store opens only when storage is needed, and code that
     // installs its own backend first (tests, the bench) never loads it.
     // eslint-disable-next-line @typescript-eslint/no-require-imports
-    const { createDefaultBackend } = require('./storageBackend') as typeof import('./storageBackend');
+    const { createDefaultBackend } = require('./storageBackend') as {
+      createDefaultBackend: () => StorageBackend;
+    };
     backend = createDefaultBackend();
   }
   return backend;

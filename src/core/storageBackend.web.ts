@@ -2,7 +2,7 @@
 // cannot be reached (a blocked or sandboxed page) MMKV silently falls back to memory and
 // nothing survives a reload, so say so once.
 import { createMMKV } from 'react-native-mmkv';
-import type { StorageBackend } from './storage';
+import type { StorageBackend } from './storageBackendTypes';
 
 function localStorageReachable(): boolean {
   try {

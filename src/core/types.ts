@@ -62,10 +62,7 @@ export interface Habit {
 }
 
 /** What the habit form submits for a new habit. */
-export type EditableHabitFields = Pick<
-  Habit,
-  'title' | 'description' | 'color' | 'icon' | 'frequency' | 'targetDays'
->;
+export type EditableHabitFields = Pick<Habit, 'title' | 'description' | 'color' | 'icon' | 'frequency' | 'targetDays'>;
 
 /** What the habit form submits when editing an existing habit. */
 export type HabitUpdate = EditableHabitFields & Pick<Habit, 'id'>;

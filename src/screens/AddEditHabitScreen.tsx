@@ -7,7 +7,8 @@ import { TextApp } from '../components/TextApp';
 import { RoundIconButton } from '../components/calendar/RoundIconButton';
 import type { SubmittedHabit } from '../components/habitFormRules';
 import { useHabitStore } from '../core/habitStore';
-import { APP_SCREEN, goBack, RootStackParamList } from '../shell/navigation';
+import type { APP_SCREEN, RootStackParamList } from '../shell/navigation';
+import { goBack } from '../shell/navigation';
 import { useTheme } from '../shell/theme';
 
 export interface AddEditHabitScreenProps {

@@ -30,7 +30,10 @@ export function AdvancedStatisticsScreen() {
   const overview = summarisePerformance(records);
 
   return (
-    <SafeAreaView edges={['top', 'left', 'right']} style={[styles.screen, { backgroundColor: theme.colors.background }]}>
+    <SafeAreaView
+      edges={['top', 'left', 'right']}
+      style={[styles.screen, { backgroundColor: theme.colors.background }]}
+    >
       <BackTitleHeader title="Advanced Statistics" />
       <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={{ padding: theme.spacing.md }}>
         <View role="tablist" aria-label="Period" style={[styles.periods, { gap: theme.spacing.sm }]}>

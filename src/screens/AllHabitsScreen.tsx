@@ -56,7 +56,10 @@ export function AllHabitsScreen() {
   const narrowed = search !== '' || filter !== 'all';
 
   return (
-    <SafeAreaView edges={['top', 'left', 'right']} style={[styles.screen, { backgroundColor: theme.colors.background }]}>
+    <SafeAreaView
+      edges={['top', 'left', 'right']}
+      style={[styles.screen, { backgroundColor: theme.colors.background }]}
+    >
       <ScreenHeader title="All Habits">
         <RoundIconButton
           glyph="privacy-tip"

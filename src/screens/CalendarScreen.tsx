@@ -34,7 +34,10 @@ export function CalendarScreen() {
   const handleHabitPress = (habitId: string) => navigate(APP_SCREEN.HABIT_DETAIL, { habitId });
 
   return (
-    <SafeAreaView edges={['top', 'left', 'right']} style={[styles.screen, { backgroundColor: theme.colors.background }]}>
+    <SafeAreaView
+      edges={['top', 'left', 'right']}
+      style={[styles.screen, { backgroundColor: theme.colors.background }]}
+    >
       <ScreenHeader title="Calendar" />
       <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.content}>
         <CalendarView selectedDate={selectedDate} onDateSelect={setSelectedDate} showHabitDots />

@@ -50,7 +50,10 @@ export function HabitDetailScreen({ route }: HabitDetailScreenProps) {
     });
 
   return (
-    <SafeAreaView edges={['top', 'left', 'right']} style={[styles.screen, { backgroundColor: theme.colors.background }]}>
+    <SafeAreaView
+      edges={['top', 'left', 'right']}
+      style={[styles.screen, { backgroundColor: theme.colors.background }]}
+    >
       <ScreenHeader title="Habit Details">
         <RoundIconButton glyph="edit" label="Edit" size={20} onPress={handleEdit} />
         <RoundIconButton glyph="delete" label="Delete" size={20} color={theme.colors.error} onPress={handleDelete} />

@@ -11,7 +11,8 @@ import { LoadingSpinner } from '../components/LoadingSpinner';
 import { TextApp } from '../components/TextApp';
 import { ThemeToggle } from '../components/ThemeToggle';
 import { RoundIconButton } from '../components/calendar/RoundIconButton';
-import { HabitFilterValue, passesHabitFilter } from '../components/habitFilterRule';
+import type { HabitFilterValue } from '../components/habitFilterRule';
+import { passesHabitFilter } from '../components/habitFilterRule';
 import { DateHelpers } from '../core/dateHelpers';
 import { useHabitStore } from '../core/habitStore';
 import type { Habit } from '../core/types';
@@ -43,10 +44,7 @@ export function HabitListScreen() {
     loadData();
   }, [loadData]);
 
-  const handleHabitPress = useCallback(
-    (habit: Habit) => navigate(APP_SCREEN.HABIT_DETAIL, { habitId: habit.id }),
-    [],
-  );
+  const handleHabitPress = useCallback((habit: Habit) => navigate(APP_SCREEN.HABIT_DETAIL, { habitId: habit.id }), []);
   const handleHabitLongPress = useCallback((habit: Habit) => {
     setQuickActionHabitId(habit.id);
     setSheetShown(true);

@@ -28,7 +28,10 @@ const SECTIONS = [
 export function PrivacyPolicyScreen() {
   const theme = useTheme();
   return (
-    <SafeAreaView edges={['top', 'left', 'right']} style={[styles.screen, { backgroundColor: theme.colors.background }]}>
+    <SafeAreaView
+      edges={['top', 'left', 'right']}
+      style={[styles.screen, { backgroundColor: theme.colors.background }]}
+    >
       <BackTitleHeader title="Privacy Policy" divided />
       <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={{ padding: theme.spacing.md }}>
         {SECTIONS.map(({ heading, body }) => (

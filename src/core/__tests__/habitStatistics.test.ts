@@ -39,7 +39,12 @@ describe('getHabitStats', () => {
       // name, created days ago, completions, [totalDays, completedDays, currentStreak, longestStreak, rate]
       ['created today and done today', 0, [done('h', TODAY)], [1, 1, 1, 1, 100]],
       ['created yesterday, nothing done', 1, [], [2, 0, 0, 0, 0]],
-      ['six days old, done on three days', 6, [done('h', ago(6)), done('h', ago(4)), done('h', ago(1))], [7, 3, 0, 1, 300 / 7]],
+      [
+        'six days old, done on three days',
+        6,
+        [done('h', ago(6)), done('h', ago(4)), done('h', ago(1))],
+        [7, 3, 0, 1, 300 / 7],
+      ],
       ['the last five days but not today', 9, [1, 2, 3, 4, 5].map((n) => done('h', ago(n))), [10, 5, 0, 5, 50]],
       [
         'today, yesterday, then a gap, then three days',
@@ -48,7 +53,12 @@ describe('getHabitStats', () => {
         [10, 5, 2, 3, 50],
       ],
       ['two runs of equal length', 9, [ago(8), ago(7), ago(3), ago(2)].map((d) => done('h', d)), [10, 4, 0, 2, 40]],
-      ['the longest run ends at the last done day', 9, [ago(8), ago(5), ago(4), ago(3)].map((d) => done('h', d)), [10, 4, 0, 3, 40]],
+      [
+        'the longest run ends at the last done day',
+        9,
+        [ago(8), ago(5), ago(4), ago(3)].map((d) => done('h', d)),
+        [10, 4, 0, 3, 40],
+      ],
       [
         'a completion marked not done breaks both streaks',
         9,
@@ -57,11 +67,23 @@ describe('getHabitStats', () => {
       ],
       ['days before the creation day count', 1, [0, 1, 2, 3].map((n) => done('h', ago(n))), [2, 4, 4, 4, 200]],
       ['created after today (clock set back)', -3, [done('h', TODAY)], [-2, 1, 1, 1, 0]],
-      ['two done completions on one date', 9, [done('h', ago(2)), done('h', ago(2)), done('h', ago(1))], [10, 3, 0, 2, 30]],
+      [
+        'two done completions on one date',
+        9,
+        [done('h', ago(2)), done('h', ago(2)), done('h', ago(1))],
+        [10, 3, 0, 2, 30],
+      ],
       ['a done day after today', 9, [done('h', DateHelpers.addDays(TODAY, 1)), done('h', TODAY)], [10, 2, 1, 2, 20]],
     ])('%s', (_, createdAgo, completions, [totalDays, completedDays, currentStreak, longestStreak, rate]) => {
       const stats = statsFor(createdAgo, completions);
-      expect(stats).toEqual({ habitId: 'h', totalDays, completedDays, currentStreak, longestStreak, completionRate: rate });
+      expect(stats).toEqual({
+        habitId: 'h',
+        totalDays,
+        completedDays,
+        currentStreak,
+        longestStreak,
+        completionRate: rate,
+      });
     });
   });
 

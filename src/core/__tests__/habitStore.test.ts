@@ -3,7 +3,16 @@ import { useHabitStore } from '../habitStore';
 import { HabitStorage } from '../storage';
 import type { Habit, HabitCompletion } from '../types';
 import { setLocalNow, ZONE } from './support/clock';
-import { actions, done, loggedLines, makeHabit, notDone, resetStore, state, type TestBackend } from './support/fixtures';
+import {
+  actions,
+  done,
+  loggedLines,
+  makeHabit,
+  notDone,
+  resetStore,
+  state,
+  type TestBackend,
+} from './support/fixtures';
 
 let backend: TestBackend;
 let logged: jest.SpyInstance;
@@ -81,7 +90,11 @@ describe('habits', () => {
   it.each<[string, Partial<Habit>, Partial<Habit>]>([
     ['the title only', { title: 'Walk' }, { title: 'Walk' }],
     ['an empty description', { description: '' }, { description: '' }],
-    ['days and frequency, the colour undefined', { frequency: 'weekly', targetDays: [2], color: undefined }, { frequency: 'weekly', targetDays: [2] }],
+    [
+      'days and frequency, the colour undefined',
+      { frequency: 'weekly', targetDays: [2], color: undefined },
+      { frequency: 'weekly', targetDays: [2] },
+    ],
   ])('updateHabit given %s changes just those fields, keys in field order', (_, given, changed) => {
     const old = { ...water, description: 'Eight glasses' };
     seed([old]);
@@ -186,7 +199,10 @@ describe('completions', () => {
 
   it('getHabitCompletions lists a habit’s completions in list order, done or not', () => {
     seed([water, gym], [done('water', '2026-12-28'), done('gym', '2026-12-28'), notDone('water', '2026-12-27')]);
-    expect(actions().getHabitCompletions('water')).toEqual([done('water', '2026-12-28'), notDone('water', '2026-12-27')]);
+    expect(actions().getHabitCompletions('water')).toEqual([
+      done('water', '2026-12-28'),
+      notDone('water', '2026-12-27'),
+    ]);
     expect(actions().getHabitCompletions('nobody')).toEqual([]);
   });
 });
@@ -234,7 +250,11 @@ describe('habits due on a day', () => {
     ['2026-03-08', 'a Sunday of a clock change', ['water', 'custom']],
   ])('on %s (%s) are %p, in list order', (date, _, ids) => {
     seed([monthly, water, paused, gym, custom]);
-    expect(actions().getHabitsForDate(date).map((h) => h.id)).toEqual(ids);
+    expect(
+      actions()
+        .getHabitsForDate(date)
+        .map((h) => h.id),
+    ).toEqual(ids);
   });
 
   it('ignores targetDays of a daily habit and createdAt of any habit', () => {
@@ -249,7 +269,11 @@ describe('habits due on a day', () => {
   ])('getTodayHabits on Dec %d at %d:%d local', (day, hours, minutes, ids) => {
     setLocalNow(2026, 12, day, hours, minutes);
     seed([water, gym]);
-    expect(actions().getTodayHabits().map((h) => h.id)).toEqual(ids);
+    expect(
+      actions()
+        .getTodayHabits()
+        .map((h) => h.id),
+    ).toEqual(ids);
   });
 
   const todayAtUtc0230: Record<string, string[]> = {
@@ -261,7 +285,11 @@ describe('habits due on a day', () => {
   (ZONE in todayAtUtc0230 ? it : it.skip)(`getTodayHabits at 02:30 UTC on Dec 31 in ${ZONE}`, () => {
     jest.setSystemTime(new Date('2026-12-31T02:30:00.000Z'));
     seed([water, gym]);
-    expect(actions().getTodayHabits().map((h) => h.id)).toEqual(todayAtUtc0230[ZONE]);
+    expect(
+      actions()
+        .getTodayHabits()
+        .map((h) => h.id),
+    ).toEqual(todayAtUtc0230[ZONE]);
   });
 });
 
@@ -326,7 +354,11 @@ describe('loadData', () => {
     jest.advanceTimersByTime(1000);
     actions().loadData();
     expect(state().habits).toHaveLength(6);
-    expect(state().habits.map((h) => h.id).filter((id) => firstIds.includes(id))).toEqual([]);
+    expect(
+      state()
+        .habits.map((h) => h.id)
+        .filter((id) => firstIds.includes(id)),
+    ).toEqual([]);
     expect(state().completions).toEqual([expect.objectContaining({ habitId: 'ghost' })]);
   });
 
@@ -375,7 +407,10 @@ describe('unreadable stored text is never lost', () => {
 });
 
 describe('a failed read of storage never seeds over the stored lists', () => {
-  const stored = { habits: JSON.stringify([water, gym]), habit_completions: JSON.stringify([done('gym', '2026-12-28')]) };
+  const stored = {
+    habits: JSON.stringify([water, gym]),
+    habit_completions: JSON.stringify([done('gym', '2026-12-28')]),
+  };
   const unreadable = new Error('disk unreadable');
 
   it.each([

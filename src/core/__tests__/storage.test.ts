@@ -125,7 +125,11 @@ describe('unusable stored text is never lost', () => {
     HabitStorage.getHabits();
     backend.texts.set('habits', 'broken again');
     HabitStorage.getHabits();
-    expect(keptKeys('habits').map((k) => backend.texts.get(k)).sort()).toEqual(['broken', 'broken again']);
+    expect(
+      keptKeys('habits')
+        .map((k) => backend.texts.get(k))
+        .sort(),
+    ).toEqual(['broken', 'broken again']);
   });
 
   it('says so when the text cannot be kept', () => {

@@ -7,7 +7,11 @@ export function Counter({ value, label }: { value: string; label: string }) {
   const theme = useTheme();
   return (
     <View style={styles.counter} accessible aria-label={`${label}: ${value}`}>
-      <TextApp preset="txt16SemiBold" color={theme.colors.text} style={{ fontSize: theme.fontSize.md, fontWeight: '600' }}>
+      <TextApp
+        preset="txt16SemiBold"
+        color={theme.colors.text}
+        style={{ fontSize: theme.fontSize.md, fontWeight: '600' }}
+      >
         {value}
       </TextApp>
       <TextApp preset="txt12Regular" color={theme.colors.textSecondary} style={{ fontSize: theme.fontSize.xs }}>

@@ -31,7 +31,12 @@ export function DaySummary({ habits, date }: DaySummaryProps) {
           { label: 'Total', value: String(total) },
           { label: 'Success Rate', value: formatPercent(progressPercent(completed, total)) },
         ].map((counter) => (
-          <View key={counter.label} style={styles.counter} accessible accessibilityLabel={`${counter.label}: ${counter.value}`}>
+          <View
+            key={counter.label}
+            style={styles.counter}
+            accessible
+            accessibilityLabel={`${counter.label}: ${counter.value}`}
+          >
             <TextApp preset="txt18Bold">{counter.value}</TextApp>
             <TextApp preset="txt12Regular" color={theme.colors.textSecondary}>
               {counter.label}

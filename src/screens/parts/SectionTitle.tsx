@@ -9,7 +9,12 @@ export function SectionTitle({ title }: { title: string }) {
       preset="txt18Bold"
       role="heading"
       color={theme.colors.text}
-      style={{ fontSize: theme.fontSize.lg, fontWeight: '600', marginTop: theme.spacing.lg, marginBottom: theme.spacing.md }}
+      style={{
+        fontSize: theme.fontSize.lg,
+        fontWeight: '600',
+        marginTop: theme.spacing.lg,
+        marginBottom: theme.spacing.md,
+      }}
     >
       {title}
     </TextApp>

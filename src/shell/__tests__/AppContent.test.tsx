@@ -41,9 +41,12 @@ describe('useAppFonts', () => {
     await renderHook(() => useAppFonts());
     const families = Object.keys(useFontsMock.mock.calls[0][0]);
     expect(families).toEqual(expect.arrayContaining([...Object.keys(APP_FONTS), 'material', 'ionicons']));
-    expect(Object.keys(APP_FONTS).sort()).toEqual(
-      ['SVN-GilroyBold', 'SVN-GilroyMedium', 'SVN-GilroyRegular', 'SVN-GilroySemiBold'],
-    );
+    expect(Object.keys(APP_FONTS).sort()).toEqual([
+      'SVN-GilroyBold',
+      'SVN-GilroyMedium',
+      'SVN-GilroyRegular',
+      'SVN-GilroySemiBold',
+    ]);
   });
 
   it('a font that fails to load is logged and the app starts anyway', async () => {
@@ -55,4 +58,3 @@ describe('useAppFonts', () => {
     error.mockRestore();
   });
 });
-

@@ -44,12 +44,7 @@ function AlertDialog({ alert, onChoose }: AlertDialogProps) {
   }, [dismissButton, onChoose]);
 
   return (
-    <Modal
-      transparent
-      visible
-      animationType="none"
-      onRequestClose={() => dismissButton && onChoose(dismissButton)}
-    >
+    <Modal transparent visible animationType="none" onRequestClose={() => dismissButton && onChoose(dismissButton)}>
       <View style={styles.backdrop}>
         <View
           ref={dialogRef}
@@ -64,7 +59,12 @@ function AlertDialog({ alert, onChoose }: AlertDialogProps) {
             {alert.title}
           </TextApp>
           {alert.message ? (
-            <TextApp nativeID={messageId} preset="txt16Regular" color={theme.colors.textSecondary} style={styles.message}>
+            <TextApp
+              nativeID={messageId}
+              preset="txt16Regular"
+              color={theme.colors.textSecondary}
+              style={styles.message}
+            >
               {alert.message}
             </TextApp>
           ) : null}

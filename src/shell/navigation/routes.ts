@@ -28,4 +28,3 @@ export type RootStackParamList = {
   [APP_SCREEN.PRIVACY_POLICY]: undefined;
   [APP_SCREEN.ADVANCED_STATISTICS]: undefined;
 };
-

@@ -1,6 +1,7 @@
 import { create } from 'zustand';
 import { ThemeStorage } from '../../core/storage';
-import { Theme, ThemeMode, ThemeModeValue, themeForMode, lightTheme } from './themes';
+import type { Theme, ThemeModeValue } from './themes';
+import { ThemeMode, themeForMode, lightTheme } from './themes';
 
 interface ThemeActions {
   toggleTheme: () => void;

@@ -123,9 +123,7 @@ describe('CalendarView habit dots', () => {
       expect.arrayContaining([expect.objectContaining({ backgroundColor: colors.disabled })]),
       expect.arrayContaining([expect.objectContaining({ backgroundColor: colors.disabled })]),
     ]);
-    expect(day(/^Thursday, December 10, 2026/)).toHaveAccessibleName(
-      'Thursday, December 10, 2026, 1 of 3 habits done',
-    );
+    expect(day(/^Thursday, December 10, 2026/)).toHaveAccessibleName('Thursday, December 10, 2026, 1 of 3 habits done');
   });
 
   it('leaves paused habits out, and dots a weekly habit only on its weekdays, neighbour days included', async () => {

@@ -16,11 +16,11 @@ const check = () => screen.getByRole('checkbox', { name: 'Mark Drink Water done'
 
 describe('HabitCard check button', () => {
   it.each`
-    situation                   | stored                            | checked
-    ${'no completion'}          | ${[]}                             | ${false}
-    ${'a completion not done'}  | ${[notDone('water', DAY)]}        | ${false}
-    ${'a done completion'}      | ${[done('water', DAY)]}           | ${true}
-    ${'done on another day'}    | ${[done('water', '2026-03-10')]}  | ${false}
+    situation                  | stored                           | checked
+    ${'no completion'}         | ${[]}                            | ${false}
+    ${'a completion not done'} | ${[notDone('water', DAY)]}       | ${false}
+    ${'a done completion'}     | ${[done('water', DAY)]}          | ${true}
+    ${'done on another day'}   | ${[done('water', '2026-03-10')]} | ${false}
   `('$situation: checked is $checked', async ({ stored, checked }) => {
     fillStore([water], stored);
     await renderInTheme(<HabitCard habit={water} date={DAY} />);

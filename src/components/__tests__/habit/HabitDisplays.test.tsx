@@ -28,12 +28,15 @@ describe('HabitProgress', () => {
     ${'medium'}  | ${6}   | ${3}   | ${14}
     ${'large'}   | ${8}   | ${4}   | ${16}
     ${undefined} | ${6}   | ${3}   | ${14}
-  `('size $size draws a bar $height high, corners $radius, text at $fontSize', async ({ size, height, radius, fontSize }) => {
-    await renderInTheme(<HabitProgress completed={1} total={2} size={size} />);
-    expect(screen.getByRole('progressbar')).toHaveStyle({ height, borderRadius: radius });
-    expect(screen.getByTestId('progress-fill')).toHaveStyle({ borderRadius: radius });
-    expect(screen.getByText('50%')).toHaveStyle({ fontSize, color: lightTheme.colors.primary });
-  });
+  `(
+    'size $size draws a bar $height high, corners $radius, text at $fontSize',
+    async ({ size, height, radius, fontSize }) => {
+      await renderInTheme(<HabitProgress completed={1} total={2} size={size} />);
+      expect(screen.getByRole('progressbar')).toHaveStyle({ height, borderRadius: radius });
+      expect(screen.getByTestId('progress-fill')).toHaveStyle({ borderRadius: radius });
+      expect(screen.getByText('50%')).toHaveStyle({ fontSize, color: lightTheme.colors.primary });
+    },
+  );
 
   it('with only the count on, draws the count alone; an empty colour falls back to primary', async () => {
     await renderInTheme(<HabitProgress completed={1} total={2} color="" showPercentage={false} showNumbers />);
@@ -44,17 +47,39 @@ describe('HabitProgress', () => {
 });
 
 describe('HabitStats', () => {
-  const stats = { habitId: 'h', totalDays: 30, completedDays: 12, currentStreak: 3, longestStreak: 9, completionRate: 49.5 };
+  const stats = {
+    habitId: 'h',
+    totalDays: 30,
+    completedDays: 12,
+    currentStreak: 3,
+    longestStreak: 9,
+    completionRate: 49.5,
+  };
 
   it('shows the four figures with the rate rounded half up', async () => {
     await renderInTheme(<HabitStats stats={stats} />);
-    for (const text of ['3', '9', '50%', '12/30', 'Current Streak', 'Best Streak', 'Success Rate', 'Completed', '🔥', '🏆', '📊', '✅']) {
+    for (const text of [
+      '3',
+      '9',
+      '50%',
+      '12/30',
+      'Current Streak',
+      'Best Streak',
+      'Success Rate',
+      'Completed',
+      '🔥',
+      '🏆',
+      '📊',
+      '✅',
+    ]) {
       expect(screen.getByText(text)).toBeOnTheScreen();
     }
   });
 
   it('rounds an exact half that the division leaves a hair below it upwards', async () => {
-    await renderInTheme(<HabitStats stats={{ ...stats, completedDays: 23, totalDays: 40, completionRate: (23 / 40) * 100 }} />);
+    await renderInTheme(
+      <HabitStats stats={{ ...stats, completedDays: 23, totalDays: 40, completionRate: (23 / 40) * 100 }} />,
+    );
     expect(screen.getByText('58%')).toBeOnTheScreen();
   });
 
@@ -120,7 +145,11 @@ describe('HabitStreak', () => {
       'Wed',
     ]);
     expect(screen.getAllByText('✓')).toHaveLength(2);
-    expect(dayBox('2026-03-11')).toHaveStyle({ backgroundColor: '#4ECDC420', borderWidth: 2, borderColor: lightTheme.colors.primary });
+    expect(dayBox('2026-03-11')).toHaveStyle({
+      backgroundColor: '#4ECDC420',
+      borderWidth: 2,
+      borderColor: lightTheme.colors.primary,
+    });
     expect(dayBox('2026-03-09')).toHaveStyle({ backgroundColor: '#4ECDC420' });
     expect(dayBox('2026-03-10')).toHaveStyle({ backgroundColor: lightTheme.colors.background });
     expect(dayBox('2026-03-10')).not.toHaveStyle({ borderWidth: 2 });

@@ -18,9 +18,7 @@ async function renderForm(habit?: ReturnType<typeof makeHabit>) {
 }
 
 const tickedDays = () =>
-  screen
-    .queryAllByRole('checkbox', { checked: true })
-    .map((el) => el.props.accessibilityLabel as string);
+  screen.queryAllByRole('checkbox', { checked: true }).map((el) => el.props.accessibilityLabel as string);
 
 describe('HabitForm texts', () => {
   it('shows its headings, placeholders and options in order', async () => {
@@ -68,10 +66,10 @@ describe('HabitForm frequency and days', () => {
 
 describe('HabitForm submit', () => {
   it.each`
-    title       | untickAll | message
-    ${'   '}    | ${true}   | ${'Please enter a habit title'}
-    ${''}       | ${false}  | ${'Please enter a habit title'}
-    ${'Read'}   | ${true}   | ${'Please select at least one day'}
+    title     | untickAll | message
+    ${'   '}  | ${true}   | ${'Please enter a habit title'}
+    ${''}     | ${false}  | ${'Please enter a habit title'}
+    ${'Read'} | ${true}   | ${'Please select at least one day'}
   `('title "$title", days unticked $untickAll: alerts "$message"', async ({ title, untickAll, message }) => {
     const { onSubmit } = await renderForm(makeHabit({ title: '', frequency: 'weekly', targetDays: [1] }));
     await fireEvent.changeText(screen.getByLabelText('Title'), title);

@@ -14,7 +14,15 @@ import { makeHabit } from '../../../core/__tests__/support/fixtures';
 import type { Habit } from '../../../core/types';
 
 const habit = (over: Partial<Habit> = {}): Habit =>
-  makeHabit({ id: 'h1', title: 'Read', color: '#45B7D1', icon: 'menu-book', frequency: 'weekly', targetDays: [1, 3, 5], ...over });
+  makeHabit({
+    id: 'h1',
+    title: 'Read',
+    color: '#45B7D1',
+    icon: 'menu-book',
+    frequency: 'weekly',
+    targetDays: [1, 3, 5],
+    ...over,
+  });
 
 describe('frequency rule', () => {
   it.each`
@@ -67,11 +75,11 @@ describe('initial form fields', () => {
 
 describe('validation', () => {
   it.each`
-    title        | days     | expected
-    ${''}        | ${[1]}   | ${TITLE_REQUIRED}
-    ${'   \n\t'} | ${[]}    | ${TITLE_REQUIRED}
-    ${'Read'}    | ${[]}    | ${DAYS_REQUIRED}
-    ${' Read '}  | ${[0]}   | ${null}
+    title        | days   | expected
+    ${''}        | ${[1]} | ${TITLE_REQUIRED}
+    ${'   \n\t'} | ${[]}  | ${TITLE_REQUIRED}
+    ${'Read'}    | ${[]}  | ${DAYS_REQUIRED}
+    ${' Read '}  | ${[0]} | ${null}
   `('title $title with days $days gives $expected', ({ title, days, expected }) => {
     expect(validateHabitForm({ title, targetDays: days })).toBe(expected);
   });

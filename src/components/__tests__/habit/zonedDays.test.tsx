@@ -20,7 +20,10 @@ const SHORT = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
 function localDayBefore([y, m, d]: number[], back: number): { date: string; weekday: string } {
   const day = new Date(y, m, d - back, 12);
   const pad = (n: number) => String(n).padStart(2, '0');
-  return { date: `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`, weekday: SHORT[day.getDay()] };
+  return {
+    date: `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`,
+    weekday: SHORT[day.getDay()],
+  };
 }
 
 afterEach(() => jest.useRealTimers());

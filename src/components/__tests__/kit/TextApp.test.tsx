@@ -11,14 +11,39 @@ async function drawnStyle(props: TextAppProps, theme = lightTheme) {
 
 describe('TextApp style composition', () => {
   it.each<[string, TextAppProps, typeof lightTheme, object]>([
-    ['no preset, no colour (light)', {}, lightTheme, { fontFamily: 'SVN-GilroyRegular', fontSize: 14, color: '#1C1C1E' }],
+    [
+      'no preset, no colour (light)',
+      {},
+      lightTheme,
+      { fontFamily: 'SVN-GilroyRegular', fontSize: 14, color: '#1C1C1E' },
+    ],
     ['no preset, no colour (dark)', {}, darkTheme, { fontFamily: 'SVN-GilroyRegular', fontSize: 14, color: '#FFFFFF' }],
-    ['a white preset takes the theme colour', { preset: 'txt12Regular' }, lightTheme, { fontSize: 12, color: '#1C1C1E' }],
+    [
+      'a white preset takes the theme colour',
+      { preset: 'txt12Regular' },
+      lightTheme,
+      { fontSize: 12, color: '#1C1C1E' },
+    ],
     ['an empty colour gives the theme colour', { color: '' }, darkTheme, { color: '#FFFFFF' }],
     ['a colour input replaces the theme colour', { color: '#123456' }, lightTheme, { color: '#123456' }],
-    ['the style colour beats the colour input', { color: '#123456', style: { color: '#654321' } }, lightTheme, { color: '#654321' }],
-    ['the later record of a style list wins', { style: [{ fontSize: 20 }, { fontSize: 30 }] }, lightTheme, { fontSize: 30 }],
-    ['the style overrides the preset family', { preset: 'txt18Bold', style: { fontFamily: 'Other' } }, lightTheme, { fontFamily: 'Other', fontSize: 18 }],
+    [
+      'the style colour beats the colour input',
+      { color: '#123456', style: { color: '#654321' } },
+      lightTheme,
+      { color: '#654321' },
+    ],
+    [
+      'the later record of a style list wins',
+      { style: [{ fontSize: 20 }, { fontSize: 30 }] },
+      lightTheme,
+      { fontSize: 30 },
+    ],
+    [
+      'the style overrides the preset family',
+      { preset: 'txt18Bold', style: { fontFamily: 'Other' } },
+      lightTheme,
+      { fontFamily: 'Other', fontSize: 18 },
+    ],
   ])('%s', async (_name, props, theme, expected) => {
     expect(await drawnStyle(props, theme)).toMatchObject(expected);
   });

@@ -8,11 +8,11 @@ import { renderInTheme } from './support';
 
 describe('EmptyState button', () => {
   it.each`
-    buttonText      | withAction | shown
-    ${'Add Habit'}  | ${true}    | ${true}
-    ${'Add Habit'}  | ${false}   | ${false}
-    ${''}           | ${true}    | ${false}
-    ${undefined}    | ${true}    | ${false}
+    buttonText     | withAction | shown
+    ${'Add Habit'} | ${true}    | ${true}
+    ${'Add Habit'} | ${false}   | ${false}
+    ${''}          | ${true}    | ${false}
+    ${undefined}   | ${true}    | ${false}
   `('text $buttonText with action $withAction: button shown $shown', async ({ buttonText, withAction, shown }) => {
     const onButtonPress = jest.fn();
     await renderInTheme(
@@ -64,7 +64,10 @@ describe('FloatingActionButton', () => {
     });
     const button = screen.getByRole('button', { name: 'Add' });
     expect(button).toHaveStyle({ backgroundColor: lightTheme.colors.primary, borderRadius: 28 });
-    expect(screen.getByText(String.fromCodePoint(Number(MaterialIcons.glyphMap.add)))).toHaveStyle({ fontSize: 28, color: '#FFFFFF' });
+    expect(screen.getByText(String.fromCodePoint(Number(MaterialIcons.glyphMap.add)))).toHaveStyle({
+      fontSize: 28,
+      color: '#FFFFFF',
+    });
     await fireEvent.press(button);
     expect(onPress).toHaveBeenCalledTimes(1);
   });

@@ -74,7 +74,9 @@ describe('DatePicker', () => {
 
   it('today selected shows the selected look only; the header keeps the selected month', async () => {
     const onDateSelect = jest.fn();
-    await renderInTheme(<DatePicker selectedDate="2026-01-31" onDateSelect={onDateSelect} onCalendarPress={jest.fn()} />);
+    await renderInTheme(
+      <DatePicker selectedDate="2026-01-31" onDateSelect={onDateSelect} onCalendarPress={jest.fn()} />,
+    );
     expect(screen.getByText('January 2026')).toBeTruthy();
     const today = screen.getByRole('button', { name: 'Saturday, January 31' });
     expect(today).toHaveStyle({ backgroundColor: lightTheme.colors.primary });
@@ -96,7 +98,9 @@ describe('DatePicker', () => {
 
   it('the calendar button calls onCalendarPress', async () => {
     const onCalendarPress = jest.fn();
-    await renderInTheme(<DatePicker selectedDate="2026-01-31" onDateSelect={jest.fn()} onCalendarPress={onCalendarPress} />);
+    await renderInTheme(
+      <DatePicker selectedDate="2026-01-31" onDateSelect={jest.fn()} onCalendarPress={onCalendarPress} />,
+    );
     await fireEvent.press(screen.getByRole('button', { name: 'Open calendar' }));
     expect(onCalendarPress).toHaveBeenCalledTimes(1);
   });
@@ -174,7 +178,14 @@ describe('StatsCard', () => {
   `('variant $variant', async ({ variant, theme, look }) => {
     await renderInTheme(<StatsCard title="Overview" stats={[{ value: 1, label: 'One' }]} variant={variant} />, theme);
     const card = screen.getByText('Overview').parent!;
-    expect(card).toHaveStyle({ ...look, borderWidth: 1, borderRadius: 16, padding: 24, marginHorizontal: 16, marginVertical: 8 });
+    expect(card).toHaveStyle({
+      ...look,
+      borderWidth: 1,
+      borderRadius: 16,
+      padding: 24,
+      marginHorizontal: 16,
+      marginVertical: 8,
+    });
     if (variant === 'minimal') expect(StyleSheet.flatten(card.props.style).backgroundColor).toBeUndefined();
   });
 });

@@ -83,7 +83,10 @@ describe('AdvancedStatisticsScreen', () => {
       makeHabit({ id: `h${i}`, title: `Habit ${i}`, isActive: i !== 1 }),
     );
     const week = Array.from({ length: 7 }, (_, i) => DateHelpers.subtractDays('2026-12-30', i));
-    setLists(habits, week.map((date) => done('h0', date)));
+    setLists(
+      habits,
+      week.map((date) => done('h0', date)),
+    );
     await renderThemed(<AdvancedStatisticsScreen />);
     expect(figure('Total Habits')).toBe('Total Habits: 6');
     expect(screen.getByText('Habit 1')).toBeOnTheScreen();

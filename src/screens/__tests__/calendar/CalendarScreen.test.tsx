@@ -76,7 +76,9 @@ describe('CalendarScreen', () => {
     await fireEvent.press(day(/^Tuesday, December 15, 2026/));
     await fireEvent.press(screen.getByRole('checkbox', { name: 'Mark Read done' }));
 
-    expect(storeState().completions).toEqual([expect.objectContaining({ habitId: 'read', date: '2026-12-15', completed: true })]);
+    expect(storeState().completions).toEqual([
+      expect.objectContaining({ habitId: 'read', date: '2026-12-15', completed: true }),
+    ]);
     expect(within(counter('Success Rate')!).getByText('50%')).toBeOnTheScreen();
     expect(screen.getByTestId('calendar-dot-2026-12-15-read')).toHaveStyle({ backgroundColor: read.color });
     expect(screen.getByTestId('calendar-dot-2026-12-15-water')).toHaveStyle({

@@ -77,10 +77,7 @@ describe('HabitDetailScreen', () => {
     expect(showAlertMock).toHaveBeenCalledWith(
       'Delete Habit',
       'Are you sure you want to delete "Drink Water"? This action cannot be undone.',
-      [
-        { text: 'Cancel', style: 'cancel' },
-        expect.objectContaining({ text: 'Delete', style: 'destructive' }),
-      ],
+      [{ text: 'Cancel', style: 'cancel' }, expect.objectContaining({ text: 'Delete', style: 'destructive' })],
     );
 
     await act(() => pressAlertButton('Cancel'));

@@ -4,8 +4,21 @@ import type { HabitStatistics } from '../../../core/types';
 import { makeHabit } from '../../../core/__tests__/support/fixtures';
 
 const readBooks = makeHabit({ id: 'read', title: 'Read Books', description: '', frequency: 'daily' });
-const journal = makeHabit({ id: 'journal', title: 'Journal', description: 'Write about what I READ', frequency: 'weekly', targetDays: [1] });
-const run = makeHabit({ id: 'run', title: 'Morning Run', description: 'Around the park', frequency: 'custom', targetDays: [2, 4], isActive: false });
+const journal = makeHabit({
+  id: 'journal',
+  title: 'Journal',
+  description: 'Write about what I READ',
+  frequency: 'weekly',
+  targetDays: [1],
+});
+const run = makeHabit({
+  id: 'run',
+  title: 'Morning Run',
+  description: 'Around the park',
+  frequency: 'custom',
+  targetDays: [2, 4],
+  isActive: false,
+});
 const habits = [readBooks, journal, run];
 
 describe('listHabits', () => {
@@ -39,10 +52,12 @@ describe('listHabits', () => {
 });
 
 describe('overallStats', () => {
-  const statsOf = (table: Record<string, Partial<HabitStatistics>>) => (habitId: string): HabitStatistics => ({
-    ...zeroStatistics(habitId),
-    ...table[habitId],
-  });
+  const statsOf =
+    (table: Record<string, Partial<HabitStatistics>>) =>
+    (habitId: string): HabitStatistics => ({
+      ...zeroStatistics(habitId),
+      ...table[habitId],
+    });
 
   it('sums days, takes the largest streaks and averages the rates over the active habits only', () => {
     const getStats = statsOf({

@@ -2,13 +2,7 @@
  * @jest-environment ./src/screens/__tests__/calendar/support/zonedEnvironment.js
  */
 import { DateHelpers } from '../../../core/dateHelpers';
-import {
-  calculateStats,
-  calculateStreak,
-  dayKeys,
-  statCardColor,
-  summarisePerformance,
-} from '../../logic/periodStats';
+import { calculateStats, calculateStreak, dayKeys, statCardColor, summarisePerformance } from '../../logic/periodStats';
 import type { HabitPerformance } from '../../logic/periodStats';
 import { done, makeHabit, notDone } from '../../../core/__tests__/support/fixtures';
 import { queriesOver } from './support/queries';

@@ -31,7 +31,7 @@ async function renderScreen(habit?: Habit) {
 
 describe('AddEditHabitScreen', () => {
   it.each`
-    mode        | habit        | title            | submit
+    mode        | habit        | title             | submit
     ${'create'} | ${undefined} | ${'Create Habit'} | ${'Create'}
     ${'edit'}   | ${edited}    | ${'Edit Habit'}   | ${'Update'}
   `('$mode mode shows "$title" and the button "$submit"', async ({ habit, title, submit }) => {

@@ -35,7 +35,9 @@ async function renderHome(habits?: Habit[], completions: HabitCompletion[] = [])
 
 const counter = (label: string) => screen.getByLabelText(new RegExp(`^${label}: `)).props.accessibilityLabel;
 const listedTitles = () =>
-  screen.queryAllByRole('checkbox').map((check) => (check.props.accessibilityLabel as string).replace(/^Mark (.*) done$/, '$1'));
+  screen
+    .queryAllByRole('checkbox')
+    .map((check) => (check.props.accessibilityLabel as string).replace(/^Mark (.*) done$/, '$1'));
 const checkOf = (title: string) => screen.getByRole('checkbox', { name: `Mark ${title} done` });
 
 describe('HabitListScreen first start', () => {
@@ -175,4 +177,3 @@ describe('HabitListScreen loading', () => {
     expect(screen.queryByText('Dayloom')).toBeNull();
   });
 });
-

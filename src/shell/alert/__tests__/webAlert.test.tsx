@@ -36,7 +36,11 @@ describe('web alert dialog', () => {
     await act(async () => void confirmDelete());
     const dialog = dialogTitled('Delete Habit');
     expect(within(dialog).getByText('Are you sure?')).toBeTruthy();
-    expect(within(dialog).getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual(['Cancel', 'Delete']);
+    expect(
+      within(dialog)
+        .getAllByRole('button')
+        .map((b) => b.props.accessibilityLabel),
+    ).toEqual(['Cancel', 'Delete']);
     expect(within(dialog).getByText('Delete')).toHaveStyle({ color: darkTheme.colors.error });
   });
 

@@ -20,10 +20,16 @@ import { lightTheme } from '../../theme/themes';
 // Each screen shows its name and params, so a test can tell which one is on top.
 jest.mock('../../../screens/HabitListScreen', () => ({ HabitListScreen: () => <MockScreen name="HabitListScreen" /> }));
 jest.mock('../../../screens/CalendarScreen', () => ({ CalendarScreen: () => <MockScreen name="CalendarScreen" /> }));
-jest.mock('../../../screens/AddEditHabitScreen', () => ({ AddEditHabitScreen: () => <MockScreen name="AddEditHabitScreen" /> }));
-jest.mock('../../../screens/HabitDetailScreen', () => ({ HabitDetailScreen: () => <MockScreen name="HabitDetailScreen" /> }));
+jest.mock('../../../screens/AddEditHabitScreen', () => ({
+  AddEditHabitScreen: () => <MockScreen name="AddEditHabitScreen" />,
+}));
+jest.mock('../../../screens/HabitDetailScreen', () => ({
+  HabitDetailScreen: () => <MockScreen name="HabitDetailScreen" />,
+}));
 jest.mock('../../../screens/AllHabitsScreen', () => ({ AllHabitsScreen: () => <MockScreen name="AllHabitsScreen" /> }));
-jest.mock('../../../screens/PrivacyPolicyScreen', () => ({ PrivacyPolicyScreen: () => <MockScreen name="PrivacyPolicyScreen" /> }));
+jest.mock('../../../screens/PrivacyPolicyScreen', () => ({
+  PrivacyPolicyScreen: () => <MockScreen name="PrivacyPolicyScreen" />,
+}));
 jest.mock('../../../screens/AdvancedStatisticsScreen', () => ({
   AdvancedStatisticsScreen: () => <MockScreen name="AdvancedStatisticsScreen" />,
 }));
@@ -48,7 +54,8 @@ async function renderApp() {
 /** The route names from the stack down to the focused screen. */
 function focusedPath(): string[] {
   const names: string[] = [];
-  let state = navigationRef.getRootState() as { index: number; routes: { name: string; state?: unknown }[] } | undefined;
+  let state = navigationRef.getRootState() as
+    { index: number; routes: { name: string; state?: unknown }[] } | undefined;
   while (state) {
     const route = state.routes[state.index];
     names.push(route.name);

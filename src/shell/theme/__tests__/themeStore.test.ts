@@ -56,7 +56,14 @@ describe('theme store', () => {
     const broken = () => {
       throw new Error('storage unavailable');
     };
-    setStorageBackend({ getString: broken, set: broken, remove: broken, clearAll: broken, contains: broken, getAllKeys: broken });
+    setStorageBackend({
+      getString: broken,
+      set: broken,
+      remove: broken,
+      clearAll: broken,
+      contains: broken,
+      getAllKeys: broken,
+    });
     actions.toggleTheme();
     expect(useThemeStore.getState().mode).toBe('dark');
     actions.initializeTheme();
