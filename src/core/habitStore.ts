@@ -19,8 +19,12 @@ import {
 } from './completionIndex';
 import { DateHelpers } from './dateHelpers';
 import { habitStatistics, zeroStatistics } from './habitStatistics';
+import { openStoredFormat } from './formatVersion';
+import { copyWith } from './plainRecords';
 import { createSampleHabits, shouldCreateSampleData } from './sampleData';
-import { HabitStorage, failedReadCount, hasUnsavedLists } from './storage';
+import { HabitStorage, PreferenceStorage, failedReadCount, hasUnsavedLists, listReadProblems } from './storage';
+import { formatNotice, listNotice } from './storageNotice';
+import type { StorageNotice } from './storageNotice';
 import { HabitFrequency, generateId } from './types';
 import type { EditableHabitFields, Habit, HabitCompletion, HabitStatistics, HabitUpdate } from './types';
 
@@ -49,6 +53,8 @@ export interface HabitState {
   habits: Habit[];
   completions: HabitCompletion[];
   isLoading: boolean;
+  /** Stored data that could not be read, or must not be written; null when all is well. */
+  storageNotice: StorageNotice | null;
   actions: HabitActions;
 }
 
@@ -103,12 +109,31 @@ const EDITABLE_FIELDS = ['title', 'description', 'color', 'icon', 'frequency', '
 
 /** A copy of the habit with each given editable field in place of its own; the rest stay. */
 function withFields(habit: Habit, fields: Partial<EditableHabitFields>): Habit {
-  const next: Record<string, unknown> = { ...habit };
-  for (const key of EDITABLE_FIELDS) if (fields[key] !== undefined) next[key] = fields[key];
-  return next as unknown as Habit;
+  const changes: Record<string, unknown> = {};
+  for (const key of EDITABLE_FIELDS) if (fields[key] !== undefined) changes[key] = fields[key];
+  return copyWith(habit, changes);
 }
 
 const LOAD_FAILED = 'Error loading habit data:';
+
+/**
+ * Only a store that never held a habit list, nor the mark of a first start, is filled with the
+ * sample habits: deleting every habit stays deleted, and unreadable habits are never covered up.
+ */
+function isFirstStart(): boolean {
+  return !HabitStorage.holdsHabitList() && !PreferenceStorage.isFirstStartDone();
+}
+
+/** The same notice again keeps its object, so views showing it are not drawn again on every load. */
+function sameNotice(current: StorageNotice | null, next: StorageNotice | null): StorageNotice | null {
+  if (current && next && current.readOnly === next.readOnly && current.message === next.message) return current;
+  return next;
+}
+
+/** A completion marked not done: `completedAt` goes, every other field stays. */
+function withoutMark(completion: HabitCompletion): HabitCompletion {
+  return copyWith(completion, { completed: false, completedAt: undefined });
+}
 
 export const useHabitStore = create<HabitState>()((set, get) => {
   const saveData = () => {
@@ -117,30 +142,36 @@ export const useHabitStore = create<HabitState>()((set, get) => {
     HabitStorage.saveHabitCompletions(completions);
   };
 
+  const keepMemory = (reason: string) => {
+    console.error(LOAD_FAILED, reason);
+    set({ isLoading: false });
+  };
+
+  /** A change the app may not save is not made either: the notice says why. */
+  const writable = () => get().storageNotice?.readOnly !== true;
+
   const setHabits = (change: (habits: Habit[]) => Habit[]) => {
+    if (!writable()) return;
     set({ habits: change(get().habits) });
     saveData();
   };
 
   const markHabitCompleted = (habitId: string, date: string) => {
+    if (!writable()) return;
     const { completions } = get();
     const completedAt = new Date().toISOString();
     const next = completionFor(completions, habitId, date)
-      ? replaceCompletions(completions, habitId, date, (c) => ({
-          habitId: c.habitId,
-          date: c.date,
-          completed: true,
-          completedAt,
-        }))
+      ? replaceCompletions(completions, habitId, date, (c) => copyWith(c, { completed: true, completedAt }))
       : appendCompletion(completions, { habitId, date, completed: true, completedAt });
     set({ completions: next });
     saveData();
   };
 
   const markHabitIncomplete = (habitId: string, date: string) => {
+    if (!writable()) return;
     const { completions } = get();
     const next = completionFor(completions, habitId, date)
-      ? replaceCompletions(completions, habitId, date, (c) => ({ habitId: c.habitId, date: c.date, completed: false }))
+      ? replaceCompletions(completions, habitId, date, withoutMark)
       : completions;
     set({ completions: next });
     saveData();
@@ -167,6 +198,7 @@ export const useHabitStore = create<HabitState>()((set, get) => {
       setHabits((habits) => habits.map((habit) => (habit.id === update.id ? withFields(habit, update) : habit))),
 
     deleteHabit: (habitId) => {
+      if (!writable()) return;
       const { habits, completions } = get();
       set({
         habits: habits.filter((habit) => habit.id !== habitId),
@@ -177,7 +209,7 @@ export const useHabitStore = create<HabitState>()((set, get) => {
 
     toggleHabitActive: (habitId) =>
       setHabits((habits) =>
-        habits.map((habit) => (habit.id === habitId ? { ...habit, isActive: !habit.isActive } : habit)),
+        habits.map((habit) => (habit.id === habitId ? copyWith(habit, { isActive: !habit.isActive }) : habit)),
       ),
 
     toggleHabitCompletion: (habitId, date) => {
@@ -192,9 +224,14 @@ export const useHabitStore = create<HabitState>()((set, get) => {
     loadData: () => {
       set({ isLoading: true });
       try {
+        const opening = openStoredFormat();
+        if (opening.status === 'unreadable') {
+          keepMemory('storage could not be read; the lists in memory are kept');
+          return;
+        }
         // After a failed save storage holds older lists than memory: bringing them back would
         // undo what the user saw. Keep memory and try the save again.
-        if (hasUnsavedLists()) {
+        if (opening.status === 'ready' && hasUnsavedLists()) {
           saveData();
           set({ isLoading: false });
           return;
@@ -205,15 +242,16 @@ export const useHabitStore = create<HabitState>()((set, get) => {
         if (failedReadCount() !== failedBefore) {
           // A read that failed says nothing about what is stored: taking its empty default would
           // seed the samples over the user's habits. Keep memory; the next load reads again.
-          console.error(LOAD_FAILED, 'storage could not be read; the lists in memory are kept');
-          set({ isLoading: false });
+          keepMemory('storage could not be read; the lists in memory are kept');
           return;
         }
-        if (shouldCreateSampleData(habits)) {
+        const storageNotice = formatNotice(opening) ?? listNotice(listReadProblems());
+        if (opening.status === 'ready' && isFirstStart() && storageNotice === null && shouldCreateSampleData(habits)) {
           habits = createSampleHabits();
           HabitStorage.saveHabits(habits);
+          PreferenceStorage.markFirstStartDone();
         }
-        set({ habits, completions, isLoading: false });
+        set({ habits, completions, isLoading: false, storageNotice: sameNotice(get().storageNotice, storageNotice) });
       } catch (error) {
         console.error(LOAD_FAILED, error);
         set({ isLoading: false });
@@ -240,5 +278,5 @@ export const useHabitStore = create<HabitState>()((set, get) => {
     getHabitsForDate: (date) => dueHabits(get().habits, DateHelpers.getDayOfWeek(date)),
   };
 
-  return { habits: [], completions: [], isLoading: false, actions };
+  return { habits: [], completions: [], isLoading: false, storageNotice: null, actions };
 });

@@ -1,81 +1,77 @@
-// Repair of records read from storage. An older or hand-edited store may hold records that
-// lack a field or carry a wrong type; the app reads them as well-typed records so no query,
-// statistic or view trips over them. Sound records are passed through untouched (the same
-// object); a repaired record keeps its id and its place, and unknown frequency texts stay as
-// they are (due on no day).
-import { HABIT_COLORS, HABIT_ICONS, generateId } from './types';
-import type { Habit, HabitCompletion, HabitFrequency } from './types';
+// Records read from storage, and the records written back. An older or hand-edited store may hold
+// records that lack a field or carry a wrong type: the app reads a usable value for its views, and
+// writes the stored value back unchanged until the user changes that field. Fields the app does
+// not know are carried along in the record itself. Sound records are used as they are (the same
+// object).
+import { copyWith } from './plainRecords';
+import { COMPLETION_FIELDS, HABIT_FIELDS } from './storedFormat';
+import type { FieldFormat } from './storedFormat';
+import type { Habit, HabitCompletion } from './types';
 
 type JsonObject = Record<string, unknown>;
+
+/** A stored value that was read as another one, to be written back while the field still shows it. */
+export interface KeptValue {
+  readonly name: string;
+  readonly stored: unknown;
+  readonly shown: unknown;
+}
+
+export interface ReadRecord<T> {
+  readonly record: T;
+  /** Present mistyped fields; empty for a sound or merely incomplete record. */
+  readonly kept: readonly KeptValue[];
+  readonly repaired: boolean;
+}
 
 function isObject(value: unknown): value is JsonObject {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-function text(value: unknown, fallback: string): string {
-  if (typeof value === 'string') return value;
-  return typeof value === 'number' && Number.isFinite(value) ? String(value) : fallback;
-}
+const NOTHING_KEPT: readonly KeptValue[] = Object.freeze([]);
 
-function isWeekday(value: unknown): value is number {
-  return Number.isInteger(value) && (value as number) >= 0 && (value as number) <= 6;
-}
-
-function isSoundHabit(raw: JsonObject): boolean {
-  return (
-    typeof raw.id === 'string' &&
-    typeof raw.title === 'string' &&
-    typeof raw.description === 'string' &&
-    typeof raw.color === 'string' &&
-    typeof raw.icon === 'string' &&
-    typeof raw.frequency === 'string' &&
-    Array.isArray(raw.targetDays) &&
-    raw.targetDays.every(isWeekday) &&
-    typeof raw.createdAt === 'string' &&
-    typeof raw.isActive === 'boolean'
-  );
-}
-
-function moment(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && !Number.isNaN(new Date(value).getTime())) {
-    return new Date(value).toISOString();
+function readRecord<T>(raw: unknown, fields: readonly FieldFormat[]): ReadRecord<T> | undefined {
+  if (!isObject(raw)) return undefined;
+  if (fields.every((field) => field.isValid(raw[field.name]))) {
+    return { record: raw as T, kept: NOTHING_KEPT, repaired: false };
   }
-  return '';
+  const usable: JsonObject = {};
+  const kept: KeptValue[] = [];
+  for (const field of fields) {
+    const value = raw[field.name];
+    if (field.isValid(value)) continue;
+    const shown = field.repair(value);
+    usable[field.name] = shown;
+    if (Object.prototype.hasOwnProperty.call(raw, field.name)) kept.push({ name: field.name, stored: value, shown });
+  }
+  return { record: copyWith(raw, usable) as T, kept, repaired: true };
 }
 
-/** The habit a stored entry stands for, or undefined when the entry is not a record at all. */
-export function readHabit(raw: unknown): Habit | undefined {
-  if (!isObject(raw)) return undefined;
-  if (isSoundHabit(raw)) return raw as unknown as Habit;
-  return {
-    id: text(raw.id, '') || generateId(),
-    title: text(raw.title, ''),
-    description: text(raw.description, ''),
-    color: typeof raw.color === 'string' ? raw.color : HABIT_COLORS[0],
-    icon: typeof raw.icon === 'string' ? raw.icon : HABIT_ICONS[0],
-    frequency: (typeof raw.frequency === 'string' ? raw.frequency : '') as HabitFrequency,
-    targetDays: Array.isArray(raw.targetDays) ? raw.targetDays.filter(isWeekday) : [],
-    createdAt: moment(raw.createdAt),
-    // A store from before pausing existed has no flag: such habits are in use.
-    isActive: typeof raw.isActive === 'boolean' ? raw.isActive : true,
-  };
+export function readHabit(raw: unknown): ReadRecord<Habit> | undefined {
+  return readRecord<Habit>(raw, HABIT_FIELDS);
 }
 
-/** The completion a stored entry stands for, or undefined when the entry is not a record at all. */
-export function readCompletion(raw: unknown): HabitCompletion | undefined {
-  if (!isObject(raw)) return undefined;
-  const sound =
-    typeof raw.habitId === 'string' &&
-    typeof raw.date === 'string' &&
-    typeof raw.completed === 'boolean' &&
-    (raw.completedAt === undefined || typeof raw.completedAt === 'string');
-  if (sound) return raw as unknown as HabitCompletion;
-  const completion: HabitCompletion = {
-    habitId: text(raw.habitId, ''),
-    date: typeof raw.date === 'string' ? raw.date : '',
-    completed: raw.completed === true,
-  };
-  if (typeof raw.completedAt === 'string') completion.completedAt = raw.completedAt;
-  return completion;
+export function readCompletion(raw: unknown): ReadRecord<HabitCompletion> | undefined {
+  return readRecord<HabitCompletion>(raw, COMPLETION_FIELDS);
+}
+
+export const habitIdentity = (habit: Habit): string => habit.id;
+export const completionIdentity = (completion: HabitCompletion): string =>
+  `${completion.habitId}\u0000${completion.date}`;
+
+function sameValue(a: unknown, b: unknown): boolean {
+  if (a === b) return true;
+  return Array.isArray(a) && Array.isArray(b) && a.length === b.length && a.every((v, i) => v === b[i]);
+}
+
+/** The record as it is to be stored: each kept value in place of the usable one it was read as, unless changed since. */
+export function storedForm(record: object, kept: readonly KeptValue[]): object {
+  const restored: JsonObject = {};
+  let any = false;
+  for (const { name, stored, shown } of kept) {
+    if (!sameValue((record as JsonObject)[name], shown)) continue;
+    restored[name] = stored;
+    any = true;
+  }
+  return any ? copyWith(record, restored) : record;
 }

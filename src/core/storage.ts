@@ -1,75 +1,65 @@
-// Persistence: every value is JSON text under a fixed key of one key-value store. No failure
-// of the store reaches a caller; each is logged as one line, "<fixed message> <description>".
-//
-// Default store: react-native-mmkv 4 (`createMMKV()`, its default instance "mmkv.default").
-// On the web it keeps each key in localStorage under "<instance id>\<key>", so the habit list
-// lives under the localStorage key `mmkv.default\habits` (one backslash; 'mmkv.default\\habits'
-// in a JS literal), the completions under `mmkv.default\habit_completions`.
-import { readCompletion, readHabit } from './records';
+// Persistence: every value is JSON text under a fixed key (storedFormat.ts declares them). No
+// failure of the store reaches a caller; each is logged as one line, "<fixed message> <description>".
+import { copyWith } from './plainRecords';
+import { completionIdentity, habitIdentity, readCompletion, readHabit, storedForm } from './records';
+import type { KeptValue, ReadRecord } from './records';
 import type { StorageBackend } from './storageBackendTypes';
+import { DEFAULT_THEME_MODE, PREFERENCE_FIELDS, STORAGE_KEYS } from './storedFormat';
+import {
+  STORAGE_MESSAGES as MESSAGES,
+  keepRawText,
+  keptNote,
+  logFailure,
+  lockWrites,
+  readText,
+  replaceBackend,
+  store,
+  unlockWrites,
+  writeText,
+} from './storedTexts';
 import type { Habit, HabitCompletion } from './types';
 
+export { STORAGE_KEYS };
 export type { StorageBackend };
+export { failedReadCount } from './storedTexts';
 
-export const STORAGE_KEYS = {
-  HABITS: 'habits',
-  HABIT_COMPLETIONS: 'habit_completions',
-  THEME_MODE: 'theme_mode',
-  /** Reserved; nothing reads or writes it. */
-  USER_PREFERENCES: 'user_preferences',
-} as const;
+/** A stored list that could not be read whole. */
+export interface ListProblem {
+  readonly key: string;
+  /** What was wrong, for the log. */
+  readonly detail: string;
+  /** Where the stored text was copied; undefined when it could not be copied (it must then not be written over). */
+  readonly keptKey: string | undefined;
+}
 
-const MESSAGES = {
-  set: 'Error saving data to storage:',
-  get: 'Error getting data from storage:',
-  remove: 'Error removing data from storage:',
-  clear: 'Error clearing storage:',
-} as const;
-
-/** Stored texts that could not be used are kept under "<key>.corrupt.<ISO time>". */
-const KEPT_TEXT_MARK = '.corrupt.';
-
-let backend: StorageBackend | undefined;
+interface KnownList {
+  text: string;
+  list: readonly unknown[];
+  /** Mistyped stored values of the records, by record identity, in list order. */
+  kept: ReadonlyMap<string, readonly (readonly KeptValue[])[]>;
+}
 
 /**
  * The last text read or written under each list key, with the list it stands for. Every screen
  * reloads both lists when it opens; a text equal to the last one gives back the same list
  * without decoding it again, so indexes and memoised figures built on it stay valid.
  */
-const knownLists = new Map<string, { text: string; list: readonly unknown[] }>();
+const knownLists = new Map<string, KnownList>();
 
 /** List keys whose last save failed: storage holds older lists than the app until a save works. */
 const unsavedLists = new Set<string>();
 
-/** How many reads of the store have failed so far (not absent keys: reads that threw). */
-let failedReads = 0;
+/** What went wrong at the last read of each list key. */
+const listProblems = new Map<string, ListProblem>();
 
-function store(): StorageBackend {
-  if (!backend) {
-    // Loaded on first use: the native store opens only when storage is needed, and code that
-    // installs its own backend first (tests, the bench) never loads it.
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    const { createDefaultBackend } = require('./storageBackend') as {
-      createDefaultBackend: () => StorageBackend;
-    };
-    backend = createDefaultBackend();
-  }
-  return backend;
-}
+const NOTHING_KEPT: KnownList['kept'] = new Map();
 
 /** Puts another key-value store under StorageService, HabitStorage and ThemeStorage. */
 export function setStorageBackend(next: StorageBackend): void {
-  backend = next;
+  replaceBackend(next);
   knownLists.clear();
   unsavedLists.clear();
-}
-
-/**
- * Reads of the store that threw, counted since start. A failed read gives the default like an
- * absent key; a caller that must tell the two apart compares the count before and after.
- */
-export function failedReadCount(): number {
-  return failedReads;
+  listProblems.clear();
 }
 
 /** Whether a list save failed and no later save of that list has worked yet. */
@@ -77,70 +67,33 @@ export function hasUnsavedLists(): boolean {
   return unsavedLists.size > 0;
 }
 
-/** The fixed message first, then what failed: the console prints them as one line. */
-function logFailure(message: string, detail: unknown): void {
-  console.error(message, detail);
-}
-
-/**
- * Copies a stored text that cannot be used to a key of its own before anything can overwrite
- * it, and returns that key. The same text already kept is not kept twice (every load of a
- * broken list would otherwise add a copy).
- */
-function keepRawText(key: string, knownText?: string): string | undefined {
-  try {
-    const prefix = key + KEPT_TEXT_MARK;
-    const s = store();
-    const text = knownText ?? s.getString(key) ?? '';
-    const kept = s.getAllKeys().find((k) => k.startsWith(prefix) && s.getString(k) === text);
-    if (kept) return kept;
-    // Two texts kept within one millisecond must not share a key.
-    const stamp = prefix + new Date().toISOString();
-    let keptKey = stamp;
-    for (let n = 1; s.contains(keptKey); n++) keptKey = `${stamp}-${n}`;
-    s.set(keptKey, text);
-    return keptKey;
-  } catch (error) {
-    logFailure(MESSAGES.set, error);
-    return undefined;
-  }
-}
-
-function keptNote(keptKey: string | undefined): string {
-  return keptKey ? `; the stored text is kept under "${keptKey}"` : '; the stored text could not be kept';
+/** Problems found at the last read of the lists; empty when both read whole. */
+export function listReadProblems(): readonly ListProblem[] {
+  return [...listProblems.values()];
 }
 
 /** Stores the value as JSON text and returns the text, or undefined after a logged failure. */
 function write(key: string, value: unknown): string | undefined {
+  let text: string | undefined;
   try {
-    const text = JSON.stringify(value);
+    text = JSON.stringify(value);
     if (text === undefined) throw new TypeError(`a value of type ${typeof value} has no JSON form`);
-    store().set(key, text);
-    return text;
   } catch (error) {
     logFailure(MESSAGES.set, error);
     return undefined;
   }
-}
-
-/** The stored text, or a logged failure. */
-function read(key: string): { text: string | undefined } | undefined {
-  try {
-    return { text: store().getString(key) };
-  } catch (error) {
-    failedReads += 1;
-    logFailure(MESSAGES.get, error);
-    return undefined;
-  }
+  return writeText(key, text) ? text : undefined;
 }
 
 /** Decodes a stored text; text that is not JSON is logged, kept aside, and reads as the default. */
-function decode<T>(key: string, text: string | undefined, defaultValue: T): T {
+function decode<T>(key: string, text: string | undefined, defaultValue: T, problem?: (p: ListProblem) => void): T {
   if (text === undefined || text === '') return defaultValue;
   try {
     return JSON.parse(text) as T;
   } catch (error) {
-    logFailure(MESSAGES.get, `${String(error)}${keptNote(keepRawText(key, text))}`);
+    const keptKey = keepRawText(key, text);
+    logFailure(MESSAGES.get, `${String(error)}${keptNote(keptKey)}`);
+    problem?.({ key, detail: String(error), keptKey });
     return defaultValue;
   }
 }
@@ -153,7 +106,7 @@ export const StorageService = {
 
   /** The decoded value under the key (JSON null included), or the default when there is none. */
   get<T>(key: string, defaultValue: T): T {
-    const stored = read(key);
+    const stored = readText(key);
     return stored ? decode(key, stored.text, defaultValue) : defaultValue;
   },
 
@@ -185,73 +138,124 @@ export const StorageService = {
 };
 
 /**
- * Reads a stored list of records. JSON null reads as null. Anything else that is not a list,
- * or a list holding entries that are not records or records with missing or mistyped fields,
- * is logged and its text kept aside (see keepRawText) before the usable part is returned:
- * the empty list, or the list without the non-records and with the records repaired.
+ * Reads a stored list of records. JSON null reads as null. Anything else that is not a list, or
+ * a list holding entries that are not records, is logged and its text kept aside before the
+ * usable part is returned. Records with missing or mistyped fields are read with usable values;
+ * their stored values are written back by the next save (see storedForm).
  */
-function readList<T>(key: string, readRecord: (raw: unknown) => T | undefined): T[] | null {
-  const stored = read(key);
+function readList<T extends object>(
+  key: string,
+  readRecord: (raw: unknown) => ReadRecord<T> | undefined,
+  identity: (record: T) => string,
+): T[] | null {
+  const stored = readText(key);
   if (!stored) return [];
   const { text } = stored;
   const known = knownLists.get(key);
   if (known && known.text === text) return known.list as T[];
-  const value = decode<unknown>(key, text, []);
+  listProblems.delete(key);
+  unlockWrites(key);
+  const report = (problem: ListProblem) => {
+    listProblems.set(key, problem);
+    // A text that could not be copied must not be written over: it is all there is of that list.
+    if (problem.keptKey === undefined) lockWrites(key, 'its stored text could not be read and could not be kept');
+  };
+  const value = decode<unknown>(key, text, [], report);
   if (value === null) return null;
   if (!Array.isArray(value)) {
     const kind = typeof value === 'object' ? 'an object' : `a ${typeof value}`;
-    logFailure(MESSAGES.get, `"${key}" holds ${kind}, not a list${keptNote(keepRawText(key, text))}`);
+    const keptKey = keepRawText(key, text);
+    const detail = `"${key}" holds ${kind}, not a list`;
+    logFailure(MESSAGES.get, `${detail}${keptNote(keptKey)}`);
+    report({ key, detail, keptKey });
     return [];
   }
   let dropped = 0;
   let repaired = 0;
   const list: T[] = [];
+  const kept = new Map<string, (readonly KeptValue[])[]>();
   for (const raw of value) {
-    const record = readRecord(raw);
-    if (record === undefined) dropped++;
-    else {
-      if (record !== raw) repaired++;
-      list.push(record);
+    const read = readRecord(raw);
+    if (read === undefined) {
+      dropped++;
+      continue;
+    }
+    if (read.repaired) repaired++;
+    list.push(read.record);
+    if (read.kept.length > 0) {
+      const id = identity(read.record);
+      kept.set(id, [...(kept.get(id) ?? []), read.kept]);
     }
   }
-  if (dropped > 0 || repaired > 0) {
+  if (dropped > 0) {
+    const keptKey = keepRawText(key, text);
+    const detail = `"${key}" held ${dropped} entries that are not records`;
+    logFailure(MESSAGES.get, `${detail}${keptNote(keptKey)}`);
+    report({ key, detail, keptKey });
+  }
+  if (repaired > 0) {
     logFailure(
       MESSAGES.get,
-      `"${key}" held ${dropped} entries that are not records and ${repaired} records with missing or ` +
-        `mistyped fields (repaired)${keptNote(keepRawText(key, text))}`,
+      `"${key}" held ${repaired} records with missing or mistyped fields: read with usable values, stored values kept`,
     );
   }
   // The same text gives the same list again, so a record repaired with a new id keeps that id
   // on every reload (a screen opened on it would not find it otherwise).
-  if (text) knownLists.set(key, { text, list });
+  if (text) knownLists.set(key, { text, list, kept: kept.size > 0 ? kept : NOTHING_KEPT });
   return list;
 }
 
-function saveList(key: string, list: readonly unknown[]): boolean {
-  const text = write(key, list);
+function saveList<T extends object>(key: string, list: readonly T[], identity: (record: T) => string): boolean {
+  const kept = knownLists.get(key)?.kept ?? NOTHING_KEPT;
+  const text = write(key, kept.size === 0 ? list : withKeptValues(list, kept, identity));
   if (text === undefined) {
     unsavedLists.add(key);
     return false;
   }
   unsavedLists.delete(key);
-  knownLists.set(key, { text, list });
+  knownLists.set(key, { text, list, kept });
   return true;
+}
+
+/** The list as stored: records still showing a repaired value carry their stored value again. */
+function withKeptValues<T extends object>(
+  list: readonly T[],
+  kept: KnownList['kept'],
+  identity: (record: T) => string,
+): object[] {
+  const seen = new Map<string, number>();
+  return list.map((record) => {
+    const id = identity(record);
+    const entries = kept.get(id);
+    if (!entries) return record;
+    const occurrence = seen.get(id) ?? 0;
+    seen.set(id, occurrence + 1);
+    const values = entries[occurrence];
+    return values ? storedForm(record, values) : record;
+  });
 }
 
 export const HabitStorage = {
   saveHabits(habits: readonly Habit[]): boolean {
-    return saveList(STORAGE_KEYS.HABITS, habits);
+    return saveList(STORAGE_KEYS.HABITS, habits, habitIdentity);
+  },
+  /** Whether a habit list was ever stored: any text but none, the empty one or JSON null (even a broken one). */
+  holdsHabitList(): boolean {
+    const stored = readText(STORAGE_KEYS.HABITS);
+    // A failed read tells nothing; the caller sees it in failedReadCount and keeps what it has.
+    if (!stored) return true;
+    return stored.text !== undefined && stored.text !== '' && stored.text !== 'null';
   },
   /** The stored habits; null when the stored JSON is null. */
   getHabits(): Habit[] | null {
-    return readList(STORAGE_KEYS.HABITS, readHabit);
+    return readList(STORAGE_KEYS.HABITS, readHabit, habitIdentity);
   },
   saveHabitCompletions(completions: readonly HabitCompletion[]): boolean {
-    return saveList(STORAGE_KEYS.HABIT_COMPLETIONS, completions);
+    return saveList(STORAGE_KEYS.HABIT_COMPLETIONS, completions, completionIdentity);
   },
   /** The stored completions; null when the stored JSON is null. */
   getHabitCompletions(): HabitCompletion[] | null {
-    return readList(STORAGE_KEYS.HABIT_COMPLETIONS, readCompletion);
+    return readList(STORAGE_KEYS.HABIT_COMPLETIONS, readCompletion, completionIdentity);
   },
 };
 
@@ -259,9 +263,47 @@ export const ThemeStorage = {
   saveThemeMode(mode: string): boolean {
     return StorageService.set(STORAGE_KEYS.THEME_MODE, mode);
   },
-  /** The stored mode, "light" when none (or when what is stored is not a text). */
+  /**
+   * The stored mode; "light" when none. A stored value that is no text is read as "light", and
+   * its text kept aside first, since the next switch writes over it.
+   */
   getThemeMode(): string {
-    const mode = StorageService.get<unknown>(STORAGE_KEYS.THEME_MODE, 'light');
-    return typeof mode === 'string' ? mode : 'light';
+    const stored = readText(STORAGE_KEYS.THEME_MODE);
+    if (!stored) return DEFAULT_THEME_MODE;
+    const mode = decode<unknown>(STORAGE_KEYS.THEME_MODE, stored.text, DEFAULT_THEME_MODE);
+    if (typeof mode === 'string') return mode;
+    logFailure(
+      MESSAGES.get,
+      `"${STORAGE_KEYS.THEME_MODE}" holds no theme mode${keptNote(keepRawText(STORAGE_KEYS.THEME_MODE, stored.text))}`,
+    );
+    return DEFAULT_THEME_MODE;
   },
 };
+
+export const PreferenceStorage = {
+  /** Whether the first start has filled this store (it is never filled again). */
+  isFirstStartDone(): boolean {
+    const preferences = StorageService.get<unknown>(STORAGE_KEYS.USER_PREFERENCES, {});
+    return isRecord(preferences) && preferences[PREFERENCE_FIELDS.firstStartDone] === true;
+  },
+  /** Sets the first-start mark; the other stored preferences stay as they are. */
+  markFirstStartDone(): boolean {
+    const key = STORAGE_KEYS.USER_PREFERENCES;
+    const stored = readText(key);
+    if (!stored) return false;
+    let unkept = false;
+    const preferences = decode<unknown>(key, stored.text, {}, (problem) => (unkept = problem.keptKey === undefined));
+    if (unkept) return false;
+    if (!isRecord(preferences)) {
+      const keptKey = keepRawText(key, stored.text);
+      logFailure(MESSAGES.get, `"${key}" holds no object${keptNote(keptKey)}`);
+      if (keptKey === undefined) return false;
+    }
+    const next = copyWith(isRecord(preferences) ? preferences : {}, { [PREFERENCE_FIELDS.firstStartDone]: true });
+    return StorageService.set(key, next);
+  },
+};
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}

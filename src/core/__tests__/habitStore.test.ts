@@ -1,6 +1,6 @@
 import { DateHelpers } from '../dateHelpers';
 import { useHabitStore } from '../habitStore';
-import { HabitStorage } from '../storage';
+import { HabitStorage, setStorageBackend } from '../storage';
 import type { Habit, HabitCompletion } from '../types';
 import { setLocalNow, ZONE } from './support/clock';
 import {
@@ -346,20 +346,26 @@ describe('loadData', () => {
     expect(state().completions).toEqual([]);
   });
 
-  it('seeds again, with new ids, after every habit was deleted; completions stay', () => {
+  it('stays empty after every habit was deleted, across reloads; completions stay', () => {
     actions().loadData();
-    const firstIds = state().habits.map((h) => h.id);
     actions().markHabitCompleted('ghost', '2026-12-29');
     state().habits.forEach((h) => actions().deleteHabit(h.id));
-    jest.advanceTimersByTime(1000);
     actions().loadData();
-    expect(state().habits).toHaveLength(6);
-    expect(
-      state()
-        .habits.map((h) => h.id)
-        .filter((id) => firstIds.includes(id)),
-    ).toEqual([]);
+    expect(state().habits).toEqual([]);
+    setStorageBackend(backend); // a restart: nothing remembered but what is stored
+    actions().loadData();
+    expect(state().habits).toEqual([]);
+    expect(backend.texts.get('habits')).toBe('[]');
     expect(state().completions).toEqual([expect.objectContaining({ habitId: 'ghost' })]);
+  });
+
+  it.each([
+    ['a habit list, even an empty one', { habits: '[]' }],
+    ['the first-start mark only', { user_preferences: '{"firstStartDone":true}', format_version: '2' }],
+  ])('never seeds a store that holds %s', (_, texts) => {
+    Object.entries(texts).forEach(([key, text]) => backend.texts.set(key, text));
+    actions().loadData();
+    expect(state().habits).toEqual([]);
   });
 
   it('never seeds a list holding a single paused habit', () => {
@@ -392,29 +398,39 @@ describe('loadData', () => {
 });
 
 describe('unreadable stored text is never lost', () => {
-  it.each(['habits', 'habit_completions'])('a broken "%s" text is kept before the samples are saved', (key) => {
+  it.each([
+    ['habits', 'habits'],
+    ['habit_completions', 'history of done days'],
+  ])('a broken "%s" text is kept, told, and never covered by the samples', (key, name) => {
     backend.texts.set(key, '[{"id":"mine","title":"My habit"'); // cut off
     actions().loadData();
-    expect(state().habits).toHaveLength(6);
+    expect(state().habits).toEqual([]);
     const kept = [...backend.texts.keys()].filter((k) => k.startsWith(`${key}.corrupt.`));
     expect(kept.map((k) => backend.texts.get(k))).toEqual(['[{"id":"mine","title":"My habit"']);
-    expect(logged.mock.calls[0][0]).toBe('Error getting data from storage:');
     expect(loggedLines(logged.mock.calls)[0]).toMatch(/^Error getting data from storage: SyntaxError/);
+    expect(state().storageNotice).toEqual({
+      readOnly: false,
+      title: 'Some data could not be read',
+      message: expect.stringContaining(`Part of your ${name} could not be read.`),
+    });
 
-    actions().loadData(); // every screen reloads: still one copy
+    const notice = state().storageNotice;
+    actions().loadData(); // every screen reloads: still one copy, the same notice
     expect([...backend.texts.keys()].filter((k) => k.startsWith(`${key}.corrupt.`))).toEqual(kept);
+    expect(state().storageNotice).toBe(notice);
   });
 });
 
 describe('a failed read of storage never seeds over the stored lists', () => {
   const stored = {
+    format_version: '2',
     habits: JSON.stringify([water, gym]),
     habit_completions: JSON.stringify([done('gym', '2026-12-28')]),
   };
   const unreadable = new Error('disk unreadable');
 
   it.each([
-    ['both lists', 2, () => (backend.failReads = unreadable)],
+    ['anything', 1, () => (backend.failReads = unreadable)],
     ['the completions only', 1, () => (backend.getString = failingFor('habit_completions'))],
     ['the habits only', 1, () => (backend.getString = failingFor('habits'))],
   ])('reading %s fails: the lists held are kept, storage is untouched, the next load reads it', (_, failures, fail) => {
@@ -522,9 +538,11 @@ describe('records read with missing fields or wrong types', () => {
     backend.texts.set('habit_completions', JSON.stringify([{ habitId: 'old', date: 20261229, completed: 1 }]));
     actions().loadData();
     expect(state().habits.map((h) => h.id)).toEqual(['old']);
-    expect(actions().getHabitsForDate('2026-12-28')).toEqual([]);
+    // Unreadable weekdays read as every day, so the habit shows and can be fixed.
+    expect(actions().getHabitsForDate('2026-12-28')).toEqual(state().habits);
     expect(actions().getHabitCompletions('old')).toHaveLength(1);
-    expect(actions().getHabitCompletionForDate('old', '2026-12-29')).toBeUndefined();
+    // A day stored as the number 20261229 reads as that day; "completed": 1 as not done.
+    expect(actions().getHabitCompletionForDate('old', '2026-12-29')).toMatchObject({ completed: false });
     expect(actions().getHabitStats('old')).toEqual({
       habitId: 'old',
       totalDays: 0,

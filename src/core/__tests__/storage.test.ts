@@ -73,6 +73,7 @@ describe('stored text', () => {
       HABIT_COMPLETIONS: 'habit_completions',
       THEME_MODE: 'theme_mode',
       USER_PREFERENCES: 'user_preferences',
+      FORMAT_VERSION: 'format_version',
     });
   });
 });
@@ -150,7 +151,7 @@ describe('unusable stored text is never lost', () => {
 });
 
 describe('records with missing fields or wrong types', () => {
-  it('are repaired, keep their id and place, and the stored text is kept', () => {
+  it('are read with usable values, keep their id and place; entries that are no records keep the text aside', () => {
     const text = JSON.stringify([
       { id: 'old', title: 'Stretch', frequency: 'weekly', targetDays: '1,3', createdAt: 17 },
       null,
@@ -170,7 +171,7 @@ describe('records with missing fields or wrong types', () => {
         color: '#FF6B6B',
         icon: 'fitness-center',
         frequency: 'weekly',
-        targetDays: [],
+        targetDays: [0, 1, 2, 3, 4, 5, 6],
         createdAt: '1970-01-01T00:00:00.017Z',
         isActive: true,
       },
@@ -181,13 +182,16 @@ describe('records with missing fields or wrong types', () => {
         description: '',
         color: '#FF6B6B',
         icon: 'fitness-center',
-        frequency: '',
+        frequency: 'daily',
         targetDays: [1, 3],
         createdAt: '',
         isActive: true,
       },
     ]);
-    expect(loggedLine('Error getting data from storage:')).toContain('2 entries that are not records and 2 records');
+    expect(loggedLines(logged.mock.calls)).toEqual([
+      expect.stringContaining('"habits" held 2 entries that are not records; the stored text is kept'),
+      expect.stringContaining('"habits" held 2 records with missing or mistyped fields'),
+    ]);
     expect(keptKeys('habits').map((k) => backend.texts.get(k))).toEqual([text]);
     expect(backend.texts.get('habits')).toBe(text);
   });
@@ -201,13 +205,13 @@ describe('records with missing fields or wrong types', () => {
     expect(logged).toHaveBeenCalledTimes(1);
   });
 
-  it('repairs completions the same way', () => {
+  it('repairs completions the same way, with nothing to keep aside', () => {
     backend.texts.set(
       'habit_completions',
       JSON.stringify([
         { habitId: 'h1', date: '2026-12-28', completed: 'true', completedAt: 5 },
         { habitId: 7, date: null, completed: true, completedAt: '2026-12-28T20:00:00.000Z' },
-        { habitId: 'h1', date: '2026-12-29', completed: false },
+        { habitId: 'h1', date: 20261229, completed: false },
       ]),
     );
     expect(HabitStorage.getHabitCompletions()).toEqual([
@@ -215,7 +219,7 @@ describe('records with missing fields or wrong types', () => {
       { habitId: '7', date: '', completed: true, completedAt: '2026-12-28T20:00:00.000Z' },
       { habitId: 'h1', date: '2026-12-29', completed: false },
     ]);
-    expect(keptKeys('habit_completions')).toHaveLength(1);
+    expect(keptKeys('habit_completions')).toEqual([]);
   });
 });
 

@@ -115,14 +115,14 @@ describe('HabitListScreen filter', () => {
     }
   });
 
-  it('never lists a paused habit or a weekly one without days', async () => {
+  it('never lists a paused habit or a weekly one without days; an unknown schedule lists as daily', async () => {
     await renderHome([
       makeHabit({ id: 'a', title: 'Paused', isActive: false }),
       makeHabit({ id: 'b', title: 'No days', frequency: 'weekly', targetDays: [] }),
       makeHabit({ id: 'c', title: 'Odd frequency', frequency: 'monthly' as Habit['frequency'] }),
       makeHabit({ id: 'd', title: 'Kept' }),
     ]);
-    expect(listedTitles()).toEqual(['Kept']);
+    expect(listedTitles()).toEqual(['Odd frequency', 'Kept']);
   });
 });
 

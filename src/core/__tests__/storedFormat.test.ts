@@ -1,0 +1,144 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import { useHabitStore } from '../habitStore';
+import { MIGRATIONS, migrateTexts } from '../migrations';
+import type { StoredTexts } from '../migrations';
+import { ThemeStorage, setStorageBackend } from '../storage';
+import { CURRENT_FORMAT_VERSION } from '../storedFormat';
+import { setLocalNow } from './support/clock';
+import { actions, createTestBackend, loggedLines, state } from './support/fixtures';
+import type { TestBackend } from './support/fixtures';
+
+const STORES = path.join(__dirname, 'fixtures', 'stores');
+
+/** A fixture store: every key and its text, exactly as that version wrote them. */
+function fixture(name: string): StoredTexts {
+  return JSON.parse(fs.readFileSync(path.join(STORES, `${name}.json`), 'utf8')).texts;
+}
+
+function storeOf(texts: StoredTexts): Record<string, string> {
+  return Object.fromEntries(Object.entries(texts));
+}
+
+let backend: TestBackend;
+let logged: jest.SpyInstance;
+
+function open(name: string): void {
+  backend = createTestBackend(storeOf(fixture(name)));
+  setStorageBackend(backend);
+  useHabitStore.setState({ habits: [], completions: [], isLoading: false, storageNotice: null });
+  actions().loadData();
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  setLocalNow(2026, 6, 17, 9, 0);
+  logged = jest.spyOn(console, 'error').mockImplementation(() => {});
+});
+afterEach(() => {
+  logged.mockRestore();
+  jest.useRealTimers();
+});
+
+describe('the migrations', () => {
+  it('have one step from every older version, and each step gives the same result on its own output', () => {
+    expect(MIGRATIONS.map((m) => m.from)).toEqual([...Array(CURRENT_FORMAT_VERSION - 1).keys()].map((v) => v + 1));
+    for (const name of ['v1-typical', 'v1-all-deleted', 'v1-unknown-fields', 'v1-wrong-types']) {
+      const once = migrateTexts(fixture(name), 1);
+      expect(migrateTexts(once, 1)).toEqual(once);
+    }
+  });
+
+  it.each([
+    ['v1-typical', '{"firstStartDone":true}'],
+    ['v1-all-deleted', '{"firstStartDone":true}'],
+    ['v1-unknown-fields', '{"weekStart":1,"__proto__":{"polluted":true},"firstStartDone":true}'],
+  ])(
+    'open %s at the current version: the first-start mark is set, every other text stays to the byte',
+    (name, prefs) => {
+      const before = fixture(name);
+      open(name);
+      const after = Object.fromEntries(backend.texts);
+      expect(after.format_version).toBe(String(CURRENT_FORMAT_VERSION));
+      expect(after.user_preferences).toBe(prefs);
+      for (const key of Object.keys(before).filter((k) => k !== 'user_preferences')) {
+        expect([key, after[key]]).toEqual([key, before[key]]);
+      }
+      expect(({} as Record<string, unknown>).polluted).toBeUndefined();
+      expect(state().storageNotice).toBeNull();
+    },
+  );
+
+  it('never seeds a version 1 store whose habits were all deleted', () => {
+    open('v1-all-deleted');
+    expect(state().habits).toEqual([]);
+    expect(state().completions).toHaveLength(1);
+  });
+
+  it('a current store is read as it is, and nothing is written', () => {
+    const before = fixture('v2-current');
+    open('v2-current');
+    expect(Object.fromEntries(backend.texts)).toEqual(before);
+    expect(state().habits.map((h) => h.title)).toEqual(['Drink Water']);
+  });
+});
+
+describe('a store this build must not write', () => {
+  function expectNothingWritten(before: StoredTexts) {
+    actions().toggleHabitCompletion('mx1a2b3c', '2026-06-17');
+    actions().addHabit({
+      title: 'New',
+      description: '',
+      color: '#FF6B6B',
+      icon: 'star',
+      frequency: 'daily',
+      targetDays: [0, 1, 2, 3, 4, 5, 6],
+    });
+    actions().deleteHabit('mx1a2b3c');
+    ThemeStorage.saveThemeMode('dark');
+    actions().loadData();
+    expect(Object.fromEntries(backend.texts)).toEqual(before);
+  }
+
+  it('written by a newer version opens read-only, says so, and changes nothing in memory or storage', () => {
+    const before = fixture('v3-newer');
+    open('v3-newer');
+    expect(state().habits.map((h) => h.title)).toEqual(['Drink Water']);
+    expect(state().storageNotice).toEqual({
+      readOnly: true,
+      title: 'Read-only',
+      message: expect.stringContaining('This data was written by a newer version of Dayloom.'),
+    });
+    const { habits, completions } = state();
+    expectNothingWritten(before);
+    expect(state().habits).toBe(habits);
+    expect(state().completions).toBe(completions);
+  });
+
+  it('whose migration fails keeps every text, logs the failure and opens read-only', () => {
+    const before = fixture('v1-unmigratable');
+    open('v1-unmigratable');
+    expect(loggedLines(logged.mock.calls)[0]).toMatch(/^Error migrating stored data: TypeError: "user_preferences"/);
+    expect(state().storageNotice).toMatchObject({ readOnly: true, title: 'Read-only' });
+    expectNothingWritten(before);
+  });
+
+  it('a migration whose writes fail half way puts back what it wrote and opens read-only', () => {
+    const texts = storeOf(fixture('v1-typical'));
+    backend = createTestBackend(texts);
+    const { set } = backend;
+    backend.set = (key, value) => {
+      if (key === 'format_version') throw new Error('QuotaExceededError');
+      set(key, value);
+    };
+    setStorageBackend(backend);
+    actions().loadData();
+    expect(Object.fromEntries(backend.texts)).toEqual(texts);
+    expect(state().storageNotice).toMatchObject({ readOnly: true });
+
+    backend.set = set; // room again: the next load migrates
+    actions().loadData();
+    expect(backend.texts.get('format_version')).toBe(String(CURRENT_FORMAT_VERSION));
+    expect(state().storageNotice).toBeNull();
+  });
+});

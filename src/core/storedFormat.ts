@@ -1,0 +1,105 @@
+// What the app keeps in its key-value store, key by key and field by field. Every value is JSON
+// text. The record readers (records.ts) and the migrations (migrations.ts) are driven by this
+// table; a change to it is a new format version with a migration and fixture stores of the
+// older versions.
+import { HABIT_COLORS, HABIT_ICONS, HabitFrequency, generateId } from './types';
+
+/** The format this build reads and writes. A store without a version key is version 1. */
+export const CURRENT_FORMAT_VERSION = 2;
+
+export const STORAGE_KEYS = {
+  HABITS: 'habits',
+  HABIT_COMPLETIONS: 'habit_completions',
+  THEME_MODE: 'theme_mode',
+  USER_PREFERENCES: 'user_preferences',
+  /**
+   * The format version, a JSON number. A key of its own: it is read before any other text and
+   * written after all of them, so a migration cut short leaves the old number and runs again.
+   */
+  FORMAT_VERSION: 'format_version',
+} as const;
+
+/** A text that could not be used is kept under "<key>.corrupt.<ISO time>" before anything replaces it. */
+export const KEPT_TEXT_MARK = '.corrupt.';
+
+/** What is stored under each key, and since which format version. */
+export const STORED_KEYS: readonly { key: string; holds: string; since: number }[] = [
+  { key: STORAGE_KEYS.HABITS, holds: 'JSON list of habit records (HABIT_FIELDS)', since: 1 },
+  { key: STORAGE_KEYS.HABIT_COMPLETIONS, holds: 'JSON list of completion records (COMPLETION_FIELDS)', since: 1 },
+  { key: STORAGE_KEYS.THEME_MODE, holds: 'JSON text, one of THEME_MODES', since: 1 },
+  { key: STORAGE_KEYS.USER_PREFERENCES, holds: 'JSON object (PREFERENCE_FIELDS)', since: 2 },
+  { key: STORAGE_KEYS.FORMAT_VERSION, holds: 'JSON number, the format version', since: 2 },
+];
+
+/**
+ * One field of a stored record: whether a stored value can be used as it is, and the usable value
+ * read in its place when it cannot (the stored value itself is written back unchanged).
+ */
+export interface FieldFormat {
+  readonly name: string;
+  readonly isValid: (value: unknown) => boolean;
+  readonly repair: (value: unknown) => unknown;
+}
+
+const isText = (value: unknown): value is string => typeof value === 'string';
+const isBoolean = (value: unknown): value is boolean => typeof value === 'boolean';
+const isWeekday = (value: unknown): value is number =>
+  Number.isInteger(value) && (value as number) >= 0 && (value as number) <= 6;
+
+/** Numbers read as their digits; anything else as the fallback. */
+function textOr(fallback: string): (value: unknown) => string {
+  return (value) => (typeof value === 'number' && Number.isFinite(value) ? String(value) : fallback);
+}
+
+function momentOf(value: unknown): string {
+  if (typeof value === 'number' && !Number.isNaN(new Date(value).getTime())) return new Date(value).toISOString();
+  return '';
+}
+
+/** A day written as the number 20260616 reads as "2026-06-16"; other values as no day at all. */
+function dayOf(value: unknown): string {
+  if (typeof value === 'number' && Number.isInteger(value) && value >= 10_000_101 && value <= 99_991_231) {
+    const digits = String(value);
+    return `${digits.slice(0, 4)}-${digits.slice(4, 6)}-${digits.slice(6)}`;
+  }
+  return '';
+}
+
+const FREQUENCIES: readonly string[] = Object.values(HabitFrequency);
+
+/** Habit fields in stored key order. */
+export const HABIT_FIELDS: readonly FieldFormat[] = [
+  // A habit without an id gets one; it is written back, so it keeps it.
+  { name: 'id', isValid: (v) => isText(v) && v !== '', repair: (v) => textOr('')(v) || generateId() },
+  { name: 'title', isValid: isText, repair: textOr('') },
+  { name: 'description', isValid: isText, repair: textOr('') },
+  { name: 'color', isValid: isText, repair: () => HABIT_COLORS[0] },
+  { name: 'icon', isValid: isText, repair: () => HABIT_ICONS[0] },
+  // A missing or unknown schedule reads as daily, so the habit shows up and can be fixed.
+  { name: 'frequency', isValid: (v) => FREQUENCIES.includes(v as string), repair: () => HabitFrequency.DAILY },
+  {
+    name: 'targetDays',
+    isValid: (v) => Array.isArray(v) && v.every(isWeekday),
+    repair: (v) => (Array.isArray(v) ? v.filter(isWeekday) : [0, 1, 2, 3, 4, 5, 6]),
+  },
+  { name: 'createdAt', isValid: isText, repair: momentOf },
+  // A habit stored before pausing existed has no flag: it is in use.
+  { name: 'isActive', isValid: isBoolean, repair: () => true },
+];
+
+/** Completion fields in stored key order. `completedAt` may be absent. */
+export const COMPLETION_FIELDS: readonly FieldFormat[] = [
+  { name: 'habitId', isValid: isText, repair: textOr('') },
+  { name: 'date', isValid: isText, repair: dayOf },
+  { name: 'completed', isValid: isBoolean, repair: () => false },
+  { name: 'completedAt', isValid: (v) => v === undefined || isText(v), repair: () => undefined },
+];
+
+export const THEME_MODES: readonly string[] = ['light', 'dark'];
+export const DEFAULT_THEME_MODE = 'light';
+
+/** Fields of "user_preferences", an object; fields this build does not know are kept as they are. */
+export const PREFERENCE_FIELDS = {
+  /** Set once the first start has filled the store; a store with it (or with a habit list) is never seeded. */
+  firstStartDone: 'firstStartDone',
+} as const;

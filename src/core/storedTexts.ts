@@ -1,0 +1,165 @@
+// The stored texts themselves: the key-value store under the app, the lock that keeps a store
+// from being written, and the copies of texts that could not be used. No failure of the store
+// reaches a caller; each is logged as one line, "<fixed message> <description>".
+//
+// Default store: react-native-mmkv 4 (`createMMKV()`, its default instance "mmkv.default").
+// On the web it keeps each key in localStorage under "<instance id>\<key>", so the habit list
+// lives under the localStorage key `mmkv.default\habits` (one backslash; 'mmkv.default\\habits'
+// in a JS literal), the completions under `mmkv.default\habit_completions`.
+import type { StorageBackend } from './storageBackendTypes';
+import { KEPT_TEXT_MARK } from './storedFormat';
+
+export const STORAGE_MESSAGES = {
+  set: 'Error saving data to storage:',
+  get: 'Error getting data from storage:',
+  remove: 'Error removing data from storage:',
+  clear: 'Error clearing storage:',
+} as const;
+
+let backend: StorageBackend | undefined;
+
+/** Why nothing may be written, by key ("*" for every key). */
+const writeLocks = new Map<string, string>();
+
+/** How many reads of the store have failed so far (not absent keys: reads that threw). */
+let failedReads = 0;
+
+export function store(): StorageBackend {
+  if (!backend) {
+    // Loaded on first use: the native store opens only when storage is needed, and code that
+    // installs its own backend first (tests, the bench) never loads it.
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const { createDefaultBackend } = require('./storageBackend') as {
+      createDefaultBackend: () => StorageBackend;
+    };
+    backend = createDefaultBackend();
+  }
+  return backend;
+}
+
+export function replaceBackend(next: StorageBackend): void {
+  backend = next;
+  writeLocks.clear();
+}
+
+/** The fixed message first, then what failed: the console prints them as one line. */
+export function logFailure(message: string, detail: unknown): void {
+  console.error(message, detail);
+}
+
+/** Reads of the store that threw, counted since start. */
+export function failedReadCount(): number {
+  return failedReads;
+}
+
+/** Stops every write of the key ("*": of any key) until unlocked; the reason is logged on each refused write. */
+export function lockWrites(key: string, reason: string): void {
+  writeLocks.set(key, reason);
+}
+
+export function unlockWrites(key: string): void {
+  writeLocks.delete(key);
+}
+
+export function writeLockOf(key: string): string | undefined {
+  return writeLocks.get('*') ?? writeLocks.get(key);
+}
+
+/** The stored text, or a logged failure. */
+export function readText(key: string): { text: string | undefined } | undefined {
+  try {
+    return { text: store().getString(key) };
+  } catch (error) {
+    failedReads += 1;
+    logFailure(STORAGE_MESSAGES.get, error);
+    return undefined;
+  }
+}
+
+/** Stores a text; false after a logged failure or a refused write. */
+export function writeText(key: string, text: string): boolean {
+  const lock = writeLockOf(key);
+  if (lock !== undefined) {
+    logFailure(STORAGE_MESSAGES.set, `"${key}" is not written: ${lock}`);
+    return false;
+  }
+  try {
+    store().set(key, text);
+    return true;
+  } catch (error) {
+    logFailure(STORAGE_MESSAGES.set, error);
+    return false;
+  }
+}
+
+/**
+ * Copies a stored text that cannot be used to a key of its own before anything can overwrite
+ * it, and returns that key (undefined when it could not be kept). The same text already kept is
+ * not kept twice (every load of a broken list would otherwise add a copy).
+ */
+export function keepRawText(key: string, knownText?: string): string | undefined {
+  try {
+    const prefix = key + KEPT_TEXT_MARK;
+    const s = store();
+    const text = knownText ?? s.getString(key) ?? '';
+    const kept = s.getAllKeys().find((k) => k.startsWith(prefix) && s.getString(k) === text);
+    if (kept) return kept;
+    // Two texts kept within one millisecond must not share a key.
+    const stamp = prefix + new Date().toISOString();
+    let keptKey = stamp;
+    for (let n = 1; s.contains(keptKey); n++) keptKey = `${stamp}-${n}`;
+    s.set(keptKey, text);
+    return keptKey;
+  } catch (error) {
+    logFailure(STORAGE_MESSAGES.set, error);
+    return undefined;
+  }
+}
+
+export function keptNote(keptKey: string | undefined): string {
+  return keptKey ? `; the stored text is kept under "${keptKey}"` : '; the stored text could not be kept';
+}
+
+/** Every key and its text, for a migration. Failures reach the caller. */
+export function readAllTexts(): Record<string, string> {
+  const s = store();
+  const texts: Record<string, string> = {};
+  for (const key of s.getAllKeys()) {
+    const text = s.getString(key);
+    if (text !== undefined) Object.defineProperty(texts, key, { value: text, enumerable: true, writable: true });
+  }
+  return texts;
+}
+
+/**
+ * Writes the changed texts (undefined removes a key) all or nothing: after a failure the keys
+ * already written get their old texts back, and the failure reaches the caller.
+ */
+export function writeTextsTogether(
+  before: Readonly<Record<string, string>>,
+  changes: Readonly<Record<string, string | undefined>>,
+): void {
+  const s = store();
+  const done: string[] = [];
+  try {
+    for (const key of Object.keys(changes)) {
+      const lock = writeLockOf(key);
+      if (lock !== undefined) throw new Error(`"${key}" is not written: ${lock}`);
+      const text = changes[key];
+      if (text === undefined) s.remove(key);
+      else s.set(key, text);
+      done.push(key);
+    }
+  } catch (error) {
+    for (const key of done.reverse()) {
+      try {
+        const old = Object.prototype.hasOwnProperty.call(before, key) ? before[key] : undefined;
+        if (old === undefined) s.remove(key);
+        else s.set(key, old);
+      } catch (undoError) {
+        logFailure(STORAGE_MESSAGES.set, undoError);
+      }
+    }
+    throw error;
+  }
+}
