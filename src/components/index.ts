@@ -17,4 +17,5 @@ export { HabitStats } from './HabitStats';
 export { HabitStreak } from './HabitStreak';
 export { LoadingSpinner } from './LoadingSpinner';
 export { StatsCard } from './StatsCard';
+export { StorageNoticeBanner } from './StorageNoticeBanner';
 export { ThemeToggle } from './ThemeToggle';

@@ -11,6 +11,7 @@ import { LoadingSpinner } from '../components/LoadingSpinner';
 import { TextApp } from '../components/TextApp';
 import { ThemeToggle } from '../components/ThemeToggle';
 import { RoundIconButton } from '../components/calendar/RoundIconButton';
+import { StorageNoticeBanner } from '../components/StorageNoticeBanner';
 import type { HabitFilterValue } from '../components/habitFilterRule';
 import { passesHabitFilter } from '../components/habitFilterRule';
 import { DateHelpers } from '../core/dateHelpers';
@@ -100,6 +101,8 @@ export function HabitListScreen() {
           <ThemeToggle />
         </View>
       </View>
+
+      <StorageNoticeBanner />
 
       <View style={styles.dateRow}>
         <RoundIconButton

@@ -3,6 +3,7 @@ import { useHabitStore } from '../core/habitStore';
 import { useAppFonts } from './fonts/useAppFonts';
 import { Navigations } from './navigation/Navigations';
 import { useSpaceActivation } from './keyboard/useSpaceActivation';
+import { useStorageNoticeAlert } from './useStorageNoticeAlert';
 import { useStorageSync } from './useStorageSync';
 
 /** Loads the habit data once, and shows the app once its fonts are in, so no text changes face. */
@@ -15,6 +16,7 @@ export function AppContent() {
   }, [loadData]);
   useStorageSync(loadData);
   useSpaceActivation();
+  useStorageNoticeAlert();
 
   return fontsReady ? <Navigations /> : null;
 }

@@ -1,0 +1,85 @@
+import type { Page } from '@playwright/test';
+import { dialog } from './home/helpers';
+import { expect, openApp, readStored, screenshot, storageKey, test, waitForApp, writeStored } from './support/fixtures';
+import { card, checkButton, habit, listedTitles, localDate } from './support/habits';
+
+/** Every stored text of the app, by app key. */
+async function storedTexts(page: Page): Promise<Record<string, string>> {
+  return page.evaluate(() => {
+    const texts: Record<string, string> = {};
+    for (let i = 0; i < window.localStorage.length; i++) {
+      const name = window.localStorage.key(i) ?? '';
+      if (name.startsWith('mmkv.default\\'))
+        texts[name.slice('mmkv.default\\'.length)] = localStorage.getItem(name) ?? '';
+    }
+    return texts;
+  });
+}
+
+async function deleteFromQuickActions(page: Page, title: string) {
+  await card(page, title).focus();
+  await page.keyboard.press('Shift+F10');
+  await page.getByRole('button', { name: 'Delete', exact: true }).click();
+  await dialog(page).getByRole('button', { name: 'Delete' }).click();
+  await expect(card(page, title)).toHaveCount(0);
+}
+
+test('deleting every habit stays deleted after a reload', async ({ page }) => {
+  await writeStored(page, 'habits', [habit({ id: 'a', title: 'Walk' }), habit({ id: 'b', title: 'Nap' })]);
+  await openApp(page);
+  await deleteFromQuickActions(page, 'Walk');
+  await deleteFromQuickActions(page, 'Nap');
+  await expect(page.getByText('No Habits Yet')).toBeVisible();
+
+  await page.reload();
+  await waitForApp(page);
+  await expect(page.getByText('No Habits Yet')).toBeVisible();
+  expect(await listedTitles(page)).toEqual([]);
+  expect(await readStored(page, 'habits')).toEqual([]);
+  expect(await readStored(page, 'format_version')).toBe(2);
+});
+
+test('a store of the first format keeps the fields this build does not know through a tick', async ({ page }) => {
+  const today = await localDate(page);
+  const stored = { ...habit({ id: 'read', title: 'Read' }), goal: { pages: 10 } };
+  await writeStored(page, 'habits', [stored]);
+  await writeStored(page, 'habit_completions', [
+    { habitId: 'read', date: '2026-01-02', completed: true, completedAt: '2026-01-02T08:00:00.000Z', note: 'bus' },
+  ]);
+  await openApp(page);
+  await checkButton(page, 'Read').click();
+  await expect(checkButton(page, 'Read')).toBeChecked();
+
+  await page.reload();
+  await waitForApp(page);
+  await expect(checkButton(page, 'Read')).toBeChecked();
+  expect(await readStored(page, 'habits')).toEqual([stored]);
+  expect(await readStored(page, 'habit_completions')).toEqual([
+    expect.objectContaining({ date: '2026-01-02', note: 'bus' }),
+    expect.objectContaining({ date: today, completed: true }),
+  ]);
+  expect(await readStored(page, 'user_preferences')).toEqual({ firstStartDone: true });
+});
+
+test('data written by a newer version opens read-only: told once, shown, and never written', async ({ page }) => {
+  await writeStored(page, 'format_version', 3);
+  await writeStored(page, 'habits', [{ ...habit({ id: 'swim', title: 'Swim' }), schedule: { every: 2 } }]);
+  await writeStored(page, 'habit_completions', []);
+  const before = await storedTexts(page);
+
+  await openApp(page);
+  await expect(dialog(page)).toContainText('This data was written by a newer version of Dayloom.');
+  await dialog(page).getByRole('button', { name: 'OK' }).click();
+  const banner = page.getByRole('alert').filter({ hasText: 'Read-only' });
+  await expect(banner).toBeVisible();
+  await checkButton(page, 'Swim').click();
+  await expect(checkButton(page, 'Swim')).not.toBeChecked();
+  await page.getByRole('button', { name: /Switch to dark/ }).click();
+  await screenshot(page, 'stored-data-newer-read-only');
+
+  await page.reload();
+  await waitForApp(page);
+  await expect(dialog(page)).toHaveCount(1);
+  expect(await storedTexts(page)).toEqual(before);
+  expect(await page.evaluate((name) => localStorage.getItem(name), storageKey('theme_mode'))).toBeNull();
+});

@@ -1,0 +1,41 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { StyleSheet, View } from 'react-native';
+import { useHabitStore } from '../core/habitStore';
+import { useTheme } from '../shell/theme';
+import { TextApp } from './TextApp';
+
+/** Says, for as long as it holds, that stored data could not be read or must not be written. */
+export function StorageNoticeBanner() {
+  const theme = useTheme();
+  const notice = useHabitStore((s) => s.storageNotice);
+  if (!notice) return null;
+  const tint = notice.readOnly ? theme.colors.error : theme.colors.warning;
+  return (
+    <View
+      accessibilityRole="alert"
+      style={[styles.banner, { backgroundColor: theme.colors.surface, borderColor: tint }]}
+      testID="storage-notice"
+    >
+      <MaterialIcons name={notice.readOnly ? 'lock' : 'warning'} size={20} color={tint} />
+      <View style={styles.texts}>
+        <TextApp preset="txt14SemiBold">{notice.title}</TextApp>
+        <TextApp preset="txt12Regular" color={theme.colors.textSecondary}>
+          {notice.message}
+        </TextApp>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  banner: {
+    flexDirection: 'row',
+    gap: 12,
+    marginHorizontal: 16,
+    marginBottom: 8,
+    padding: 12,
+    borderRadius: 12,
+    borderWidth: 1,
+  },
+  texts: { flex: 1, gap: 2 },
+});
