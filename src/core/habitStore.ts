@@ -138,8 +138,11 @@ function withoutMark(completion: HabitCompletion): HabitCompletion {
 export const useHabitStore = create<HabitState>()((set, get) => {
   const saveData = () => {
     const { habits, completions } = get();
-    HabitStorage.saveHabits(habits);
-    HabitStorage.saveHabitCompletions(completions);
+    const saved = HabitStorage.saveJoined(habits, completions);
+    // Another tab stored the lists since: what it changed is joined in, so show it too.
+    if (saved.habits !== habits || saved.completions !== completions) {
+      set({ habits: saved.habits as Habit[], completions: saved.completions as HabitCompletion[] });
+    }
   };
 
   const keepMemory = (reason: string) => {
@@ -200,6 +203,7 @@ export const useHabitStore = create<HabitState>()((set, get) => {
     deleteHabit: (habitId) => {
       if (!writable()) return;
       const { habits, completions } = get();
+      if (findHabit(habits, habitId)) HabitStorage.recordDeletedHabit(habitId);
       set({
         habits: habits.filter((habit) => habit.id !== habitId),
         completions: removeCompletionsOf(completions, habitId),
@@ -237,8 +241,10 @@ export const useHabitStore = create<HabitState>()((set, get) => {
           return;
         }
         const failedBefore = failedReadCount();
-        let habits = HabitStorage.getHabits() ?? [];
-        const completions = HabitStorage.getHabitCompletions() ?? [];
+        const current = get();
+        const loaded = HabitStorage.loadJoined(current.habits, current.completions);
+        let habits = (loaded.habits ?? []) as Habit[];
+        const completions = (loaded.completions ?? []) as HabitCompletion[];
         if (failedReadCount() !== failedBefore) {
           // A read that failed says nothing about what is stored: taking its empty default would
           // seed the samples over the user's habits. Keep memory; the next load reads again.

@@ -17,6 +17,8 @@ export const STORAGE_KEYS = {
    * written after all of them, so a migration cut short leaves the old number and runs again.
    */
   FORMAT_VERSION: 'format_version',
+  /** Ids of deleted habits, so that a second writer (another browser tab) that still holds one cannot bring it back. */
+  DELETED_HABITS: 'deleted_habits',
 } as const;
 
 /** A text that could not be used is kept under "<key>.corrupt.<ISO time>" before anything replaces it. */
@@ -29,6 +31,7 @@ export const STORED_KEYS: readonly { key: string; holds: string; since: number }
   { key: STORAGE_KEYS.THEME_MODE, holds: 'JSON text, one of THEME_MODES', since: 1 },
   { key: STORAGE_KEYS.USER_PREFERENCES, holds: 'JSON object (PREFERENCE_FIELDS)', since: 2 },
   { key: STORAGE_KEYS.FORMAT_VERSION, holds: 'JSON number, the format version', since: 2 },
+  { key: STORAGE_KEYS.DELETED_HABITS, holds: 'JSON list of the ids of deleted habits', since: 2 },
 ];
 
 /**

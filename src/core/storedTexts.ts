@@ -163,3 +163,41 @@ export function writeTextsTogether(
     throw error;
   }
 }
+
+/** Stores the value as JSON text and returns the text, or undefined after a logged failure. */
+export function writeJson(key: string, value: unknown): string | undefined {
+  let text: string | undefined;
+  try {
+    text = JSON.stringify(value);
+    if (text === undefined) throw new TypeError(`a value of type ${typeof value} has no JSON form`);
+  } catch (error) {
+    logFailure(STORAGE_MESSAGES.set, error);
+    return undefined;
+  }
+  return writeText(key, text) ? text : undefined;
+}
+
+/** Where a text that could not be decoded went: `keptKey` undefined when it could not be copied. */
+export interface UnreadableText {
+  readonly key: string;
+  readonly detail: string;
+  readonly keptKey: string | undefined;
+}
+
+/** Decodes a stored text; text that is not JSON is logged, kept aside, and reads as the default. */
+export function decodeText<T>(
+  key: string,
+  text: string | undefined,
+  defaultValue: T,
+  unreadable?: (problem: UnreadableText) => void,
+): T {
+  if (text === undefined || text === '') return defaultValue;
+  try {
+    return JSON.parse(text) as T;
+  } catch (error) {
+    const keptKey = keepRawText(key, text);
+    logFailure(STORAGE_MESSAGES.get, `${String(error)}${keptNote(keptKey)}`);
+    unreadable?.({ key, detail: String(error), keptKey });
+    return defaultValue;
+  }
+}

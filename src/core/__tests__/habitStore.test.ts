@@ -377,7 +377,7 @@ describe('loadData', () => {
   it('on a failure logs "Error loading habit data:" and keeps the lists', () => {
     seed([water], [done('water', '2026-12-28')]);
     const before = state();
-    jest.spyOn(HabitStorage, 'getHabits').mockImplementationOnce(() => {
+    jest.spyOn(HabitStorage, 'loadJoined').mockImplementationOnce(() => {
       throw new Error('boom');
     });
     actions().loadData();
@@ -501,9 +501,10 @@ describe('a failed save is not undone by a reload', () => {
     expect(JSON.parse(backend.texts.get('habit_completions') ?? '')).toEqual(state().completions);
 
     // Once saved, loads read storage again.
-    backend.texts.set('habit_completions', '[]');
+    const elsewhere = [...state().completions, done('water', '2026-12-28')];
+    backend.texts.set('habit_completions', JSON.stringify(elsewhere));
     actions().loadData();
-    expect(state().completions).toEqual([]);
+    expect(state().completions).toEqual(elsewhere);
   });
 
   it('a new backend drops the pending save: the next load reads the new store', () => {

@@ -74,6 +74,7 @@ describe('stored text', () => {
       THEME_MODE: 'theme_mode',
       USER_PREFERENCES: 'user_preferences',
       FORMAT_VERSION: 'format_version',
+      DELETED_HABITS: 'deleted_habits',
     });
   });
 });
