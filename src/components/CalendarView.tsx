@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { DateHelpers } from '../core/dateHelpers';
 import { useHabitStore } from '../core/habitStore';
 import { useTheme } from '../shell/theme';
+import { useToday } from '../shell/today';
 import type { Theme } from '../shell/theme';
 import { dueHabitEntries, splitDots } from './calendar/calendarDots';
 import { WEEKDAY_HEADER, dayLabel } from './calendar/dayNames';
@@ -19,23 +20,31 @@ export interface CalendarViewProps {
 /** One month of day cells; the month shown is the view's own, the chosen day the host's. */
 export function CalendarView({ selectedDate, onDateSelect, showHabitDots = true }: CalendarViewProps) {
   const theme = useTheme();
-  const [anchorDate, setAnchorDate] = useState(() => selectedDate ?? DateHelpers.getTodayString());
+  const today = useToday();
+  const chosen = selectedDate ?? today;
+  // The month shown, and the today it was drawn under. On a new day, a view showing the old
+  // today's month moves to the new one when its chosen day moved there too (the host follows today).
+  const [shown, setShown] = useState(() => ({ anchor: chosen, today }));
+  if (shown.today !== today) {
+    const follows =
+      chosen === today && DateHelpers.getMonthStart(shown.anchor) === DateHelpers.getMonthStart(shown.today);
+    setShown({ anchor: follows ? today : shown.anchor, today });
+  }
+  const anchorDate = shown.anchor;
   // Selected so that any tick or edit of a habit draws the dots again.
   useHabitStore((s) => s.habits);
   useHabitStore((s) => s.completions);
   const { getHabitsForDate, getHabitCompletionForDate } = useHabitStore((s) => s.actions);
 
-  const today = DateHelpers.getTodayString();
-  const chosen = selectedDate ?? today;
   const month = DateHelpers.getCalendarMonth(anchorDate);
 
   // Stepping through the month's first or last day never skips a month.
   const navigateMonth = (direction: 'prev' | 'next') => {
-    setAnchorDate(
+    const anchor =
       direction === 'prev'
         ? DateHelpers.subtractDays(DateHelpers.getMonthStart(anchorDate), 1)
-        : DateHelpers.addDays(DateHelpers.getMonthEnd(anchorDate), 1),
-    );
+        : DateHelpers.addDays(DateHelpers.getMonthEnd(anchorDate), 1);
+    setShown({ anchor, today });
   };
 
   const renderDay = (date: string, inMonth: boolean) => {

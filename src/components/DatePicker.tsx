@@ -2,6 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { DateHelpers } from '../core/dateHelpers';
 import { useTheme } from '../shell/theme/ThemeContext';
+import { useToday } from '../shell/today';
 import { TextApp } from './TextApp';
 
 export interface DatePickerProps {
@@ -22,7 +23,7 @@ export interface StripDay {
 const OFFSETS = [-3, -2, -1, 0, 1, 2, 3];
 
 /** The seven days around the selected one, the selected day in the middle. */
-export function stripDays(selectedDate: string): StripDay[] {
+export function stripDays(selectedDate: string, today: string): StripDay[] {
   return OFFSETS.map((offset) => {
     const date = DateHelpers.addDays(selectedDate, offset);
     const moment = DateHelpers.parseDate(date);
@@ -31,7 +32,7 @@ export function stripDays(selectedDate: string): StripDay[] {
       weekday: moment.toLocaleDateString('en', { weekday: 'short' }),
       dayOfMonth: moment.getDate(),
       label: moment.toLocaleDateString('en', { weekday: 'long', month: 'long', day: 'numeric' }),
-      isToday: DateHelpers.isToday(date),
+      isToday: date === today,
       isSelected: date === selectedDate,
     };
   });
@@ -41,6 +42,7 @@ export function stripDays(selectedDate: string): StripDay[] {
 export function DatePicker({ selectedDate, onDateSelect, onCalendarPress }: DatePickerProps) {
   const theme = useTheme();
   const { colors, spacing, borderRadius } = theme;
+  const today = useToday();
   const monthTitle = DateHelpers.parseDate(selectedDate).toLocaleDateString('en', { month: 'long', year: 'numeric' });
 
   return (
@@ -71,7 +73,7 @@ export function DatePicker({ selectedDate, onDateSelect, onCalendarPress }: Date
         </Pressable>
       </View>
       <View style={[styles.row, { gap: spacing.xs }]}>
-        {stripDays(selectedDate).map((day) => {
+        {stripDays(selectedDate, today).map((day) => {
           const todayLook = day.isToday && !day.isSelected;
           return (
             <Pressable

@@ -2,11 +2,11 @@ import React, { memo, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useShallow } from 'zustand/react/shallow';
-import { DateHelpers } from '../core/dateHelpers';
 import { useHabitStore } from '../core/habitStore';
 import type { Habit } from '../core/types';
 import { USE_NATIVE_DRIVER } from '../shell/animation/nativeDriver';
 import { useTheme } from '../shell/theme';
+import { useToday } from '../shell/today';
 import { HabitCheckButton } from './HabitCheckButton';
 import { TextApp } from './TextApp';
 import { capitalize } from './habitFormRules';
@@ -17,7 +17,7 @@ type GlyphName = React.ComponentProps<typeof MaterialIcons>['name'];
 
 export interface HabitCardProps {
   habit?: Habit;
-  /** Day whose completion the check button shows and flips; today (read at each drawing) when absent. */
+  /** Day whose completion the check button shows and flips; today, following the clock, when absent. */
   date?: string;
   onPress?: () => void;
   onLongPress?: () => void;
@@ -34,7 +34,9 @@ export const HabitCard = memo(function HabitCard({
 }: HabitCardProps) {
   const theme = useTheme();
   const [scale] = useState(() => new Animated.Value(1));
-  const day = date ?? DateHelpers.getTodayString();
+  // Also draws the statistics again on a new day.
+  const today = useToday();
+  const day = date ?? today;
   const habitId = habit?.id ?? '';
   const color = habit?.color ?? theme.colors.primary;
   const title = habit?.title ?? '';

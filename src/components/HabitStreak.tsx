@@ -4,6 +4,7 @@ import { DateHelpers } from '../core/dateHelpers';
 import { useHabitStore } from '../core/habitStore';
 import type { Habit } from '../core/types';
 import { useTheme } from '../shell/theme';
+import { useToday } from '../shell/today';
 import { TextApp } from './TextApp';
 import { WEEKDAY_LABELS } from './habitFormRules';
 
@@ -12,9 +13,8 @@ export interface HabitStreakProps {
   days?: number;
 }
 
-/** The `days` date strings that end today, oldest first. */
-function lastDays(days: number): string[] {
-  const today = DateHelpers.getTodayString();
+/** The `days` date strings that end with `today`, oldest first. */
+function lastDays(days: number, today: string): string[] {
   return Array.from({ length: Math.max(days, 0) }, (_, k) => DateHelpers.subtractDays(today, days - 1 - k));
 }
 
@@ -22,7 +22,8 @@ export function HabitStreak({ habit, days = 7 }: HabitStreakProps) {
   const theme = useTheme();
   const habitId = habit?.id ?? '';
   const color = habit?.color ?? theme.colors.primary;
-  const dates = lastDays(days);
+  const today = useToday();
+  const dates = lastDays(days, today);
   const done = useHabitStore(
     useShallow((s) => dates.map((date) => s.actions.getHabitCompletionForDate(habitId, date)?.completed === true)),
   );
@@ -42,21 +43,21 @@ export function HabitStreak({ habit, days = 7 }: HabitStreakProps) {
       <View style={[styles.row, { gap: theme.spacing.xs }]}>
         {dates.map((date, i) => {
           const isDone = done[i];
-          const today = DateHelpers.isToday(date);
+          const isToday = date === today;
           const weekday = WEEKDAY_LABELS[DateHelpers.parseDate(date).getDay()];
           return (
             <View
               key={date}
               testID={`streak-day-${date}`}
               accessible
-              accessibilityLabel={`${weekday} ${date}${today ? ', today' : ''}: ${isDone ? 'done' : 'not done'}`}
+              accessibilityLabel={`${weekday} ${date}${isToday ? ', today' : ''}: ${isDone ? 'done' : 'not done'}`}
               style={[
                 styles.day,
                 {
                   backgroundColor: isDone ? `${color}20` : theme.colors.background,
                   borderRadius: theme.borderRadius.md,
                 },
-                today && { borderWidth: 2, borderColor: theme.colors.primary },
+                isToday && { borderWidth: 2, borderColor: theme.colors.primary },
               ]}
             >
               <TextApp preset="txt12Regular" color={theme.colors.textSecondary}>

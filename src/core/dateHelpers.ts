@@ -147,12 +147,12 @@ function parseDate(date: string): Date {
 
 /**
  * "Today", "Yesterday" or "Tomorrow"; otherwise the short weekday, month and day, such as
- * "Mon, Dec 28", with ", 2025" appended when the day lies in another year than today.
+ * "Mon, Dec 28", with ", 2025" appended when the day lies in another year than today. A view that
+ * follows the day as it changes passes its own `today`.
  */
-function getDisplayDate(date: string): string {
+function getDisplayDate(date: string, today: string = getTodayString()): string {
   const target = dayNumber(date);
   if (Number.isNaN(target)) return String(date);
-  const today = getTodayString();
   const offset = target - dayNumber(today);
   if (offset === 0) return 'Today';
   if (offset === -1) return 'Yesterday';

@@ -76,8 +76,9 @@ export function habitStatistics(habit: Habit, entry: HabitCompletionEntry | unde
   if (cached && cached.entry === entry && cached.today === today) return cached.stats;
   const creationDay = DateHelpers.getDateString(habit.createdAt);
   const span = DateHelpers.getDaysBetween(creationDay, today);
-  // An unreadable createdAt gives no span at all.
-  const totalDays = Number.isNaN(span) ? 0 : span + 1;
+  // An unreadable createdAt gives no span at all. A creation day after today (a clock set back,
+  // a stored year 9999) counts as today, so the count never goes below one day.
+  const totalDays = Number.isNaN(span) ? 0 : Math.max(span, 0) + 1;
   const { completedDays, longestStreak } = completionFigures(entry);
   const stats: HabitStatistics = Object.freeze({
     habitId: habit.id,

@@ -3,9 +3,9 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { TextApp } from '../components/TextApp';
-import { DateHelpers } from '../core/dateHelpers';
 import { useHabitStore } from '../core/habitStore';
 import { useTheme } from '../shell/theme';
+import { useToday } from '../shell/today';
 import { calculateStats, summarisePerformance } from './logic/periodStats';
 import type { StatPeriod } from './logic/periodStats';
 import { BackTitleHeader } from './parts/BackTitleHeader';
@@ -25,8 +25,9 @@ export function AdvancedStatisticsScreen() {
   // Selected so that a change of any completion draws the figures again.
   useHabitStore((s) => s.completions);
   const actions = useHabitStore((s) => s.actions);
+  const today = useToday();
 
-  const records = calculateStats(habits, period, actions, DateHelpers.getTodayString());
+  const records = calculateStats(habits, period, actions, today);
   const overview = summarisePerformance(records);
 
   return (

@@ -16,6 +16,7 @@ import { useHabitStore } from '../core/habitStore';
 import type { Habit } from '../core/types';
 import { APP_SCREEN, navigate } from '../shell/navigation';
 import { useTheme } from '../shell/theme';
+import { useToday } from '../shell/today';
 import { listHabits, overallStats } from './logic/habitListing';
 import { NoHabitsYet } from './parts/NoHabitsYet';
 import { ScreenHeader } from './parts/ScreenHeader';
@@ -32,6 +33,8 @@ export function AllHabitsScreen() {
   // Selected so that the overall statistics follow every tick.
   useHabitStore((s) => s.completions);
   const isLoading = useHabitStore((s) => s.isLoading);
+  // The overall statistics count up to today, so a new day draws them again.
+  useToday();
   const { loadData, getHabitStats } = useHabitStore((s) => s.actions);
 
   useEffect(() => {

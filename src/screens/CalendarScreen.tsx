@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { CalendarView } from '../components/CalendarView';
@@ -9,6 +9,7 @@ import { DateHelpers } from '../core/dateHelpers';
 import { useHabitStore } from '../core/habitStore';
 import { APP_SCREEN, navigate } from '../shell/navigation';
 import { useTheme } from '../shell/theme';
+import { useDayFollowingToday, useToday } from '../shell/today';
 import { dayProgress, habitCountLabel } from './logic/dayProgress';
 import { Counter } from './parts/Counter';
 import { ScreenHeader } from './parts/ScreenHeader';
@@ -16,7 +17,8 @@ import { ScreenHeader } from './parts/ScreenHeader';
 /** The second tab: a month with habit dots, and the chosen day's habits under it. */
 export function CalendarScreen() {
   const theme = useTheme();
-  const [selectedDate, setSelectedDate] = useState(DateHelpers.getTodayString);
+  const today = useToday();
+  const [selectedDate, setSelectedDate] = useDayFollowingToday();
   // Selected so that ticks, pauses and edits draw the day panel again.
   useHabitStore((s) => s.habits);
   useHabitStore((s) => s.completions);
@@ -28,8 +30,8 @@ export function CalendarScreen() {
 
   const dueHabits = getHabitsForDate(selectedDate);
   const { done, total, rate } = dayProgress(dueHabits, selectedDate, getHabitCompletionForDate);
-  const isToday = DateHelpers.isToday(selectedDate);
-  const displayDate = DateHelpers.getDisplayDate(selectedDate);
+  const isToday = selectedDate === today;
+  const displayDate = DateHelpers.getDisplayDate(selectedDate, today);
 
   const handleHabitPress = (habitId: string) => navigate(APP_SCREEN.HABIT_DETAIL, { habitId });
 

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { CalendarView } from '../components/CalendarView';
@@ -7,10 +7,10 @@ import { RoundIconButton } from '../components/calendar/RoundIconButton';
 import { HabitCard } from '../components/HabitCard';
 import { HabitStats } from '../components/HabitStats';
 import { HabitStreak } from '../components/HabitStreak';
-import { DateHelpers } from '../core/dateHelpers';
 import { useHabitStore } from '../core/habitStore';
 import { APP_SCREEN, goBack, navigate } from '../shell/navigation';
 import { useTheme } from '../shell/theme';
+import { useDayFollowingToday } from '../shell/today';
 import { ScreenHeader } from './parts/ScreenHeader';
 import { SectionTitle } from './parts/SectionTitle';
 import { StatusRow } from './parts/StatusRow';
@@ -24,7 +24,8 @@ export interface HabitDetailScreenProps {
 export function HabitDetailScreen({ route }: HabitDetailScreenProps) {
   const theme = useTheme();
   const habitId = route?.params?.habitId;
-  const [selectedDate, setSelectedDate] = useState(DateHelpers.getTodayString);
+  // Also draws the statistics again when the day changes: they count up to today.
+  const [selectedDate, setSelectedDate] = useDayFollowingToday();
   // Looked up by id on every draw, so an edit or a tick made anywhere shows here at once.
   useHabitStore((s) => s.habits);
   useHabitStore((s) => s.completions);

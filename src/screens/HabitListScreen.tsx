@@ -19,6 +19,7 @@ import { useHabitStore } from '../core/habitStore';
 import type { Habit } from '../core/types';
 import { APP_SCREEN, navigate } from '../shell/navigation';
 import { useTheme } from '../shell/theme';
+import { useDayFollowingToday, useToday } from '../shell/today';
 import { DaySummary } from './parts/DaySummary';
 import { NoHabitsYet } from './parts/NoHabitsYet';
 
@@ -26,7 +27,8 @@ type GlyphName = React.ComponentProps<typeof MaterialIcons>['name'];
 
 export function HabitListScreen() {
   const theme = useTheme();
-  const [selectedDate, setSelectedDate] = useState(() => DateHelpers.getTodayString());
+  const today = useToday();
+  const [selectedDate, setSelectedDate] = useDayFollowingToday();
   const [selectedFilter, setSelectedFilter] = useState<HabitFilterValue>('all');
   // The id, not a copy: the sheet always shows the habit as the store holds it now.
   const [quickActionHabitId, setQuickActionHabitId] = useState<string | null>(null);
@@ -111,8 +113,8 @@ export function HabitListScreen() {
           onPress={() => setSelectedDate((d) => DateHelpers.subtractDays(d, 1))}
         />
         <View style={styles.dateText} accessibilityLiveRegion="polite">
-          <TextApp preset="txt16SemiBold">{DateHelpers.getDisplayDate(selectedDate)}</TextApp>
-          {!DateHelpers.isToday(selectedDate) && (
+          <TextApp preset="txt16SemiBold">{DateHelpers.getDisplayDate(selectedDate, today)}</TextApp>
+          {selectedDate !== today && (
             <TextApp preset="txt12Regular" color={theme.colors.textSecondary}>
               {selectedDate}
             </TextApp>

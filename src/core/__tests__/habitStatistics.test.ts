@@ -66,7 +66,8 @@ describe('getHabitStats', () => {
         [10, 3, 1, 2, 30],
       ],
       ['days before the creation day count', 1, [0, 1, 2, 3].map((n) => done('h', ago(n))), [2, 4, 4, 4, 200]],
-      ['created after today (clock set back)', -3, [done('h', TODAY)], [-2, 1, 1, 1, 0]],
+      ['created after today (clock set back) counts from today', -3, [done('h', TODAY)], [1, 1, 1, 1, 100]],
+      ['created the day after today', -1, [], [1, 0, 0, 0, 0]],
       [
         'two done completions on one date',
         9,
@@ -85,6 +86,17 @@ describe('getHabitStats', () => {
         completionRate: rate,
       });
     });
+  });
+
+  // Stored creation moments the span cannot start from as they are.
+  it.each<[string, string, number, number]>([
+    // name, createdAt, totalDays, completionRate
+    ['year 9999', '9999-12-31T12:00:00.000Z', 1, 100],
+    ['not a date', 'someday', 0, 0],
+  ])('created at %s: %d total days, never below 0', (_, createdAt, totalDays, completionRate) => {
+    setLocalNow(2026, 12, 29, 8, 0);
+    useHabitStore.setState({ habits: [makeHabit({ id: 'h', createdAt })], completions: [done('h', TODAY)] });
+    expect(actions().getHabitStats('h')).toMatchObject({ totalDays, completedDays: 1, completionRate });
   });
 
   it('gives all zeros, with the id asked for, when no habit has the id', () => {

@@ -1,0 +1,2 @@
+export { useToday } from './useToday';
+export { useDayFollowingToday } from './useDayFollowingToday';
