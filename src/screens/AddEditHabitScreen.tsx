@@ -6,7 +6,7 @@ import { HabitForm } from '../components/HabitForm';
 import { TextApp } from '../components/TextApp';
 import { RoundIconButton } from '../components/calendar/RoundIconButton';
 import type { SubmittedHabit } from '../components/habitFormRules';
-import { useHabitStore } from '../core/habitStore';
+import { useHabitStore } from '../shell/stores/useHabitStore';
 import type { APP_SCREEN, RootStackParamList } from '../shell/navigation';
 import { goBack } from '../shell/navigation';
 import { useTheme } from '../shell/theme';

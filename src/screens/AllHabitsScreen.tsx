@@ -12,7 +12,7 @@ import { HabitQuickActions } from '../components/HabitQuickActions';
 import { HabitStats } from '../components/HabitStats';
 import { LoadingSpinner } from '../components/LoadingSpinner';
 import { TextApp } from '../components/TextApp';
-import { useHabitStore } from '../core/habitStore';
+import { useHabitStore } from '../shell/stores/useHabitStore';
 import type { Habit } from '../core/types';
 import { APP_SCREEN, navigate } from '../shell/navigation';
 import { useTheme } from '../shell/theme';

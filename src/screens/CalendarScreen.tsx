@@ -6,7 +6,7 @@ import { EmptyState } from '../components/EmptyState';
 import { HabitCard } from '../components/HabitCard';
 import { TextApp } from '../components/TextApp';
 import { DateHelpers } from '../core/dateHelpers';
-import { useHabitStore } from '../core/habitStore';
+import { useHabitStore } from '../shell/stores/useHabitStore';
 import { APP_SCREEN, navigate } from '../shell/navigation';
 import { useTheme } from '../shell/theme';
 import { dayProgress, habitCountLabel } from './logic/dayProgress';

@@ -8,7 +8,7 @@ import { HabitCard } from '../components/HabitCard';
 import { HabitStats } from '../components/HabitStats';
 import { HabitStreak } from '../components/HabitStreak';
 import { DateHelpers } from '../core/dateHelpers';
-import { useHabitStore } from '../core/habitStore';
+import { useHabitStore } from '../shell/stores/useHabitStore';
 import { APP_SCREEN, goBack, navigate } from '../shell/navigation';
 import { useTheme } from '../shell/theme';
 import { ScreenHeader } from './parts/ScreenHeader';

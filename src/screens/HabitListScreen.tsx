@@ -14,7 +14,7 @@ import { RoundIconButton } from '../components/calendar/RoundIconButton';
 import type { HabitFilterValue } from '../components/habitFilterRule';
 import { passesHabitFilter } from '../components/habitFilterRule';
 import { DateHelpers } from '../core/dateHelpers';
-import { useHabitStore } from '../core/habitStore';
+import { useHabitStore } from '../shell/stores/useHabitStore';
 import type { Habit } from '../core/types';
 import { APP_SCREEN, navigate } from '../shell/navigation';
 import { useTheme } from '../shell/theme';

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { HabitProgress } from '../../components/HabitProgress';
 import { TextApp } from '../../components/TextApp';
 import { formatPercent, progressPercent } from '../../components/percent';
-import { useHabitStore } from '../../core/habitStore';
+import { useHabitStore } from '../../shell/stores/useHabitStore';
 import type { Habit } from '../../core/types';
 import { useTheme } from '../../shell/theme';
 
