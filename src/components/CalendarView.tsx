@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { DateHelpers } from '../core/dateHelpers';
+import { selectLists } from '../core/selectors';
 import { useHabitStore } from '../shell/stores/useHabitStore';
 import { useTheme } from '../shell/theme';
 import type { Theme } from '../shell/theme';
@@ -20,10 +21,8 @@ export interface CalendarViewProps {
 export function CalendarView({ selectedDate, onDateSelect, showHabitDots = true }: CalendarViewProps) {
   const theme = useTheme();
   const [anchorDate, setAnchorDate] = useState(() => selectedDate ?? DateHelpers.getTodayString());
-  // Selected so that any tick or edit of a habit draws the dots again.
-  useHabitStore((s) => s.habits);
-  useHabitStore((s) => s.completions);
-  const { getHabitsForDate, getHabitCompletionForDate } = useHabitStore((s) => s.actions);
+  // The dots of a month read both lists whole: any tick or edit of a habit may change them.
+  const lists = useHabitStore(selectLists);
 
   const today = DateHelpers.getTodayString();
   const chosen = selectedDate ?? today;
@@ -41,7 +40,7 @@ export function CalendarView({ selectedDate, onDateSelect, showHabitDots = true 
   const renderDay = (date: string, inMonth: boolean) => {
     const isSelected = date === chosen;
     const isToday = date === today;
-    const entries = showHabitDots ? dueHabitEntries(date, getHabitsForDate, getHabitCompletionForDate) : [];
+    const entries = showHabitDots ? dueHabitEntries(lists, date) : [];
     const { dots, extra } = splitDots(entries);
     const doneCount = entries.filter((entry) => entry.done).length;
     const label =

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { useShallow } from 'zustand/react/shallow';
 import { DateHelpers } from '../core/dateHelpers';
+import { isDoneOn } from '../core/selectors';
 import { useHabitStore } from '../shell/stores/useHabitStore';
 import type { Habit } from '../core/types';
 import { useTheme } from '../shell/theme';
@@ -23,9 +24,7 @@ export function HabitStreak({ habit, days = 7 }: HabitStreakProps) {
   const habitId = habit?.id ?? '';
   const color = habit?.color ?? theme.colors.primary;
   const dates = lastDays(days);
-  const done = useHabitStore(
-    useShallow((s) => dates.map((date) => s.actions.getHabitCompletionForDate(habitId, date)?.completed === true)),
-  );
+  const done = useHabitStore(useShallow((s) => dates.map((date) => isDoneOn(s, habitId, date))));
 
   return (
     <View

@@ -15,6 +15,7 @@ export { HabitFilter } from './HabitFilter';
 export { HabitForm } from './HabitForm';
 export { HabitProgress } from './HabitProgress';
 export { HabitQuickActions } from './HabitQuickActions';
+export { HabitQuickActionsSheet } from './HabitQuickActionsSheet';
 export { HabitStats } from './HabitStats';
 export { HabitStreak } from './HabitStreak';
 export { LoadingSpinner } from './LoadingSpinner';
