@@ -21,8 +21,9 @@ export interface CalendarViewProps {
 export function CalendarView({ selectedDate, onDateSelect, showHabitDots = true }: CalendarViewProps) {
   const theme = useTheme();
   const [anchorDate, setAnchorDate] = useState(() => selectedDate ?? DateHelpers.getTodayString());
-  // The dots of a month read both lists whole: any tick or edit of a habit may change them.
-  const lists = useHabitStore(selectLists);
+  // The dots of a month read both lists whole: any tick or edit of a habit may change them. Without
+  // dots the calendar reads nothing, and a tick leaves it alone.
+  const lists = useHabitStore((s) => (showHabitDots ? selectLists(s) : null));
 
   const today = DateHelpers.getTodayString();
   const chosen = selectedDate ?? today;
@@ -40,7 +41,7 @@ export function CalendarView({ selectedDate, onDateSelect, showHabitDots = true 
   const renderDay = (date: string, inMonth: boolean) => {
     const isSelected = date === chosen;
     const isToday = date === today;
-    const entries = showHabitDots ? dueHabitEntries(lists, date) : [];
+    const entries = lists ? dueHabitEntries(lists, date) : [];
     const { dots, extra } = splitDots(entries);
     const doneCount = entries.filter((entry) => entry.done).length;
     const label =
