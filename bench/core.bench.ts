@@ -2,7 +2,7 @@
 // with its save and a reload, each against a plain list-scanning version (or the bare JSON
 // work) measured in the same run. Run with `npx tsx bench/core.bench.ts` or `npm run bench`.
 import { DateHelpers } from '../src/core/dateHelpers';
-import { useHabitStore } from '../src/core/habitStore';
+import { habitStore } from '../src/core/habitStore';
 import { STORAGE_KEYS, setStorageBackend } from '../src/core/storage';
 import type { Habit, HabitCompletion } from '../src/core/types';
 import { createMemoryBackend } from './support/memoryBackend';
@@ -23,7 +23,7 @@ interface Row {
   against: string;
 }
 
-const actions = () => useHabitStore.getState().actions;
+const actions = () => habitStore.getState().actions;
 let sink = 0; // results feed this, so no call can be optimised away
 
 function calendarDays(today: string): string[] {
@@ -57,7 +57,7 @@ function drawStatsNaive(habits: readonly Habit[], completions: readonly HabitCom
 
 /** The store must give the very answers of the scan, or the comparison means nothing. */
 function checkSameAnswers(days: readonly string[]): void {
-  const { habits, completions, actions: a } = useHabitStore.getState();
+  const { habits, completions, actions: a } = habitStore.getState();
   for (const habit of habits) {
     const stats = JSON.stringify(a.getHabitStats(habit.id));
     if (stats !== JSON.stringify(naiveHabitStats(habits, completions, habit.id))) {
@@ -88,7 +88,7 @@ function benchSize(years: number, habitCount: number): { rows: Row[]; bytes: num
   };
   storeUnseenText();
   actions().loadData();
-  const { habits, completions } = useHabitStore.getState();
+  const { habits, completions } = habitStore.getState();
   const days = calendarDays(today);
   checkSameAnswers(days);
 
@@ -129,7 +129,7 @@ function benchSize(years: number, habitCount: number): { rows: Row[]; bytes: num
     },
   ];
 
-  const current = () => useHabitStore.getState();
+  const current = () => habitStore.getState();
   rows.push({
     figure: 'toggleHabitCompletion, save included',
     store: measure(() => actions().toggleHabitCompletion(habits[0].id, today)),

@@ -209,6 +209,42 @@ test('all habits: search, the "Inactive" filter after a pause, overall figures, 
   ]);
 });
 
+test('all habits: the open quick actions follow a pause made in another tab', async ({ page, context }) => {
+  await page.goto('about:blank');
+  await openApp(page);
+  await writeStored(page, 'habits', [
+    habit({ id: 'books', title: 'Read Books' }),
+    habit({ id: 'journal', title: 'Journal' }),
+  ]);
+  await page.reload();
+  await waitForApp(page);
+  await page.getByRole('button', { name: 'All habits' }).click();
+  await longPress(page, card(page, 'Journal'));
+  await expect(page.getByRole('button', { name: 'Deactivate' })).toBeVisible();
+
+  const other = await context.newPage();
+  await openApp(other);
+  await longPress(other, card(other, 'Journal'));
+  await other.getByRole('button', { name: 'Deactivate' }).click();
+  await other.close();
+
+  // The sheet shows the habit as stored now: paused, so it offers to activate it.
+  await expect(page.getByRole('button', { name: 'Activate', exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Deactivate' })).toHaveCount(0);
+  await screenshot(page, 'all-habits-quick-actions-after-other-tab');
+  await page.getByRole('button', { name: 'Activate', exact: true }).click();
+  await expect(page.getByRole('button', { name: 'Activate', exact: true })).toHaveCount(0);
+
+  await page.reload();
+  await expect(page.getByRole('heading', { name: 'All Habits' })).toBeVisible();
+  await page.getByRole('tab', { name: 'Active', exact: true }).click();
+  await expect.poll(() => listedTitles(page)).toEqual(['Read Books', 'Journal']);
+  expect((await storedHabits(page)).map((h) => [h.title, h.isActive])).toEqual([
+    ['Read Books', true],
+    ['Journal', true],
+  ]);
+});
+
 test.describe('statistics at 21:30 in New York', () => {
   // 21:30 local is 02:30 of the next day in UTC: day keys taken from the UTC date would start a
   // day late, so a run that reaches yesterday would drop to 0 and the seventh day back would fall

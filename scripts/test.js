@@ -1,4 +1,4 @@
-// Every check: type-check, lint, Jest (and the date suites again under several time zones),
+// Every check: type-check, lint, the layer check, Jest (and the date suites again under several time zones),
 // then the browser tests. Ends with one line that sums the tests of every runner.
 const fs = require('node:fs');
 const os = require('node:os');
@@ -19,6 +19,7 @@ const jestRuns = [{ name: 'UTC', suites: '' }, ...ZONES.map((zone) => ({ name: z
 const steps = [
   { name: 'type-check', command: 'npx tsc --noEmit' },
   { name: 'lint', command: 'npx eslint . --max-warnings 0' },
+  { name: 'layers', command: 'npm run --silent layers' },
   ...jestRuns.map(({ name, suites }) => ({
     name: suites ? `jest core (${name})` : `jest (${name})`,
     command: `npx jest --ci --json --outputFile=${jestResult(name)} ${suites}`,

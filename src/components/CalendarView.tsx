@@ -1,7 +1,8 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { DateHelpers } from '../core/dateHelpers';
-import { useHabitStore } from '../core/habitStore';
+import { selectLists } from '../core/selectors';
+import { useHabitStore } from '../shell/stores/useHabitStore';
 import { useTheme } from '../shell/theme';
 import { useToday } from '../shell/today';
 import type { Theme } from '../shell/theme';
@@ -31,10 +32,9 @@ export function CalendarView({ selectedDate, onDateSelect, showHabitDots = true 
     setShown({ anchor: follows ? today : shown.anchor, today });
   }
   const anchorDate = shown.anchor;
-  // Selected so that any tick or edit of a habit draws the dots again.
-  useHabitStore((s) => s.habits);
-  useHabitStore((s) => s.completions);
-  const { getHabitsForDate, getHabitCompletionForDate } = useHabitStore((s) => s.actions);
+  // The dots of a month read both lists whole: any tick or edit of a habit may change them. Without
+  // dots the calendar reads nothing, and a tick leaves it alone.
+  const lists = useHabitStore((s) => (showHabitDots ? selectLists(s) : null));
 
   const month = DateHelpers.getCalendarMonth(anchorDate);
 
@@ -50,7 +50,7 @@ export function CalendarView({ selectedDate, onDateSelect, showHabitDots = true 
   const renderDay = (date: string, inMonth: boolean) => {
     const isSelected = date === chosen;
     const isToday = date === today;
-    const entries = showHabitDots ? dueHabitEntries(date, getHabitsForDate, getHabitCompletionForDate) : [];
+    const entries = lists ? dueHabitEntries(lists, date) : [];
     const { dots, extra } = splitDots(entries);
     const doneCount = entries.filter((entry) => entry.done).length;
     const label =

@@ -2,7 +2,8 @@ import React, { memo, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useShallow } from 'zustand/react/shallow';
-import { useHabitStore } from '../core/habitStore';
+import { selectHabitStats } from '../core/selectors';
+import { useHabitStore } from '../shell/stores/useHabitStore';
 import type { Habit } from '../core/types';
 import { USE_NATIVE_DRIVER } from '../shell/animation/nativeDriver';
 import { useTheme } from '../shell/theme';
@@ -10,7 +11,7 @@ import { useToday } from '../shell/today';
 import { HabitCheckButton } from './HabitCheckButton';
 import { TextApp } from './TextApp';
 import { capitalize } from './habitFormRules';
-import { formatCount, formatPercent } from './percent';
+import { habitFigures } from './habitFigures';
 import { quickActionsKeyProps } from './quickActionsKeyProps';
 
 type GlyphName = React.ComponentProps<typeof MaterialIcons>['name'];
@@ -42,7 +43,7 @@ export const HabitCard = memo(function HabitCard({
   const title = habit?.title ?? '';
 
   // Narrow selectors: a tick redraws the check button, and the statistics row only when shown.
-  const stats = useHabitStore(useShallow((s) => (showStats ? s.actions.getHabitStats(habitId) : null)));
+  const stats = useHabitStore(useShallow((s) => (showStats ? selectHabitStats(s, habitId, today) : null)));
   const toggleHabitCompletion = useHabitStore((s) => s.actions.toggleHabitCompletion);
 
   const handleToggle = () => {
@@ -119,12 +120,7 @@ export const HabitCard = memo(function HabitCard({
         </View>
         {stats && (
           <View style={[styles.stats, { borderTopColor: theme.colors.border }]}>
-            {[
-              { value: String(stats.currentStreak), label: 'Current Streak' },
-              { value: String(stats.longestStreak), label: 'Best Streak' },
-              { value: formatPercent(stats.completionRate), label: 'Success Rate' },
-              { value: formatCount(stats.completedDays, stats.totalDays), label: 'Completed' },
-            ].map((figure) => (
+            {habitFigures(stats).map((figure) => (
               <View key={figure.label} style={styles.figure}>
                 <TextApp preset="txt16SemiBold" style={{ fontSize: theme.fontSize.md, fontWeight: '600' }}>
                   {figure.value}

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useHabitStore } from '../core/habitStore';
+import { isDoneOn } from '../core/selectors';
+import { useHabitStore } from '../shell/stores/useHabitStore';
 import { useTheme } from '../shell/theme';
 import { checkButtonKeyProps } from './checkButtonKeyProps';
 
@@ -21,7 +22,7 @@ export interface HabitCheckButtonProps {
  */
 export function HabitCheckButton({ habitId, date, title, color, disabled, onPress }: HabitCheckButtonProps) {
   const theme = useTheme();
-  const done = useHabitStore((s) => s.actions.getHabitCompletionForDate(habitId, date)?.completed === true);
+  const done = useHabitStore((s) => isDoneOn(s, habitId, date));
   return (
     <Pressable
       accessibilityRole="checkbox"

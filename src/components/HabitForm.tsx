@@ -5,7 +5,8 @@ import { HABIT_COLORS, HABIT_ICONS, HabitFrequency } from '../core/types';
 import type { Habit } from '../core/types';
 import { showAlert } from '../shell/alert';
 import { useTheme } from '../shell/theme';
-import { fontDefault, TextApp } from './TextApp';
+import { fontDefault } from '../shell/theme/typography';
+import { TextApp } from './TextApp';
 import type { SubmittedHabit } from './habitFormRules';
 import {
   applyFrequencyRule,

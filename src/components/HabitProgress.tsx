@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { useTheme } from '../shell/theme';
-import type { TextPreset } from './TextApp';
+import type { TextPreset } from '../shell/theme/typography';
 import { TextApp } from './TextApp';
 import { formatCount, formatPercent, progressPercent, roundPercent } from './percent';
 

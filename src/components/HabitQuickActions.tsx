@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useHabitStore } from '../core/habitStore';
+import { useHabitStore } from '../shell/stores/useHabitStore';
 import type { Habit } from '../core/types';
 import { APP_SCREEN, navigate } from '../shell/navigation';
 import { useTheme } from '../shell/theme';

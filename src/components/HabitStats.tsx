@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import type { HabitStatistics } from '../core/types';
 import { useTheme } from '../shell/theme';
 import { TextApp } from './TextApp';
-import { formatCount, formatPercent } from './percent';
+import { habitFigures } from './habitFigures';
 
 export type HabitStatsLayout = 'grid' | 'row' | 'column';
 
@@ -15,12 +15,6 @@ export interface HabitStatsProps {
 
 export function HabitStats({ stats, layout = 'grid' }: HabitStatsProps) {
   const theme = useTheme();
-  const tiles = [
-    { symbol: '🔥', value: String(stats.currentStreak), label: 'Current Streak' },
-    { symbol: '🏆', value: String(stats.longestStreak), label: 'Best Streak' },
-    { symbol: '📊', value: formatPercent(stats.completionRate), label: 'Success Rate' },
-    { symbol: '✅', value: formatCount(stats.completedDays, stats.totalDays), label: 'Completed' },
-  ];
   const gap = theme.spacing.sm;
   const container: ViewStyle = layout === 'grid' ? styles.grid : layout === 'row' ? styles.row : styles.column;
   const tileShape: ViewStyle =
@@ -28,7 +22,7 @@ export function HabitStats({ stats, layout = 'grid' }: HabitStatsProps) {
 
   return (
     <View testID="habit-stats" style={[container, { gap }]}>
-      {tiles.map((tile) => (
+      {habitFigures(stats).map((tile) => (
         <View
           key={tile.label}
           accessible

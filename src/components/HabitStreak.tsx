@@ -1,7 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 import { useShallow } from 'zustand/react/shallow';
 import { DateHelpers } from '../core/dateHelpers';
-import { useHabitStore } from '../core/habitStore';
+import { isDoneOn } from '../core/selectors';
+import { useHabitStore } from '../shell/stores/useHabitStore';
 import type { Habit } from '../core/types';
 import { useTheme } from '../shell/theme';
 import { useToday } from '../shell/today';
@@ -24,9 +25,7 @@ export function HabitStreak({ habit, days = 7 }: HabitStreakProps) {
   const color = habit?.color ?? theme.colors.primary;
   const today = useToday();
   const dates = lastDays(days, today);
-  const done = useHabitStore(
-    useShallow((s) => dates.map((date) => s.actions.getHabitCompletionForDate(habitId, date)?.completed === true)),
-  );
+  const done = useHabitStore(useShallow((s) => dates.map((date) => isDoneOn(s, habitId, date))));
 
   return (
     <View

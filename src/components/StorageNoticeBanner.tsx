@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, View } from 'react-native';
-import { useHabitStore } from '../core/habitStore';
+import { useHabitStore } from '../shell/stores/useHabitStore';
 import { useTheme } from '../shell/theme';
 import { TextApp } from './TextApp';
 

@@ -1,5 +1,7 @@
-export { TextApp, textPresets, fontDefault } from './TextApp';
-export type { TextAppProps, TextPreset } from './TextApp';
+export { TextApp } from './TextApp';
+export type { TextAppProps } from './TextApp';
+export { textPresets, fontDefault } from '../shell/theme/typography';
+export type { TextPreset } from '../shell/theme/typography';
 export { ThemeProvider, useTheme } from '../shell/theme';
 export { BottomSheet } from './BottomSheet';
 export { CalendarView } from './CalendarView';
@@ -13,6 +15,7 @@ export { HabitFilter } from './HabitFilter';
 export { HabitForm } from './HabitForm';
 export { HabitProgress } from './HabitProgress';
 export { HabitQuickActions } from './HabitQuickActions';
+export { HabitQuickActionsSheet } from './HabitQuickActionsSheet';
 export { HabitStats } from './HabitStats';
 export { HabitStreak } from './HabitStreak';
 export { LoadingSpinner } from './LoadingSpinner';

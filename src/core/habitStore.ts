@@ -1,31 +1,30 @@
-// The one place habits and completions live while the app runs.
+// The one place habits and completions live while the app runs: a plain zustand store, which
+// views reach through the shell's `useHabitStore` hook.
 //
 // State: `habits`, `completions`, `isLoading`, and `actions`, a table made once that holds the
-// actions AND the queries. Views select what they draw and the action they call:
-//   const completions = useHabitStore((s) => s.completions); // redraw on every tick
-//   const { getHabitCompletionForDate } = useHabitStore((s) => s.actions);
-// Queries read the current state, so a view must also select the list(s) the answer depends on
-// (`s.habits` and/or `s.completions`) to be drawn again when they change. Query results are
-// stable: the same arrays and statistics objects come back while the lists (and today) stay the
-// same, so a query may also be called inside a selector. Returned arrays are frozen.
-import { create } from 'zustand';
-import {
-  appendCompletion,
-  completionFor,
-  completionsOf,
-  habitEntry,
-  removeCompletionsOf,
-  replaceCompletions,
-} from './completionIndex';
+// actions AND the queries. Views select what they draw with the pure selectors of ./selectors and
+// the action they call:
+//   const done = useHabitStore((s) => isDoneOn(s, habitId, day)); // redraws when that answer changes
+//   const toggle = useHabitStore((s) => s.actions.toggleHabitCompletion);
+// The queries are the same selectors over the current state, for code that reads once.
+import { createStore } from 'zustand/vanilla';
+import { appendCompletion, completionFor, removeCompletionsOf, replaceCompletions } from './completionIndex';
 import { DateHelpers } from './dateHelpers';
-import { habitStatistics, zeroStatistics } from './habitStatistics';
 import { openStoredFormat } from './formatVersion';
 import { copyWith } from './plainRecords';
 import { createSampleHabits, shouldCreateSampleData } from './sampleData';
+import {
+  isDoneOn,
+  selectCompletionForDate,
+  selectDueHabits,
+  selectHabitById,
+  selectHabitCompletions,
+  selectHabitStats,
+} from './selectors';
 import { HabitStorage, PreferenceStorage, failedReadCount, hasUnsavedLists, listReadProblems } from './storage';
 import { formatNotice, listNotice } from './storageNotice';
 import type { StorageNotice } from './storageNotice';
-import { HabitFrequency, generateId } from './types';
+import { generateId } from './types';
 import type { EditableHabitFields, Habit, HabitCompletion, HabitStatistics, HabitUpdate } from './types';
 
 export interface HabitActions {
@@ -58,53 +57,6 @@ export interface HabitState {
   actions: HabitActions;
 }
 
-const NO_HABITS: readonly Habit[] = Object.freeze([]);
-
-/** First habit of each id, per habit list. */
-const habitsById = new WeakMap<readonly Habit[], Map<string, Habit>>();
-/** The due habits of each weekday (0-6), per habit list. */
-const habitsByWeekday = new WeakMap<readonly Habit[], (readonly Habit[])[]>();
-/** All-zero statistics of ids no habit has, kept so that repeated calls give one object. */
-const unknownStats = new Map<string, HabitStatistics>();
-
-function isDueOn(habit: Habit, weekday: number): boolean {
-  if (habit.isActive !== true) return false;
-  if (habit.frequency === HabitFrequency.DAILY) return true;
-  if (habit.frequency === HabitFrequency.WEEKLY || habit.frequency === HabitFrequency.CUSTOM) {
-    return habit.targetDays.includes(weekday);
-  }
-  return false;
-}
-
-function dueHabits(habits: readonly Habit[], weekday: number): readonly Habit[] {
-  let byWeekday = habitsByWeekday.get(habits);
-  if (!byWeekday) {
-    byWeekday = [0, 1, 2, 3, 4, 5, 6].map((day) => Object.freeze(habits.filter((h) => isDueOn(h, day))));
-    habitsByWeekday.set(habits, byWeekday);
-  }
-  return byWeekday[weekday] ?? NO_HABITS;
-}
-
-function findHabit(habits: readonly Habit[], habitId: string): Habit | undefined {
-  let byId = habitsById.get(habits);
-  if (!byId) {
-    byId = new Map();
-    for (const habit of habits) if (!byId.has(habit.id)) byId.set(habit.id, habit);
-    habitsById.set(habits, byId);
-  }
-  return byId.get(habitId);
-}
-
-function statsOfUnknown(habitId: string): HabitStatistics {
-  let stats = unknownStats.get(habitId);
-  if (!stats) {
-    if (unknownStats.size >= 100) unknownStats.clear();
-    stats = zeroStatistics(habitId);
-    unknownStats.set(habitId, stats);
-  }
-  return stats;
-}
-
 const EDITABLE_FIELDS = ['title', 'description', 'color', 'icon', 'frequency', 'targetDays'] as const;
 
 /** A copy of the habit with each given editable field in place of its own; the rest stay. */
@@ -135,7 +87,7 @@ function withoutMark(completion: HabitCompletion): HabitCompletion {
   return copyWith(completion, { completed: false, completedAt: undefined });
 }
 
-export const useHabitStore = create<HabitState>()((set, get) => {
+export const habitStore = createStore<HabitState>()((set, get) => {
   const saveData = () => {
     const { habits, completions } = get();
     const saved = HabitStorage.saveJoined(habits, completions);
@@ -203,7 +155,7 @@ export const useHabitStore = create<HabitState>()((set, get) => {
     deleteHabit: (habitId) => {
       if (!writable()) return;
       const { habits, completions } = get();
-      if (findHabit(habits, habitId)) HabitStorage.recordDeletedHabit(habitId);
+      if (selectHabitById(get(), habitId)) HabitStorage.recordDeletedHabit(habitId);
       set({
         habits: habits.filter((habit) => habit.id !== habitId),
         completions: removeCompletionsOf(completions, habitId),
@@ -217,8 +169,7 @@ export const useHabitStore = create<HabitState>()((set, get) => {
       ),
 
     toggleHabitCompletion: (habitId, date) => {
-      const completion = actions.getHabitCompletionForDate(habitId, date);
-      if (completion?.completed === true) markHabitIncomplete(habitId, date);
+      if (isDoneOn(get(), habitId, date)) markHabitIncomplete(habitId, date);
       else markHabitCompleted(habitId, date);
     },
 
@@ -266,22 +217,17 @@ export const useHabitStore = create<HabitState>()((set, get) => {
 
     saveData,
 
-    getHabitById: (habitId) => findHabit(get().habits, habitId),
+    getHabitById: (habitId) => selectHabitById(get(), habitId),
 
-    getHabitCompletions: (habitId) => completionsOf(get().completions, habitId),
+    getHabitCompletions: (habitId) => selectHabitCompletions(get(), habitId),
 
-    getHabitCompletionForDate: (habitId, date) => completionFor(get().completions, habitId, date),
+    getHabitCompletionForDate: (habitId, date) => selectCompletionForDate(get(), habitId, date),
 
-    getHabitStats: (habitId) => {
-      const { habits, completions } = get();
-      const habit = findHabit(habits, habitId);
-      if (!habit) return statsOfUnknown(habitId);
-      return habitStatistics(habit, habitEntry(completions, habitId), DateHelpers.getTodayString());
-    },
+    getHabitStats: (habitId) => selectHabitStats(get(), habitId),
 
-    getTodayHabits: () => actions.getHabitsForDate(DateHelpers.getTodayString()),
+    getTodayHabits: () => selectDueHabits(get(), DateHelpers.getTodayString()),
 
-    getHabitsForDate: (date) => dueHabits(get().habits, DateHelpers.getDayOfWeek(date)),
+    getHabitsForDate: (date) => selectDueHabits(get(), date),
   };
 
   return { habits: [], completions: [], isLoading: false, storageNotice: null, actions };

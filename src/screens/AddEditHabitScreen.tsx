@@ -1,15 +1,15 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { RouteProp } from '@react-navigation/native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 import { HabitForm } from '../components/HabitForm';
 import { TextApp } from '../components/TextApp';
 import { RoundIconButton } from '../components/calendar/RoundIconButton';
 import type { SubmittedHabit } from '../components/habitFormRules';
-import { useHabitStore } from '../core/habitStore';
+import { useHabitStore } from '../shell/stores/useHabitStore';
 import type { APP_SCREEN, RootStackParamList } from '../shell/navigation';
 import { goBack } from '../shell/navigation';
 import { useTheme } from '../shell/theme';
+import { ScreenFrame } from './parts/ScreenFrame';
 
 export interface AddEditHabitScreenProps {
   /** Drawn without a route (or without `habit`), the screen is in create mode. */
@@ -38,7 +38,7 @@ export function AddEditHabitScreen({ route }: AddEditHabitScreenProps) {
   };
 
   return (
-    <SafeAreaView edges={['top', 'bottom']} style={[styles.screen, { backgroundColor: theme.colors.background }]}>
+    <ScreenFrame edges={['top', 'bottom']}>
       <View style={[styles.header, { borderBottomColor: theme.colors.border }]}>
         <RoundIconButton glyph="close" label="Close" onPress={handleCancel} />
         <TextApp preset="txt24Bold" accessibilityRole="header">
@@ -46,12 +46,11 @@ export function AddEditHabitScreen({ route }: AddEditHabitScreenProps) {
         </TextApp>
       </View>
       <HabitForm habit={habit} onSubmit={handleSubmit} onCancel={handleCancel} />
-    </SafeAreaView>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
   header: {
     flexDirection: 'row',
     alignItems: 'center',

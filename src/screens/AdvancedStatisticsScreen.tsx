@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { TextApp } from '../components/TextApp';
-import { useHabitStore } from '../core/habitStore';
+import { selectLists } from '../core/selectors';
+import { useHabitStore } from '../shell/stores/useHabitStore';
 import { useTheme } from '../shell/theme';
 import { useToday } from '../shell/today';
 import { calculateStats, summarisePerformance } from './logic/periodStats';
@@ -11,6 +11,7 @@ import type { StatPeriod } from './logic/periodStats';
 import { BackTitleHeader } from './parts/BackTitleHeader';
 import { OverviewCard } from './parts/OverviewCard';
 import { PerformanceCard } from './parts/PerformanceCard';
+import { ScreenFrame } from './parts/ScreenFrame';
 
 const PERIOD_OPTIONS: { period: StatPeriod; label: string }[] = [
   { period: 'week', label: 'This Week' },
@@ -21,20 +22,15 @@ const PERIOD_OPTIONS: { period: StatPeriod; label: string }[] = [
 export function AdvancedStatisticsScreen() {
   const theme = useTheme();
   const [period, setPeriod] = useState<StatPeriod>('week');
-  const habits = useHabitStore((s) => s.habits);
-  // Selected so that a change of any completion draws the figures again.
-  useHabitStore((s) => s.completions);
-  const actions = useHabitStore((s) => s.actions);
+  // Every habit's figures read both lists whole.
+  const lists = useHabitStore(selectLists);
   const today = useToday();
 
-  const records = calculateStats(habits, period, actions, today);
+  const records = calculateStats(lists, period, today);
   const overview = summarisePerformance(records);
 
   return (
-    <SafeAreaView
-      edges={['top', 'left', 'right']}
-      style={[styles.screen, { backgroundColor: theme.colors.background }]}
-    >
+    <ScreenFrame>
       <BackTitleHeader title="Advanced Statistics" />
       <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={{ padding: theme.spacing.md }}>
         <View role="tablist" aria-label="Period" style={[styles.periods, { gap: theme.spacing.sm }]}>
@@ -83,12 +79,11 @@ export function AdvancedStatisticsScreen() {
           ))
         )}
       </ScrollView>
-    </SafeAreaView>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
   periods: { flexDirection: 'row', marginBottom: 16 },
   periodButton: { flex: 1, alignItems: 'center', paddingVertical: 12, borderWidth: 1 },
   pressed: { opacity: 0.7 },

@@ -1,24 +1,25 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
-import { BottomSheet } from '../components/BottomSheet';
+import { useShallow } from 'zustand/react/shallow';
 import { RoundIconButton } from '../components/calendar/RoundIconButton';
 import { EmptyState } from '../components/EmptyState';
 import { FloatingActionButton } from '../components/FloatingActionButton';
 import { HabitCard } from '../components/HabitCard';
 import { HabitFilter } from '../components/HabitFilter';
 import type { HabitFilterValue } from '../components/HabitFilter';
-import { HabitQuickActions } from '../components/HabitQuickActions';
+import { HabitQuickActionsSheet } from '../components/HabitQuickActionsSheet';
 import { HabitStats } from '../components/HabitStats';
 import { LoadingSpinner } from '../components/LoadingSpinner';
 import { TextApp } from '../components/TextApp';
-import { useHabitStore } from '../core/habitStore';
+import { selectHabitStats } from '../core/selectors';
+import { useHabitStore } from '../shell/stores/useHabitStore';
 import type { Habit } from '../core/types';
 import { APP_SCREEN, navigate } from '../shell/navigation';
 import { useTheme } from '../shell/theme';
 import { useToday } from '../shell/today';
 import { listHabits, overallStats } from './logic/habitListing';
 import { NoHabitsYet } from './parts/NoHabitsYet';
+import { ScreenFrame } from './parts/ScreenFrame';
 import { ScreenHeader } from './parts/ScreenHeader';
 import { SearchField } from './parts/SearchField';
 
@@ -27,30 +28,25 @@ export function AllHabitsScreen() {
   const theme = useTheme();
   const [search, setSearch] = useState('');
   const [filter, setFilter] = useState<HabitFilterValue>('all');
-  const [quickActionHabit, setQuickActionHabit] = useState<Habit | undefined>(undefined);
-  const [sheetShown, setSheetShown] = useState(false);
+  const [quickActionsHabitId, setQuickActionsHabitId] = useState<string | null>(null);
   const habits = useHabitStore((s) => s.habits);
-  // Selected so that the overall statistics follow every tick.
-  useHabitStore((s) => s.completions);
-  const isLoading = useHabitStore((s) => s.isLoading);
   // The overall statistics count up to today, so a new day draws them again.
-  useToday();
-  const { loadData, getHabitStats } = useHabitStore((s) => s.actions);
+  const today = useToday();
+  // Compared field by field, so a tick redraws the screen only when an overall figure changes.
+  const overall = useHabitStore(
+    useShallow((s) => overallStats(s.habits, (habitId) => selectHabitStats(s, habitId, today))),
+  );
+  const isLoading = useHabitStore((s) => s.isLoading);
+  const loadData = useHabitStore((s) => s.actions.loadData);
 
   useEffect(() => {
     loadData();
   }, [loadData]);
 
   const handleHabitPress = (habit: Habit) => navigate(APP_SCREEN.HABIT_DETAIL, { habitId: habit.id });
-  const handleHabitLongPress = (habit: Habit) => {
-    setQuickActionHabit(habit);
-    setSheetShown(true);
-  };
+  const handleHabitLongPress = (habit: Habit) => setQuickActionsHabitId(habit.id);
   const handleAddHabit = () => navigate(APP_SCREEN.ADD_EDIT_HABIT);
-  const handleCloseQuickActions = () => {
-    setSheetShown(false);
-    setQuickActionHabit(undefined);
-  };
+  const handleCloseQuickActions = () => setQuickActionsHabitId(null);
 
   if (isLoading) return <LoadingSpinner text="Loading your habits..." />;
 
@@ -59,10 +55,7 @@ export function AllHabitsScreen() {
   const narrowed = search !== '' || filter !== 'all';
 
   return (
-    <SafeAreaView
-      edges={['top', 'left', 'right']}
-      style={[styles.screen, { backgroundColor: theme.colors.background }]}
-    >
+    <ScreenFrame>
       <ScreenHeader title="All Habits">
         <RoundIconButton
           glyph="privacy-tip"
@@ -86,7 +79,7 @@ export function AllHabitsScreen() {
             <TextApp preset="txt18Bold" role="heading" style={[styles.centred, { marginBottom: theme.spacing.md }]}>
               Overall Statistics
             </TextApp>
-            <HabitStats stats={overallStats(habits, getHabitStats)} layout="grid" />
+            <HabitStats stats={overall} layout="grid" />
           </View>
         ) : null}
         {listed.length === 0 ? (
@@ -112,15 +105,12 @@ export function AllHabitsScreen() {
         )}
       </ScrollView>
       <FloatingActionButton onPress={handleAddHabit} accessibilityLabel="Add habit" />
-      <BottomSheet visible={sheetShown} onClose={handleCloseQuickActions}>
-        {quickActionHabit ? <HabitQuickActions habit={quickActionHabit} onClose={handleCloseQuickActions} /> : null}
-      </BottomSheet>
-    </SafeAreaView>
+      <HabitQuickActionsSheet habitId={quickActionsHabitId} onClose={handleCloseQuickActions} />
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
   filterRow: { flexShrink: 0 },
   // Room under the last card for the floating add button.
   content: { paddingBottom: 104 },

@@ -1,17 +1,19 @@
 import { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { useShallow } from 'zustand/react/shallow';
 import { CalendarView } from '../components/CalendarView';
 import { EmptyState } from '../components/EmptyState';
 import { HabitCard } from '../components/HabitCard';
 import { TextApp } from '../components/TextApp';
 import { DateHelpers } from '../core/dateHelpers';
-import { useHabitStore } from '../core/habitStore';
+import { selectDueHabits } from '../core/selectors';
+import { useHabitStore } from '../shell/stores/useHabitStore';
 import { APP_SCREEN, navigate } from '../shell/navigation';
 import { useTheme } from '../shell/theme';
 import { useDayFollowingToday, useToday } from '../shell/today';
 import { dayProgress, habitCountLabel } from './logic/dayProgress';
 import { Counter } from './parts/Counter';
+import { ScreenFrame } from './parts/ScreenFrame';
 import { ScreenHeader } from './parts/ScreenHeader';
 
 /** The second tab: a month with habit dots, and the chosen day's habits under it. */
@@ -19,27 +21,21 @@ export function CalendarScreen() {
   const theme = useTheme();
   const today = useToday();
   const [selectedDate, setSelectedDate] = useDayFollowingToday();
-  // Selected so that ticks, pauses and edits draw the day panel again.
-  useHabitStore((s) => s.habits);
-  useHabitStore((s) => s.completions);
-  const { loadData, getHabitsForDate, getHabitCompletionForDate } = useHabitStore((s) => s.actions);
+  const dueHabits = useHabitStore((s) => selectDueHabits(s, selectedDate));
+  const { done, total, rate } = useHabitStore(useShallow((s) => dayProgress(s, dueHabits, selectedDate)));
+  const loadData = useHabitStore((s) => s.actions.loadData);
 
   useEffect(() => {
     loadData();
   }, [loadData]);
 
-  const dueHabits = getHabitsForDate(selectedDate);
-  const { done, total, rate } = dayProgress(dueHabits, selectedDate, getHabitCompletionForDate);
   const isToday = selectedDate === today;
   const displayDate = DateHelpers.getDisplayDate(selectedDate, today);
 
   const handleHabitPress = (habitId: string) => navigate(APP_SCREEN.HABIT_DETAIL, { habitId });
 
   return (
-    <SafeAreaView
-      edges={['top', 'left', 'right']}
-      style={[styles.screen, { backgroundColor: theme.colors.background }]}
-    >
+    <ScreenFrame>
       <ScreenHeader title="Calendar" />
       <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.content}>
         <CalendarView selectedDate={selectedDate} onDateSelect={setSelectedDate} showHabitDots />
@@ -93,12 +89,11 @@ export function CalendarScreen() {
           )}
         </View>
       </ScrollView>
-    </SafeAreaView>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
   content: { paddingBottom: 32 },
   panel: { padding: 16 },
   counters: { flexDirection: 'row', justifyContent: 'space-around', borderTopWidth: 1, paddingTop: 16 },

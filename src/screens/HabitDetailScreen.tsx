@@ -1,16 +1,17 @@
 import { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 import { CalendarView } from '../components/CalendarView';
 import { confirmDeleteHabit } from '../components/confirmDeleteHabit';
 import { RoundIconButton } from '../components/calendar/RoundIconButton';
 import { HabitCard } from '../components/HabitCard';
 import { HabitStats } from '../components/HabitStats';
 import { HabitStreak } from '../components/HabitStreak';
-import { useHabitStore } from '../core/habitStore';
+import { selectHabitById, selectHabitStats } from '../core/selectors';
+import { useHabitStore } from '../shell/stores/useHabitStore';
 import { APP_SCREEN, goBack, navigate } from '../shell/navigation';
 import { useTheme } from '../shell/theme';
-import { useDayFollowingToday } from '../shell/today';
+import { useDayFollowingToday, useToday } from '../shell/today';
+import { ScreenFrame } from './parts/ScreenFrame';
 import { ScreenHeader } from './parts/ScreenHeader';
 import { SectionTitle } from './parts/SectionTitle';
 import { StatusRow } from './parts/StatusRow';
@@ -25,18 +26,17 @@ export function HabitDetailScreen({ route }: HabitDetailScreenProps) {
   const theme = useTheme();
   const habitId = route?.params?.habitId;
   // Also draws the statistics again when the day changes: they count up to today.
+  const today = useToday();
   const [selectedDate, setSelectedDate] = useDayFollowingToday();
-  // Looked up by id on every draw, so an edit or a tick made anywhere shows here at once.
-  useHabitStore((s) => s.habits);
-  useHabitStore((s) => s.completions);
-  const { loadData, getHabitById, getHabitStats, toggleHabitActive, deleteHabit } = useHabitStore((s) => s.actions);
+  // Selected by id, so an edit or a tick made anywhere shows here at once.
+  const habit = useHabitStore((s) => (habitId === undefined ? undefined : selectHabitById(s, habitId)));
+  const stats = useHabitStore((s) => (habitId === undefined ? undefined : selectHabitStats(s, habitId, today)));
+  const { loadData, toggleHabitActive, deleteHabit } = useHabitStore((s) => s.actions);
 
   useEffect(() => {
     loadData();
   }, [loadData]);
 
-  const habit = habitId === undefined ? undefined : getHabitById(habitId);
-  const stats = habitId === undefined ? undefined : getHabitStats(habitId);
   const isActive = habit?.isActive === true;
   const id = habit?.id ?? '';
 
@@ -51,10 +51,7 @@ export function HabitDetailScreen({ route }: HabitDetailScreenProps) {
     });
 
   return (
-    <SafeAreaView
-      edges={['top', 'left', 'right']}
-      style={[styles.screen, { backgroundColor: theme.colors.background }]}
-    >
+    <ScreenFrame>
       <ScreenHeader title="Habit Details">
         <RoundIconButton glyph="edit" label="Edit" size={20} onPress={handleEdit} />
         <RoundIconButton glyph="delete" label="Delete" size={20} color={theme.colors.error} onPress={handleDelete} />
@@ -78,11 +75,10 @@ export function HabitDetailScreen({ route }: HabitDetailScreenProps) {
         </View>
         <CalendarView selectedDate={selectedDate} onDateSelect={setSelectedDate} showHabitDots={false} />
       </ScrollView>
-    </SafeAreaView>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
   content: { paddingBottom: 32 },
 });

@@ -1,12 +1,10 @@
 import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { SafeAreaView } from 'react-native-safe-area-context';
 import { useShallow } from 'zustand/react/shallow';
-import { BottomSheet } from '../components/BottomSheet';
 import { HabitCard } from '../components/HabitCard';
 import { HabitFilter } from '../components/HabitFilter';
-import { HabitQuickActions } from '../components/HabitQuickActions';
+import { HabitQuickActionsSheet } from '../components/HabitQuickActionsSheet';
 import { LoadingSpinner } from '../components/LoadingSpinner';
 import { TextApp } from '../components/TextApp';
 import { ThemeToggle } from '../components/ThemeToggle';
@@ -15,13 +13,15 @@ import { StorageNoticeBanner } from '../components/StorageNoticeBanner';
 import type { HabitFilterValue } from '../components/habitFilterRule';
 import { passesHabitFilter } from '../components/habitFilterRule';
 import { DateHelpers } from '../core/dateHelpers';
-import { useHabitStore } from '../core/habitStore';
+import { selectDueHabits } from '../core/selectors';
+import { useHabitStore } from '../shell/stores/useHabitStore';
 import type { Habit } from '../core/types';
 import { APP_SCREEN, navigate } from '../shell/navigation';
 import { useTheme } from '../shell/theme';
 import { useDayFollowingToday, useToday } from '../shell/today';
 import { DaySummary } from './parts/DaySummary';
 import { NoHabitsYet } from './parts/NoHabitsYet';
+import { ScreenFrame } from './parts/ScreenFrame';
 
 type GlyphName = React.ComponentProps<typeof MaterialIcons>['name'];
 
@@ -30,17 +30,12 @@ export function HabitListScreen() {
   const today = useToday();
   const [selectedDate, setSelectedDate] = useDayFollowingToday();
   const [selectedFilter, setSelectedFilter] = useState<HabitFilterValue>('all');
-  // The id, not a copy: the sheet always shows the habit as the store holds it now.
-  const [quickActionHabitId, setQuickActionHabitId] = useState<string | null>(null);
-  const [sheetShown, setSheetShown] = useState(false);
+  const [quickActionsHabitId, setQuickActionsHabitId] = useState<string | null>(null);
 
   const isLoading = useHabitStore((s) => s.isLoading);
-  const quickActionHabit = useHabitStore((s) =>
-    quickActionHabitId === null ? undefined : s.actions.getHabitById(quickActionHabitId),
-  );
   const loadData = useHabitStore((s) => s.actions.loadData);
   const listedHabits = useHabitStore(
-    useShallow((s) => s.actions.getHabitsForDate(selectedDate).filter((h) => passesHabitFilter(h, selectedFilter))),
+    useShallow((s) => selectDueHabits(s, selectedDate).filter((h) => passesHabitFilter(h, selectedFilter))),
   );
 
   useEffect(() => {
@@ -48,14 +43,8 @@ export function HabitListScreen() {
   }, [loadData]);
 
   const handleHabitPress = useCallback((habit: Habit) => navigate(APP_SCREEN.HABIT_DETAIL, { habitId: habit.id }), []);
-  const handleHabitLongPress = useCallback((habit: Habit) => {
-    setQuickActionHabitId(habit.id);
-    setSheetShown(true);
-  }, []);
-  const handleCloseQuickActions = useCallback(() => {
-    setSheetShown(false);
-    setQuickActionHabitId(null);
-  }, []);
+  const handleHabitLongPress = useCallback((habit: Habit) => setQuickActionsHabitId(habit.id), []);
+  const handleCloseQuickActions = useCallback(() => setQuickActionsHabitId(null), []);
   // One pair of handlers per listed habit, kept while the list stays the same, so that a tick
   // leaves the other (memoised) cards alone.
   const cardHandlers = useMemo(
@@ -75,7 +64,7 @@ export function HabitListScreen() {
   const total = listedHabits.length;
 
   return (
-    <SafeAreaView edges={['top']} style={[styles.screen, { backgroundColor: theme.colors.background }]}>
+    <ScreenFrame edges={['top']}>
       <View style={styles.header}>
         <TextApp preset="txt24Bold" accessibilityRole="header">
           Dayloom
@@ -148,15 +137,12 @@ export function HabitListScreen() {
         )}
       </ScrollView>
 
-      <BottomSheet visible={sheetShown} onClose={handleCloseQuickActions}>
-        {quickActionHabit && <HabitQuickActions habit={quickActionHabit} onClose={handleCloseQuickActions} />}
-      </BottomSheet>
-    </SafeAreaView>
+      <HabitQuickActionsSheet habitId={quickActionsHabitId} onClose={handleCloseQuickActions} />
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
   header: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,8 +1,8 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 import { TextApp } from '../components/TextApp';
 import { useTheme } from '../shell/theme';
 import { BackTitleHeader } from './parts/BackTitleHeader';
+import { ScreenFrame } from './parts/ScreenFrame';
 
 const SECTIONS = [
   {
@@ -28,10 +28,7 @@ const SECTIONS = [
 export function PrivacyPolicyScreen() {
   const theme = useTheme();
   return (
-    <SafeAreaView
-      edges={['top', 'left', 'right']}
-      style={[styles.screen, { backgroundColor: theme.colors.background }]}
-    >
+    <ScreenFrame>
       <BackTitleHeader title="Privacy Policy" divided />
       <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={{ padding: theme.spacing.md }}>
         {SECTIONS.map(({ heading, body }) => (
@@ -54,11 +51,10 @@ export function PrivacyPolicyScreen() {
           {`Last updated: ${new Date().toLocaleDateString()}`}
         </TextApp>
       </ScrollView>
-    </SafeAreaView>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
   paragraph: { lineHeight: 24 },
 });

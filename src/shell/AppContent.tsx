@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { useHabitStore } from '../core/habitStore';
+import { useHabitStore } from './stores/useHabitStore';
 import { useAppFonts } from './fonts/useAppFonts';
 import { Navigations } from './navigation/Navigations';
 import { useSpaceActivation } from './keyboard/useSpaceActivation';

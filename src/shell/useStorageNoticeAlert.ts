@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { useHabitStore } from '../core/habitStore';
+import { useHabitStore } from './stores/useHabitStore';
 import { showAlert } from './alert';
 
 /** Tells the user once about each new storage notice; the home screen keeps showing it. */

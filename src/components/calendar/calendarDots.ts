@@ -1,4 +1,6 @@
-import type { Habit, HabitCompletion } from '../../core/types';
+import { isDoneOn, selectDueHabits } from '../../core/selectors';
+import type { HabitLists } from '../../core/selectors';
+import type { Habit } from '../../core/types';
 
 /** A habit due on a day, and whether it was done that day. */
 export interface DueHabitEntry {
@@ -8,15 +10,8 @@ export interface DueHabitEntry {
 
 export const MAX_DOTS = 3;
 
-export function dueHabitEntries(
-  date: string,
-  getHabitsForDate: (date: string) => readonly Habit[],
-  getHabitCompletionForDate: (habitId: string, date: string) => HabitCompletion | undefined,
-): DueHabitEntry[] {
-  return getHabitsForDate(date).map((habit) => ({
-    habit,
-    done: getHabitCompletionForDate(habit.id, date)?.completed === true,
-  }));
+export function dueHabitEntries(state: HabitLists, date: string): DueHabitEntry[] {
+  return selectDueHabits(state, date).map((habit) => ({ habit, done: isDoneOn(state, habit.id, date) }));
 }
 
 /** The first three entries get a dot; the rest are counted as "+N" (0 when none are left over). */

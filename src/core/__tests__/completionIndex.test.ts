@@ -1,7 +1,7 @@
 // The store answers lookups from an index carried from list to list. Drive it through long
 // random sequences of changes and compare every answer with a plain scan of the list.
 import { DateHelpers } from '../dateHelpers';
-import { useHabitStore } from '../habitStore';
+import { habitStore } from '../habitStore';
 import type { HabitCompletion } from '../types';
 import { actions, makeHabit, resetStore, seededRandom, state } from './support/fixtures';
 
@@ -31,7 +31,7 @@ function expectLookupsMatchScan() {
 it.each([1, 2, 3, 4, 5])('lookups match a scan of the list through random changes (seed %d)', (seed) => {
   const next = seededRandom(seed);
   const pick = <T>(items: readonly T[]) => items[Math.floor(next() * items.length)];
-  useHabitStore.setState({
+  habitStore.setState({
     habits: ['a', 'b', 'c'].map((id) => makeHabit({ id })),
     // start from a stored list with a duplicated pair, as a hand-edited store might hold
     completions: [

@@ -1,5 +1,5 @@
 import { DateHelpers } from '../dateHelpers';
-import { useHabitStore } from '../habitStore';
+import { habitStore } from '../habitStore';
 import type { HabitCompletion } from '../types';
 import { setLocalNow } from './support/clock';
 import { actions, done, makeHabit, notDone, resetStore } from './support/fixtures';
@@ -19,7 +19,7 @@ const TODAY = '2026-12-29';
 const ago = (n: number) => DateHelpers.subtractDays(TODAY, n);
 
 function statsFor(createdAgo: number, completions: HabitCompletion[]) {
-  useHabitStore.setState({
+  habitStore.setState({
     habits: [makeHabit({ id: 'h', createdAt: createdDaysBefore(TODAY, createdAgo) })],
     completions,
   });
@@ -95,13 +95,13 @@ describe('getHabitStats', () => {
     ['not a date', 'someday', 0, 0],
   ])('created at %s: %d total days, never below 0', (_, createdAt, totalDays, completionRate) => {
     setLocalNow(2026, 12, 29, 8, 0);
-    useHabitStore.setState({ habits: [makeHabit({ id: 'h', createdAt })], completions: [done('h', TODAY)] });
+    habitStore.setState({ habits: [makeHabit({ id: 'h', createdAt })], completions: [done('h', TODAY)] });
     expect(actions().getHabitStats('h')).toMatchObject({ totalDays, completedDays: 1, completionRate });
   });
 
   it('gives all zeros, with the id asked for, when no habit has the id', () => {
     setLocalNow(2026, 12, 29);
-    useHabitStore.setState({ completions: [done('ghost', TODAY)] });
+    habitStore.setState({ completions: [done('ghost', TODAY)] });
     expect(actions().getHabitStats('ghost')).toEqual({
       habitId: 'ghost',
       totalDays: 0,
@@ -131,7 +131,7 @@ describe('across a daylight-saving change', () => {
   ])('a run of five days ending %s (%s)', (today) => {
     const [y, m, d] = today.split('-').map(Number);
     setLocalNow(y, m, d, 0, 30);
-    useHabitStore.setState({
+    habitStore.setState({
       habits: [makeHabit({ id: 'h', createdAt: createdDaysBefore(today, 5) })],
       completions: [0, 1, 2, 3, 4].map((n) => done('h', DateHelpers.subtractDays(today, n))),
     });
@@ -150,7 +150,7 @@ describe('sample habits', () => {
   it('have 8 total days on the day they are seeded', () => {
     setLocalNow(2026, 12, 29, 8, 0);
     actions().loadData();
-    const { habits } = useHabitStore.getState();
+    const { habits } = habitStore.getState();
     expect(habits.map((h) => actions().getHabitStats(h.id).totalDays)).toEqual([8, 8, 8, 8, 8, 8]);
   });
 });

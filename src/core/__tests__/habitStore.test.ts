@@ -1,5 +1,5 @@
 import { DateHelpers } from '../dateHelpers';
-import { useHabitStore } from '../habitStore';
+import { habitStore } from '../habitStore';
 import { HabitStorage, setStorageBackend } from '../storage';
 import type { Habit, HabitCompletion } from '../types';
 import { setLocalNow, ZONE } from './support/clock';
@@ -32,7 +32,7 @@ const water = makeHabit({ id: 'water', title: 'Drink Water' });
 const gym = makeHabit({ id: 'gym', frequency: 'weekly', targetDays: [1, 3, 5] });
 
 function seed(habits: Habit[], completions: HabitCompletion[] = []) {
-  useHabitStore.setState({ habits, completions });
+  habitStore.setState({ habits, completions });
 }
 
 /** Every key written, in order, since the call. */
@@ -224,7 +224,7 @@ describe('the actions table', () => {
   ])('toggleHabitCompletion on %s changes the state once and saves each list once', (_, completions) => {
     seed([water], completions);
     const changes = jest.fn();
-    const unsubscribe = useHabitStore.subscribe(changes);
+    const unsubscribe = habitStore.subscribe(changes);
     const writes = recordWrites();
     actions().toggleHabitCompletion('water', '2026-12-29');
     unsubscribe();
@@ -305,7 +305,7 @@ describe('getHabitById', () => {
 describe('loadData', () => {
   function loadingFlags(): boolean[] {
     const flags: boolean[] = [];
-    useHabitStore.subscribe((s) => flags.push(s.isLoading));
+    habitStore.subscribe((s) => flags.push(s.isLoading));
     return flags;
   }
 

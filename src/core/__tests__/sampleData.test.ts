@@ -1,4 +1,4 @@
-import { useHabitStore } from '../habitStore';
+import { habitStore } from '../habitStore';
 import { createSampleHabits, shouldCreateSampleData } from '../sampleData';
 import { actions, makeHabit } from './support/fixtures';
 
@@ -66,7 +66,7 @@ describe('createSampleHabits', () => {
     ['2026-12-28', 'Monday', ['Drink Water', 'Morning Exercise', 'Read Books', 'Meditation', 'Healthy Eating']],
     ['2026-12-29', 'Tuesday', ['Drink Water', 'Morning Exercise', 'Read Books', 'Learn Guitar', 'Healthy Eating']],
   ])('on %s (%s) the habits due are %p', (date, _, titles) => {
-    useHabitStore.setState({ habits: createSampleHabits() });
+    habitStore.setState({ habits: createSampleHabits() });
     expect(
       actions()
         .getHabitsForDate(date)

@@ -1,6 +1,6 @@
 import fs from 'node:fs';
 import path from 'node:path';
-import { useHabitStore } from '../habitStore';
+import { habitStore } from '../habitStore';
 import { MIGRATIONS, migrateTexts } from '../migrations';
 import type { StoredTexts } from '../migrations';
 import { ThemeStorage, setStorageBackend } from '../storage';
@@ -26,7 +26,7 @@ let logged: jest.SpyInstance;
 function open(name: string): void {
   backend = createTestBackend(storeOf(fixture(name)));
   setStorageBackend(backend);
-  useHabitStore.setState({ habits: [], completions: [], isLoading: false, storageNotice: null });
+  habitStore.setState({ habits: [], completions: [], isLoading: false, storageNotice: null });
   actions().loadData();
 }
 

@@ -1,5 +1,7 @@
 import { progressPercent, roundPercent } from '../../components/percent';
-import type { Habit, HabitCompletion } from '../../core/types';
+import { countDoneOn } from '../../core/selectors';
+import type { HabitLists } from '../../core/selectors';
+import type { Habit } from '../../core/types';
 
 export interface DayProgress {
   done: number;
@@ -9,12 +11,8 @@ export interface DayProgress {
 }
 
 /** How many of a day's due habits were done that day. */
-export function dayProgress(
-  dueHabits: readonly Habit[],
-  date: string,
-  getHabitCompletionForDate: (habitId: string, date: string) => HabitCompletion | undefined,
-): DayProgress {
-  const done = dueHabits.filter((habit) => getHabitCompletionForDate(habit.id, date)?.completed === true).length;
+export function dayProgress(state: HabitLists, dueHabits: readonly Habit[], date: string): DayProgress {
+  const done = countDoneOn(state, dueHabits, date);
   const total = dueHabits.length;
   return { done, total, rate: roundPercent(progressPercent(done, total)) };
 }

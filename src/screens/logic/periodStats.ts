@@ -1,5 +1,6 @@
 import { DateHelpers } from '../../core/dateHelpers';
-import type { Habit, HabitCompletion } from '../../core/types';
+import { isDoneOn } from '../../core/selectors';
+import type { HabitLists } from '../../core/selectors';
 
 /** Figures of the statistics screen: every habit over the last 7 or 30 days. */
 
@@ -24,11 +25,6 @@ export interface PerformanceOverview {
   totalHabits: number;
   bestPerforming: string;
   longestStreak: number;
-}
-
-/** The store query the figures are read through (indexed, so no scan of the completion list here). */
-export interface CompletionQueries {
-  getHabitCompletionForDate: (habitId: string, date: string) => HabitCompletion | undefined;
 }
 
 /** Card colours by position; the sixth card starts again at the first. */
@@ -68,22 +64,22 @@ export function calculateStreak(dates: readonly string[], today: string = DateHe
 
 /**
  * One performance record per habit, active or not, in list order. A day counts as done when the
- * store's completion of that habit and day is marked done: the same answer as looking for the day
- * among the dates of the habit's done completions (there is one completion per habit and day),
- * found by the store's index instead of a pass over years of completions.
+ * completion of that habit and day is marked done: the same answer as looking for the day among
+ * the dates of the habit's done completions (there is one completion per habit and day), found
+ * by the completion index instead of a pass over years of completions.
  */
 export function calculateStats(
-  habits: readonly Habit[],
+  state: HabitLists,
   period: StatPeriod,
-  queries: CompletionQueries,
   today: string = DateHelpers.getTodayString(),
 ): HabitPerformance[] {
+  const { habits } = state;
   if (habits.length === 0) return [];
   const totalDays = PERIOD_DAYS[period];
   const streakKeys = dayKeys(today, STREAK_CAP);
   const periodKeys = streakKeys.slice(0, totalDays);
   return habits.map((habit) => {
-    const isDone = (date: string) => queries.getHabitCompletionForDate(habit.id, date)?.completed === true;
+    const isDone = (date: string) => isDoneOn(state, habit.id, date);
     const completedDays = periodKeys.filter(isDone).length;
     return {
       habitId: habit.id,

@@ -2,7 +2,8 @@ import { StyleSheet, View } from 'react-native';
 import { HabitProgress } from '../../components/HabitProgress';
 import { TextApp } from '../../components/TextApp';
 import { formatPercent, progressPercent } from '../../components/percent';
-import { useHabitStore } from '../../core/habitStore';
+import { countDoneOn } from '../../core/selectors';
+import { useHabitStore } from '../../shell/stores/useHabitStore';
 import type { Habit } from '../../core/types';
 import { useTheme } from '../../shell/theme';
 
@@ -18,9 +19,7 @@ export interface DaySummaryProps {
  */
 export function DaySummary({ habits, date }: DaySummaryProps) {
   const theme = useTheme();
-  const completed = useHabitStore(
-    (s) => habits.filter((h) => s.actions.getHabitCompletionForDate(h.id, date)?.completed === true).length,
-  );
+  const completed = useHabitStore((s) => countDoneOn(s, habits, date));
   const total = habits.length;
 
   return (

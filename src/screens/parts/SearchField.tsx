@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { fontDefault, textPresets } from '../../components/TextApp';
+import { fontDefault, textPresets } from '../../shell/theme/typography';
 import { useTheme } from '../../shell/theme';
 
 interface SearchFieldProps {

@@ -1,6 +1,6 @@
 import { render, renderHook, screen } from '@testing-library/react-native';
 import { useFonts } from 'expo-font';
-import { useHabitStore } from '../../core/habitStore';
+import { useHabitStore } from '../stores/useHabitStore';
 import { AppContent } from '../AppContent';
 import { APP_FONTS } from '../fonts/appFonts';
 import { useAppFonts } from '../fonts/useAppFonts';

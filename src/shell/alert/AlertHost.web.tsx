@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
-import { TextApp } from '../../components/TextApp';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTheme } from '../theme/ThemeContext';
+import { textPresets } from '../theme/typography';
 import { useAlertQueue, type PendingAlert } from './alertQueue';
 import type { AlertButton } from './types';
 
@@ -55,18 +55,21 @@ function AlertDialog({ alert, onChoose }: AlertDialogProps) {
           focusable
           style={[styles.dialog, { backgroundColor: theme.colors.card, borderRadius: theme.borderRadius.lg }]}
         >
-          <TextApp nativeID={titleId} preset="txt18Bold" style={styles.title}>
+          <Text
+            nativeID={titleId}
+            allowFontScaling={false}
+            style={[textPresets.txt18Bold, { color: theme.colors.text }, styles.title]}
+          >
             {alert.title}
-          </TextApp>
+          </Text>
           {alert.message ? (
-            <TextApp
+            <Text
               nativeID={messageId}
-              preset="txt16Regular"
-              color={theme.colors.textSecondary}
-              style={styles.message}
+              allowFontScaling={false}
+              style={[textPresets.txt16Regular, { color: theme.colors.textSecondary }, styles.message]}
             >
               {alert.message}
-            </TextApp>
+            </Text>
           ) : null}
           <View style={[styles.buttons, { borderTopColor: theme.colors.border }]}>
             {alert.buttons.map((button, index) => (
@@ -77,12 +80,15 @@ function AlertDialog({ alert, onChoose }: AlertDialogProps) {
                 onPress={() => onChoose(button)}
                 style={({ pressed }) => [styles.button, pressed && styles.pressed]}
               >
-                <TextApp
-                  preset={button.style === 'cancel' ? 'txt16Regular' : 'txt16SemiBold'}
-                  color={button.style === 'destructive' ? theme.colors.error : theme.colors.primary}
+                <Text
+                  allowFontScaling={false}
+                  style={[
+                    button.style === 'cancel' ? textPresets.txt16Regular : textPresets.txt16SemiBold,
+                    { color: button.style === 'destructive' ? theme.colors.error : theme.colors.primary },
+                  ]}
                 >
                   {button.text}
-                </TextApp>
+                </Text>
               </Pressable>
             ))}
           </View>

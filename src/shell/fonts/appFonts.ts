@@ -1,4 +1,4 @@
-import { fontDefault } from '../../components/TextApp';
+import { fontDefault } from '../theme/typography';
 
 /**
  * The font file behind each family name the text presets use. The shipped files are Outfit

@@ -1,5 +1,5 @@
 import { DarkTheme, DefaultTheme, type Theme as NavigationTheme } from '@react-navigation/native';
-import { fontDefault } from '../../components/TextApp';
+import { fontDefault } from '../theme/typography';
 import { ThemeMode, type Theme } from '../theme/themes';
 
 // Each weight is a family of its own, so no separate weight is set.

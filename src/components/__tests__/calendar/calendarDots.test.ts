@@ -1,5 +1,4 @@
 import { done, makeHabit, notDone } from '../../../core/__tests__/support/fixtures';
-import { queriesOver } from '../../../screens/__tests__/calendar/support/queries';
 import { dueHabitEntries, splitDots } from '../../calendar/calendarDots';
 
 const day = '2026-12-30';
@@ -21,8 +20,12 @@ describe('calendar dots', () => {
 
   it('marks a habit done only by a completed record of that day', () => {
     const habits = habitsN(3);
-    const { getHabitCompletionForDate } = queriesOver([done('h0', day), notDone('h1', day), done('h2', '2026-12-31')]);
-    const entries = dueHabitEntries(day, () => habits, getHabitCompletionForDate);
-    expect(entries.map((e) => e.done)).toEqual([true, false, false]);
+    const completions = [done('h0', day), notDone('h1', day), done('h2', '2026-12-31')];
+    const entries = dueHabitEntries({ habits, completions }, day);
+    expect(entries.map((e) => [e.habit.id, e.done])).toEqual([
+      ['h0', true],
+      ['h1', false],
+      ['h2', false],
+    ]);
   });
 });

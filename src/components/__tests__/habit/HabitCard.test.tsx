@@ -1,3 +1,4 @@
+import { Profiler } from 'react';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { HabitCard } from '../../HabitCard';
 import { done, notDone, state } from '../../../core/__tests__/support/fixtures';
@@ -131,5 +132,29 @@ describe('HabitCard statistics row', () => {
     fillStore([water]);
     await renderInTheme(<HabitCard habit={water} />);
     expect(screen.queryByText('Success Rate')).toBeNull();
+  });
+});
+
+describe('HabitCard redraws', () => {
+  it('a tick redraws the ticked card alone, its statistics included', async () => {
+    const gym = makeHabit({ id: 'gym', title: 'Gym' });
+    fillStore([water, gym], [done('gym', DAY)]);
+    const drawn: Record<string, number> = { water: 0, gym: 0 };
+    const count = (id: string) => drawn[id]++;
+    await renderInTheme(
+      <>
+        {[water, gym].map((habit) => (
+          <Profiler key={habit.id} id={habit.id} onRender={count}>
+            <HabitCard habit={habit} date={DAY} showStats />
+          </Profiler>
+        ))}
+      </>,
+    );
+    const before = { ...drawn };
+
+    await fireEvent.press(check());
+    expect(check()).toBeChecked();
+    expect(drawn.water).toBeGreaterThan(before.water);
+    expect(drawn.gym).toBe(before.gym);
   });
 });

@@ -169,9 +169,9 @@ describe('HabitStreak', () => {
     fillStore([water]);
     await renderInTheme(<HabitStreak habit={water} days={3} />);
     expect(screen.queryByText('✓')).toBeNull();
-    const { useHabitStore } = jest.requireActual('../../../core/habitStore');
+    const { habitStore } = jest.requireActual('../../../core/habitStore');
     const { act } = jest.requireActual('@testing-library/react-native');
-    await act(() => useHabitStore.getState().actions.toggleHabitCompletion('water', '2026-03-10'));
+    await act(() => habitStore.getState().actions.toggleHabitCompletion('water', '2026-03-10'));
     expect(screen.getAllByText('✓')).toHaveLength(1);
   });
 });

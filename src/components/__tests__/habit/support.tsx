@@ -1,7 +1,7 @@
 // The habit view tests' own fixtures: the habit most of them draw, and a store filled with given
 // lists. Records and the themed render come from the core and UI kit test supports.
 import { makeHabit as makeRecord } from '../../../core/__tests__/support/fixtures';
-import { useHabitStore } from '../../../core/habitStore';
+import { useHabitStore } from '../../../shell/stores/useHabitStore';
 import type { Habit, HabitCompletion } from '../../../core/types';
 
 /** "Drink Water", daily, with a description, unless `over` says otherwise. */

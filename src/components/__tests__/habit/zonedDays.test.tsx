@@ -4,7 +4,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { HabitStreak } from '../../HabitStreak';
 import { HabitListScreen } from '../../../screens/HabitListScreen';
-import { useHabitStore } from '../../../core/habitStore';
+import { useHabitStore } from '../../../shell/stores/useHabitStore';
 import { ZONED_CLOCKS, freezeLocal } from '../../../screens/__tests__/calendar/support/zones';
 import { renderInTheme, useMemoryStorage } from '../kit/support';
 import { fillStore, makeHabit } from './support';

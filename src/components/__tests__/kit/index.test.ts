@@ -14,6 +14,7 @@ describe('the components index', () => {
     'HabitForm',
     'HabitProgress',
     'HabitQuickActions',
+    'HabitQuickActionsSheet',
     'HabitStats',
     'HabitStreak',
     'LoadingSpinner',

@@ -13,7 +13,7 @@
 //   actions(), state()               the habit store's actions table and current state
 //   seededRandom(seed)               a small deterministic generator of numbers in [0, 1)
 //   loggedLines(calls)               console.error calls as the lines the console prints
-import { useHabitStore } from '../../habitStore';
+import { habitStore } from '../../habitStore';
 import { setStorageBackend, type StorageBackend } from '../../storage';
 import type { Habit, HabitCompletion } from '../../types';
 
@@ -77,12 +77,12 @@ export function createTestBackend(initial: Record<string, string> = {}): TestBac
 export function resetStore(): TestBackend {
   const backend = createTestBackend();
   setStorageBackend(backend);
-  useHabitStore.setState({ habits: [], completions: [], isLoading: false });
+  habitStore.setState({ habits: [], completions: [], isLoading: false });
   return backend;
 }
 
-export const actions = () => useHabitStore.getState().actions;
-export const state = () => useHabitStore.getState();
+export const actions = () => habitStore.getState().actions;
+export const state = () => habitStore.getState();
 
 /** mulberry32: the same seed gives the same numbers, so a failing sequence can be replayed. */
 export function seededRandom(seed: number): () => number {

@@ -4,7 +4,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { AdvancedStatisticsScreen } from '../../AdvancedStatisticsScreen';
 import { DateHelpers } from '../../../core/dateHelpers';
-import { useHabitStore } from '../../../core/habitStore';
+import { useHabitStore } from '../../../shell/stores/useHabitStore';
 import { done, makeHabit } from '../../../core/__tests__/support/fixtures';
 import { goBackMock } from './support/mocks';
 import { renderThemed } from './support/render';

@@ -143,4 +143,16 @@ describe('AllHabitsScreen', () => {
     expect(screen.queryByRole('button', { name: 'Deactivate' })).toBeNull();
     expect(within(screen.getByRole('button', { name: 'Journal' })).getByText('Journal')).toBeOnTheScreen();
   });
+
+  it('the open quick actions show the habit as it is now, after a change made elsewhere', async () => {
+    await renderThemed(<AllHabitsScreen />);
+    await fireEvent(screen.getByRole('button', { name: 'Journal' }), 'longPress');
+    await act(() => {
+      storeActions().toggleHabitActive('journal');
+      storeActions().updateHabit({ id: 'journal', title: 'Diary' });
+    });
+    expect(screen.getByRole('header', { name: 'Diary' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Activate' })).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Deactivate' })).toBeNull();
+  });
 });

@@ -1,6 +1,5 @@
 import { dayProgress, habitCountLabel } from '../../logic/dayProgress';
 import { done, makeHabit, notDone } from '../../../core/__tests__/support/fixtures';
-import { queriesOver } from './support/queries';
 
 const day = '2026-12-30';
 const habitsN = (n: number) => Array.from({ length: n }, (_, i) => makeHabit({ id: `h${i}`, title: `Habit ${i}` }));
@@ -17,14 +16,14 @@ describe('dayProgress', () => {
     [0, 0, 0],
   ])('%i done of %i gives %i%%', (doneCount, total, rate) => {
     const habits = habitsN(total);
-    const { getHabitCompletionForDate } = queriesOver(habits.slice(0, doneCount).map((h) => done(h.id, day)));
-    expect(dayProgress(habits, day, getHabitCompletionForDate)).toEqual({ done: doneCount, total, rate });
+    const completions = habits.slice(0, doneCount).map((h) => done(h.id, day));
+    expect(dayProgress({ habits, completions }, habits, day)).toEqual({ done: doneCount, total, rate });
   });
 
   it('counts a not-done completion and another day as not done', () => {
     const habits = habitsN(2);
-    const { getHabitCompletionForDate } = queriesOver([notDone('h0', day), done('h1', '2026-12-29')]);
-    expect(dayProgress(habits, day, getHabitCompletionForDate).done).toBe(0);
+    const completions = [notDone('h0', day), done('h1', '2026-12-29')];
+    expect(dayProgress({ habits, completions }, habits, day).done).toBe(0);
   });
 });
 

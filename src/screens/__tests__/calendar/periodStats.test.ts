@@ -5,7 +5,6 @@ import { DateHelpers } from '../../../core/dateHelpers';
 import { calculateStats, calculateStreak, dayKeys, statCardColor, summarisePerformance } from '../../logic/periodStats';
 import type { HabitPerformance } from '../../logic/periodStats';
 import { done, makeHabit, notDone } from '../../../core/__tests__/support/fixtures';
-import { queriesOver } from './support/queries';
 import { ZONED_CLOCKS, freezeLocal } from './support/zones';
 
 afterEach(() => {
@@ -52,7 +51,7 @@ describe.each(ZONED_CLOCKS)('in $zone at local $localNow', ({ zone, localNow }) 
       done('b', today),
       done('b', back(today, 6)),
     ];
-    const records = calculateStats([runToYesterday, todayAndLastOfWeek], 'week', queriesOver(completions));
+    const records = calculateStats({ habits: [runToYesterday, todayAndLastOfWeek], completions }, 'week');
     expect(records.map(({ completedDays, percentage, streak }) => ({ completedDays, percentage, streak }))).toEqual([
       { completedDays: 2, percentage: 29, streak: 2 },
       { completedDays: 2, percentage: 29, streak: 1 },
@@ -82,24 +81,24 @@ describe('calculateStats', () => {
     ['done on all 30 days', lastDays(today, 30), 'month', { completedDays: 30, percentage: 100, streak: 30 }],
   ])('%s', (_name, dates, period, expected) => {
     const completions = dates.map((date) => done(habit.id, date));
-    const [record] = calculateStats([habit], period, queriesOver(completions), today);
+    const [record] = calculateStats({ habits: [habit], completions }, period, today);
     expect(record).toMatchObject({ habitId: 'a', name: 'Read', ...expected });
   });
 
   it('gives an empty list without habits', () => {
-    expect(calculateStats([], 'week', queriesOver([done('a', today)]), today)).toEqual([]);
+    expect(calculateStats({ habits: [], completions: [done('a', today)] }, 'week', today)).toEqual([]);
   });
 
   it('counts a not-done completion neither as a done day nor in the streak', () => {
     const completions = [notDone(habit.id, today), done(habit.id, back(today, 1)), notDone(habit.id, back(today, 2))];
-    const [record] = calculateStats([habit], 'week', queriesOver(completions), today);
+    const [record] = calculateStats({ habits: [habit], completions }, 'week', today);
     expect(record).toMatchObject({ completedDays: 1, streak: 1 });
   });
 
   it('keeps every habit, paused ones included, in list order, each with its own completions', () => {
     const paused = makeHabit({ id: 'b', title: 'Run', isActive: false });
     const completions = [done('b', today), done('b', back(today, 1)), done('a', back(today, 3))];
-    const records = calculateStats([habit, paused], 'week', queriesOver(completions), today);
+    const records = calculateStats({ habits: [habit, paused], completions }, 'week', today);
     expect(records.map((r) => [r.name, r.completedDays, r.streak])).toEqual([
       ['Read', 1, 0],
       ['Run', 2, 2],

@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { AddEditHabitScreen, type AddEditHabitScreenProps } from '../../AddEditHabitScreen';
-import { useHabitStore } from '../../../core/habitStore';
+import { useHabitStore } from '../../../shell/stores/useHabitStore';
 import type { Habit } from '../../../core/types';
 import { goBack } from '../../../shell/navigation';
 import { renderInTheme, useMemoryStorage } from '../../../components/__tests__/kit/support';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { HabitListScreen } from '../../HabitListScreen';
-import { useHabitStore } from '../../../core/habitStore';
+import { useHabitStore } from '../../../shell/stores/useHabitStore';
 import type { Habit, HabitCompletion } from '../../../core/types';
 import { navigate } from '../../../shell/navigation';
 import { renderInTheme, useMemoryStorage } from '../../../components/__tests__/kit/support';

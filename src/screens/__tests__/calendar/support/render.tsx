@@ -2,7 +2,7 @@
 // finds the same lists.
 import type { ReactElement, ReactNode } from 'react';
 import { render } from '@testing-library/react-native';
-import { useHabitStore } from '../../../../core/habitStore';
+import { useHabitStore } from '../../../../shell/stores/useHabitStore';
 import { HabitStorage } from '../../../../core/storage';
 import type { Habit, HabitCompletion } from '../../../../core/types';
 import { ThemeContext } from '../../../../shell/theme/ThemeContext';

@@ -1,0 +1,23 @@
+import { selectHabitById } from '../core/selectors';
+import { useHabitStore } from '../shell/stores/useHabitStore';
+import { BottomSheet } from './BottomSheet';
+import { HabitQuickActions } from './HabitQuickActions';
+
+export interface HabitQuickActionsSheetProps {
+  /** The habit whose actions are shown; null while the sheet is closed. */
+  habitId: string | null;
+  onClose: () => void;
+}
+
+/**
+ * The quick actions of one habit in a bottom sheet. It keeps the id and reads the habit from the
+ * store, so the sheet shows the habit as it is now, even after a change made elsewhere.
+ */
+export function HabitQuickActionsSheet({ habitId, onClose }: HabitQuickActionsSheetProps) {
+  const habit = useHabitStore((s) => (habitId === null ? undefined : selectHabitById(s, habitId)));
+  return (
+    <BottomSheet visible={habitId !== null} onClose={onClose}>
+      {habit ? <HabitQuickActions habit={habit} onClose={onClose} /> : null}
+    </BottomSheet>
+  );
+}

@@ -1,0 +1,18 @@
+import type { HabitStatistics } from '../core/types';
+import { formatCount, formatPercent } from './percent';
+
+export interface HabitFigure {
+  symbol: string;
+  value: string;
+  label: string;
+}
+
+/** The four figures a habit's statistics are shown by, in the order every view lists them. */
+export function habitFigures(stats: HabitStatistics): HabitFigure[] {
+  return [
+    { symbol: '🔥', value: String(stats.currentStreak), label: 'Current Streak' },
+    { symbol: '🏆', value: String(stats.longestStreak), label: 'Best Streak' },
+    { symbol: '📊', value: formatPercent(stats.completionRate), label: 'Success Rate' },
+    { symbol: '✅', value: formatCount(stats.completedDays, stats.totalDays), label: 'Completed' },
+  ];
+}

@@ -1,0 +1,117 @@
+// Pure reads of the habit lists. Each reads only the state it is given, so a view selecting
+//   const done = useHabitStore((s) => isDoneOn(s, habitId, day));
+// is drawn again exactly when that answer changes. Results are stable: the same arrays and
+// statistics objects come back while the lists (and today) stay the same, so any of them may sit
+// inside a store selector without redrawing in a loop. Returned arrays are frozen.
+import { completionFor, completionsOf, habitEntry } from './completionIndex';
+import { DateHelpers } from './dateHelpers';
+import { habitStatistics, zeroStatistics } from './habitStatistics';
+import { HabitFrequency } from './types';
+import type { Habit, HabitCompletion, HabitStatistics } from './types';
+
+/** The two lists of the habit store's state: what every selector reads. */
+export interface HabitLists {
+  readonly habits: readonly Habit[];
+  readonly completions: readonly HabitCompletion[];
+}
+
+const NO_HABITS: readonly Habit[] = Object.freeze([]);
+
+/** First habit of each id, per habit list. */
+const habitsById = new WeakMap<readonly Habit[], Map<string, Habit>>();
+/** The due habits of each weekday (0-6), per habit list. */
+const habitsByWeekday = new WeakMap<readonly Habit[], (readonly Habit[])[]>();
+/** The pair of lists of each habit list and completion list. */
+const listPairs = new WeakMap<readonly Habit[], WeakMap<readonly HabitCompletion[], HabitLists>>();
+/** All-zero statistics of ids no habit has, kept so that repeated calls give one object. */
+const unknownStats = new Map<string, HabitStatistics>();
+
+function isDueOn(habit: Habit, weekday: number): boolean {
+  if (habit.isActive !== true) return false;
+  if (habit.frequency === HabitFrequency.DAILY) return true;
+  if (habit.frequency === HabitFrequency.WEEKLY || habit.frequency === HabitFrequency.CUSTOM) {
+    return habit.targetDays.includes(weekday);
+  }
+  return false;
+}
+
+function statsOfUnknown(habitId: string): HabitStatistics {
+  let stats = unknownStats.get(habitId);
+  if (!stats) {
+    if (unknownStats.size >= 100) unknownStats.clear();
+    stats = zeroStatistics(habitId);
+    unknownStats.set(habitId, stats);
+  }
+  return stats;
+}
+
+/** The first habit with the id. */
+export function selectHabitById(state: HabitLists, habitId: string): Habit | undefined {
+  let byId = habitsById.get(state.habits);
+  if (!byId) {
+    byId = new Map();
+    for (const habit of state.habits) if (!byId.has(habit.id)) byId.set(habit.id, habit);
+    habitsById.set(state.habits, byId);
+  }
+  return byId.get(habitId);
+}
+
+/** All completions of the habit in list order, done or not. */
+export function selectHabitCompletions(state: HabitLists, habitId: string): readonly HabitCompletion[] {
+  return completionsOf(state.completions, habitId);
+}
+
+/** The first completion of the habit on the date. */
+export function selectCompletionForDate(state: HabitLists, habitId: string, date: string): HabitCompletion | undefined {
+  return completionFor(state.completions, habitId, date);
+}
+
+/** Whether the habit's completion of the date is marked done. */
+export function isDoneOn(state: HabitLists, habitId: string, date: string): boolean {
+  return selectCompletionForDate(state, habitId, date)?.completed === true;
+}
+
+/** How many of the habits are done on the date. */
+export function countDoneOn(state: HabitLists, habits: readonly Habit[], date: string): number {
+  return habits.filter((habit) => isDoneOn(state, habit.id, date)).length;
+}
+
+/** The statistics of the habit as of today; all zero for an id no habit has. */
+export function selectHabitStats(
+  state: HabitLists,
+  habitId: string,
+  today: string = DateHelpers.getTodayString(),
+): HabitStatistics {
+  const habit = selectHabitById(state, habitId);
+  if (!habit) return statsOfUnknown(habitId);
+  return habitStatistics(habit, habitEntry(state.completions, habitId), today);
+}
+
+/** The habits due on the day, in list order. */
+export function selectDueHabits(state: HabitLists, date: string): readonly Habit[] {
+  let byWeekday = habitsByWeekday.get(state.habits);
+  if (!byWeekday) {
+    const { habits } = state;
+    byWeekday = [0, 1, 2, 3, 4, 5, 6].map((day) => Object.freeze(habits.filter((h) => isDueOn(h, day))));
+    habitsByWeekday.set(habits, byWeekday);
+  }
+  return byWeekday[DateHelpers.getDayOfWeek(date)] ?? NO_HABITS;
+}
+
+/**
+ * Both lists of the state, the same object while they stay the same: for a view whose answer
+ * depends on all of them (a month of dots, a month of figures for every habit).
+ */
+export function selectLists(state: HabitLists): HabitLists {
+  let byCompletions = listPairs.get(state.habits);
+  if (!byCompletions) {
+    byCompletions = new WeakMap();
+    listPairs.set(state.habits, byCompletions);
+  }
+  let pair = byCompletions.get(state.completions);
+  if (!pair) {
+    pair = Object.freeze({ habits: state.habits, completions: state.completions });
+    byCompletions.set(state.completions, pair);
+  }
+  return pair;
+}
