@@ -68,3 +68,52 @@ test('a delete in one tab wins over a tick of that habit in the other a moment l
   expect((await readStored<StoredCompletion[]>(page, 'habit_completions')) ?? []).toEqual([]);
   await screenshot(other, 'two-tabs-delete-wins');
 });
+
+test('an edit form open while another tab renames the habit says so, and saving keeps the rename', async ({
+  page,
+  context,
+}) => {
+  await writeStored(page, 'habits', [habit({ id: 'a', title: 'Alpha' })]);
+  await openApp(page);
+  const other = await context.newPage();
+  await openApp(other);
+
+  await card(other, 'Alpha').focus();
+  await other.keyboard.press('Shift+F10');
+  await other.getByRole('button', { name: 'Edit', exact: true }).click();
+  await expect(other.getByLabel('Title', { exact: true })).toHaveValue('Alpha');
+
+  await card(page, 'Alpha').focus();
+  await page.keyboard.press('Shift+F10');
+  await page.getByRole('button', { name: 'Edit', exact: true }).click();
+  await page.getByLabel('Title', { exact: true }).fill('Beta');
+  await page.getByRole('button', { name: 'Update' }).click();
+  await expect(card(page, 'Beta')).toBeVisible();
+
+  await expect(other.getByRole('alert').filter({ hasText: 'changed in another window' })).toBeVisible();
+  await screenshot(other, 'two-tabs-form-changed-elsewhere');
+  await other.getByLabel('Description', { exact: true }).fill('Two chapters');
+  await other.getByRole('button', { name: 'Update' }).click();
+  await expect(card(other, 'Beta')).toBeVisible();
+
+  await page.reload();
+  await waitForApp(page);
+  await expect(card(page, 'Beta')).toBeVisible();
+  expect((await readStored<StoredHabit[]>(page, 'habits'))?.[0]).toMatchObject({
+    title: 'Beta',
+    description: 'Two chapters',
+  });
+
+  // Loading the new version puts it in the form.
+  await card(other, 'Beta').focus();
+  await other.keyboard.press('Shift+F10');
+  await other.getByRole('button', { name: 'Edit', exact: true }).click();
+  await card(page, 'Beta').focus();
+  await page.keyboard.press('Shift+F10');
+  await page.getByRole('button', { name: 'Edit', exact: true }).click();
+  await page.getByLabel('Title', { exact: true }).fill('Gamma');
+  await page.getByRole('button', { name: 'Update' }).click();
+  await other.getByRole('button', { name: 'Load the new version' }).click();
+  await expect(other.getByLabel('Title', { exact: true })).toHaveValue('Gamma');
+  await expect(other.getByRole('alert').filter({ hasText: 'changed in another window' })).toHaveCount(0);
+});

@@ -5,10 +5,13 @@ import { HabitForm } from '../components/HabitForm';
 import { TextApp } from '../components/TextApp';
 import { RoundIconButton } from '../components/calendar/RoundIconButton';
 import type { SubmittedHabit } from '../components/habitFormRules';
+import { changedHabitFields } from '../core/habitEdits';
+import { selectHabitById } from '../core/selectors';
 import { useHabitStore } from '../shell/stores/useHabitStore';
 import type { APP_SCREEN, RootStackParamList } from '../shell/navigation';
 import { goBack } from '../shell/navigation';
 import { useTheme } from '../shell/theme';
+import { ChangedElsewhereNotice } from './parts/ChangedElsewhereNotice';
 import { ScreenFrame } from './parts/ScreenFrame';
 
 export interface AddEditHabitScreenProps {
@@ -21,16 +24,27 @@ export function AddEditHabitScreen({ route }: AddEditHabitScreenProps) {
   const { addHabit, updateHabit, getHabitById } = useHabitStore((s) => s.actions);
   // The record the caller passed, in its stored version: on the web, history can bring back an edit
   // form whose record has been saved since, and submitting the old copy would undo that edit.
-  const [habit] = useState(() => {
+  const [habit, setHabit] = useState(() => {
     const passed = route?.params?.habit;
     return (passed && getHabitById(passed.id)) ?? passed;
   });
+  // The habit as the store holds it now: another window may change or delete it while the form is open.
+  const current = useHabitStore((s) => (habit ? selectHabitById(s, habit.id) : undefined));
+  const changedElsewhere =
+    habit !== undefined && (current === undefined || Object.keys(changedHabitFields(habit, current)).length > 0);
+  const [formVersion, setFormVersion] = useState(0);
 
   const handleCancel = () => goBack();
 
+  const handleReload = () => {
+    setHabit(current);
+    setFormVersion((v) => v + 1);
+  };
+
   const handleSubmit = (record: SubmittedHabit) => {
-    if (record.id !== undefined) {
-      updateHabit({ ...record, id: record.id });
+    if (habit && record.id !== undefined) {
+      // Only what the user changed: fields changed in another window meanwhile stay as they are there.
+      updateHabit({ ...changedHabitFields(habit, record), id: record.id });
     } else {
       addHabit(record);
     }
@@ -45,7 +59,10 @@ export function AddEditHabitScreen({ route }: AddEditHabitScreenProps) {
           {habit ? 'Edit Habit' : 'Create Habit'}
         </TextApp>
       </View>
-      <HabitForm habit={habit} onSubmit={handleSubmit} onCancel={handleCancel} />
+      {changedElsewhere && (
+        <ChangedElsewhereNotice deleted={current === undefined} onReload={handleReload} onClose={handleCancel} />
+      )}
+      <HabitForm key={formVersion} habit={habit} onSubmit={handleSubmit} onCancel={handleCancel} />
     </ScreenFrame>
   );
 }

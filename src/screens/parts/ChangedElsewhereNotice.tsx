@@ -1,0 +1,44 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+import { TextApp } from '../../components/TextApp';
+import { useTheme } from '../../shell/theme';
+
+interface ChangedElsewhereNoticeProps {
+  /** The habit is gone: there is nothing to load, only the form to close. */
+  deleted: boolean;
+  onReload: () => void;
+  onClose: () => void;
+}
+
+/** Over an edit form whose habit another window changed or deleted since the form opened. */
+export function ChangedElsewhereNotice({ deleted, onReload, onClose }: ChangedElsewhereNoticeProps) {
+  const theme = useTheme();
+  return (
+    <View
+      role="alert"
+      style={[styles.notice, { backgroundColor: `${theme.colors.warning}20`, borderColor: theme.colors.warning }]}
+    >
+      <TextApp preset="txt14SemiBold" style={styles.text}>
+        {deleted
+          ? 'This habit was deleted in another window.'
+          : 'This habit was changed in another window. Saving keeps those changes in the fields you did not edit.'}
+      </TextApp>
+      <Pressable
+        role="button"
+        aria-label={deleted ? 'Close the form' : 'Load the new version'}
+        onPress={deleted ? onClose : onReload}
+        style={({ pressed }) => [styles.button, { backgroundColor: theme.colors.primary }, pressed && styles.pressed]}
+      >
+        <TextApp preset="txt14SemiBold" color="#FFFFFF">
+          {deleted ? 'Close' : 'Load the new version'}
+        </TextApp>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  notice: { margin: 16, marginBottom: 0, padding: 12, borderRadius: 12, borderWidth: 1, gap: 8 },
+  text: { flexShrink: 1 },
+  button: { alignSelf: 'flex-start', paddingHorizontal: 16, paddingVertical: 8, borderRadius: 8 },
+  pressed: { opacity: 0.7 },
+});
