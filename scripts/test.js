@@ -8,7 +8,7 @@ const { runSteps } = require('./run-steps');
 // Zones west and east of UTC, two of them with daylight-saving changes.
 const ZONES = ['America/New_York', 'Europe/Berlin', 'Asia/Tokyo'];
 // The core, and the kit's date strip.
-const ZONED_SUITES = 'src/core src/components/__tests__/kit/spareViews.test.tsx';
+const ZONED_SUITES = 'src/core src/components/__tests__/spareViews.test.tsx';
 
 const results = fs.mkdtempSync(path.join(os.tmpdir(), 'dayloom-test-'));
 const jestResult = (name) => path.join(results, `jest-${name.replace(/\W+/g, '-')}.json`);

@@ -1,5 +1,5 @@
-import { done, makeHabit, notDone } from '../../../core/__tests__/support/fixtures';
-import { queriesOver } from '../../../screens/__tests__/calendar/support/queries';
+import { done, makeHabit, notDone } from '../../../testing/records';
+import { queriesOver } from '../../../testing/store';
 import { dueHabitEntries, splitDots } from '../../calendar/calendarDots';
 
 const day = '2026-12-30';

@@ -1,4 +1,4 @@
-import * as kit from '../../index';
+import * as kit from '../index';
 
 describe('the components index', () => {
   it.each([

@@ -1,18 +1,19 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { HabitDetailScreen } from '../../HabitDetailScreen';
-import { HabitStorage } from '../../../core/storage';
-import { APP_SCREEN } from '../../../shell/navigation';
-import { lightTheme } from '../../../shell/theme/themes';
-import { done, makeHabit } from '../../../core/__tests__/support/fixtures';
-import { goBackMock, navigateMock, pressAlertButton, showAlertMock } from './support/mocks';
-import { renderThemed, seedStore, storeActions, storeState } from './support/render';
+import { HabitDetailScreen } from '../HabitDetailScreen';
+import { HabitStorage } from '../../core/storage';
+import { APP_SCREEN } from '../../shell/navigation';
+import { lightTheme } from '../../shell/theme/themes';
+import { goBackMock, navigateMock, pressAlertButton, showAlertMock } from '../../testing/mocks';
+import { done, makeHabit } from '../../testing/records';
+import { renderInTheme } from '../../testing/renderInTheme';
+import { actions, seedStore, state } from '../../testing/store';
 
-jest.mock('../../../shell/navigation', () => ({
-  ...jest.requireActual('../../../shell/navigation'),
+jest.mock('../../shell/navigation', () => ({
+  ...jest.requireActual('../../shell/navigation'),
   navigate: jest.fn(),
   goBack: jest.fn(),
 }));
-jest.mock('../../../shell/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('../../shell/alert', () => ({ showAlert: jest.fn() }));
 
 const colors = lightTheme.colors;
 const water = makeHabit({ id: 'water', title: 'Drink Water', createdAt: new Date(2026, 11, 21, 12).toISOString() });
@@ -20,7 +21,7 @@ const read = makeHabit({ id: 'read', title: 'Read' });
 const TODAY = '2026-12-30';
 
 const open = (habitId?: string) =>
-  renderThemed(<HabitDetailScreen route={{ params: habitId === undefined ? undefined : { habitId } }} />);
+  renderInTheme(<HabitDetailScreen route={{ params: habitId === undefined ? undefined : { habitId } }} />);
 const button = (name: string) => screen.getByRole('button', { name });
 
 beforeEach(() => {
@@ -51,11 +52,11 @@ describe('HabitDetailScreen', () => {
     expect(button('Deactivate')).toHaveStyle({ backgroundColor: colors.error });
 
     await fireEvent.press(button('Deactivate'));
-    expect(storeState().habits[0].isActive).toBe(false);
+    expect(state().habits[0].isActive).toBe(false);
     expect(HabitStorage.getHabits()?.[0]?.isActive).toBe(false);
     expect(screen.getByText('Status: Inactive')).toHaveStyle({ color: colors.error });
     expect(button('Activate')).toHaveStyle({ backgroundColor: colors.success });
-    expect(storeActions().getHabitsForDate(TODAY)).toEqual([]);
+    expect(actions().getHabitsForDate(TODAY)).toEqual([]);
 
     await fireEvent.press(button('Activate'));
     expect(screen.getByText('Status: Active')).toBeOnTheScreen();
@@ -67,7 +68,7 @@ describe('HabitDetailScreen', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'Tuesday, December 15, 2026' }));
     expect(screen.getByRole('button', { name: 'Tuesday, December 15, 2026' })).toBeSelected();
     await fireEvent.press(screen.getByRole('checkbox', { name: 'Mark Drink Water done' }));
-    expect(storeState().completions).toEqual([expect.objectContaining({ date: TODAY, completed: true })]);
+    expect(state().completions).toEqual([expect.objectContaining({ date: TODAY, completed: true })]);
   });
 
   it('asks before deleting; Cancel keeps everything, Delete removes the habit and its days and goes back', async () => {
@@ -81,7 +82,7 @@ describe('HabitDetailScreen', () => {
     );
 
     await act(() => pressAlertButton('Cancel'));
-    expect(storeState().habits).toHaveLength(2);
+    expect(state().habits).toHaveLength(2);
     expect(goBackMock).not.toHaveBeenCalled();
 
     await fireEvent.press(button('Delete'));
@@ -97,7 +98,7 @@ describe('HabitDetailScreen', () => {
     await fireEvent.press(button('Edit'));
     expect(navigateMock).toHaveBeenCalledWith(APP_SCREEN.ADD_EDIT_HABIT, { habit: water });
 
-    await act(() => storeActions().updateHabit({ ...water, title: 'Drink Tea' }));
+    await act(() => actions().updateHabit({ ...water, title: 'Drink Tea' }));
     expect(screen.getByRole('checkbox', { name: 'Mark Drink Tea done' })).toBeOnTheScreen();
     await fireEvent.press(button('Delete'));
     expect(showAlertMock.mock.calls.at(-1)?.[1]).toBe(
@@ -125,12 +126,12 @@ describe('HabitDetailScreen', () => {
     await fireEvent.press(button('Delete'));
     await act(() => pressAlertButton('Delete'));
     expect(HabitStorage.getHabits()).toEqual([water]);
-    expect(storeState().completions).toEqual([]);
+    expect(state().completions).toEqual([]);
   });
 
   it.each([
     ['route parameters', () => open()],
-    ['route', () => renderThemed(<HabitDetailScreen />)],
+    ['route', () => renderInTheme(<HabitDetailScreen />)],
   ])('leaves the statistics out without any %s', async (_name, draw) => {
     seedStore([water]);
     await draw();

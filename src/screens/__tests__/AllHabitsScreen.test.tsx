@@ -1,16 +1,17 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { AllHabitsScreen } from '../../AllHabitsScreen';
-import { APP_SCREEN } from '../../../shell/navigation';
-import { done, makeHabit } from '../../../core/__tests__/support/fixtures';
-import { navigateMock } from './support/mocks';
-import { renderThemed, seedStore, storeActions } from './support/render';
+import { AllHabitsScreen } from '../AllHabitsScreen';
+import { APP_SCREEN } from '../../shell/navigation';
+import { navigateMock } from '../../testing/mocks';
+import { done, makeHabit } from '../../testing/records';
+import { renderInTheme } from '../../testing/renderInTheme';
+import { actions, seedStore } from '../../testing/store';
 
-jest.mock('../../../shell/navigation', () => ({
-  ...jest.requireActual('../../../shell/navigation'),
+jest.mock('../../shell/navigation', () => ({
+  ...jest.requireActual('../../shell/navigation'),
   navigate: jest.fn(),
   goBack: jest.fn(),
 }));
-jest.mock('../../../shell/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('../../shell/alert', () => ({ showAlert: jest.fn() }));
 
 const TODAY = '2026-12-30';
 // Created nine days ago (local noon): 10 days, 5 of them done (50%).
@@ -43,7 +44,7 @@ afterEach(() => jest.useRealTimers());
 
 describe('AllHabitsScreen', () => {
   it('lists every habit with its statistics and the overall figures of the active ones', async () => {
-    await renderThemed(<AllHabitsScreen />);
+    await renderInTheme(<AllHabitsScreen />);
     expect(screen.getByText('All Habits')).toBeOnTheScreen();
     expect(cardTitles()).toEqual(['Mark Read Books done', 'Mark Journal done']);
     expect(overall()).toBeOnTheScreen();
@@ -59,15 +60,15 @@ describe('AllHabitsScreen', () => {
     [' books', ['Mark Read Books done']],
     ['books ', []],
   ])('search "%s" lists %j', async (text, expected) => {
-    await renderThemed(<AllHabitsScreen />);
+    await renderInTheme(<AllHabitsScreen />);
     await fireEvent.changeText(search(), text);
     expect(cardTitles()).toEqual(expected);
   });
 
   it('filters paused habits, keeps the overall figures while searching, and empties with "No habits found"', async () => {
     seedStore([books, journal, walk], completions);
-    await renderThemed(<AllHabitsScreen />);
-    await act(() => storeActions().toggleHabitActive('walk'));
+    await renderInTheme(<AllHabitsScreen />);
+    await act(() => actions().toggleHabitActive('walk'));
 
     await fireEvent.press(screen.getByRole('tab', { name: 'Inactive' }));
     expect(cardTitles()).toEqual(['Mark Walk done']);
@@ -90,24 +91,24 @@ describe('AllHabitsScreen', () => {
 
   it('hides the overall figures once the last active habit is paused, and keeps it listed', async () => {
     seedStore([books]);
-    await renderThemed(<AllHabitsScreen />);
-    await act(() => storeActions().toggleHabitActive('books'));
+    await renderInTheme(<AllHabitsScreen />);
+    await act(() => actions().toggleHabitActive('books'));
     expect(overall()).toBeNull();
     expect(cardTitles()).toEqual(['Mark Read Books done']);
   });
 
   it('the overall figures follow a tick on a card', async () => {
-    await renderThemed(<AllHabitsScreen />);
+    await renderInTheme(<AllHabitsScreen />);
     await fireEvent.press(screen.getByRole('checkbox', { name: 'Mark Read Books done' }));
     expect(screen.getByText('7/11')).toBeOnTheScreen();
     expect(screen.getByText('80%')).toBeOnTheScreen(); // (60 + 100) / 2
   });
 
   it('shows "No Habits Yet" with its button once every habit is deleted', async () => {
-    await renderThemed(<AllHabitsScreen />);
+    await renderInTheme(<AllHabitsScreen />);
     await act(() => {
-      storeActions().deleteHabit('books');
-      storeActions().deleteHabit('journal');
+      actions().deleteHabit('books');
+      actions().deleteHabit('journal');
     });
     expect(screen.getByText('No Habits Yet')).toBeOnTheScreen();
     expect(screen.getByText('Start building better habits by creating your first one!')).toBeOnTheScreen();
@@ -116,7 +117,7 @@ describe('AllHabitsScreen', () => {
   });
 
   it('opens the create screen, a detail screen and the privacy page', async () => {
-    await renderThemed(<AllHabitsScreen />);
+    await renderInTheme(<AllHabitsScreen />);
     await fireEvent.press(screen.getByRole('button', { name: 'Read Books' }));
     expect(navigateMock).toHaveBeenLastCalledWith(APP_SCREEN.HABIT_DETAIL, { habitId: 'books' });
     await fireEvent.press(screen.getByRole('button', { name: 'Privacy Policy' }));
@@ -126,7 +127,7 @@ describe('AllHabitsScreen', () => {
   });
 
   it('keeps the floating add button over an empty result', async () => {
-    await renderThemed(<AllHabitsScreen />);
+    await renderInTheme(<AllHabitsScreen />);
     await fireEvent.changeText(search(), 'swim');
     expect(screen.getByText('No habits found')).toBeOnTheScreen();
     await fireEvent.press(screen.getByRole('button', { name: 'Add habit' }));
@@ -135,11 +136,11 @@ describe('AllHabitsScreen', () => {
   });
 
   it('opens the quick actions on a long press and closes them after an action', async () => {
-    await renderThemed(<AllHabitsScreen />);
+    await renderInTheme(<AllHabitsScreen />);
     await fireEvent(screen.getByRole('button', { name: 'Journal' }), 'longPress');
     const deactivate = screen.getByRole('button', { name: 'Deactivate' });
     await fireEvent.press(deactivate);
-    expect(storeActions().getHabitById('journal')?.isActive).toBe(false);
+    expect(actions().getHabitById('journal')?.isActive).toBe(false);
     expect(screen.queryByRole('button', { name: 'Deactivate' })).toBeNull();
     expect(within(screen.getByRole('button', { name: 'Journal' })).getByText('Journal')).toBeOnTheScreen();
   });

@@ -1,12 +1,12 @@
 /**
- * @jest-environment ./src/screens/__tests__/calendar/support/zonedEnvironment.js
+ * @jest-environment ./src/testing/zonedEnvironment.js
  */
 import { DateHelpers } from '../../../core/dateHelpers';
-import { calculateStats, calculateStreak, dayKeys, statCardColor, summarisePerformance } from '../../logic/periodStats';
-import type { HabitPerformance } from '../../logic/periodStats';
-import { done, makeHabit, notDone } from '../../../core/__tests__/support/fixtures';
-import { queriesOver } from './support/queries';
-import { ZONED_CLOCKS, freezeLocal } from './support/zones';
+import { calculateStats, calculateStreak, dayKeys, statCardColor, summarisePerformance } from '../periodStats';
+import type { HabitPerformance } from '../periodStats';
+import { done, makeHabit, notDone } from '../../../testing/records';
+import { queriesOver } from '../../../testing/store';
+import { ZONED_CLOCKS, freezeLocal } from '../../../testing/zones';
 
 afterEach(() => {
   jest.useRealTimers();

@@ -1,26 +1,26 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { AddEditHabitScreen, type AddEditHabitScreenProps } from '../../AddEditHabitScreen';
-import { useHabitStore } from '../../../core/habitStore';
-import type { Habit } from '../../../core/types';
-import { goBack } from '../../../shell/navigation';
-import { renderInTheme, useMemoryStorage } from '../../../components/__tests__/kit/support';
-import { makeHabit } from '../../../components/__tests__/habit/support';
-import { done } from '../../../core/__tests__/support/fixtures';
+import { AddEditHabitScreen, type AddEditHabitScreenProps } from '../AddEditHabitScreen';
+import { useHabitStore } from '../../core/habitStore';
+import type { Habit } from '../../core/types';
+import { goBack } from '../../shell/navigation';
+import { done, makeWaterHabit } from '../../testing/records';
+import { renderInTheme } from '../../testing/renderInTheme';
+import { resetStore, seedStore } from '../../testing/store';
 
-jest.mock('../../../shell/navigation', () => ({
-  ...jest.requireActual('../../../shell/navigation'),
+jest.mock('../../shell/navigation', () => ({
+  ...jest.requireActual('../../shell/navigation'),
   navigate: jest.fn(),
   goBack: jest.fn(),
 }));
-jest.mock('../../../shell/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('../../shell/alert', () => ({ showAlert: jest.fn() }));
 
 const goBackMock = goBack as jest.Mock;
-const first = makeHabit({ id: 'first', title: 'First' });
-const edited = makeHabit({ id: 'edit-me', title: 'Walk', createdAt: '2026-01-05T10:00:00.000Z', isActive: false });
+const first = makeWaterHabit({ id: 'first', title: 'First' });
+const edited = makeWaterHabit({ id: 'edit-me', title: 'Walk', createdAt: '2026-01-05T10:00:00.000Z', isActive: false });
 
 beforeEach(() => {
-  useMemoryStorage();
-  useHabitStore.setState({ habits: [first, edited], completions: [done('edit-me', '2026-03-01')], isLoading: false });
+  resetStore();
+  seedStore([first, edited], [done('edit-me', '2026-03-01')]);
   goBackMock.mockClear();
 });
 

@@ -1,6 +1,6 @@
-import { dayProgress, habitCountLabel } from '../../logic/dayProgress';
-import { done, makeHabit, notDone } from '../../../core/__tests__/support/fixtures';
-import { queriesOver } from './support/queries';
+import { dayProgress, habitCountLabel } from '../dayProgress';
+import { done, makeHabit, notDone } from '../../../testing/records';
+import { queriesOver } from '../../../testing/store';
 
 const day = '2026-12-30';
 const habitsN = (n: number) => Array.from({ length: n }, (_, i) => makeHabit({ id: `h${i}`, title: `Habit ${i}` }));

@@ -1,14 +1,15 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
-import { CalendarScreen } from '../../CalendarScreen';
-import { HabitStorage } from '../../../core/storage';
-import { APP_SCREEN } from '../../../shell/navigation';
-import { lightTheme } from '../../../shell/theme/themes';
-import { done, makeHabit } from '../../../core/__tests__/support/fixtures';
-import { navigateMock } from './support/mocks';
-import { renderThemed, seedStore, storeState } from './support/render';
+import { CalendarScreen } from '../CalendarScreen';
+import { HabitStorage } from '../../core/storage';
+import { APP_SCREEN } from '../../shell/navigation';
+import { lightTheme } from '../../shell/theme/themes';
+import { navigateMock } from '../../testing/mocks';
+import { done, makeHabit } from '../../testing/records';
+import { renderInTheme } from '../../testing/renderInTheme';
+import { seedStore, state } from '../../testing/store';
 
-jest.mock('../../../shell/navigation', () => ({
-  ...jest.requireActual('../../../shell/navigation'),
+jest.mock('../../shell/navigation', () => ({
+  ...jest.requireActual('../../shell/navigation'),
   navigate: jest.fn(),
   goBack: jest.fn(),
 }));
@@ -31,7 +32,7 @@ afterEach(() => jest.useRealTimers());
 describe('CalendarScreen', () => {
   it('starts on today; without due habits shows the empty state, the plural count and no counters', async () => {
     seedStore([paused]);
-    await renderThemed(<CalendarScreen />);
+    await renderInTheme(<CalendarScreen />);
     expect(screen.getByText('Calendar')).toBeOnTheScreen();
     expect(screen.getByText("Today's Habits")).toBeOnTheScreen();
     expect(screen.getByText('Today')).toBeOnTheScreen();
@@ -45,7 +46,7 @@ describe('CalendarScreen', () => {
 
   it('another day switches the titles and the empty state; today again switches back', async () => {
     seedStore([mondays]);
-    await renderThemed(<CalendarScreen />);
+    await renderInTheme(<CalendarScreen />);
     await fireEvent.press(day(/^Thursday, December 3, 2026/));
     expect(screen.getByText('Habits')).toBeOnTheScreen();
     expect(screen.getByText('2026-12-03')).toBeOnTheScreen();
@@ -63,7 +64,7 @@ describe('CalendarScreen', () => {
 
   it('counts done, total and the rounded success rate of the chosen day', async () => {
     seedStore([water, read, stretch, paused], [done('read', '2026-12-30'), done('paused', '2026-12-30')]);
-    await renderThemed(<CalendarScreen />);
+    await renderInTheme(<CalendarScreen />);
     expect(screen.getByText('3 habits')).toBeOnTheScreen();
     expect(within(counter('Completed')!).getByText('1')).toBeOnTheScreen();
     expect(within(counter('Total')!).getByText('3')).toBeOnTheScreen();
@@ -72,11 +73,11 @@ describe('CalendarScreen', () => {
 
   it('ticking a card on a past day marks that day: counters and the day dot follow at once', async () => {
     seedStore([water, read]);
-    await renderThemed(<CalendarScreen />);
+    await renderInTheme(<CalendarScreen />);
     await fireEvent.press(day(/^Tuesday, December 15, 2026/));
     await fireEvent.press(screen.getByRole('checkbox', { name: 'Mark Read done' }));
 
-    expect(storeState().completions).toEqual([
+    expect(state().completions).toEqual([
       expect.objectContaining({ habitId: 'read', date: '2026-12-15', completed: true }),
     ]);
     expect(within(counter('Success Rate')!).getByText('50%')).toBeOnTheScreen();
@@ -89,7 +90,7 @@ describe('CalendarScreen', () => {
 
   it('stepping the month keeps the chosen day in the panel', async () => {
     seedStore([water]);
-    await renderThemed(<CalendarScreen />);
+    await renderInTheme(<CalendarScreen />);
     await fireEvent.press(screen.getByRole('button', { name: 'Next month' }));
     expect(screen.getByText('January 2027')).toBeOnTheScreen();
     expect(screen.getByText("Today's Habits")).toBeOnTheScreen();
@@ -98,7 +99,7 @@ describe('CalendarScreen', () => {
 
   it('opens the detail screen of a pressed card', async () => {
     seedStore([water]);
-    await renderThemed(<CalendarScreen />);
+    await renderInTheme(<CalendarScreen />);
     await fireEvent.press(screen.getByRole('button', { name: 'Drink Water' }));
     expect(navigateMock).toHaveBeenCalledWith(APP_SCREEN.HABIT_DETAIL, { habitId: 'water' });
   });
@@ -106,7 +107,7 @@ describe('CalendarScreen', () => {
   it('reloads the stored lists when it is created', async () => {
     seedStore([water]);
     HabitStorage.saveHabits([read]);
-    await renderThemed(<CalendarScreen />);
+    await renderInTheme(<CalendarScreen />);
     expect(screen.getByText('Read')).toBeOnTheScreen();
     expect(screen.queryByText('Drink Water')).toBeNull();
   });

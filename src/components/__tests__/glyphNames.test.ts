@@ -2,15 +2,15 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import fs from 'node:fs';
 import path from 'node:path';
-import { HABIT_ICONS } from '../../../core/types';
-import { TAB_SCREEN } from '../../../shell/navigation/routes';
-import { tabGlyph } from '../../../shell/navigation/TabNavigator';
+import { HABIT_ICONS } from '../../core/types';
+import { TAB_SCREEN } from '../../shell/navigation/routes';
+import { tabGlyph } from '../../shell/navigation/TabNavigator';
 
 // A glyph name missing from its set draws a "?" and no check at build time catches names that
 // travel as plain text (stored habit icons, props, tables): so every name written in the source
 // is looked up in the glyph maps.
 
-const SRC = path.resolve(__dirname, '../../..');
+const SRC = path.resolve(__dirname, '../..');
 
 function sourceFiles(dir: string): string[] {
   return fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {

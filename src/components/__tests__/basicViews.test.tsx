@@ -1,10 +1,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { fireEvent, screen } from '@testing-library/react-native';
-import { EmptyState } from '../../EmptyState';
-import { FloatingActionButton } from '../../FloatingActionButton';
-import { LoadingSpinner } from '../../LoadingSpinner';
-import { darkTheme, lightTheme } from '../../../shell/theme/themes';
-import { renderInTheme } from './support';
+import { EmptyState } from '../EmptyState';
+import { FloatingActionButton } from '../FloatingActionButton';
+import { LoadingSpinner } from '../LoadingSpinner';
+import { darkTheme, lightTheme } from '../../shell/theme/themes';
+import { renderInTheme } from '../../testing/renderInTheme';
 
 describe('EmptyState button', () => {
   it.each`

@@ -1,9 +1,9 @@
 import { act, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { BottomSheet } from '../../BottomSheet';
-import { renderInTheme } from './support';
+import { BottomSheet } from '../BottomSheet';
+import { renderInTheme } from '../../testing/renderInTheme';
 
-jest.mock('../../../shell/animation/nativeDriver', () => ({ USE_NATIVE_DRIVER: false }));
+jest.mock('../../shell/animation/nativeDriver', () => ({ USE_NATIVE_DRIVER: false }));
 
 // Like react-native-web's Modal: on `visible` false the content stays mounted (hidden) for one
 // more render and goes in an effect, so Animated stops the runs on its values just after they start.

@@ -1,12 +1,12 @@
 // Handles on the mocked navigation service and alert module. Each test file that imports this
 // declares the mocks itself (jest.mock is hoisted per file):
-//   jest.mock('../../../shell/navigation', () => ({
-//     ...jest.requireActual('../../../shell/navigation'), navigate: jest.fn(), goBack: jest.fn(),
+//   jest.mock('<path to>/shell/navigation', () => ({
+//     ...jest.requireActual('<path to>/shell/navigation'), navigate: jest.fn(), goBack: jest.fn(),
 //   }));
-//   jest.mock('../../../shell/alert', () => ({ showAlert: jest.fn() }));
-import { showAlert } from '../../../../shell/alert';
-import type { AlertButton } from '../../../../shell/alert';
-import { goBack, navigate } from '../../../../shell/navigation';
+//   jest.mock('<path to>/shell/alert', () => ({ showAlert: jest.fn() }));
+import { showAlert } from '../shell/alert';
+import type { AlertButton } from '../shell/alert';
+import { goBack, navigate } from '../shell/navigation';
 
 export const navigateMock = navigate as jest.MockedFunction<typeof navigate>;
 export const goBackMock = goBack as jest.MockedFunction<typeof goBack>;

@@ -1,17 +1,17 @@
 /**
- * @jest-environment ./src/screens/__tests__/calendar/support/zonedEnvironment.js
+ * @jest-environment ./src/testing/zonedEnvironment.js
  */
 import { fireEvent, screen } from '@testing-library/react-native';
-import { AdvancedStatisticsScreen } from '../../AdvancedStatisticsScreen';
-import { DateHelpers } from '../../../core/dateHelpers';
-import { useHabitStore } from '../../../core/habitStore';
-import { done, makeHabit } from '../../../core/__tests__/support/fixtures';
-import { goBackMock } from './support/mocks';
-import { renderThemed } from './support/render';
-import { freezeLocal } from './support/zones';
+import { AdvancedStatisticsScreen } from '../AdvancedStatisticsScreen';
+import { DateHelpers } from '../../core/dateHelpers';
+import { goBackMock } from '../../testing/mocks';
+import { done, makeHabit } from '../../testing/records';
+import { renderInTheme } from '../../testing/renderInTheme';
+import { seedStore } from '../../testing/store';
+import { freezeLocal } from '../../testing/zones';
 
-jest.mock('../../../shell/navigation', () => ({
-  ...jest.requireActual('../../../shell/navigation'),
+jest.mock('../../shell/navigation', () => ({
+  ...jest.requireActual('../../shell/navigation'),
   navigate: jest.fn(),
   goBack: jest.fn(),
 }));
@@ -19,17 +19,12 @@ jest.mock('../../../shell/navigation', () => ({
 const figure = (label: string) => screen.getByLabelText(new RegExp(`^${label}: `)).props['aria-label'];
 const fill = (habitId: string) => screen.getByTestId(`progress-fill-${habitId}`);
 
-/** The store as the app holds it after ticking through the UI: habits and lists set whole. */
-function setLists(habits: ReturnType<typeof makeHabit>[], completions: ReturnType<typeof done>[] = []) {
-  useHabitStore.setState({ habits, completions, isLoading: false });
-}
-
 afterEach(() => jest.useRealTimers());
 
 describe.each([
-  ['UTC', [2026, 11, 30, 21, 30]],
-  ['America/New_York', [2026, 11, 30, 21, 30]],
-  ['Asia/Tokyo', [2026, 11, 30, 7, 0]],
+  ['UTC', [2026, 12, 30, 21, 30]],
+  ['America/New_York', [2026, 12, 30, 21, 30]],
+  ['Asia/Tokyo', [2026, 12, 30, 7, 0]],
 ] as const)('AdvancedStatisticsScreen in %s at local %j', (zone, localNow) => {
   let today: string;
   beforeEach(() => {
@@ -40,8 +35,8 @@ describe.each([
     const water = makeHabit({ id: 'water', title: 'Drink Water' });
     const read = makeHabit({ id: 'read', title: 'Read' });
     const yesterday = DateHelpers.subtractDays(today, 1);
-    setLists([water, read], [done('water', today), done('water', yesterday), done('read', yesterday)]);
-    await renderThemed(<AdvancedStatisticsScreen />);
+    seedStore([water, read], [done('water', today), done('water', yesterday), done('read', yesterday)]);
+    await renderInTheme(<AdvancedStatisticsScreen />);
 
     expect(screen.getByRole('tab', { name: 'This Week', selected: true })).toBeOnTheScreen();
     expect(screen.getByLabelText('Drink Water streak: 2')).toBeOnTheScreen();
@@ -68,8 +63,8 @@ describe('AdvancedStatisticsScreen', () => {
   });
 
   it('without habits shows the zero overview and the empty state', async () => {
-    setLists([]);
-    await renderThemed(<AdvancedStatisticsScreen />);
+    seedStore([]);
+    await renderInTheme(<AdvancedStatisticsScreen />);
     expect(figure('Average Completion')).toBe('Average Completion: 0%');
     expect(figure('Total Habits')).toBe('Total Habits: 0');
     expect(figure('Best Performing')).toBe('Best Performing: None');
@@ -83,11 +78,11 @@ describe('AdvancedStatisticsScreen', () => {
       makeHabit({ id: `h${i}`, title: `Habit ${i}`, isActive: i !== 1 }),
     );
     const week = Array.from({ length: 7 }, (_, i) => DateHelpers.subtractDays('2026-12-30', i));
-    setLists(
+    seedStore(
       habits,
       week.map((date) => done('h0', date)),
     );
-    await renderThemed(<AdvancedStatisticsScreen />);
+    await renderInTheme(<AdvancedStatisticsScreen />);
     expect(figure('Total Habits')).toBe('Total Habits: 6');
     expect(screen.getByText('Habit 1')).toBeOnTheScreen();
     expect(fill('h0')).toHaveStyle({ width: '100%', backgroundColor: '#4CAF50' });
@@ -98,11 +93,11 @@ describe('AdvancedStatisticsScreen', () => {
   });
 
   it('starts each visit on the week, and its header goes back', async () => {
-    setLists([makeHabit({ id: 'h1' })]);
-    const first = await renderThemed(<AdvancedStatisticsScreen />);
+    seedStore([makeHabit({ id: 'h1' })]);
+    const first = await renderInTheme(<AdvancedStatisticsScreen />);
     await fireEvent.press(screen.getByRole('tab', { name: 'This Month' }));
     await first.unmount();
-    await renderThemed(<AdvancedStatisticsScreen />);
+    await renderInTheme(<AdvancedStatisticsScreen />);
     expect(screen.getByRole('tab', { name: 'This Week', selected: true })).toBeOnTheScreen();
     await fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     expect(goBackMock).toHaveBeenCalledTimes(1);

@@ -1,26 +1,26 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { HabitListScreen } from '../../HabitListScreen';
-import { useHabitStore } from '../../../core/habitStore';
-import type { Habit, HabitCompletion } from '../../../core/types';
-import { navigate } from '../../../shell/navigation';
-import { renderInTheme, useMemoryStorage } from '../../../components/__tests__/kit/support';
-import { makeHabit } from '../../../components/__tests__/habit/support';
-import { stored } from './support';
+import { HabitListScreen } from '../HabitListScreen';
+import { useHabitStore } from '../../core/habitStore';
+import type { Habit, HabitCompletion } from '../../core/types';
+import { navigate } from '../../shell/navigation';
+import { type MemoryBackend, storedValue } from '../../testing/memoryBackend';
+import { makeWaterHabit } from '../../testing/records';
+import { renderInTheme } from '../../testing/renderInTheme';
+import { resetStore } from '../../testing/store';
 
-jest.mock('../../../shell/navigation', () => ({
-  ...jest.requireActual('../../../shell/navigation'),
+jest.mock('../../shell/navigation', () => ({
+  ...jest.requireActual('../../shell/navigation'),
   navigate: jest.fn(),
   goBack: jest.fn(),
 }));
 
 const navigateMock = navigate as jest.Mock;
-let storage: Map<string, string>;
+let storage: MemoryBackend;
 
 // Wednesday 11 March 2026: the four daily samples and "Meditation" (Mon, Wed, Fri) are due.
 beforeEach(() => {
   jest.useFakeTimers({ now: new Date(2026, 2, 11, 9, 30) });
-  storage = useMemoryStorage();
-  useHabitStore.setState({ habits: [], completions: [], isLoading: false });
+  storage = resetStore();
   navigateMock.mockClear();
 });
 afterEach(() => jest.useRealTimers());
@@ -63,7 +63,7 @@ describe('HabitListScreen first start', () => {
 
     await fireEvent.press(checkOf('Meditation'));
     expect(counter('Completed')).toBe('Completed: 1');
-    const completions = stored<HabitCompletion[]>(storage, 'habit_completions') ?? [];
+    const completions = storedValue<HabitCompletion[]>(storage, 'habit_completions') ?? [];
     expect(completions.map((c) => [c.date, c.completed])).toEqual([
       ['2026-03-11', true],
       ['2026-03-11', false],
@@ -117,10 +117,10 @@ describe('HabitListScreen filter', () => {
 
   it('never lists a paused habit or a weekly one without days', async () => {
     await renderHome([
-      makeHabit({ id: 'a', title: 'Paused', isActive: false }),
-      makeHabit({ id: 'b', title: 'No days', frequency: 'weekly', targetDays: [] }),
-      makeHabit({ id: 'c', title: 'Odd frequency', frequency: 'monthly' as Habit['frequency'] }),
-      makeHabit({ id: 'd', title: 'Kept' }),
+      makeWaterHabit({ id: 'a', title: 'Paused', isActive: false }),
+      makeWaterHabit({ id: 'b', title: 'No days', frequency: 'weekly', targetDays: [] }),
+      makeWaterHabit({ id: 'c', title: 'Odd frequency', frequency: 'monthly' as Habit['frequency'] }),
+      makeWaterHabit({ id: 'd', title: 'Kept' }),
     ]);
     expect(listedTitles()).toEqual(['Kept']);
   });
@@ -128,7 +128,7 @@ describe('HabitListScreen filter', () => {
 
 describe('HabitListScreen empty state', () => {
   it('offers "Create Your First Habit", which opens the form in create mode', async () => {
-    await renderHome([makeHabit({ title: 'Mondays', frequency: 'weekly', targetDays: [1] })]);
+    await renderHome([makeWaterHabit({ title: 'Mondays', frequency: 'weekly', targetDays: [1] })]);
     expect(screen.getByText('No Habits Yet')).toBeOnTheScreen();
     expect(screen.getByText('Start building better habits by creating your first one!')).toBeOnTheScreen();
     await fireEvent.press(screen.getByRole('button', { name: 'Create Your First Habit' }));
@@ -148,7 +148,7 @@ describe('HabitListScreen navigation', () => {
   });
 
   it('a tap on a card opens its detail', async () => {
-    await renderHome([makeHabit({ id: 'w1' })]);
+    await renderHome([makeWaterHabit({ id: 'w1' })]);
     await fireEvent.press(screen.getByRole('button', { name: 'Drink Water' }));
     expect(navigateMock).toHaveBeenCalledWith('HABIT_DETAIL_SCREEN', { habitId: 'w1' });
   });

@@ -1,7 +1,7 @@
-import { listHabits, matchesSearch, overallStats } from '../../logic/habitListing';
+import { listHabits, matchesSearch, overallStats } from '../habitListing';
 import { zeroStatistics } from '../../../core/habitStatistics';
 import type { HabitStatistics } from '../../../core/types';
-import { makeHabit } from '../../../core/__tests__/support/fixtures';
+import { makeHabit } from '../../../testing/records';
 
 const readBooks = makeHabit({ id: 'read', title: 'Read Books', description: '', frequency: 'daily' });
 const journal = makeHabit({

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
-import { BottomSheet } from '../../BottomSheet';
-import { renderInTheme } from './support';
+import { BottomSheet } from '../BottomSheet';
+import { renderInTheme } from '../../testing/renderInTheme';
 
 // Timed runs on the JS driver, so fake timers move the values the test reads.
-jest.mock('../../../shell/animation/nativeDriver', () => ({ USE_NATIVE_DRIVER: false }));
+jest.mock('../../shell/animation/nativeDriver', () => ({ USE_NATIVE_DRIVER: false }));
 
 const HEIGHT = 400;
 

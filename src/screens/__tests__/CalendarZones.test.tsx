@@ -1,16 +1,17 @@
 /**
- * @jest-environment ./src/screens/__tests__/calendar/support/zonedEnvironment.js
+ * @jest-environment ./src/testing/zonedEnvironment.js
  */
 import { fireEvent, screen } from '@testing-library/react-native';
-import { CalendarScreen } from '../../CalendarScreen';
-import { makeHabit } from '../../../core/__tests__/support/fixtures';
-import { DateHelpers } from '../../../core/dateHelpers';
-import { dayLabel } from '../../../components/calendar/dayNames';
-import { renderThemed, seedStore, storeState } from './support/render';
-import { ZONED_CLOCKS, freezeLocal } from './support/zones';
+import { CalendarScreen } from '../CalendarScreen';
+import { makeHabit } from '../../testing/records';
+import { renderInTheme } from '../../testing/renderInTheme';
+import { seedStore, state } from '../../testing/store';
+import { ZONED_CLOCKS, freezeLocal } from '../../testing/zones';
+import { DateHelpers } from '../../core/dateHelpers';
+import { dayLabel } from '../../components/calendar/dayNames';
 
-jest.mock('../../../shell/navigation', () => ({
-  ...jest.requireActual('../../../shell/navigation'),
+jest.mock('../../shell/navigation', () => ({
+  ...jest.requireActual('../../shell/navigation'),
   navigate: jest.fn(),
   goBack: jest.fn(),
 }));
@@ -24,7 +25,7 @@ describe.each(ZONED_CLOCKS)('CalendarScreen in $zone at local $localNow', ({ zon
     const today = freezeLocal(zone, localNow);
     const water = makeHabit({ id: 'water', title: 'Drink Water', color: '#4ECDC4' });
     seedStore([water]);
-    await renderThemed(<CalendarScreen />);
+    await renderInTheme(<CalendarScreen />);
 
     expect(screen.getByText(today)).toBeOnTheScreen();
     expect(screen.getByText("Today's Habits")).toBeOnTheScreen();
@@ -33,7 +34,7 @@ describe.each(ZONED_CLOCKS)('CalendarScreen in $zone at local $localNow', ({ zon
     expect(cell()).toBeSelected();
 
     await fireEvent.press(screen.getByRole('checkbox', { name: 'Mark Drink Water done' }));
-    expect(storeState().completions).toEqual([expect.objectContaining({ habitId: 'water', date: today })]);
+    expect(state().completions).toEqual([expect.objectContaining({ habitId: 'water', date: today })]);
     expect(screen.getByTestId(`calendar-dot-${today}-water`)).toHaveStyle({ backgroundColor: water.color });
 
     await fireEvent.press(screen.getByRole('button', { name: 'Previous month' }));

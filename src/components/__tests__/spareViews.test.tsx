@@ -1,11 +1,11 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
-import { CustomHeader } from '../../CustomHeader';
-import { DatePicker, stripDays } from '../../DatePicker';
-import { GlassCard } from '../../GlassCard';
-import { StatsCard } from '../../StatsCard';
-import { darkTheme, lightTheme } from '../../../shell/theme/themes';
-import { renderInTheme } from './support';
+import { CustomHeader } from '../CustomHeader';
+import { DatePicker, stripDays } from '../DatePicker';
+import { GlassCard } from '../GlassCard';
+import { StatsCard } from '../StatsCard';
+import { darkTheme, lightTheme } from '../../shell/theme/themes';
+import { renderInTheme } from '../../testing/renderInTheme';
 
 describe('CustomHeader', () => {
   it('without icons shows only the title block, the title with no space under it', async () => {

@@ -1,8 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { TextApp, type TextAppProps } from '../../TextApp';
-import { darkTheme, lightTheme } from '../../../shell/theme/themes';
-import { renderInTheme } from './support';
+import { TextApp, type TextAppProps } from '../TextApp';
+import { darkTheme, lightTheme } from '../../shell/theme/themes';
+import { renderInTheme } from '../../testing/renderInTheme';
 
 async function drawnStyle(props: TextAppProps, theme = lightTheme) {
   await renderInTheme(<TextApp {...props}>Sample</TextApp>, theme);

@@ -1,0 +1,35 @@
+// The habit store as tests need it: emptied over fresh storage, or holding given lists.
+import { useHabitStore } from '../core/habitStore';
+import { HabitStorage } from '../core/storage';
+import type { Habit, HabitCompletion } from '../core/types';
+import { installMemoryBackend, type MemoryBackend } from './memoryBackend';
+
+export const actions = () => useHabitStore.getState().actions;
+export const state = () => useHabitStore.getState();
+
+/** An empty, loaded store over a fresh memory backend (holding `initial`); returns the backend. */
+export function resetStore(initial: Record<string, string> = {}): MemoryBackend {
+  const backend = installMemoryBackend(initial);
+  useHabitStore.setState({ habits: [], completions: [], isLoading: false });
+  return backend;
+}
+
+/**
+ * Puts the lists in the store as a load would, and writes them to the storage in place, so that
+ * a view's own loadData finds the same lists (the very arrays given: storage hands back the list
+ * it last saved for an unchanged text).
+ */
+export function seedStore(habits: Habit[], completions: HabitCompletion[] = []): void {
+  if (!HabitStorage.saveHabits(habits) || !HabitStorage.saveHabitCompletions(completions)) {
+    throw new Error('seedStore could not write the lists to storage');
+  }
+  useHabitStore.setState({ habits, completions, isLoading: false });
+}
+
+/** The store query the day and period figures read, answered from a plain list as the store would. */
+export function queriesOver(completions: readonly HabitCompletion[]) {
+  return {
+    getHabitCompletionForDate: (habitId: string, date: string) =>
+      completions.find((c) => c.habitId === habitId && c.date === date),
+  };
+}
