@@ -1,14 +1,16 @@
-// Every check: type-check, lint, the layer check, Jest (and the date suites again under several time zones),
-// then the browser tests. Ends with one line that sums the tests of every runner.
+// Every check: type-check, lint, the layer check, Jest (and the date suites again under several
+// time zones), the phone bundles, then the browser tests. Every step runs even when one fails; the
+// end lists the failed steps and sums the tests of every runner, failed ones included.
 const fs = require('node:fs');
 const os = require('node:os');
 const path = require('node:path');
-const { runSteps } = require('./run-steps');
+const { report, runSteps } = require('./run-steps');
+const { jestCounts, playwrightCounts } = require('./test-results');
 
 // Zones west and east of UTC, two of them with daylight-saving changes.
 const ZONES = ['America/New_York', 'Europe/Berlin', 'Asia/Tokyo'];
-// The core, and the kit's date strip.
-const ZONED_SUITES = 'src/core src/components/__tests__/kit/spareViews.test.tsx';
+// The core, and the date strip.
+const ZONED_SUITES = 'src/core src/components/__tests__/spareViews.test.tsx';
 
 const results = fs.mkdtempSync(path.join(os.tmpdir(), 'dayloom-test-'));
 const jestResult = (name) => path.join(results, `jest-${name.replace(/\W+/g, '-')}.json`);
@@ -24,27 +26,18 @@ const steps = [
     name: suites ? `jest core (${name})` : `jest (${name})`,
     command: `npx jest --ci --json --outputFile=${jestResult(name)} ${suites}`,
     env: { TZ: name },
+    counts: () => jestCounts(jestResult(name)),
   })),
+  { name: 'android bundle', command: 'node scripts/export-native.js android' },
+  { name: 'ios bundle', command: 'node scripts/export-native.js ios' },
   {
     name: 'browser tests',
     command: 'node scripts/e2e.js --reporter=list,json',
     env: { PLAYWRIGHT_JSON_OUTPUT_NAME: e2eResult },
+    counts: () => playwrightCounts(e2eResult),
   },
 ];
 
-runSteps(steps);
-
-let passed = 0;
-let failed = 0;
-for (const { name } of jestRuns) {
-  const run = JSON.parse(fs.readFileSync(jestResult(name), 'utf8'));
-  passed += run.numPassedTests;
-  failed += run.numFailedTests;
-}
-const { stats } = JSON.parse(fs.readFileSync(e2eResult, 'utf8'));
-passed += stats.expected + stats.flaky;
-failed += stats.unexpected;
+const outcomes = runSteps(steps);
 fs.rmSync(results, { recursive: true, force: true });
-
-console.log('\nAll checks passed.');
-console.log(`Tests: ${passed} passed, ${failed} failed`);
+process.exitCode = report(outcomes);

@@ -1,7 +1,8 @@
 // Years of ticks for the bench: every habit was created `years` ago and ticked on most days
 // since, in the order a person would tick them (day by day, habit by habit).
 import { DateHelpers } from '../../src/core/dateHelpers';
-import { done, makeHabit, notDone, seededRandom } from '../../src/core/__tests__/support/fixtures';
+import { done, makeHabit, notDone } from '../../src/testing/records';
+import { seededRandom } from '../../src/testing/random';
 import { HABIT_COLORS, HABIT_ICONS } from '../../src/core/types';
 import type { Habit, HabitCompletion } from '../../src/core/types';
 

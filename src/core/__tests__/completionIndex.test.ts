@@ -3,7 +3,9 @@
 import { DateHelpers } from '../dateHelpers';
 import { habitStore } from '../habitStore';
 import type { HabitCompletion } from '../types';
-import { actions, makeHabit, resetStore, seededRandom, state } from './support/fixtures';
+import { seededRandom } from '../../testing/random';
+import { makeHabit } from '../../testing/records';
+import { actions, resetStore, state } from '../../testing/store';
 
 beforeEach(() => {
   jest.useFakeTimers().setSystemTime(new Date(2026, 11, 29, 12));

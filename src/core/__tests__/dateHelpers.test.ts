@@ -1,5 +1,6 @@
 import { DateHelpers } from '../dateHelpers';
-import { setLocalNow, ZONE } from './support/clock';
+import { setLocalNow } from '../../testing/clock';
+import { ZONE } from '../../testing/zones';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

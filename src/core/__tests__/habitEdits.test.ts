@@ -1,5 +1,5 @@
 import { changedHabitFields } from '../habitEdits';
-import { makeHabit } from './support/fixtures';
+import { makeHabit } from '../../testing/records';
 
 describe('changedHabitFields', () => {
   const before = makeHabit({ id: 'h', title: 'Alpha', frequency: 'weekly', targetDays: [1, 3] });

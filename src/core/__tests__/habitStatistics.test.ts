@@ -1,8 +1,9 @@
 import { DateHelpers } from '../dateHelpers';
 import { habitStore } from '../habitStore';
 import type { HabitCompletion } from '../types';
-import { setLocalNow } from './support/clock';
-import { actions, done, makeHabit, notDone, resetStore } from './support/fixtures';
+import { setLocalNow } from '../../testing/clock';
+import { done, makeHabit, notDone } from '../../testing/records';
+import { actions, resetStore } from '../../testing/store';
 
 beforeEach(() => {
   jest.useFakeTimers();

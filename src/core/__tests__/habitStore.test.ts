@@ -1,20 +1,15 @@
 import { DateHelpers } from '../dateHelpers';
 import { habitStore } from '../habitStore';
 import { HabitStorage, setStorageBackend } from '../storage';
-import type { Habit, HabitCompletion } from '../types';
-import { setLocalNow, ZONE } from './support/clock';
-import {
-  actions,
-  done,
-  loggedLines,
-  makeHabit,
-  notDone,
-  resetStore,
-  state,
-  type TestBackend,
-} from './support/fixtures';
+import type { Habit } from '../types';
+import { setLocalNow } from '../../testing/clock';
+import { loggedLines } from '../../testing/console';
+import type { MemoryBackend } from '../../testing/memoryBackend';
+import { done, makeHabit, notDone } from '../../testing/records';
+import { actions, resetStore, seedStore, state } from '../../testing/store';
+import { ZONE } from '../../testing/zones';
 
-let backend: TestBackend;
+let backend: MemoryBackend;
 let logged: jest.SpyInstance;
 
 beforeEach(() => {
@@ -30,10 +25,6 @@ afterEach(() => {
 
 const water = makeHabit({ id: 'water', title: 'Drink Water' });
 const gym = makeHabit({ id: 'gym', frequency: 'weekly', targetDays: [1, 3, 5] });
-
-function seed(habits: Habit[], completions: HabitCompletion[] = []) {
-  habitStore.setState({ habits, completions });
-}
 
 /** Every key written, in order, since the call. */
 function recordWrites(): string[] {
@@ -57,7 +48,7 @@ describe('habits', () => {
   };
 
   it('addHabit appends a new active habit made now, and saves both lists', () => {
-    seed([water]);
+    seedStore([water]);
     actions().addHabit(fields);
     const [first, added] = state().habits;
     expect(first).toBe(water);
@@ -77,7 +68,7 @@ describe('habits', () => {
 
   it('updateHabit from daily to weekly keeps id, createdAt, isActive, place and completions', () => {
     const paused = { ...water, isActive: false };
-    seed([paused, gym], [done('water', '2026-12-28')]);
+    seedStore([paused, gym], [done('water', '2026-12-28')]);
     actions().updateHabit({ id: 'water', ...fields, frequency: 'weekly' });
     expect(state().habits).toEqual([
       { ...fields, frequency: 'weekly', id: 'water', createdAt: water.createdAt, isActive: false },
@@ -97,13 +88,13 @@ describe('habits', () => {
     ],
   ])('updateHabit given %s changes just those fields, keys in field order', (_, given, changed) => {
     const old = { ...water, description: 'Eight glasses' };
-    seed([old]);
+    seedStore([old]);
     actions().updateHabit({ id: 'water', ...given });
     expect(backend.texts.get('habits')).toBe(JSON.stringify([{ ...old, ...changed }]));
   });
 
   it('deleteHabit removes the habit and its completions; the rest keep their order', () => {
-    seed(
+    seedStore(
       [water, gym],
       [done('gym', '2026-12-27'), done('water', '2026-12-27'), done('gym', '2026-12-28'), done('water', '2026-12-28')],
     );
@@ -115,7 +106,7 @@ describe('habits', () => {
   });
 
   it('toggleHabitActive pauses and resumes: a paused daily habit is due on no day', () => {
-    seed([water]);
+    seedStore([water]);
     actions().toggleHabitActive('water');
     expect(state().habits[0]).toEqual({ ...water, isActive: false });
     expect(actions().getHabitsForDate('2026-12-29')).toEqual([]);
@@ -132,7 +123,7 @@ describe('habits', () => {
   ])('%s for an unknown id or day changes nothing and still saves both lists', (_, run) => {
     const completions = [done('water', '2026-12-28')];
     const habits = [water];
-    seed(habits, completions);
+    seedStore(habits, completions);
     const writes = recordWrites();
     run();
     expect(state().habits).toEqual(habits);
@@ -143,7 +134,7 @@ describe('habits', () => {
 
 describe('completions', () => {
   it('toggleHabitCompletion marks, unmarks and marks again one completion in its place', () => {
-    seed([water, gym], [done('gym', '2026-12-29')]);
+    seedStore([water, gym], [done('gym', '2026-12-29')]);
     const stored = () => backend.texts.get('habit_completions');
     const gymText = '{"habitId":"gym","date":"2026-12-29","completed":true,"completedAt":"2026-12-29T12:00:00.000Z"}';
 
@@ -169,7 +160,7 @@ describe('completions', () => {
   });
 
   it('a tick at 9 pm belongs to the local day', () => {
-    seed([water]);
+    seedStore([water]);
     actions().toggleHabitCompletion('water', DateHelpers.getTodayString());
     expect(state().completions[0].date).toBe('2026-12-29');
   });
@@ -182,7 +173,7 @@ describe('completions', () => {
   it('marking replaces every completion of a duplicated pair; lookups give the first', () => {
     const first = notDone('water', '2026-12-28');
     const second = done('water', '2026-12-28');
-    seed([water], [first, done('water', '2026-12-27'), second]);
+    seedStore([water], [first, done('water', '2026-12-27'), second]);
     expect(actions().getHabitCompletionForDate('water', '2026-12-28')).toBe(first);
 
     actions().markHabitCompleted('water', '2026-12-28');
@@ -198,7 +189,7 @@ describe('completions', () => {
   });
 
   it('getHabitCompletions lists a habit’s completions in list order, done or not', () => {
-    seed([water, gym], [done('water', '2026-12-28'), done('gym', '2026-12-28'), notDone('water', '2026-12-27')]);
+    seedStore([water, gym], [done('water', '2026-12-28'), done('gym', '2026-12-28'), notDone('water', '2026-12-27')]);
     expect(actions().getHabitCompletions('water')).toEqual([
       done('water', '2026-12-28'),
       notDone('water', '2026-12-27'),
@@ -222,7 +213,7 @@ describe('the actions table', () => {
     ['a done day', [done('water', '2026-12-29')]],
     ['a day marked not done', [notDone('water', '2026-12-29')]],
   ])('toggleHabitCompletion on %s changes the state once and saves each list once', (_, completions) => {
-    seed([water], completions);
+    seedStore([water], completions);
     const changes = jest.fn();
     const unsubscribe = habitStore.subscribe(changes);
     const writes = recordWrites();
@@ -249,7 +240,7 @@ describe('habits due on a day', () => {
     ['2027-01-02', 'Saturday', ['water', 'custom']],
     ['2026-03-08', 'a Sunday of a clock change', ['water', 'custom']],
   ])('on %s (%s) are %p, in list order', (date, _, ids) => {
-    seed([monthly, water, paused, gym, custom]);
+    seedStore([monthly, water, paused, gym, custom]);
     expect(
       actions()
         .getHabitsForDate(date)
@@ -258,7 +249,7 @@ describe('habits due on a day', () => {
   });
 
   it('ignores targetDays of a daily habit and createdAt of any habit', () => {
-    seed([makeHabit({ id: 'd', targetDays: [], createdAt: '2030-01-01T00:00:00.000Z' })]);
+    seedStore([makeHabit({ id: 'd', targetDays: [], createdAt: '2030-01-01T00:00:00.000Z' })]);
     expect(actions().getHabitsForDate('2020-01-01')).toHaveLength(1);
   });
 
@@ -268,7 +259,7 @@ describe('habits due on a day', () => {
     [29, 0, 30, ['water']],
   ])('getTodayHabits on Dec %d at %d:%d local', (day, hours, minutes, ids) => {
     setLocalNow(2026, 12, day, hours, minutes);
-    seed([water, gym]);
+    seedStore([water, gym]);
     expect(
       actions()
         .getTodayHabits()
@@ -284,7 +275,7 @@ describe('habits due on a day', () => {
   };
   (ZONE in todayAtUtc0230 ? it : it.skip)(`getTodayHabits at 02:30 UTC on Dec 31 in ${ZONE}`, () => {
     jest.setSystemTime(new Date('2026-12-31T02:30:00.000Z'));
-    seed([water, gym]);
+    seedStore([water, gym]);
     expect(
       actions()
         .getTodayHabits()
@@ -296,7 +287,7 @@ describe('habits due on a day', () => {
 describe('getHabitById', () => {
   it('gives the first habit with the id, or none', () => {
     const twin = makeHabit({ id: 'water', title: 'Twin' });
-    seed([water, twin]);
+    seedStore([water, twin]);
     expect(actions().getHabitById('water')).toBe(water);
     expect(actions().getHabitById('nobody')).toBeUndefined();
   });
@@ -375,7 +366,7 @@ describe('loadData', () => {
   });
 
   it('on a failure logs "Error loading habit data:" and keeps the lists', () => {
-    seed([water], [done('water', '2026-12-28')]);
+    seedStore([water], [done('water', '2026-12-28')]);
     const before = state();
     jest.spyOn(HabitStorage, 'loadJoined').mockImplementationOnce(() => {
       throw new Error('boom');
@@ -388,7 +379,7 @@ describe('loadData', () => {
   });
 
   it('an unchanged store gives back the same lists, so nothing is redrawn or recomputed', () => {
-    seed([water]);
+    seedStore([water]);
     actions().markHabitCompleted('water', '2026-12-29');
     const { habits, completions } = state();
     actions().loadData();
@@ -430,14 +421,13 @@ describe('a failed read of storage never seeds over the stored lists', () => {
   const unreadable = new Error('disk unreadable');
 
   it.each([
-    ['anything', 1, () => (backend.failReads = unreadable)],
-    ['the completions only', 1, () => (backend.getString = failingFor('habit_completions'))],
-    ['the habits only', 1, () => (backend.getString = failingFor('habits'))],
+    ['anything', 1, () => backend.failOn('getString', unreadable)],
+    ['the completions only', 1, () => backend.failOn('getString', unreadable, { key: 'habit_completions' })],
+    ['the habits only', 1, () => backend.failOn('getString', unreadable, { key: 'habits' })],
   ])('reading %s fails: the lists held are kept, storage is untouched, the next load reads it', (_, failures, fail) => {
     const held = { habits: [water], completions: [done('water', '2026-12-27')] };
-    seed(held.habits, held.completions);
+    habitStore.setState(held); // in memory only: this store's texts were never read here
     Object.entries(stored).forEach(([key, text]) => backend.texts.set(key, text));
-    const { getString } = backend;
     fail();
     const writes = recordWrites();
 
@@ -452,8 +442,7 @@ describe('a failed read of storage never seeds over the stored lists', () => {
       'Error loading habit data: storage could not be read; the lists in memory are kept',
     ]);
 
-    backend.failReads = undefined;
-    backend.getString = getString;
+    backend.heal();
     actions().loadData();
     expect(state().habits).toEqual([water, gym]);
     expect(state().completions).toEqual([done('gym', '2026-12-28')]);
@@ -461,28 +450,20 @@ describe('a failed read of storage never seeds over the stored lists', () => {
 
   it('on a first start with unreadable storage shows no samples and saves nothing', () => {
     backend.texts.set('habits', stored.habits);
-    backend.failReads = unreadable;
+    backend.failOn('getString', unreadable);
     const writes = recordWrites();
     actions().loadData();
     expect(state().habits).toEqual([]);
     expect(writes).toEqual([]);
     expect(backend.texts.get('habits')).toBe(stored.habits);
   });
-
-  function failingFor(failing: string): TestBackend['getString'] {
-    const { getString } = backend;
-    return (key) => {
-      if (key === failing) throw unreadable;
-      return getString(key);
-    };
-  }
 });
 
 describe('a failed save is not undone by a reload', () => {
   it('keeps the change in memory, retries on every load, and writes it once storage works', () => {
     backend.texts.set('habits', JSON.stringify([water]));
     actions().loadData();
-    backend.failWrites = new Error('QuotaExceededError: the quota has been exceeded');
+    backend.failOn('set', new Error('QuotaExceededError: the quota has been exceeded'));
 
     actions().toggleHabitCompletion('water', '2026-12-29');
     expect(loggedLines(logged.mock.calls)).toEqual([
@@ -496,7 +477,7 @@ describe('a failed save is not undone by a reload', () => {
     expect(logged).toHaveBeenCalledTimes(4);
     expect(state().isLoading).toBe(false);
 
-    backend.failWrites = undefined;
+    backend.heal();
     actions().loadData();
     expect(JSON.parse(backend.texts.get('habit_completions') ?? '')).toEqual(state().completions);
 
@@ -508,8 +489,8 @@ describe('a failed save is not undone by a reload', () => {
   });
 
   it('a new backend drops the pending save: the next load reads the new store', () => {
-    seed([water]);
-    backend.failWrites = new Error('quota');
+    seedStore([water]);
+    backend.failOn('set', new Error('quota'));
     actions().toggleHabitCompletion('water', '2026-12-29');
     const next = resetStore();
     next.texts.set('habits', JSON.stringify([gym]));
@@ -518,13 +499,13 @@ describe('a failed save is not undone by a reload', () => {
   });
 
   it('a failed save of the sample habits does not seed new ones on the next load', () => {
-    backend.failWrites = new Error('quota');
+    backend.failOn('set', new Error('quota'));
     actions().loadData();
     const ids = state().habits.map((h) => h.id);
     jest.advanceTimersByTime(1000);
     actions().loadData();
     expect(state().habits.map((h) => h.id)).toEqual(ids);
-    backend.failWrites = undefined;
+    backend.heal();
     actions().loadData();
     expect(JSON.parse(backend.texts.get('habits') ?? '').map((h: Habit) => h.id)).toEqual(ids);
   });
@@ -559,7 +540,7 @@ describe('records read with missing fields or wrong types', () => {
 
 describe('query results are stable while the lists stay the same', () => {
   it('gives the same objects again, and keeps the statistics of habits a tick did not touch', () => {
-    seed([water, gym], [done('water', '2026-12-28'), done('gym', '2026-12-28')]);
+    seedStore([water, gym], [done('water', '2026-12-28'), done('gym', '2026-12-28')]);
     const waterStats = actions().getHabitStats('water');
     const gymStats = actions().getHabitStats('gym');
     const due = actions().getHabitsForDate('2026-12-28');
@@ -575,7 +556,7 @@ describe('query results are stable while the lists stay the same', () => {
   });
 
   it('returns frozen lists, so a view cannot reorder the store’s lists', () => {
-    seed([water], [done('water', '2026-12-28')]);
+    seedStore([water], [done('water', '2026-12-28')]);
     expect(Object.isFrozen(actions().getHabitCompletions('water'))).toBe(true);
     expect(Object.isFrozen(actions().getHabitsForDate('2026-12-28'))).toBe(true);
     expect(Object.isFrozen(actions().getHabitStats('water'))).toBe(true);

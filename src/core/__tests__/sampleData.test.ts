@@ -1,6 +1,7 @@
 import { habitStore } from '../habitStore';
 import { createSampleHabits, shouldCreateSampleData } from '../sampleData';
-import { actions, makeHabit } from './support/fixtures';
+import { makeHabit } from '../../testing/records';
+import { actions } from '../../testing/store';
 
 afterEach(() => jest.useRealTimers());
 

@@ -11,8 +11,9 @@ import {
   selectLists,
   type HabitLists,
 } from '../selectors';
-import { setLocalNow } from './support/clock';
-import { actions, done, makeHabit, notDone, resetStore, state } from './support/fixtures';
+import { setLocalNow } from '../../testing/clock';
+import { done, makeHabit, notDone } from '../../testing/records';
+import { actions, resetStore, state } from '../../testing/store';
 
 beforeEach(() => {
   jest.useFakeTimers();

@@ -1,13 +1,14 @@
-import { HabitStorage, STORAGE_KEYS, StorageService, ThemeStorage, setStorageBackend } from '../storage';
+import { HabitStorage, STORAGE_KEYS, StorageService, ThemeStorage } from '../storage';
 import type { HabitCompletion } from '../types';
-import { createTestBackend, loggedLines, makeHabit, type TestBackend } from './support/fixtures';
+import { loggedLines } from '../../testing/console';
+import { type MemoryBackend, installMemoryBackend } from '../../testing/memoryBackend';
+import { makeHabit } from '../../testing/records';
 
-let backend: TestBackend;
+let backend: MemoryBackend;
 let logged: jest.SpyInstance;
 
 beforeEach(() => {
-  backend = createTestBackend();
-  setStorageBackend(backend);
+  backend = installMemoryBackend();
   logged = jest.spyOn(console, 'error').mockImplementation(() => {});
 });
 afterEach(() => jest.restoreAllMocks());
@@ -136,7 +137,7 @@ describe('unusable stored text is never lost', () => {
 
   it('says so when the text cannot be kept', () => {
     backend.texts.set('habits', 'broken');
-    backend.failWrites = new Error('quota exceeded');
+    backend.failOn('set', new Error('quota exceeded'));
     expect(HabitStorage.getHabits()).toEqual([]);
     expect(loggedLines(logged.mock.calls)).toEqual([
       'Error saving data to storage: Error: quota exceeded',
@@ -229,7 +230,7 @@ describe('failures of the store', () => {
 
   it('a failed set logs, returns false and leaves the old value', () => {
     ThemeStorage.saveThemeMode('dark');
-    backend.failWrites = new Error('QuotaExceededError');
+    backend.failOn('set', new Error('QuotaExceededError'));
     expect(ThemeStorage.saveThemeMode('light')).toBe(false);
     expect(loggedLine('Error saving data to storage:')).toBe('Error saving data to storage: Error: QuotaExceededError');
     expect(backend.texts.get('theme_mode')).toBe('"dark"');
@@ -243,7 +244,7 @@ describe('failures of the store', () => {
 
   it('a failed read logs and gives the default', () => {
     backend.texts.set('habits', JSON.stringify([habit]));
-    backend.failReads = failure;
+    backend.failOn('getString', failure);
     expect(HabitStorage.getHabits()).toEqual([]);
     expect(StorageService.get('theme_mode', 'light')).toBe('light');
     expect(loggedLines(logged.mock.calls)).toEqual([

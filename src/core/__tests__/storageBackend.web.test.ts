@@ -1,5 +1,5 @@
 import { createDefaultBackend } from '../storageBackend.web';
-import { loggedLines } from './support/fixtures';
+import { loggedLines } from '../../testing/console';
 
 const originalWindow = Object.getOwnPropertyDescriptor(globalThis, 'window');
 let logged: jest.SpyInstance;

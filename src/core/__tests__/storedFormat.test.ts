@@ -5,9 +5,11 @@ import { MIGRATIONS, migrateTexts } from '../migrations';
 import type { StoredTexts } from '../migrations';
 import { ThemeStorage, setStorageBackend } from '../storage';
 import { CURRENT_FORMAT_VERSION } from '../storedFormat';
-import { setLocalNow } from './support/clock';
-import { actions, createTestBackend, loggedLines, state } from './support/fixtures';
-import type { TestBackend } from './support/fixtures';
+import { setLocalNow } from '../../testing/clock';
+import { loggedLines } from '../../testing/console';
+import { createMemoryBackend } from '../../testing/memoryBackend';
+import type { MemoryBackend } from '../../testing/memoryBackend';
+import { actions, state } from '../../testing/store';
 
 const STORES = path.join(__dirname, 'fixtures', 'stores');
 
@@ -20,11 +22,11 @@ function storeOf(texts: StoredTexts): Record<string, string> {
   return Object.fromEntries(Object.entries(texts));
 }
 
-let backend: TestBackend;
+let backend: MemoryBackend;
 let logged: jest.SpyInstance;
 
 function open(name: string): void {
-  backend = createTestBackend(storeOf(fixture(name)));
+  backend = createMemoryBackend(storeOf(fixture(name)));
   setStorageBackend(backend);
   habitStore.setState({ habits: [], completions: [], isLoading: false, storageNotice: null });
   actions().loadData();
@@ -125,7 +127,7 @@ describe('a store this build must not write', () => {
 
   it('a migration whose writes fail half way puts back what it wrote and opens read-only', () => {
     const texts = storeOf(fixture('v1-typical'));
-    backend = createTestBackend(texts);
+    backend = createMemoryBackend(texts);
     const { set } = backend;
     backend.set = (key, value) => {
       if (key === 'format_version') throw new Error('QuotaExceededError');

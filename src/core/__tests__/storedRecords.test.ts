@@ -1,9 +1,10 @@
 import { ThemeStorage } from '../storage';
-import { setLocalNow } from './support/clock';
-import { actions, loggedLines, resetStore, state } from './support/fixtures';
-import type { TestBackend } from './support/fixtures';
+import { setLocalNow } from '../../testing/clock';
+import { loggedLines } from '../../testing/console';
+import type { MemoryBackend } from '../../testing/memoryBackend';
+import { actions, resetStore, state } from '../../testing/store';
 
-let backend: TestBackend;
+let backend: MemoryBackend;
 let logged: jest.SpyInstance;
 
 beforeEach(() => {

@@ -1,11 +1,12 @@
 // A second browser tab writes the same store: this app sees its texts change underneath it, and
 // may itself have written over a tick the other tab had not read yet.
 import { mergeLists } from '../listMerge';
-import { setLocalNow } from './support/clock';
-import { actions, done, makeHabit, resetStore, state } from './support/fixtures';
-import type { TestBackend } from './support/fixtures';
+import { setLocalNow } from '../../testing/clock';
+import type { MemoryBackend } from '../../testing/memoryBackend';
+import { done, makeHabit } from '../../testing/records';
+import { actions, resetStore, state } from '../../testing/store';
 
-let backend: TestBackend;
+let backend: MemoryBackend;
 
 const water = makeHabit({ id: 'water', title: 'Alpha' });
 const gym = makeHabit({ id: 'gym', title: 'Gym' });

@@ -1,8 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { CalendarView } from '../../CalendarView';
 import { lightTheme } from '../../../shell/theme/themes';
-import { done, makeHabit, notDone } from '../../../core/__tests__/support/fixtures';
-import { renderThemed, seedStore, storeActions } from '../../../screens/__tests__/calendar/support/render';
+import { done, makeHabit, notDone } from '../../../testing/records';
+import { renderInTheme } from '../../../testing/renderInTheme';
+import { actions, seedStore } from '../../../testing/store';
 
 const colors = lightTheme.colors;
 const day = (name: string | RegExp) => screen.getByRole('button', { name });
@@ -17,7 +18,7 @@ afterEach(() => jest.useRealTimers());
 
 describe('CalendarView month', () => {
   it('shows the month of the selected day with Sunday-first weeks', async () => {
-    await renderThemed(<CalendarView selectedDate="2026-12-30" showHabitDots={false} />);
+    await renderInTheme(<CalendarView selectedDate="2026-12-30" showHabitDots={false} />);
     expect(title('December 2026')).toBeOnTheScreen();
     expect(['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'].map((d) => screen.getByText(d))).toHaveLength(7);
     // 1 December 2026 is a Tuesday: the grid starts on Sunday 29 November and ends on Saturday 2 January.
@@ -33,13 +34,13 @@ describe('CalendarView month', () => {
     ['2026-12-31', 'Next month', 'January 2027'],
     ['2027-01-01', 'Previous month', 'December 2026'],
   ])('from %s, %s shows %s', async (anchor, button, shown) => {
-    await renderThemed(<CalendarView selectedDate={anchor} showHabitDots={false} />);
+    await renderInTheme(<CalendarView selectedDate={anchor} showHabitDots={false} />);
     await fireEvent.press(screen.getByRole('button', { name: button }));
     expect(title(shown)).toBeOnTheScreen();
   });
 
   it('steps forward over a year end and back again', async () => {
-    await renderThemed(<CalendarView selectedDate="2026-11-15" showHabitDots={false} />);
+    await renderInTheme(<CalendarView selectedDate="2026-11-15" showHabitDots={false} />);
     const next = screen.getByRole('button', { name: 'Next month' });
     await fireEvent.press(next);
     await fireEvent.press(next);
@@ -49,7 +50,7 @@ describe('CalendarView month', () => {
   });
 
   it('keeps its month when the host selects a day of another month', async () => {
-    const view = await renderThemed(<CalendarView selectedDate="2026-12-05" showHabitDots={false} />);
+    const view = await renderInTheme(<CalendarView selectedDate="2026-12-05" showHabitDots={false} />);
     await view.rerender(<CalendarView selectedDate="2027-03-05" showHabitDots={false} />);
     expect(title('December 2026')).toBeOnTheScreen();
   });
@@ -57,7 +58,7 @@ describe('CalendarView month', () => {
 
 describe('CalendarView days', () => {
   it('without a selected date marks today as selected: primary fill, white number at weight 600', async () => {
-    await renderThemed(<CalendarView showHabitDots={false} />);
+    await renderInTheme(<CalendarView showHabitDots={false} />);
     const today = day('Wednesday, December 30, 2026');
     expect(today).toBeSelected();
     expect(today).toHaveStyle({ backgroundColor: colors.primary });
@@ -65,7 +66,7 @@ describe('CalendarView days', () => {
   });
 
   it('with another day selected tints today and marks only the chosen day selected', async () => {
-    await renderThemed(<CalendarView selectedDate="2026-12-07" showHabitDots={false} />);
+    await renderInTheme(<CalendarView selectedDate="2026-12-07" showHabitDots={false} />);
     expect(day('Wednesday, December 30, 2026')).toHaveStyle({ backgroundColor: `${colors.primary}20` });
     expect(day('Wednesday, December 30, 2026')).not.toBeSelected();
     expect(day('Monday, December 7, 2026')).toBeSelected();
@@ -75,7 +76,7 @@ describe('CalendarView days', () => {
 
   it('reports a pressed day of the month and ignores days of the neighbouring months', async () => {
     const onDateSelect = jest.fn();
-    await renderThemed(<CalendarView selectedDate="2026-12-30" onDateSelect={onDateSelect} showHabitDots={false} />);
+    await renderInTheme(<CalendarView selectedDate="2026-12-30" onDateSelect={onDateSelect} showHabitDots={false} />);
     await fireEvent.press(day('Thursday, December 3, 2026'));
     expect(onDateSelect).toHaveBeenCalledWith('2026-12-03');
 
@@ -88,7 +89,7 @@ describe('CalendarView days', () => {
   });
 
   it('marks a selected day of a neighbouring month that the grid shows', async () => {
-    await renderThemed(<CalendarView selectedDate="2027-01-02" showHabitDots={false} />);
+    await renderInTheme(<CalendarView selectedDate="2027-01-02" showHabitDots={false} />);
     await fireEvent.press(screen.getByRole('button', { name: 'Previous month' }));
     expect(title('December 2026')).toBeOnTheScreen();
     expect(day('Saturday, January 2, 2027')).toBeSelected();
@@ -107,7 +108,7 @@ describe('CalendarView habit dots', () => {
     [1, 1, null],
   ])('%i due habits draw %i dots and %s', async (due, dots, extra) => {
     seedStore(habitsN(due));
-    await renderThemed(<CalendarView selectedDate="2026-12-30" />);
+    await renderInTheme(<CalendarView selectedDate="2026-12-30" />);
     expect(dotsOf('2026-12-14')).toHaveLength(dots);
     expect(screen.queryAllByText(/^\+\d$/).length).toBe(extra ? 35 : 0);
     if (extra) expect(screen.getAllByText(extra)).toHaveLength(35);
@@ -117,7 +118,7 @@ describe('CalendarView habit dots', () => {
     const habits = habitsN(3);
     const a = habits[0];
     seedStore(habits, [done('h0', '2026-12-10'), notDone('h1', '2026-12-10')]);
-    await renderThemed(<CalendarView selectedDate="2026-12-30" />);
+    await renderInTheme(<CalendarView selectedDate="2026-12-30" />);
     expect(dotsOf('2026-12-10').map((dot) => dot.props.style)).toEqual([
       expect.arrayContaining([expect.objectContaining({ backgroundColor: a.color })]),
       expect.arrayContaining([expect.objectContaining({ backgroundColor: colors.disabled })]),
@@ -130,7 +131,7 @@ describe('CalendarView habit dots', () => {
     const paused = makeHabit({ id: 'paused', isActive: false });
     const mondays = makeHabit({ id: 'mon', frequency: 'weekly', targetDays: [1] });
     seedStore([paused, mondays]);
-    await renderThemed(<CalendarView selectedDate="2026-12-30" />);
+    await renderInTheme(<CalendarView selectedDate="2026-12-30" />);
     expect(screen.queryAllByTestId(/^calendar-dot-.*-paused$/)).toHaveLength(0);
     expect(screen.getAllByTestId(/^calendar-dot-.*-mon$/).map((dot) => dot.props.testID.slice(13, 23))).toEqual([
       '2026-11-30',
@@ -144,15 +145,15 @@ describe('CalendarView habit dots', () => {
   it('redraws at once when the habit is ticked elsewhere', async () => {
     const [a] = habitsN(1);
     seedStore([a]);
-    await renderThemed(<CalendarView selectedDate="2026-12-30" />);
+    await renderInTheme(<CalendarView selectedDate="2026-12-30" />);
     expect(dotsOf('2026-12-30')[0]).toHaveStyle({ backgroundColor: colors.disabled });
-    await act(() => storeActions().toggleHabitCompletion('h0', '2026-12-30'));
+    await act(() => actions().toggleHabitCompletion('h0', '2026-12-30'));
     expect(dotsOf('2026-12-30')[0]).toHaveStyle({ backgroundColor: a.color });
   });
 
   it('draws no dots when asked not to', async () => {
     seedStore(habitsN(2));
-    await renderThemed(<CalendarView selectedDate="2026-12-30" showHabitDots={false} />);
+    await renderInTheme(<CalendarView selectedDate="2026-12-30" showHabitDots={false} />);
     expect(screen.queryAllByTestId(/^calendar-dot-/)).toHaveLength(0);
     expect(day('Wednesday, December 30, 2026')).toBeOnTheScreen();
   });

@@ -1,4 +1,4 @@
-import { done, makeHabit, notDone } from '../../../core/__tests__/support/fixtures';
+import { done, makeHabit, notDone } from '../../../testing/records';
 import { dueHabitEntries, splitDots } from '../../calendar/calendarDots';
 
 const day = '2026-12-30';

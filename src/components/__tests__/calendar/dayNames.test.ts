@@ -1,8 +1,8 @@
 /**
- * @jest-environment ./src/screens/__tests__/calendar/support/zonedEnvironment.js
+ * @jest-environment ./src/testing/zonedEnvironment.js
  */
 import { WEEKDAY_HEADER, dayLabel } from '../../calendar/dayNames';
-import { ZONED_CLOCKS, freezeLocal } from '../../../screens/__tests__/calendar/support/zones';
+import { ZONED_CLOCKS, freezeLocal } from '../../../testing/zones';
 
 afterEach(() => jest.useRealTimers());
 

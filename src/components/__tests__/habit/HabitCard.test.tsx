@@ -1,12 +1,12 @@
 import { Profiler } from 'react';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { HabitCard } from '../../HabitCard';
-import { done, notDone, state } from '../../../core/__tests__/support/fixtures';
-import { renderInTheme } from '../kit/support';
-import { fillStore, makeHabit } from './support';
+import { done, makeHabit, makeWaterHabit, notDone } from '../../../testing/records';
+import { renderInTheme } from '../../../testing/renderInTheme';
+import { seedStore, state } from '../../../testing/store';
 
 const DAY = '2026-03-11';
-const water = makeHabit();
+const water = makeWaterHabit();
 
 beforeEach(() => {
   jest.useFakeTimers({ now: new Date(2026, 2, 11, 12, 0, 0) });
@@ -23,13 +23,13 @@ describe('HabitCard check button', () => {
     ${'a done completion'}     | ${[done('water', DAY)]}          | ${true}
     ${'done on another day'}   | ${[done('water', '2026-03-10')]} | ${false}
   `('$situation: checked is $checked', async ({ stored, checked }) => {
-    fillStore([water], stored);
+    seedStore([water], stored);
     await renderInTheme(<HabitCard habit={water} date={DAY} />);
     expect(screen.getByRole('checkbox', { name: 'Mark Drink Water done', checked })).toBeOnTheScreen();
   });
 
   it('a tap marks the card day done, a second tap undoes it, without calling onPress', async () => {
-    fillStore([water]);
+    seedStore([water]);
     const onPress = jest.fn();
     await renderInTheme(<HabitCard habit={water} date="2026-02-01" onPress={onPress} />);
 
@@ -46,14 +46,14 @@ describe('HabitCard check button', () => {
   });
 
   it('without a date shows and toggles today', async () => {
-    fillStore([water]);
+    seedStore([water]);
     await renderInTheme(<HabitCard habit={water} />);
     await fireEvent.press(check());
     expect(state().completions[0]).toMatchObject({ date: DAY, completed: true });
   });
 
   it('two cards of the same habit and day show the same state', async () => {
-    fillStore([water]);
+    seedStore([water]);
     await renderInTheme(
       <>
         <HabitCard habit={water} date={DAY} />
@@ -66,7 +66,7 @@ describe('HabitCard check button', () => {
   });
 
   it('without a habit does nothing on a tap and records nothing', async () => {
-    fillStore([water]);
+    seedStore([water]);
     await renderInTheme(<HabitCard showStats />);
     const button = screen.getByRole('checkbox');
     expect(button).not.toBeChecked();
@@ -80,7 +80,7 @@ describe('HabitCard check button', () => {
 
 describe('HabitCard body', () => {
   it('forwards a tap and a long press outside the check button', async () => {
-    fillStore([water]);
+    seedStore([water]);
     const onPress = jest.fn();
     const onLongPress = jest.fn();
     await renderInTheme(<HabitCard habit={water} date={DAY} onPress={onPress} onLongPress={onLongPress} />);
@@ -96,8 +96,8 @@ describe('HabitCard body', () => {
     ${''}              | ${0}
     ${'Eight glasses'} | ${1}
   `('description "$description" draws $lines line(s)', async ({ description, lines }) => {
-    const habit = makeHabit({ description });
-    fillStore([habit]);
+    const habit = makeWaterHabit({ description });
+    seedStore([habit]);
     await renderInTheme(<HabitCard habit={habit} />);
     const texts = screen.queryAllByText(/Eight glasses/);
     expect(texts).toHaveLength(lines);
@@ -109,8 +109,8 @@ describe('HabitCard body', () => {
 describe('HabitCard statistics row', () => {
   it('shows streaks, the rounded rate and done/total days', async () => {
     // Created three days back (Mar 9), done on Mar 10 and 11: 2 of 3 days, streak 2.
-    const habit = makeHabit({ createdAt: new Date(2026, 2, 9, 10).toISOString() });
-    fillStore([habit], [done('water', '2026-03-10'), done('water', DAY)]);
+    const habit = makeWaterHabit({ createdAt: new Date(2026, 2, 9, 10).toISOString() });
+    seedStore([habit], [done('water', '2026-03-10'), done('water', DAY)]);
     await renderInTheme(<HabitCard habit={habit} showStats />);
     for (const label of ['Current Streak', 'Best Streak', 'Success Rate', 'Completed']) {
       expect(screen.getByText(label)).toBeOnTheScreen();
@@ -121,15 +121,15 @@ describe('HabitCard statistics row', () => {
   });
 
   it('a habit made today with nothing done shows 0% and 0/1', async () => {
-    const habit = makeHabit({ createdAt: new Date(2026, 2, 11, 8).toISOString() });
-    fillStore([habit]);
+    const habit = makeWaterHabit({ createdAt: new Date(2026, 2, 11, 8).toISOString() });
+    seedStore([habit]);
     await renderInTheme(<HabitCard habit={habit} showStats />);
     expect(screen.getByText('0%')).toBeOnTheScreen();
     expect(screen.getByText('0/1')).toBeOnTheScreen();
   });
 
   it('is absent unless asked for', async () => {
-    fillStore([water]);
+    seedStore([water]);
     await renderInTheme(<HabitCard habit={water} />);
     expect(screen.queryByText('Success Rate')).toBeNull();
   });
@@ -138,7 +138,7 @@ describe('HabitCard statistics row', () => {
 describe('HabitCard redraws', () => {
   it('a tick redraws the ticked card alone, its statistics included', async () => {
     const gym = makeHabit({ id: 'gym', title: 'Gym' });
-    fillStore([water, gym], [done('gym', DAY)]);
+    seedStore([water, gym], [done('gym', DAY)]);
     const drawn: Record<string, number> = { water: 0, gym: 0 };
     const count = (id: string) => drawn[id]++;
     await renderInTheme(

@@ -4,9 +4,9 @@ import { HabitProgress } from '../../HabitProgress';
 import { HabitStats } from '../../HabitStats';
 import { HabitStreak } from '../../HabitStreak';
 import { lightTheme } from '../../../shell/theme/themes';
-import { done, notDone } from '../../../core/__tests__/support/fixtures';
-import { renderInTheme } from '../kit/support';
-import { fillStore, makeHabit } from './support';
+import { done, makeWaterHabit, notDone } from '../../../testing/records';
+import { renderInTheme } from '../../../testing/renderInTheme';
+import { seedStore } from '../../../testing/store';
 
 describe('HabitProgress', () => {
   it.each`
@@ -128,11 +128,11 @@ describe('HabitStreak', () => {
   beforeEach(() => jest.useFakeTimers({ now: new Date(2026, 2, 11, 12, 0, 0) }));
   afterEach(() => jest.useRealTimers());
 
-  const water = makeHabit();
+  const water = makeWaterHabit();
   const dayBox = (date: string) => screen.getByTestId(`streak-day-${date}`);
 
   it('shows the last seven days oldest first, today framed in primary, done days tinted with a tick', async () => {
-    fillStore([water], [done('water', '2026-03-11'), done('water', '2026-03-09'), notDone('water', '2026-03-10')]);
+    seedStore([water], [done('water', '2026-03-11'), done('water', '2026-03-09'), notDone('water', '2026-03-10')]);
     await renderInTheme(<HabitStreak habit={water} />);
     expect(screen.getByText('Last 7 Days')).toBeOnTheScreen();
     expect(screen.getAllByText(/^(Sun|Mon|Tue|Wed|Thu|Fri|Sat)$/).map((t) => t.props.children)).toEqual([
@@ -156,7 +156,7 @@ describe('HabitStreak', () => {
   });
 
   it('with days 1 reads "Last 1 Days" over today alone; without a habit nothing counts as done', async () => {
-    fillStore([water], [done('', '2026-03-11')]);
+    seedStore([water], [done('', '2026-03-11')]);
     await renderInTheme(<HabitStreak days={1} />);
     expect(screen.getByText('Last 1 Days')).toBeOnTheScreen();
     expect(dayBox('2026-03-11')).toBeOnTheScreen();
@@ -166,7 +166,7 @@ describe('HabitStreak', () => {
   });
 
   it('a tick made elsewhere shows at once', async () => {
-    fillStore([water]);
+    seedStore([water]);
     await renderInTheme(<HabitStreak habit={water} days={3} />);
     expect(screen.queryByText('✓')).toBeNull();
     const { habitStore } = jest.requireActual('../../../core/habitStore');

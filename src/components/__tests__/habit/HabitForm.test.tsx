@@ -2,15 +2,15 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { HabitForm } from '../../HabitForm';
 import { HABIT_COLORS, HABIT_ICONS } from '../../../core/types';
 import { showAlert } from '../../../shell/alert';
-import { renderInTheme } from '../kit/support';
-import { makeHabit } from './support';
+import { makeWaterHabit } from '../../../testing/records';
+import { renderInTheme } from '../../../testing/renderInTheme';
 
 jest.mock('../../../shell/alert', () => ({ showAlert: jest.fn() }));
 
 const alertMock = showAlert as jest.Mock;
 beforeEach(() => alertMock.mockClear());
 
-async function renderForm(habit?: ReturnType<typeof makeHabit>) {
+async function renderForm(habit?: ReturnType<typeof makeWaterHabit>) {
   const onSubmit = jest.fn();
   const onCancel = jest.fn();
   await renderInTheme(<HabitForm habit={habit} onSubmit={onSubmit} onCancel={onCancel} />);
@@ -22,7 +22,7 @@ const tickedDays = () =>
 
 describe('HabitForm texts', () => {
   it('shows its headings, placeholders and options in order', async () => {
-    await renderForm(makeHabit({ frequency: 'weekly', targetDays: [1] }));
+    await renderForm(makeWaterHabit({ frequency: 'weekly', targetDays: [1] }));
     for (const heading of ['Title', 'Description (Optional)', 'Color', 'Icon', 'Frequency', 'Days']) {
       expect(screen.getByText(heading)).toBeOnTheScreen();
     }
@@ -47,7 +47,7 @@ describe('HabitForm frequency and days', () => {
   });
 
   it('weekly on an empty days list ticks Monday alone; daily and back gives all seven', async () => {
-    await renderForm(makeHabit({ frequency: 'custom', targetDays: [3] }));
+    await renderForm(makeWaterHabit({ frequency: 'custom', targetDays: [3] }));
     await fireEvent.press(screen.getByRole('checkbox', { name: 'Wed' }));
     expect(tickedDays()).toEqual([]);
     await fireEvent.press(screen.getByRole('radio', { name: 'Weekly' }));
@@ -58,7 +58,7 @@ describe('HabitForm frequency and days', () => {
   });
 
   it('tapping the frequency already chosen changes nothing', async () => {
-    await renderForm(makeHabit({ frequency: 'custom', targetDays: [2, 4] }));
+    await renderForm(makeWaterHabit({ frequency: 'custom', targetDays: [2, 4] }));
     await fireEvent.press(screen.getByRole('radio', { name: 'Custom' }));
     expect(tickedDays()).toEqual(['Tue', 'Thu']);
   });
@@ -71,7 +71,7 @@ describe('HabitForm submit', () => {
     ${''}     | ${false}  | ${'Please enter a habit title'}
     ${'Read'} | ${true}   | ${'Please select at least one day'}
   `('title "$title", days unticked $untickAll: alerts "$message"', async ({ title, untickAll, message }) => {
-    const { onSubmit } = await renderForm(makeHabit({ title: '', frequency: 'weekly', targetDays: [1] }));
+    const { onSubmit } = await renderForm(makeWaterHabit({ title: '', frequency: 'weekly', targetDays: [1] }));
     await fireEvent.changeText(screen.getByLabelText('Title'), title);
     if (untickAll) await fireEvent.press(screen.getByRole('checkbox', { name: 'Mon' }));
     await fireEvent.press(screen.getByRole('button', { name: 'Update' }));
@@ -102,7 +102,7 @@ describe('HabitForm submit', () => {
   });
 
   it('edit mode hands over the id; a colour outside the palette marks no swatch and comes back unchanged', async () => {
-    const habit = makeHabit({ id: 'h9', color: '#123456', frequency: 'weekly', targetDays: [1, 3] });
+    const habit = makeWaterHabit({ id: 'h9', color: '#123456', frequency: 'weekly', targetDays: [1, 3] });
     const { onSubmit } = await renderForm(habit);
     expect(screen.queryAllByRole('radio', { name: /^Color/, checked: true })).toEqual([]);
     await fireEvent.press(screen.getByRole('checkbox', { name: 'Fri' }));
@@ -113,7 +113,7 @@ describe('HabitForm submit', () => {
   });
 
   it('a daily habit stored with fewer days is handed over with all seven', async () => {
-    const { onSubmit } = await renderForm(makeHabit({ frequency: 'daily', targetDays: [2] }));
+    const { onSubmit } = await renderForm(makeWaterHabit({ frequency: 'daily', targetDays: [2] }));
     await fireEvent.press(screen.getByRole('button', { name: 'Update' }));
     expect(onSubmit.mock.calls[0][0].targetDays).toEqual([0, 1, 2, 3, 4, 5, 6]);
   });

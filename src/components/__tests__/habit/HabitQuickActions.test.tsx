@@ -2,9 +2,9 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { HabitQuickActions } from '../../HabitQuickActions';
 import { showAlert, type AlertButton } from '../../../shell/alert';
 import { navigate } from '../../../shell/navigation';
-import { done, state } from '../../../core/__tests__/support/fixtures';
-import { renderInTheme } from '../kit/support';
-import { fillStore, makeHabit } from './support';
+import { done, makeWaterHabit } from '../../../testing/records';
+import { renderInTheme } from '../../../testing/renderInTheme';
+import { seedStore, state } from '../../../testing/store';
 import { lightTheme } from '../../../shell/theme/themes';
 
 jest.mock('../../../shell/alert', () => ({ showAlert: jest.fn() }));
@@ -15,13 +15,13 @@ jest.mock('../../../shell/navigation', () => ({
 
 const alertMock = showAlert as jest.Mock;
 const navigateMock = navigate as jest.Mock;
-const water = makeHabit();
-const other = makeHabit({ id: 'read', title: 'Read' });
+const water = makeWaterHabit();
+const other = makeWaterHabit({ id: 'read', title: 'Read' });
 
 beforeEach(() => {
   alertMock.mockClear();
   navigateMock.mockClear();
-  fillStore([water, other], [done('water', '2026-03-10'), done('read', '2026-03-10'), done('water', '2026-03-11')]);
+  seedStore([water, other], [done('water', '2026-03-10'), done('read', '2026-03-10'), done('water', '2026-03-11')]);
 });
 
 async function open(habit = water) {
@@ -36,8 +36,8 @@ describe('HabitQuickActions third action', () => {
     ${true}  | ${'Deactivate'} | ${'pause'}      | ${lightTheme.colors.warning}
     ${false} | ${'Activate'}   | ${'play-arrow'} | ${lightTheme.colors.success}
   `('a habit with isActive $isActive offers "$label"', async ({ isActive, label, glyph, color }) => {
-    const habit = makeHabit({ isActive });
-    fillStore([habit]);
+    const habit = makeWaterHabit({ isActive });
+    seedStore([habit]);
     const onClose = await open(habit);
     expect(screen.getByTestId(`quick-action-glyph-${glyph}`)).toHaveStyle({ color });
     await fireEvent.press(screen.getByRole('button', { name: label }));
@@ -102,7 +102,7 @@ describe('HabitQuickActions header', () => {
     ${''}              | ${false}
     ${'Eight glasses'} | ${true}
   `('description "$description" is shown: $shown', async ({ description, shown }) => {
-    const habit = makeHabit({ description });
+    const habit = makeWaterHabit({ description });
     await renderInTheme(<HabitQuickActions habit={habit} />);
     expect(screen.getByText('Drink Water')).toBeOnTheScreen();
     expect(screen.queryByText('Eight glasses') !== null).toBe(shown);

@@ -10,7 +10,7 @@ import {
 } from '../../habitFormRules';
 import { formatCount, formatPercent, progressPercent } from '../../percent';
 import { isQuickActionsKey } from '../../quickActionsKey';
-import { makeHabit } from '../../../core/__tests__/support/fixtures';
+import { makeHabit } from '../../../testing/records';
 import type { Habit } from '../../../core/types';
 
 const habit = (over: Partial<Habit> = {}): Habit =>

@@ -1,13 +1,14 @@
 /**
- * @jest-environment ./src/screens/__tests__/calendar/support/zonedEnvironment.js
+ * @jest-environment ./src/testing/zonedEnvironment.js
  */
 import { fireEvent, screen } from '@testing-library/react-native';
 import { HabitStreak } from '../../HabitStreak';
 import { HabitListScreen } from '../../../screens/HabitListScreen';
 import { useHabitStore } from '../../../shell/stores/useHabitStore';
-import { ZONED_CLOCKS, freezeLocal } from '../../../screens/__tests__/calendar/support/zones';
-import { renderInTheme, useMemoryStorage } from '../kit/support';
-import { fillStore, makeHabit } from './support';
+import { makeWaterHabit } from '../../../testing/records';
+import { renderInTheme } from '../../../testing/renderInTheme';
+import { resetStore, seedStore } from '../../../testing/store';
+import { ZONED_CLOCKS, freezeLocal } from '../../../testing/zones';
 
 jest.mock('../../../shell/navigation', () => ({
   ...jest.requireActual('../../../shell/navigation'),
@@ -18,7 +19,7 @@ const SHORT = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
 
 /** The local day `back` days before the given wall time, by the platform's own calendar. */
 function localDayBefore([y, m, d]: number[], back: number): { date: string; weekday: string } {
-  const day = new Date(y, m, d - back, 12);
+  const day = new Date(y, m - 1, d - back, 12);
   const pad = (n: number) => String(n).padStart(2, '0');
   return {
     date: `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`,
@@ -32,12 +33,12 @@ describe.each(ZONED_CLOCKS)('in $zone at local $localNow', ({ zone, localNow }) 
   let today: string;
   beforeEach(() => {
     today = freezeLocal(zone, localNow);
-    useMemoryStorage();
+    resetStore();
   });
 
   it('the streak strip covers the seven local days ending today, today framed', async () => {
-    const water = makeHabit();
-    fillStore([water]);
+    const water = makeWaterHabit();
+    seedStore([water]);
     await renderInTheme(<HabitStreak habit={water} />);
     const expected = [6, 5, 4, 3, 2, 1, 0].map((back) => localDayBefore(localNow, back));
     expect(expected[6].date).toBe(today);
@@ -49,7 +50,6 @@ describe.each(ZONED_CLOCKS)('in $zone at local $localNow', ({ zone, localNow }) 
   });
 
   it('the home screen steps to the local yesterday and ticks that day', async () => {
-    useHabitStore.setState({ habits: [], completions: [], isLoading: false });
     await renderInTheme(<HabitListScreen />);
     const yesterday = localDayBefore(localNow, 1);
     await fireEvent.press(screen.getByRole('button', { name: 'Previous day' }));

@@ -4,7 +4,7 @@ import { AlertHost } from '../AlertHost.web';
 import { useAlertQueue } from '../alertQueue';
 import { showAlert } from '../showAlert.web';
 import { darkTheme } from '../../theme/themes';
-import { renderInTheme } from '../../../components/__tests__/kit/support';
+import { renderInTheme } from '../../../testing/renderInTheme';
 
 beforeEach(() => useAlertQueue.setState({ queue: [] }));
 

@@ -1,5 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { MainNavigator } from '../MainNavigator';
 import {
   goBack,
@@ -14,8 +14,8 @@ import {
 } from '../navigationService';
 import { APP_SCREEN, TAB_SCREEN } from '../routes';
 import { tabGlyph } from '../TabNavigator';
-import { ThemeContext } from '../../theme/ThemeContext';
 import { lightTheme } from '../../theme/themes';
+import { renderInTheme } from '../../../testing/renderInTheme';
 
 // Each screen shows its name and params, so a test can tell which one is on top.
 jest.mock('../../../screens/HabitListScreen', () => ({ HabitListScreen: () => <MockScreen name="HabitListScreen" /> }));
@@ -42,12 +42,10 @@ function MockScreen({ name }: { name: string }) {
 }
 
 async function renderApp() {
-  await render(
-    <ThemeContext.Provider value={lightTheme}>
-      <NavigationContainer ref={navigationRef}>
-        <MainNavigator />
-      </NavigationContainer>
-    </ThemeContext.Provider>,
+  await renderInTheme(
+    <NavigationContainer ref={navigationRef}>
+      <MainNavigator />
+    </NavigationContainer>,
   );
 }
 

@@ -5,7 +5,7 @@ import { ThemeToggle } from '../ThemeToggle';
 import { useTheme } from '../ThemeContext';
 import { useThemeStore } from '../themeStore';
 import { lightTheme } from '../themes';
-import { useMemoryStorage } from '../../../components/__tests__/kit/support';
+import { installMemoryBackend } from '../../../testing/memoryBackend';
 
 // The status bar draws nothing here; the last props it was given are what the platform would show.
 const mockStatusBar = jest.fn((_props: object) => null);
@@ -31,7 +31,7 @@ describe('useTheme', () => {
 
 describe('ThemeProvider and ThemeToggle', () => {
   it('applies the stored mode once mounted', async () => {
-    useMemoryStorage({ theme_mode: '"dark"' });
+    installMemoryBackend({ theme_mode: '"dark"' });
     await render(
       <ThemeProvider>
         <Background />
@@ -41,7 +41,7 @@ describe('ThemeProvider and ThemeToggle', () => {
   });
 
   it('a press switches to dark, redraws the tree and the status bar, saves the mode and shows "sunny"', async () => {
-    const data = useMemoryStorage();
+    const data = installMemoryBackend();
     await render(
       <ThemeProvider>
         <Background />
@@ -53,7 +53,7 @@ describe('ThemeProvider and ThemeToggle', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'Switch to dark theme' }));
     expect(screen.getByTestId('background')).toHaveTextContent('#000000');
     expect(statusBar()).toMatchObject({ barStyle: 'light-content', backgroundColor: '#000000' });
-    expect(data.get('theme_mode')).toBe('"dark"');
+    expect(data.texts.get('theme_mode')).toBe('"dark"');
     expect(screen.getByRole('button', { name: 'Switch to light theme' })).toBeTruthy();
   });
 });

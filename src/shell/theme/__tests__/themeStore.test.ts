@@ -1,7 +1,6 @@
 import { useThemeStore } from '../themeStore';
 import { darkTheme, lightTheme } from '../themes';
-import { setStorageBackend } from '../../../core/storage';
-import { useMemoryStorage } from '../../../components/__tests__/kit/support';
+import { BACKEND_METHODS, installMemoryBackend } from '../../../testing/memoryBackend';
 
 const { actions } = useThemeStore.getState();
 
@@ -17,19 +16,19 @@ describe('theme store', () => {
   });
 
   it('toggles to dark and back, saving each mode as a JSON string', () => {
-    const data = useMemoryStorage();
+    const data = installMemoryBackend();
     actions.toggleTheme();
     expect(useThemeStore.getState()).toMatchObject({ mode: 'dark', theme: darkTheme });
-    expect(data.get('theme_mode')).toBe('"dark"');
+    expect(data.texts.get('theme_mode')).toBe('"dark"');
     actions.toggleTheme();
     expect(useThemeStore.getState()).toMatchObject({ mode: 'light', theme: lightTheme });
-    expect(data.get('theme_mode')).toBe('"light"');
+    expect(data.texts.get('theme_mode')).toBe('"light"');
   });
 
   it('saves on setTheme even when the mode does not change', () => {
-    const data = useMemoryStorage();
+    const data = installMemoryBackend();
     actions.setTheme('light');
-    expect(data.get('theme_mode')).toBe('"light"');
+    expect(data.texts.get('theme_mode')).toBe('"light"');
   });
 
   it.each([
@@ -38,14 +37,14 @@ describe('theme store', () => {
     ['"light" stored', { theme_mode: '"light"' }, 'light', lightTheme],
     ['an unknown mode stored', { theme_mode: '"sepia"' }, 'sepia', darkTheme],
   ])('initializeTheme with %s', (_name, stored: Record<string, string>, mode, theme) => {
-    const data = useMemoryStorage(stored);
+    const data = installMemoryBackend(stored);
     actions.initializeTheme();
     expect(useThemeStore.getState()).toMatchObject({ mode, theme });
-    expect(Object.fromEntries(data)).toEqual(stored);
+    expect(Object.fromEntries(data.texts)).toEqual(stored);
   });
 
   it('a stored unknown mode toggles to light', () => {
-    useMemoryStorage({ theme_mode: '"sepia"' });
+    installMemoryBackend({ theme_mode: '"sepia"' });
     actions.initializeTheme();
     actions.toggleTheme();
     expect(useThemeStore.getState().mode).toBe('light');
@@ -53,17 +52,8 @@ describe('theme store', () => {
 
   it('a failing store still switches in memory, and a failed read gives light', () => {
     const error = jest.spyOn(console, 'error').mockImplementation(() => {});
-    const broken = () => {
-      throw new Error('storage unavailable');
-    };
-    setStorageBackend({
-      getString: broken,
-      set: broken,
-      remove: broken,
-      clearAll: broken,
-      contains: broken,
-      getAllKeys: broken,
-    });
+    const backend = installMemoryBackend();
+    BACKEND_METHODS.forEach((method) => backend.failOn(method, new Error('storage unavailable')));
     actions.toggleTheme();
     expect(useThemeStore.getState().mode).toBe('dark');
     actions.initializeTheme();

@@ -1,0 +1,34 @@
+import * as kit from '../index';
+
+describe('the components index', () => {
+  it.each([
+    'BottomSheet',
+    'CalendarView',
+    'CustomHeader',
+    'DatePicker',
+    'EmptyState',
+    'FloatingActionButton',
+    'GlassCard',
+    'HabitCard',
+    'HabitFilter',
+    'HabitForm',
+    'HabitProgress',
+    'HabitQuickActions',
+    'HabitQuickActionsSheet',
+    'HabitStats',
+    'HabitStreak',
+    'LoadingSpinner',
+    'StatsCard',
+    'TextApp',
+    'ThemeProvider',
+    'ThemeToggle',
+    'useTheme',
+  ])('makes %s reachable', (name) => {
+    expect((kit as Record<string, unknown>)[name]).toBeTruthy();
+  });
+
+  it('shares the text tables', () => {
+    expect(Object.keys(kit.textPresets)).toHaveLength(11);
+    expect(kit.fontDefault.regular).toBe('SVN-GilroyRegular');
+  });
+});

@@ -1,0 +1,91 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import { AddEditHabitScreen, type AddEditHabitScreenProps } from '../AddEditHabitScreen';
+import { useHabitStore } from '../../shell/stores/useHabitStore';
+import type { Habit } from '../../core/types';
+import { goBack } from '../../shell/navigation';
+import { done, makeWaterHabit } from '../../testing/records';
+import { renderInTheme } from '../../testing/renderInTheme';
+import { resetStore, seedStore } from '../../testing/store';
+
+jest.mock('../../shell/navigation', () => ({
+  ...jest.requireActual('../../shell/navigation'),
+  navigate: jest.fn(),
+  goBack: jest.fn(),
+}));
+jest.mock('../../shell/alert', () => ({ showAlert: jest.fn() }));
+
+const goBackMock = goBack as jest.Mock;
+const first = makeWaterHabit({ id: 'first', title: 'First' });
+const edited = makeWaterHabit({ id: 'edit-me', title: 'Walk', createdAt: '2026-01-05T10:00:00.000Z', isActive: false });
+
+beforeEach(() => {
+  resetStore();
+  seedStore([first, edited], [done('edit-me', '2026-03-01')]);
+  goBackMock.mockClear();
+});
+
+async function renderScreen(habit?: Habit) {
+  const route = { key: 'add-edit', name: 'ADD_EDIT_HABIT_SCREEN', params: habit ? { habit } : undefined };
+  await renderInTheme(<AddEditHabitScreen route={route as AddEditHabitScreenProps['route']} />);
+}
+
+describe('AddEditHabitScreen', () => {
+  it.each`
+    mode        | habit        | title             | submit
+    ${'create'} | ${undefined} | ${'Create Habit'} | ${'Create'}
+    ${'edit'}   | ${edited}    | ${'Edit Habit'}   | ${'Update'}
+  `('$mode mode shows "$title" and the button "$submit"', async ({ habit, title, submit }) => {
+    await renderScreen(habit);
+    expect(screen.getByRole('header', { name: title })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: submit })).toBeOnTheScreen();
+  });
+
+  it('drawn without a route is in create mode', async () => {
+    await renderInTheme(<AddEditHabitScreen />);
+    expect(screen.getByRole('header', { name: 'Create Habit' })).toBeOnTheScreen();
+  });
+
+  it('create appends an active habit at the end of the list and goes back', async () => {
+    await renderScreen();
+    await fireEvent.changeText(screen.getByLabelText('Title'), ' Stretch ');
+    await fireEvent.press(screen.getByRole('button', { name: 'Create' }));
+    const { habits } = useHabitStore.getState();
+    expect(habits.map((h) => h.title)).toEqual(['First', 'Walk', 'Stretch']);
+    expect(habits[2]).toMatchObject({ isActive: true, frequency: 'daily', targetDays: [0, 1, 2, 3, 4, 5, 6] });
+    expect(habits[2].id).toMatch(/^[a-z0-9]+$/);
+    expect(goBackMock).toHaveBeenCalledTimes(1);
+  });
+
+  it('update keeps the id, creation time, paused state and completions, and goes back', async () => {
+    await renderScreen(edited);
+    await fireEvent.press(screen.getByRole('radio', { name: 'Weekly' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Update' }));
+    const { habits, completions } = useHabitStore.getState();
+    expect(habits).toEqual([first, { ...edited, frequency: 'weekly' }]);
+    expect(completions).toEqual([done('edit-me', '2026-03-01')]);
+    expect(goBackMock).toHaveBeenCalledTimes(1);
+  });
+
+  it('an edit form brought back with an older copy of the habit starts from the stored version', async () => {
+    await renderScreen({ ...edited, title: 'Walk (before the last save)' });
+    expect(screen.getByLabelText('Title').props.value).toBe('Walk');
+    await fireEvent.press(screen.getByRole('button', { name: 'Update' }));
+    expect(useHabitStore.getState().habits[1]).toEqual(edited);
+  });
+
+  it.each(['Close', 'Cancel'])('"%s" goes back and writes nothing', async (button) => {
+    const before = useHabitStore.getState().habits;
+    await renderScreen(edited);
+    await fireEvent.changeText(screen.getByLabelText('Title'), 'Changed');
+    await fireEvent.press(screen.getByRole('button', { name: button }));
+    expect(useHabitStore.getState().habits).toBe(before);
+    expect(goBackMock).toHaveBeenCalledTimes(1);
+  });
+
+  it('a rejected submit stays on the screen', async () => {
+    await renderScreen();
+    await fireEvent.press(screen.getByRole('button', { name: 'Create' }));
+    expect(goBackMock).not.toHaveBeenCalled();
+    expect(useHabitStore.getState().habits).toHaveLength(2);
+  });
+});

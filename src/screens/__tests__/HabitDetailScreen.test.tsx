@@ -1,0 +1,142 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { HabitDetailScreen } from '../HabitDetailScreen';
+import { HabitStorage } from '../../core/storage';
+import { APP_SCREEN } from '../../shell/navigation';
+import { lightTheme } from '../../shell/theme/themes';
+import { goBackMock, navigateMock, pressAlertButton, showAlertMock } from '../../testing/mocks';
+import { done, makeHabit } from '../../testing/records';
+import { renderInTheme } from '../../testing/renderInTheme';
+import { actions, seedStore, state } from '../../testing/store';
+
+jest.mock('../../shell/navigation', () => ({
+  ...jest.requireActual('../../shell/navigation'),
+  navigate: jest.fn(),
+  goBack: jest.fn(),
+}));
+jest.mock('../../shell/alert', () => ({ showAlert: jest.fn() }));
+
+const colors = lightTheme.colors;
+const water = makeHabit({ id: 'water', title: 'Drink Water', createdAt: new Date(2026, 11, 21, 12).toISOString() });
+const read = makeHabit({ id: 'read', title: 'Read' });
+const TODAY = '2026-12-30';
+
+const open = (habitId?: string) =>
+  renderInTheme(<HabitDetailScreen route={{ params: habitId === undefined ? undefined : { habitId } }} />);
+const button = (name: string) => screen.getByRole('button', { name });
+
+beforeEach(() => {
+  jest.useFakeTimers({ now: new Date(2026, 11, 30, 12, 0) });
+  jest.clearAllMocks();
+});
+afterEach(() => jest.useRealTimers());
+
+describe('HabitDetailScreen', () => {
+  it('shows the habit with its statistics, last seven days and this month', async () => {
+    seedStore([water, read], [done('water', TODAY), done('water', '2026-12-29'), done('read', TODAY)]);
+    await open('water');
+    expect(screen.getByText('Habit Details')).toBeOnTheScreen();
+    expect(screen.getByRole('checkbox', { name: 'Mark Drink Water done', checked: true })).toBeOnTheScreen();
+    expect(screen.getByText('Statistics')).toBeOnTheScreen();
+    expect(screen.getByText('2/10')).toBeOnTheScreen(); // created 21 December: 10 days to today
+    expect(screen.getByText('20%')).toBeOnTheScreen();
+    expect(screen.getByText('Last 7 Days')).toBeOnTheScreen();
+    expect(screen.getByText('Calendar View')).toBeOnTheScreen();
+    expect(screen.getByText('December 2026')).toBeOnTheScreen();
+    expect(screen.queryAllByTestId(/^calendar-dot-/)).toHaveLength(0);
+  });
+
+  it('pauses and resumes the habit from the status row', async () => {
+    seedStore([water]);
+    await open('water');
+    expect(screen.getByText('Status: Active')).toHaveStyle({ color: colors.success });
+    expect(button('Deactivate')).toHaveStyle({ backgroundColor: colors.error });
+
+    await fireEvent.press(button('Deactivate'));
+    expect(state().habits[0].isActive).toBe(false);
+    expect(HabitStorage.getHabits()?.[0]?.isActive).toBe(false);
+    expect(screen.getByText('Status: Inactive')).toHaveStyle({ color: colors.error });
+    expect(button('Activate')).toHaveStyle({ backgroundColor: colors.success });
+    expect(actions().getHabitsForDate(TODAY)).toEqual([]);
+
+    await fireEvent.press(button('Activate'));
+    expect(screen.getByText('Status: Active')).toBeOnTheScreen();
+  });
+
+  it('ticks today on its card, whatever day its calendar has selected', async () => {
+    seedStore([water]);
+    await open('water');
+    await fireEvent.press(screen.getByRole('button', { name: 'Tuesday, December 15, 2026' }));
+    expect(screen.getByRole('button', { name: 'Tuesday, December 15, 2026' })).toBeSelected();
+    await fireEvent.press(screen.getByRole('checkbox', { name: 'Mark Drink Water done' }));
+    expect(state().completions).toEqual([expect.objectContaining({ date: TODAY, completed: true })]);
+  });
+
+  it('asks before deleting; Cancel keeps everything, Delete removes the habit and its days and goes back', async () => {
+    seedStore([water, read], [done('water', TODAY), done('read', TODAY)]);
+    await open('water');
+    await fireEvent.press(button('Delete'));
+    expect(showAlertMock).toHaveBeenCalledWith(
+      'Delete Habit',
+      'Are you sure you want to delete "Drink Water"? This action cannot be undone.',
+      [{ text: 'Cancel', style: 'cancel' }, expect.objectContaining({ text: 'Delete', style: 'destructive' })],
+    );
+
+    await act(() => pressAlertButton('Cancel'));
+    expect(state().habits).toHaveLength(2);
+    expect(goBackMock).not.toHaveBeenCalled();
+
+    await fireEvent.press(button('Delete'));
+    await act(() => pressAlertButton('Delete'));
+    expect(HabitStorage.getHabits()?.map((h) => h.id)).toEqual(['read']);
+    expect(HabitStorage.getHabitCompletions()?.map((c) => c.habitId)).toEqual(['read']);
+    expect(goBackMock).toHaveBeenCalledTimes(1);
+  });
+
+  it('edits through the add/edit screen and then shows the changed habit', async () => {
+    seedStore([water]);
+    await open('water');
+    await fireEvent.press(button('Edit'));
+    expect(navigateMock).toHaveBeenCalledWith(APP_SCREEN.ADD_EDIT_HABIT, { habit: water });
+
+    await act(() => actions().updateHabit({ ...water, title: 'Drink Tea' }));
+    expect(screen.getByRole('checkbox', { name: 'Mark Drink Tea done' })).toBeOnTheScreen();
+    await fireEvent.press(button('Delete'));
+    expect(showAlertMock.mock.calls.at(-1)?.[1]).toBe(
+      'Are you sure you want to delete "Drink Tea"? This action cannot be undone.',
+    );
+  });
+
+  it('goes back from the header', async () => {
+    seedStore([water]);
+    await open('water');
+    await fireEvent.press(button('Back'));
+    expect(goBackMock).toHaveBeenCalledTimes(1);
+  });
+
+  it('draws every part for an id that names no habit, and its buttons change nothing', async () => {
+    seedStore([water]);
+    await open('gone');
+    expect(screen.getByText('Status: Inactive')).toBeOnTheScreen();
+    expect(screen.getByText('Statistics')).toBeOnTheScreen();
+    expect(screen.getByText('0/0')).toBeOnTheScreen();
+    expect(screen.getByText('Last 7 Days')).toBeOnTheScreen();
+    expect(screen.getByText('December 2026')).toBeOnTheScreen();
+
+    await fireEvent.press(button('Activate'));
+    await fireEvent.press(button('Delete'));
+    await act(() => pressAlertButton('Delete'));
+    expect(HabitStorage.getHabits()).toEqual([water]);
+    expect(state().completions).toEqual([]);
+  });
+
+  it.each([
+    ['route parameters', () => open()],
+    ['route', () => renderInTheme(<HabitDetailScreen />)],
+  ])('leaves the statistics out without any %s', async (_name, draw) => {
+    seedStore([water]);
+    await draw();
+    expect(screen.getByText('Status: Inactive')).toBeOnTheScreen();
+    expect(screen.queryByText('Statistics')).toBeNull();
+    expect(screen.getByText('Calendar View')).toBeOnTheScreen();
+  });
+});

@@ -1,0 +1,39 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import { PrivacyPolicyScreen } from '../PrivacyPolicyScreen';
+import { goBackMock } from '../../testing/mocks';
+import { renderInTheme } from '../../testing/renderInTheme';
+
+jest.mock('../../shell/navigation', () => ({
+  ...jest.requireActual('../../shell/navigation'),
+  navigate: jest.fn(),
+  goBack: jest.fn(),
+}));
+
+afterEach(() => jest.useRealTimers());
+
+describe('PrivacyPolicyScreen', () => {
+  it('shows the three sections in order, saying that nothing leaves the device', async () => {
+    await renderInTheme(<PrivacyPolicyScreen />);
+    const headings = screen.getAllByRole('heading').map((h) => h.props.children);
+    expect(headings).toEqual(['Information We Collect', 'Data Storage', 'Contact Us']);
+    expect(screen.getByText(/Dayloom keeps your habits .* on this device only/)).toBeOnTheScreen();
+    expect(screen.getByText(/nothing you enter is ever sent to outside servers/)).toBeOnTheScreen();
+    expect(screen.getByText(/through the app store/)).toBeOnTheScreen();
+  });
+
+  it('dates its last line with the day it is viewed, in the device locale', async () => {
+    jest.useFakeTimers({ now: new Date(2026, 11, 30, 12, 0) });
+    await renderInTheme(<PrivacyPolicyScreen />);
+    expect(screen.getByText(`Last updated: ${new Date(2026, 11, 30).toLocaleDateString()}`)).toBeOnTheScreen();
+    jest.setSystemTime(new Date(2027, 0, 2, 9, 0));
+    await screen.rerender(<PrivacyPolicyScreen />);
+    expect(screen.getByText(`Last updated: ${new Date(2027, 0, 2).toLocaleDateString()}`)).toBeOnTheScreen();
+  });
+
+  it('goes back by a tap on the title as well as on the arrow: one target', async () => {
+    await renderInTheme(<PrivacyPolicyScreen />);
+    await fireEvent.press(screen.getByText('Privacy Policy'));
+    expect(goBackMock).toHaveBeenCalledTimes(1);
+    expect(screen.getAllByRole('button')).toHaveLength(1);
+  });
+});

@@ -1,0 +1,38 @@
+import { dayProgress, habitCountLabel } from '../dayProgress';
+import { done, makeHabit, notDone } from '../../../testing/records';
+
+const day = '2026-12-30';
+const habitsN = (n: number) => Array.from({ length: n }, (_, i) => makeHabit({ id: `h${i}`, title: `Habit ${i}` }));
+
+describe('dayProgress', () => {
+  it.each([
+    [1, 8, 13],
+    [1, 3, 33],
+    [2, 3, 67],
+    [1, 2, 50],
+    [3, 3, 100],
+    // an exact half that the division puts a hair below .5
+    [23, 40, 58],
+    [0, 0, 0],
+  ])('%i done of %i gives %i%%', (doneCount, total, rate) => {
+    const habits = habitsN(total);
+    const completions = habits.slice(0, doneCount).map((h) => done(h.id, day));
+    expect(dayProgress({ habits, completions }, habits, day)).toEqual({ done: doneCount, total, rate });
+  });
+
+  it('counts a not-done completion and another day as not done', () => {
+    const habits = habitsN(2);
+    const completions = [notDone('h0', day), done('h1', '2026-12-29')];
+    expect(dayProgress({ habits, completions }, habits, day).done).toBe(0);
+  });
+});
+
+describe('habitCountLabel', () => {
+  it.each([
+    [0, '0 habits'],
+    [1, '1 habit'],
+    [2, '2 habits'],
+  ])('%i reads %s', (total, text) => {
+    expect(habitCountLabel(total)).toBe(text);
+  });
+});

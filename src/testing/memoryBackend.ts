@@ -1,0 +1,91 @@
+// An in-memory key-value store to put under the storage service, with failures on demand: a full
+// quota, an unreadable disk, one key that cannot be written.
+import { setStorageBackend, type StorageBackend } from '../core/storage';
+
+export type BackendMethod = keyof StorageBackend;
+
+export const BACKEND_METHODS: readonly BackendMethod[] = [
+  'getString',
+  'set',
+  'remove',
+  'clearAll',
+  'contains',
+  'getAllKeys',
+];
+
+export interface FailureOptions {
+  /** Only calls on this key fail (methods without a key never match). */
+  key?: string;
+  /** Only the next matching call fails. */
+  once?: boolean;
+}
+
+export interface MemoryBackend extends StorageBackend {
+  /** The texts as stored, by key. */
+  readonly texts: Map<string, string>;
+  /** From now on, matching calls of `method` throw `error` instead of touching the texts. */
+  failOn(method: BackendMethod, error: Error, options?: FailureOptions): void;
+  /** Drops every failure set with failOn. */
+  heal(): void;
+}
+
+interface Failure extends FailureOptions {
+  method: BackendMethod;
+  error: Error;
+}
+
+export function createMemoryBackend(initial: Record<string, string> = {}): MemoryBackend {
+  const texts = new Map(Object.entries(initial));
+  let failures: Failure[] = [];
+
+  function check(method: BackendMethod, key?: string): void {
+    const failure = failures.find((f) => f.method === method && (f.key === undefined || f.key === key));
+    if (!failure) return;
+    if (failure.once) failures = failures.filter((f) => f !== failure);
+    throw failure.error;
+  }
+
+  // Plain functions, not methods: tests may take one off the object and call it bare.
+  return {
+    texts,
+    failOn: (method, error, options = {}) => void failures.push({ method, error, ...options }),
+    heal: () => void (failures = []),
+    getString: (key) => {
+      check('getString', key);
+      return texts.get(key);
+    },
+    set: (key, value) => {
+      check('set', key);
+      texts.set(key, value);
+    },
+    remove: (key) => {
+      check('remove', key);
+      texts.delete(key);
+    },
+    clearAll: () => {
+      check('clearAll');
+      texts.clear();
+    },
+    contains: (key) => {
+      check('contains', key);
+      return texts.has(key);
+    },
+    getAllKeys: () => {
+      check('getAllKeys');
+      return [...texts.keys()];
+    },
+  };
+}
+
+/** A fresh memory backend installed under the storage service (which also drops any pending save). */
+export function installMemoryBackend(initial: Record<string, string> = {}): MemoryBackend {
+  const backend = createMemoryBackend(initial);
+  setStorageBackend(backend);
+  return backend;
+}
+
+/** The JSON value stored under the key, or undefined when nothing is. */
+export function storedValue<T>(backend: MemoryBackend, key: string): T | undefined {
+  const text = backend.texts.get(key);
+  return text === undefined ? undefined : (JSON.parse(text) as T);
+}
