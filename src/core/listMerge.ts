@@ -14,22 +14,14 @@ export interface MergeInput<T> {
   readonly ours: readonly T[];
   /** The list stored now by the other side. */
   readonly theirs: readonly T[];
-  readonly identity: (record: T) => string;
+  /** The first record of the list with the same identity as `like` (an indexed lookup: lists are long). */
+  readonly find: (list: readonly T[], like: T) => T | undefined;
   /** Records to drop, whichever side holds them. */
   readonly isDeleted: (record: T) => boolean;
 }
 
 function sameValue(a: unknown, b: unknown): boolean {
   return a === b || JSON.stringify(a) === JSON.stringify(b);
-}
-
-function firstById<T>(list: readonly T[], identity: (record: T) => string): Map<string, T> {
-  const byId = new Map<string, T>();
-  for (const record of list) {
-    const id = identity(record);
-    if (!byId.has(id)) byId.set(id, record);
-  }
-  return byId;
 }
 
 /** The stored record, with each field this side changed since the base taken from this side. */
@@ -52,21 +44,16 @@ function joinRecord<T extends object>(base: T | undefined, ours: T, theirs: T): 
  * The joined list: the stored order, with the records only this side holds after them in this
  * side's order. Returns `theirs` itself when nothing of this side is missing from it.
  */
-export function mergeLists<T extends object>({ base, ours, theirs, identity, isDeleted }: MergeInput<T>): readonly T[] {
-  const baseById = firstById(base, identity);
-  const oursById = firstById(ours, identity);
-  const theirIds = new Set<string>();
+export function mergeLists<T extends object>({ base, ours, theirs, find, isDeleted }: MergeInput<T>): readonly T[] {
   const merged: T[] = [];
   let same = true;
   for (const record of theirs) {
-    const id = identity(record);
-    theirIds.add(id);
     if (isDeleted(record)) {
       same = false;
       continue;
     }
-    const mine = oursById.get(id);
-    const baseRecord = baseById.get(id);
+    const baseRecord = find(base, record);
+    const mine = ours === base ? baseRecord : find(ours, record);
     // Gone from this side but stored by the other: removed here (with its habit) after the base.
     if (!mine && baseRecord) {
       same = false;
@@ -77,8 +64,7 @@ export function mergeLists<T extends object>({ base, ours, theirs, identity, isD
     merged.push(joined);
   }
   for (const record of ours) {
-    const id = identity(record);
-    if (theirIds.has(id) || isDeleted(record)) continue;
+    if (find(theirs, record) !== undefined || isDeleted(record)) continue;
     merged.push(record);
     same = false;
   }

@@ -30,11 +30,15 @@ function isObject(value: unknown): value is JsonObject {
 
 const NOTHING_KEPT: readonly KeptValue[] = Object.freeze([]);
 
+/** Whether every field of the table holds a usable value (the common case, checked first for speed). */
+function isSound(raw: JsonObject, fields: readonly FieldFormat[]): boolean {
+  for (let i = 0; i < fields.length; i++) if (!fields[i].isValid(raw[fields[i].name])) return false;
+  return true;
+}
+
 function readRecord<T>(raw: unknown, fields: readonly FieldFormat[]): ReadRecord<T> | undefined {
   if (!isObject(raw)) return undefined;
-  if (fields.every((field) => field.isValid(raw[field.name]))) {
-    return { record: raw as T, kept: NOTHING_KEPT, repaired: false };
-  }
+  if (isSound(raw, fields)) return { record: raw as T, kept: NOTHING_KEPT, repaired: false };
   const usable: JsonObject = {};
   const kept: KeptValue[] = [];
   for (const field of fields) {

@@ -1,7 +1,9 @@
 // Persistence: every value is JSON text under a fixed key (storedFormat.ts declares them). No
 // failure of the store reaches a caller; each is logged as one line, "<fixed message> <description>".
+import { completionFor } from './completionIndex';
 import { copyWith } from './plainRecords';
 import { completionIdentity, habitIdentity, readCompletion, readHabit } from './records';
+import { selectHabitById } from './selectors';
 import type { StorageBackend } from './storageBackendTypes';
 import { DEFAULT_THEME_MODE, PREFERENCE_FIELDS, STORAGE_KEYS } from './storedFormat';
 import { forgetLists, loadList, readList, recordDeletedHabit, saveList } from './storedLists';
@@ -25,10 +27,13 @@ export type { ListProblem } from './storedLists';
 export { hasUnsavedLists, listReadProblems } from './storedLists';
 export { failedReadCount } from './storedTexts';
 
+const NO_COMPLETIONS: HabitCompletion[] = [];
+
 const HABIT_LIST: ListKind<Habit> = {
   key: STORAGE_KEYS.HABITS,
   read: readHabit,
   identity: habitIdentity,
+  find: (list, like) => selectHabitById({ habits: list as Habit[], completions: NO_COMPLETIONS }, like.id),
   isDeleted: (habit, deleted) => deleted.has(habit.id),
 };
 
@@ -36,6 +41,7 @@ const COMPLETION_LIST: ListKind<HabitCompletion> = {
   key: STORAGE_KEYS.HABIT_COMPLETIONS,
   read: readCompletion,
   identity: completionIdentity,
+  find: (list, like) => completionFor(list, like.habitId, like.date),
   isDeleted: (completion, deleted) => deleted.has(completion.habitId),
 };
 

@@ -3,6 +3,7 @@
 // browser tab) stored a list since this app last read or wrote it, the two are joined record by
 // record and field by field (listMerge.ts) instead of one overwriting the other.
 import { mergeLists } from './listMerge';
+import { OTHER_WRITERS_POSSIBLE } from './otherWriters';
 import { storedForm } from './records';
 import type { KeptValue, ReadRecord } from './records';
 import { STORAGE_KEYS } from './storedFormat';
@@ -27,6 +28,8 @@ export interface ListKind<T> {
   readonly key: string;
   readonly read: (raw: unknown) => ReadRecord<T> | undefined;
   readonly identity: (record: T) => string;
+  /** The first record of a list with the identity of `like`, through an index of the list. */
+  readonly find: (list: readonly T[], like: T) => T | undefined;
   /** Records of deleted habits: dropped whichever writer still holds them. */
   readonly isDeleted: (record: T, deletedHabits: ReadonlySet<string>) => boolean;
 }
@@ -60,6 +63,14 @@ let deletedHabits: ReadonlySet<string> = new Set();
 const listsToSweep = new Set<string>();
 
 const NOTHING_KEPT: KnownList['kept'] = new Map();
+
+/** Whether another writer may have stored the lists since this app did (checking costs a read of each). */
+let otherWriters = OTHER_WRITERS_POSSIBLE;
+
+/** For tests of the browser's case on any platform. */
+export function expectOtherWriters(possible: boolean): void {
+  otherWriters = possible;
+}
 
 export function forgetLists(): void {
   knownLists.clear();
@@ -185,7 +196,7 @@ function withKeptValues<T extends object>(
 /** The list another writer stored since this app last read or wrote the key, if any did. */
 function changedElsewhere<T extends object>(kind: ListKind<T>): { base: readonly T[]; theirs: readonly T[] } | null {
   const known = knownLists.get(kind.key);
-  if (!known) return null;
+  if (!known || !otherWriters) return null;
   const stored = readText(kind.key);
   if (!stored || stored.text === known.text) return null;
   const theirs = readList(kind) ?? [];
@@ -204,7 +215,7 @@ function joined<T extends object>(kind: ListKind<T>, base: readonly T[], ours: r
     base,
     ours,
     theirs,
-    identity: kind.identity,
+    find: kind.find,
     isDeleted: (record) => kind.isDeleted(record, deletedHabits),
   });
 }
@@ -228,7 +239,7 @@ export function saveList<T extends object>(
 export function loadList<T extends object>(kind: ListKind<T>, ours: readonly T[]): readonly T[] | null {
   const known = knownLists.get(kind.key);
   const theirs = readList(kind);
-  if (!known || theirs === null || theirs === known.list || listProblems.has(kind.key)) return theirs;
+  if (!known || !otherWriters || theirs === null || theirs === known.list || listProblems.has(kind.key)) return theirs;
   readDeletedHabits();
   const list = joined(kind, known.list as readonly T[], ours, theirs);
   if (list !== theirs) writeList(kind, list);

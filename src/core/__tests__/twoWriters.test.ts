@@ -1,6 +1,7 @@
 // A second browser tab writes the same store: this app sees its texts change underneath it, and
 // may itself have written over a tick the other tab had not read yet.
 import { mergeLists } from '../listMerge';
+import { expectOtherWriters } from '../storedLists';
 import { setLocalNow } from '../../testing/clock';
 import type { MemoryBackend } from '../../testing/memoryBackend';
 import { done, makeHabit } from '../../testing/records';
@@ -10,6 +11,9 @@ let backend: MemoryBackend;
 
 const water = makeHabit({ id: 'water', title: 'Alpha' });
 const gym = makeHabit({ id: 'gym', title: 'Gym' });
+
+beforeAll(() => expectOtherWriters(true));
+afterAll(() => expectOtherWriters(false));
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -32,7 +36,7 @@ describe('mergeLists', () => {
       base: base as { id: string }[],
       ours: ours as { id: string }[],
       theirs: theirs as { id: string }[],
-      identity: id,
+      find: (list, like) => list.find((r) => id(r) === id(like)),
       isDeleted: (r) => deleted.includes(r.id),
     });
   const a = { id: 'a', t: 1, d: 1 };
