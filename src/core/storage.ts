@@ -4,7 +4,7 @@ import { copyWith } from './plainRecords';
 import { completionIdentity, habitIdentity, readCompletion, readHabit } from './records';
 import type { StorageBackend } from './storageBackendTypes';
 import { DEFAULT_THEME_MODE, PREFERENCE_FIELDS, STORAGE_KEYS } from './storedFormat';
-import { forgetLists, loadList, readList, recordDeletedHabit, saveList } from './storedLists';
+import { forgetLists, loadList, readList, recordDeletedHabit, saveList, startListAfresh } from './storedLists';
 import type { ListKind } from './storedLists';
 import {
   STORAGE_MESSAGES as MESSAGES,
@@ -120,6 +120,11 @@ export const HabitStorage = {
   },
   /** Marks a habit deleted for every writer of this store. */
   recordDeletedHabit,
+  /** Writes what could be read of a list over its unreadable, unkept text (see startListAfresh). */
+  startAfresh(key: string, replacedText: string): boolean {
+    if (key === HABIT_LIST.key) return startListAfresh(HABIT_LIST, replacedText);
+    return key === COMPLETION_LIST.key && startListAfresh(COMPLETION_LIST, replacedText);
+  },
 };
 
 export const ThemeStorage = {
