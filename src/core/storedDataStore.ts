@@ -34,6 +34,8 @@ export interface StoredDataActions {
 export interface StoredDataState {
   /** Null until read, and after storage could not be read. */
   summary: StoredDataSummary | null;
+  /** The last read of storage failed (and was logged). */
+  readFailed: boolean;
   unkept: readonly UnkeptList[];
   /** The texts exported in this session, by key, while the key still holds them. */
   exported: ReadonlyMap<string, string>;
@@ -49,7 +51,7 @@ export const useStoredDataStore = create<StoredDataState>()((set, get) => {
       texts = readAllTexts();
     } catch (error) {
       logFailure(STORED_DATA_FAILED, error);
-      set({ summary: null, unkept: [] });
+      set({ summary: null, readFailed: true, unkept: [] });
       return;
     }
     const has = (key: string) => Object.prototype.hasOwnProperty.call(texts, key);
@@ -58,7 +60,7 @@ export const useStoredDataStore = create<StoredDataState>()((set, get) => {
       .map(({ key }) => ({ key, bytes: utf8Length(texts[key]), readable: readableCount(key) }));
     // An export stands for the text it copied: once the key holds another, it says nothing.
     const exported = new Map([...get().exported].filter(([key, text]) => has(key) && texts[key] === text));
-    set({ summary: summarizeStoredTexts(texts), unkept, exported });
+    set({ summary: summarizeStoredTexts(texts), readFailed: false, unkept, exported });
   };
 
   /** Reads the lists again, so the notice follows, then what is stored. */
@@ -107,5 +109,5 @@ export const useStoredDataStore = create<StoredDataState>()((set, get) => {
     },
   };
 
-  return { summary: null, unkept: [], exported: new Map(), actions };
+  return { summary: null, readFailed: false, unkept: [], exported: new Map(), actions };
 });

@@ -40,7 +40,7 @@ function open(next: TestBackend): void {
   backend = next;
   setStorageBackend(backend);
   useHabitStore.setState({ habits: [], completions: [], isLoading: false, storageNotice: null });
-  useStoredDataStore.setState({ summary: null, unkept: [], exported: new Map() });
+  useStoredDataStore.setState({ summary: null, readFailed: false, unkept: [], exported: new Map() });
   actions().loadData();
   data().refresh();
 }
@@ -121,6 +121,19 @@ describe('a list that could be neither read nor kept', () => {
       expect(dataState().exported.has(KEY)).toBe(stillExported);
     },
   );
+});
+
+describe('what is stored', () => {
+  it('a store that cannot be read is logged and said, and counts as nothing read', () => {
+    open(createTestBackend({ format_version: '2', habits: JSON.stringify([walk]) }));
+    backend.getAllKeys = () => {
+      throw new Error('disk unreadable');
+    };
+    logged.mockClear();
+    data().refresh();
+    expect(dataState()).toMatchObject({ summary: null, readFailed: true, unkept: [] });
+    expect(loggedLines(logged.mock.calls)).toEqual(['Error reading stored data: Error: disk unreadable']);
+  });
 });
 
 describe('kept copies', () => {
