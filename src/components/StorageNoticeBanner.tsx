@@ -1,10 +1,14 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { APP_SCREEN, navigate } from '../shell/navigation';
 import { useHabitStore } from '../shell/stores/useHabitStore';
 import { useTheme } from '../shell/theme';
 import { TextApp } from './TextApp';
 
-/** Says, for as long as it holds, that stored data could not be read or must not be written. */
+/**
+ * Says, for as long as it holds, that stored data could not be read or must not be written, and
+ * leads to the stored data screen, where the kept copies and the way out of read-only are.
+ */
 export function StorageNoticeBanner() {
   const theme = useTheme();
   const notice = useHabitStore((s) => s.storageNotice);
@@ -22,6 +26,16 @@ export function StorageNoticeBanner() {
         <TextApp preset="txt12Regular" color={theme.colors.textSecondary}>
           {notice.message}
         </TextApp>
+        <Pressable
+          role="button"
+          aria-label="Manage stored data"
+          onPress={() => navigate(APP_SCREEN.STORED_DATA)}
+          style={({ pressed }) => [styles.manage, pressed && styles.pressed]}
+        >
+          <TextApp preset="txt14SemiBold" color={theme.colors.primary}>
+            Manage stored data
+          </TextApp>
+        </Pressable>
       </View>
     </View>
   );
@@ -38,4 +52,6 @@ const styles = StyleSheet.create({
     borderWidth: 1,
   },
   texts: { flex: 1, gap: 2 },
+  manage: { alignSelf: 'flex-start', paddingVertical: 6 },
+  pressed: { opacity: 0.7 },
 });

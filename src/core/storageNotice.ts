@@ -1,7 +1,7 @@
 // What the user is told about stored data the app could not read or must not write.
 import type { FormatOpening } from './formatVersion';
 import type { ListProblem } from './storage';
-import { STORAGE_KEYS } from './storedFormat';
+import { storedKeyName } from './storedKeyNames';
 
 export interface StorageNotice {
   /** While true nothing is changed: every action that would write is refused. */
@@ -11,11 +11,6 @@ export interface StorageNotice {
 }
 
 const READ_ONLY_TITLE = 'Read-only';
-
-const LIST_NAMES: Readonly<Record<string, string>> = {
-  [STORAGE_KEYS.HABITS]: 'habits',
-  [STORAGE_KEYS.HABIT_COMPLETIONS]: 'history of done days',
-};
 
 export function formatNotice(opening: FormatOpening): StorageNotice | null {
   switch (opening.status) {
@@ -42,7 +37,7 @@ export function formatNotice(opening: FormatOpening): StorageNotice | null {
 
 export function listNotice(problems: readonly ListProblem[]): StorageNotice | null {
   if (problems.length === 0) return null;
-  const names = problems.map((p) => LIST_NAMES[p.key] ?? p.key).join(' and ');
+  const names = problems.map((p) => storedKeyName(p.key)).join(' and ');
   const lost = problems.filter((p) => p.keptKey === undefined);
   if (lost.length > 0) {
     return {
@@ -50,7 +45,8 @@ export function listNotice(problems: readonly ListProblem[]): StorageNotice | nu
       title: READ_ONLY_TITLE,
       message:
         `Your ${names} could not be read, and there is no room to keep a copy of the stored text. ` +
-        'Dayloom opened read-only so that nothing is written over it.',
+        'Dayloom opened read-only so that nothing is written over it. Under "Manage stored data" you can ' +
+        'export that text as a file, then start afresh.',
     };
   }
   return {

@@ -72,6 +72,8 @@ export function expectOtherWriters(possible: boolean): void {
   otherWriters = possible;
 }
 
+const UNKEPT_LOCK = 'its stored text could not be read and could not be kept';
+
 export function forgetLists(): void {
   knownLists.clear();
   unsavedLists.clear();
@@ -86,6 +88,44 @@ export function hasUnsavedLists(): boolean {
 
 export function listReadProblems(): readonly ListProblem[] {
   return [...listProblems.values()];
+}
+
+/** How many records were read from the list's stored text. */
+export function readableCount(key: string): number {
+  return knownLists.get(key)?.list.length ?? 0;
+}
+
+/** The user removed a kept copy: what was said about the text it kept no longer holds. */
+export function forgetKeptCopy(keptKey: string): void {
+  for (const [key, problem] of listProblems) if (problem.keptKey === keptKey) listProblems.delete(key);
+}
+
+/**
+ * Writes the readable part of a list over its stored text that could be neither read nor kept,
+ * once the user holds that text elsewhere: only over that very text (another writer may have
+ * stored a list since). False, and the key still locked, when it was not written.
+ */
+export function startListAfresh<T extends object>(kind: ListKind<T>, replacedText: string): boolean {
+  const { key } = kind;
+  const known = knownLists.get(key);
+  const problem = listProblems.get(key);
+  const unchanged = known !== undefined && known.text === replacedText && readText(key)?.text === replacedText;
+  if (!unchanged || !problem || problem.keptKey !== undefined) {
+    logFailure(
+      MESSAGES.set,
+      `"${key}" is not started afresh: it no longer holds the unreadable text that was exported`,
+    );
+    return false;
+  }
+  unlockWrites(key);
+  if (writeList(kind, known.list as readonly T[])) {
+    listProblems.delete(key);
+    return true;
+  }
+  // Storage still holds the text this app read: nothing is waiting to be saved.
+  unsavedLists.delete(key);
+  lockWrites(key, UNKEPT_LOCK);
+  return false;
 }
 
 /**
@@ -106,7 +146,7 @@ export function readList<T extends object>(kind: ListKind<T>): T[] | null {
   const report = (problem: ListProblem) => {
     listProblems.set(key, problem);
     // A text that could not be copied must not be written over: it is all there is of that list.
-    if (problem.keptKey === undefined) lockWrites(key, 'its stored text could not be read and could not be kept');
+    if (problem.keptKey === undefined) lockWrites(key, UNKEPT_LOCK);
   };
   const value = decodeText<unknown>(key, text, [], report);
   if (value === null) return null;

@@ -1,8 +1,11 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { TextApp } from '../components/TextApp';
+import { APP_SCREEN, navigate } from '../shell/navigation';
 import { useTheme } from '../shell/theme';
 import { BackTitleHeader } from './parts/BackTitleHeader';
 import { ScreenFrame } from './parts/ScreenFrame';
+
+const STORAGE_HEADING = 'Data Storage';
 
 const SECTIONS = [
   {
@@ -13,10 +16,12 @@ const SECTIONS = [
       'connections at all.',
   },
   {
-    heading: 'Data Storage',
+    heading: STORAGE_HEADING,
     body:
       'All of your habit-tracking data is stored locally on your device, in storage private to the app ' +
-      'that other apps and websites cannot read. There is no account and no copy anywhere else.',
+      'that other apps and websites cannot read. There is no account and no copy anywhere else. ' +
+      'Manage stored data shows how much is stored, and lets you export or remove the copies Dayloom keeps ' +
+      'of data it could not read.',
   },
   {
     heading: 'Contact Us',
@@ -44,6 +49,18 @@ export function PrivacyPolicyScreen() {
             <TextApp color={theme.colors.textSecondary} style={styles.paragraph}>
               {body}
             </TextApp>
+            {heading === STORAGE_HEADING ? (
+              <Pressable
+                role="button"
+                aria-label="Manage stored data"
+                onPress={() => navigate(APP_SCREEN.STORED_DATA)}
+                style={({ pressed }) => [styles.link, pressed && styles.pressed]}
+              >
+                <TextApp preset="txt16SemiBold" color={theme.colors.primary}>
+                  Manage stored data
+                </TextApp>
+              </Pressable>
+            ) : null}
           </View>
         ))}
         {/* Read from the clock on every draw, in the device's own date form. */}
@@ -57,4 +74,6 @@ export function PrivacyPolicyScreen() {
 
 const styles = StyleSheet.create({
   paragraph: { lineHeight: 24 },
+  link: { alignSelf: 'flex-start', paddingVertical: 8 },
+  pressed: { opacity: 0.7 },
 });

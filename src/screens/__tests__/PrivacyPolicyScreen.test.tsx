@@ -1,6 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { PrivacyPolicyScreen } from '../PrivacyPolicyScreen';
-import { goBackMock } from '../../testing/mocks';
+import { APP_SCREEN } from '../../shell/navigation';
+import { goBackMock, navigateMock } from '../../testing/mocks';
 import { renderInTheme } from '../../testing/renderInTheme';
 
 jest.mock('../../shell/navigation', () => ({
@@ -34,6 +35,12 @@ describe('PrivacyPolicyScreen', () => {
     await renderInTheme(<PrivacyPolicyScreen />);
     await fireEvent.press(screen.getByText('Privacy Policy'));
     expect(goBackMock).toHaveBeenCalledTimes(1);
-    expect(screen.getAllByRole('button')).toHaveLength(1);
+    expect(screen.getAllByRole('button', { name: 'Back' })).toHaveLength(1);
+  });
+
+  it('leads from its storage section to the stored data screen', async () => {
+    await renderInTheme(<PrivacyPolicyScreen />);
+    await fireEvent.press(screen.getByRole('button', { name: 'Manage stored data' }));
+    expect(navigateMock).toHaveBeenCalledWith(APP_SCREEN.STORED_DATA);
   });
 });

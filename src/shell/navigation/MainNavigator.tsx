@@ -4,6 +4,7 @@ import { AdvancedStatisticsScreen } from '../../screens/AdvancedStatisticsScreen
 import { AllHabitsScreen } from '../../screens/AllHabitsScreen';
 import { HabitDetailScreen } from '../../screens/HabitDetailScreen';
 import { PrivacyPolicyScreen } from '../../screens/PrivacyPolicyScreen';
+import { StoredDataScreen } from '../../screens/StoredDataScreen';
 import { useTheme } from '../theme/ThemeContext';
 import { APP_SCREEN, type RootStackParamList } from './routes';
 import { TabNavigator } from './TabNavigator';
@@ -28,6 +29,7 @@ export function MainNavigator() {
       <Stack.Screen name={APP_SCREEN.ALL_HABITS} component={AllHabitsScreen} />
       <Stack.Screen name={APP_SCREEN.PRIVACY_POLICY} component={PrivacyPolicyScreen} />
       <Stack.Screen name={APP_SCREEN.ADVANCED_STATISTICS} component={AdvancedStatisticsScreen} />
+      <Stack.Screen name={APP_SCREEN.STORED_DATA} component={StoredDataScreen} />
     </Stack.Navigator>
   );
 }

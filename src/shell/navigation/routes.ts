@@ -8,6 +8,7 @@ export const APP_SCREEN = {
   ALL_HABITS: 'ALL_HABITS_SCREEN',
   PRIVACY_POLICY: 'PRIVACY_POLICY_SCREEN',
   ADVANCED_STATISTICS: 'ADVANCED_STATISTICS_SCREEN',
+  STORED_DATA: 'STORED_DATA_SCREEN',
 } as const;
 
 export const TAB_SCREEN = {
@@ -27,4 +28,5 @@ export type RootStackParamList = {
   [APP_SCREEN.ALL_HABITS]: undefined;
   [APP_SCREEN.PRIVACY_POLICY]: undefined;
   [APP_SCREEN.ADVANCED_STATISTICS]: undefined;
+  [APP_SCREEN.STORED_DATA]: undefined;
 };

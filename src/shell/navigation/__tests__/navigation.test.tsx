@@ -33,6 +33,9 @@ jest.mock('../../../screens/PrivacyPolicyScreen', () => ({
 jest.mock('../../../screens/AdvancedStatisticsScreen', () => ({
   AdvancedStatisticsScreen: () => <MockScreen name="AdvancedStatisticsScreen" />,
 }));
+jest.mock('../../../screens/StoredDataScreen', () => ({
+  StoredDataScreen: () => <MockScreen name="StoredDataScreen" />,
+}));
 
 function MockScreen({ name }: { name: string }) {
   const { useRoute } = jest.requireActual('@react-navigation/native');
@@ -152,6 +155,7 @@ describe('route table and tab bar', () => {
       'ALL_HABITS_SCREEN',
       'PRIVACY_POLICY_SCREEN',
       'ADVANCED_STATISTICS_SCREEN',
+      'STORED_DATA_SCREEN',
     ]);
   });
 

@@ -1,0 +1,133 @@
+import { readFile } from 'node:fs/promises';
+import type { Download, Locator, Page } from '@playwright/test';
+import { dialog } from './home/helpers';
+import { expect, openApp, readStored, screenshot, storageKey, test, waitForApp, writeStored } from './support/fixtures';
+import { checkButton, habit, localDate } from './support/habits';
+
+const walk = habit({ id: 'walk', title: 'Walk' });
+
+/** Stores raw text (not JSON) under app keys, and under names of the page's own, before the app starts. */
+async function storeRaw(page: Page, texts: Record<string, string>): Promise<void> {
+  await page.evaluate((entries) => {
+    for (const [name, text] of Object.entries(entries)) window.localStorage.setItem(name, text);
+  }, texts);
+}
+
+/** Presses the button and gives back the file it downloads, with its content. */
+async function downloadFrom(page: Page, button: Locator): Promise<{ download: Download; content: string }> {
+  const [download] = await Promise.all([page.waitForEvent('download'), button.click()]);
+  const file = await download.path();
+  return { download, content: await readFile(file, 'utf8') };
+}
+
+test('a kept copy is shown with its list, time and size, exports as its exact text, and once removed stays gone', async ({
+  page,
+}) => {
+  const keptKey = 'habit_completions.corrupt.2026-12-30T07:00:00.000Z';
+  const keptText = '[{"habitId":"walk","date":"2026-12-2';
+  await writeStored(page, 'format_version', 2);
+  await writeStored(page, 'habits', [walk]);
+  await storeRaw(page, { [storageKey(keptKey)]: keptText });
+
+  await openApp(page);
+  await page.getByRole('button', { name: 'All habits' }).click();
+  await page.getByRole('button', { name: 'Privacy Policy' }).click();
+  await page.getByRole('button', { name: 'Manage stored data' }).click();
+
+  const copy = page.getByRole('listitem').filter({ hasText: 'History of done days' });
+  const keptWhen = await page.evaluate(
+    (iso) => new Date(iso).toLocaleString(undefined, { dateStyle: 'medium', timeStyle: 'short' }),
+    '2026-12-30T07:00:00.000Z',
+  );
+  const keptBytes = Buffer.byteLength(keptKey + keptText);
+  await expect(copy).toContainText(`Kept on ${keptWhen} · ${keptBytes} B`);
+  await expect(
+    page.getByText(/^Dayloom stores [\d.]+ [k]?B on this device, \d+ B of it in 1 kept copy\.$/),
+  ).toBeVisible();
+  await screenshot(page, 'kept-data-copy-listed');
+
+  const { download, content } = await downloadFrom(page, copy.getByRole('button', { name: 'Export' }));
+  expect(download.suggestedFilename()).toBe('dayloom-kept-habit_completions-2026-12-30T07-00-00.txt');
+  expect(content).toBe(keptText);
+
+  await copy.getByRole('button', { name: 'Remove' }).click();
+  await expect(dialog(page)).toContainText('The file you exported is then the only copy left.');
+  await dialog(page).getByRole('button', { name: 'Remove' }).click();
+  await expect(copy).toHaveCount(0);
+  await expect(page.getByText('No kept copies.')).toBeVisible();
+
+  await page.reload();
+  await expect(page.getByText('No kept copies.')).toBeVisible();
+  await expect(page.getByText(/^Dayloom stores [\d.]+ [k]?B on this device\.$/)).toBeVisible();
+  expect(await readStored(page, keptKey)).toBeUndefined();
+  expect(await readStored(page, 'habits')).toEqual([walk]);
+});
+
+/** Five years of daily ticks of 17 habits, as the app stores them: 3.12 M characters. */
+function fiveYearsOfTicks(): string {
+  const ticks: object[] = [];
+  const first = Date.UTC(2021, 11, 31);
+  for (let day = 0; day < 5 * 365; day++) {
+    const date = new Date(first + day * 86_400_000).toISOString().slice(0, 10);
+    for (let h = 0; h < 17; h++) {
+      ticks.push({ habitId: `habit-${h}`, date, completed: true, completedAt: `${date}T08:00:00.000Z` });
+    }
+  }
+  return JSON.stringify(ticks);
+}
+
+test('a history too large to keep a copy of stays read-only until its exact text is exported and it starts afresh', async ({
+  page,
+}) => {
+  const today = await localDate(page);
+  const damaged = fiveYearsOfTicks().slice(0, -3);
+  await writeStored(page, 'format_version', 2);
+  await writeStored(page, 'habits', [walk]);
+  // Another page of this origin holds a megabyte: with the damaged text that leaves no room for a
+  // copy of it (Chromium gives an origin about 5 M characters).
+  await storeRaw(page, { [storageKey('habit_completions')]: damaged, 'another-page': 'x'.repeat(1_000_000) });
+
+  await openApp(page);
+  await expect(dialog(page)).toContainText('could not be read, and there is no room to keep a copy');
+  await dialog(page).getByRole('button', { name: 'OK' }).click();
+  await checkButton(page, 'Walk').click();
+  await expect(checkButton(page, 'Walk')).not.toBeChecked();
+
+  const banner = page.getByRole('alert').filter({ hasText: 'Read-only' });
+  await expect(banner).toContainText('Under "Manage stored data" you can export that text as a file');
+  await screenshot(page, 'kept-data-read-only');
+  await banner.getByRole('button', { name: 'Manage stored data' }).click();
+  const card = page.getByRole('listitem').filter({ hasText: 'Your history of done days could not be read' });
+  await expect(card).toContainText('Its stored text (3.12 MB) is damaged');
+  const startAfresh = card.getByRole('button', { name: 'Start afresh' });
+  await expect(startAfresh).toBeDisabled();
+
+  const { download, content } = await downloadFrom(page, card.getByRole('button', { name: 'Export the damaged text' }));
+  expect(download.suggestedFilename()).toMatch(
+    /^dayloom-damaged-habit_completions-\d{4}-\d\d-\d\dT\d\d-\d\d-\d\d\.txt$/,
+  );
+  expect(content === damaged).toBe(true); // not toBe: a failure would print both 3 M texts
+  await expect(card).toContainText('Exported in this session.');
+  await screenshot(page, 'kept-data-damaged-exported');
+
+  await startAfresh.click();
+  await expect(dialog(page)).toContainText('starting from an empty list');
+  await dialog(page).getByRole('button', { name: 'Start afresh' }).click();
+  await expect(dialog(page)).toContainText('Dayloom saves your history of done days again.');
+  await dialog(page).getByRole('button', { name: 'OK' }).click();
+  await expect(card).toHaveCount(0);
+
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(banner).toHaveCount(0);
+  await checkButton(page, 'Walk').click();
+  await expect(checkButton(page, 'Walk')).toBeChecked();
+
+  await page.reload();
+  await waitForApp(page);
+  await expect(checkButton(page, 'Walk')).toBeChecked();
+  await expect(page.getByRole('alert')).toHaveCount(0);
+  expect(await readStored(page, 'habit_completions')).toEqual([
+    expect.objectContaining({ habitId: 'walk', date: today, completed: true }),
+  ]);
+  await screenshot(page, 'kept-data-started-afresh');
+});

@@ -1,0 +1,87 @@
+import { useEffect } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { TextApp } from '../components/TextApp';
+import { useHabitStore } from '../shell/stores/useHabitStore';
+import { formatSize } from '../core/storedDataSummary';
+import type { StoredDataSummary } from '../core/storedDataSummary';
+import { useStoredDataStore } from '../shell/stores/useStoredDataStore';
+import { useTheme } from '../shell/theme';
+import { BackTitleHeader } from './parts/BackTitleHeader';
+import { KeptCopyRow } from './parts/KeptCopyRow';
+import { SectionTitle } from './parts/SectionTitle';
+import { UnkeptListCard } from './parts/UnkeptListCard';
+
+function totalLine({ totalBytes, keptBytes, keptCopies }: StoredDataSummary): string {
+  const all = `Dayloom stores ${formatSize(totalBytes)} on this device`;
+  if (keptCopies.length === 0) return `${all}.`;
+  const copies = keptCopies.length === 1 ? '1 kept copy' : `${keptCopies.length} kept copies`;
+  return `${all}, ${formatSize(keptBytes)} of it in ${copies}.`;
+}
+
+/** How much the app stores, the copies it kept of data it could not read, and the way out of read-only. */
+export function StoredDataScreen() {
+  const theme = useTheme();
+  const summary = useStoredDataStore((s) => s.summary);
+  const readFailed = useStoredDataStore((s) => s.readFailed);
+  const unkept = useStoredDataStore((s) => s.unkept);
+  const { refresh } = useStoredDataStore((s) => s.actions);
+  const loadData = useHabitStore((s) => s.actions.loadData);
+  const notice = useHabitStore((s) => s.storageNotice);
+
+  useEffect(() => {
+    loadData();
+  }, [loadData]);
+  // What could not be read is known to the habit store: read again whenever its notice changes.
+  useEffect(() => {
+    refresh();
+  }, [refresh, notice]);
+
+  const secondary = theme.colors.textSecondary;
+  return (
+    <SafeAreaView
+      edges={['top', 'left', 'right']}
+      style={[styles.screen, { backgroundColor: theme.colors.background }]}
+    >
+      <BackTitleHeader title="Stored data" divided />
+      <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={{ padding: theme.spacing.md }}>
+        {summary || readFailed ? (
+          <TextApp preset="txt16Regular" style={styles.paragraph}>
+            {summary ? totalLine(summary) : 'Dayloom could not read its stored data just now.'}
+          </TextApp>
+        ) : null}
+
+        {unkept.length > 0 ? (
+          <>
+            <SectionTitle title="Could not be read" />
+            <View role="list">
+              {unkept.map((list) => (
+                <UnkeptListCard key={list.key} list={list} />
+              ))}
+            </View>
+          </>
+        ) : null}
+
+        <SectionTitle title="Kept copies" />
+        <TextApp color={secondary} style={[styles.paragraph, { marginBottom: theme.spacing.md }]}>
+          When Dayloom cannot use a stored text, it keeps a copy here before anything replaces it. Export a copy to keep
+          it as a file, and remove it to free its room.
+        </TextApp>
+        {summary && summary.keptCopies.length > 0 ? (
+          <View role="list">
+            {summary.keptCopies.map((copy) => (
+              <KeptCopyRow key={copy.key} copy={copy} />
+            ))}
+          </View>
+        ) : (
+          <TextApp color={secondary}>No kept copies.</TextApp>
+        )}
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  paragraph: { lineHeight: 22 },
+});
