@@ -83,3 +83,33 @@ test('data written by a newer version opens read-only: told once, shown, and nev
   expect(await storedTexts(page)).toEqual(before);
   expect(await page.evaluate((name) => localStorage.getItem(name), storageKey('theme_mode'))).toBeNull();
 });
+
+test('habits stored as text that is not JSON are told, kept, and never covered by the samples', async ({ page }) => {
+  await page.goto('/__blank');
+  await page.evaluate((name) => localStorage.setItem(name, '[{"id":"mine","title":"My hab'), storageKey('habits'));
+  await openApp(page);
+  await expect(dialog(page)).toContainText('Part of your habits could not be read.');
+  await dialog(page).getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByRole('alert').filter({ hasText: 'Some data could not be read' })).toBeVisible();
+  expect(await listedTitles(page)).toEqual([]);
+  await screenshot(page, 'stored-data-unreadable-habits');
+
+  await page.reload();
+  await waitForApp(page);
+  expect(await listedTitles(page)).toEqual([]);
+  const kept = Object.entries(await storedTexts(page)).filter(([key]) => key.startsWith('habits.corrupt.'));
+  expect(kept.map(([, text]) => text)).toEqual(['[{"id":"mine","title":"My hab']);
+});
+
+test('a habit stored without a schedule shows as daily, and its stored record stays as it was', async ({ page }) => {
+  const { frequency: _frequency, ...unscheduled } = habit({ id: 'run', title: 'Run' });
+  await writeStored(page, 'habits', [unscheduled]);
+  await openApp(page);
+  await expect(checkButton(page, 'Run')).toBeVisible();
+  await expect(card(page, 'Run')).toContainText('Daily');
+  await checkButton(page, 'Run').click();
+  await page.reload();
+  await waitForApp(page);
+  await expect(checkButton(page, 'Run')).toBeChecked();
+  expect(await readStored(page, 'habits')).toEqual([unscheduled]);
+});

@@ -19,7 +19,7 @@ export interface KeptValue {
 
 export interface ReadRecord<T> {
   readonly record: T;
-  /** Present mistyped fields; empty for a sound or merely incomplete record. */
+  /** Mistyped or missing fields (`stored` undefined: missing); empty for a sound record. */
   readonly kept: readonly KeptValue[];
   readonly repaired: boolean;
 }
@@ -46,7 +46,10 @@ function readRecord<T>(raw: unknown, fields: readonly FieldFormat[]): ReadRecord
     if (field.isValid(value)) continue;
     const shown = field.repair(value);
     usable[field.name] = shown;
-    if (Object.prototype.hasOwnProperty.call(raw, field.name)) kept.push({ name: field.name, stored: value, shown });
+    // A missing field stays missing in storage (stored: undefined), but a new id is written so it is kept.
+    if (Object.prototype.hasOwnProperty.call(raw, field.name) || field.name !== 'id') {
+      kept.push({ name: field.name, stored: value, shown });
+    }
   }
   return { record: copyWith(raw, usable) as T, kept, repaired: true };
 }
