@@ -88,7 +88,7 @@ test('habits stored as text that is not JSON are told, kept, and never covered b
   await page.goto('/__blank');
   await page.evaluate((name) => localStorage.setItem(name, '[{"id":"mine","title":"My hab'), storageKey('habits'));
   await openApp(page);
-  await expect(dialog(page)).toContainText('Part of your habits could not be read.');
+  await expect(dialog(page)).toContainText('Your habits could not be read in full.');
   await dialog(page).getByRole('button', { name: 'OK' }).click();
   await expect(page.getByRole('alert').filter({ hasText: 'Some data could not be read' })).toBeVisible();
   expect(await listedTitles(page)).toEqual([]);

@@ -53,7 +53,7 @@ export function listNotice(problems: readonly ListProblem[]): StorageNotice | nu
     readOnly: false,
     title: 'Some data could not be read',
     message:
-      `Part of your ${names} could not be read. The stored text is kept unchanged on this device, ` +
+      `Your ${names} could not be read in full. The stored text is kept unchanged on this device, ` +
       'and Dayloom shows what it could read.',
   };
 }

@@ -402,7 +402,7 @@ describe('unreadable stored text is never lost', () => {
     expect(state().storageNotice).toEqual({
       readOnly: false,
       title: 'Some data could not be read',
-      message: expect.stringContaining(`Part of your ${name} could not be read.`),
+      message: expect.stringContaining(`Your ${name} could not be read in full.`),
     });
 
     const notice = state().storageNotice;
