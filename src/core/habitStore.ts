@@ -11,6 +11,7 @@ import { createStore } from 'zustand/vanilla';
 import { appendCompletion, completionFor, removeCompletionsOf, replaceCompletions } from './completionIndex';
 import { DateHelpers } from './dateHelpers';
 import { openStoredFormat } from './formatVersion';
+import { storageUnavailableReason } from './storedTexts';
 import { copyWith } from './plainRecords';
 import { createSampleHabits, shouldCreateSampleData } from './sampleData';
 import {
@@ -22,7 +23,7 @@ import {
   selectHabitStats,
 } from './selectors';
 import { HabitStorage, PreferenceStorage, failedReadCount, hasUnsavedLists, listReadProblems } from './storage';
-import { formatNotice, listNotice } from './storageNotice';
+import { UNSAVED_NOTICE, formatNotice, listNotice, unavailableNotice } from './storageNotice';
 import type { StorageNotice } from './storageNotice';
 import { generateId } from './types';
 import type { EditableHabitFields, Habit, HabitCompletion, HabitStatistics, HabitUpdate } from './types';
@@ -95,6 +96,11 @@ export const habitStore = createStore<HabitState>()((set, get) => {
     if (saved.habits !== habits || saved.completions !== completions) {
       set({ habits: saved.habits as Habit[], completions: saved.completions as HabitCompletion[] });
     }
+    // A refused save is told (once: the same notice object stays while saves keep failing) and the
+    // notice goes once a save works; any other notice outranks it.
+    const notice = get().storageNotice;
+    if (hasUnsavedLists() && notice === null) set({ storageNotice: UNSAVED_NOTICE });
+    else if (!hasUnsavedLists() && notice === UNSAVED_NOTICE) set({ storageNotice: null });
   };
 
   const keepMemory = (reason: string) => {
@@ -202,7 +208,11 @@ export const habitStore = createStore<HabitState>()((set, get) => {
           keepMemory('storage could not be read; the lists in memory are kept');
           return;
         }
-        const storageNotice = formatNotice(opening) ?? listNotice(listReadProblems());
+        const unavailable = storageUnavailableReason();
+        const storageNotice =
+          formatNotice(opening) ??
+          listNotice(listReadProblems()) ??
+          (unavailable === undefined ? null : unavailableNotice(unavailable));
         if (opening.status === 'ready' && isFirstStart() && storageNotice === null && shouldCreateSampleData(habits)) {
           habits = createSampleHabits();
           HabitStorage.saveHabits(habits);

@@ -12,9 +12,21 @@ function localStorageReachable(): boolean {
   }
 }
 
+const UNAVAILABLE = 'this browser blocks its storage for this page';
+
 export function createDefaultBackend(): StorageBackend {
-  if (!localStorageReachable()) {
-    console.error('Error opening storage:', 'localStorage is unavailable, data is kept in memory only');
-  }
-  return createMMKV();
+  const mmkv = createMMKV();
+  if (localStorageReachable()) return mmkv;
+  console.error('Error opening storage:', 'localStorage is unavailable, data is kept in memory only');
+  return {
+    getString: (key) => mmkv.getString(key),
+    set: (key, value) => mmkv.set(key, value),
+    remove: (key) => {
+      mmkv.remove(key);
+    },
+    clearAll: () => mmkv.clearAll(),
+    contains: (key) => mmkv.contains(key),
+    getAllKeys: () => mmkv.getAllKeys(),
+    unavailableReason: UNAVAILABLE,
+  };
 }

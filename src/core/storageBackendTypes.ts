@@ -6,4 +6,6 @@ export interface StorageBackend {
   clearAll(): void;
   contains(key: string): boolean;
   getAllKeys(): string[];
+  /** Set when the store keeps nothing past the session (a browser that blocks storage), saying why. */
+  readonly unavailableReason?: string;
 }

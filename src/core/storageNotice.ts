@@ -57,3 +57,22 @@ export function listNotice(problems: readonly ListProblem[]): StorageNotice | nu
       'and Dayloom shows what it could read.',
   };
 }
+
+/** Shown while the latest changes could not be saved; it goes once a save works again. */
+export const UNSAVED_NOTICE: StorageNotice = {
+  readOnly: false,
+  title: 'Changes not saved',
+  message:
+    'Dayloom could not save your latest changes: this device refused to store them (it may be full, or ' +
+    'storage may be blocked). They are kept while Dayloom stays open, and saved as soon as storage works ' +
+    'again. To keep them now, free some space, or export your data under "Manage stored data".',
+};
+
+/** Shown from the start when the device gives the app no storage at all. */
+export function unavailableNotice(reason: string): StorageNotice {
+  return {
+    readOnly: false,
+    title: 'Nothing can be saved',
+    message: `Dayloom cannot store anything here (${reason}). Your changes last only while this page stays open.`,
+  };
+}

@@ -37,6 +37,11 @@ export function store(): StorageBackend {
   return backend;
 }
 
+/** Why the device's store keeps nothing (it fell back to memory), or undefined when it keeps data. */
+export function storageUnavailableReason(): string | undefined {
+  return store().unavailableReason;
+}
+
 export function replaceBackend(next: StorageBackend): void {
   backend = next;
   writeLocks.clear();

@@ -24,15 +24,18 @@ describe('the default backend on the web', () => {
     setWindow(() => {
       throw new Error('SecurityError');
     });
-    createDefaultBackend();
+    const backend = createDefaultBackend();
     expect(loggedLines(logged.mock.calls)).toEqual([
       'Error opening storage: localStorage is unavailable, data is kept in memory only',
     ]);
+    expect(backend.unavailableReason).toBe('this browser blocks its storage for this page');
+    backend.set('k', 'v'); // still a store, for the session
+    expect(backend.getString('k')).toBe('v');
   });
 
   it('logs nothing when localStorage is there', () => {
     setWindow(() => ({}));
-    createDefaultBackend();
+    expect(createDefaultBackend().unavailableReason).toBeUndefined();
     expect(logged).not.toHaveBeenCalled();
   });
 });
