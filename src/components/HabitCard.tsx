@@ -9,6 +9,7 @@ import { USE_NATIVE_DRIVER } from '../shell/animation/nativeDriver';
 import { useTheme } from '../shell/theme';
 import { HabitCheckButton } from './HabitCheckButton';
 import { TextApp } from './TextApp';
+import { CLAMPED_TEXT_LENGTH, clipText } from './clipText';
 import { capitalize } from './habitFormRules';
 import { formatCount, formatPercent } from './percent';
 import { quickActionsKeyProps } from './quickActionsKeyProps';
@@ -22,6 +23,8 @@ export interface HabitCardProps {
   onPress?: () => void;
   onLongPress?: () => void;
   showStats?: boolean;
+  /** Shows the title and description whole (the detail screen); elsewhere they are cut to two lines and one. */
+  fullText?: boolean;
 }
 
 /** Memoised, with the done state read by its check button: a tick redraws one button, not the list. */
@@ -31,6 +34,7 @@ export const HabitCard = memo(function HabitCard({
   onPress,
   onLongPress,
   showStats = false,
+  fullText = false,
 }: HabitCardProps) {
   const theme = useTheme();
   const [scale] = useState(() => new Animated.Value(1));
@@ -84,18 +88,22 @@ export const HabitCard = memo(function HabitCard({
             <MaterialIcons name={glyph} size={20} color={color} />
           </View>
           <View style={styles.info}>
-            <TextApp preset="txt16SemiBold" style={[styles.title, { fontSize: theme.fontSize.md, fontWeight: '600' }]}>
-              {title}
+            <TextApp
+              preset="txt16SemiBold"
+              numberOfLines={fullText ? undefined : 2}
+              style={[styles.columnWide, { fontSize: theme.fontSize.md, fontWeight: '600' }]}
+            >
+              {fullText ? title : clipText(title, CLAMPED_TEXT_LENGTH)}
             </TextApp>
             {!!habit?.description && (
               <TextApp
                 preset="txt14SemiBold"
                 color={theme.colors.textSecondary}
-                numberOfLines={1}
+                numberOfLines={fullText ? undefined : 1}
                 ellipsizeMode="tail"
-                style={{ fontSize: theme.fontSize.sm }}
+                style={[styles.columnWide, { fontSize: theme.fontSize.sm }]}
               >
-                {habit.description}
+                {fullText ? habit.description : clipText(habit.description, CLAMPED_TEXT_LENGTH)}
               </TextApp>
             )}
             <View
@@ -159,7 +167,7 @@ const styles = StyleSheet.create({
   disc: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
   info: { flex: 1, gap: 4, alignItems: 'flex-start' },
   // As wide as the column, so that a long word breaks there instead of running under the check button.
-  title: { alignSelf: 'stretch' },
+  columnWide: { alignSelf: 'stretch' },
   badge: { paddingHorizontal: 8, paddingVertical: 2 },
   stats: {
     flexDirection: 'row',

@@ -3,6 +3,7 @@ export type { TextAppProps, TextPreset } from './TextApp';
 export { ThemeProvider, useTheme } from '../shell/theme';
 export { BottomSheet } from './BottomSheet';
 export { CalendarView } from './CalendarView';
+export { CharacterCount } from './CharacterCount';
 export { CustomHeader } from './CustomHeader';
 export { DatePicker } from './DatePicker';
 export { EmptyState } from './EmptyState';
