@@ -1,4 +1,4 @@
-import React, { memo, useState } from 'react';
+import React, { memo, useDeferredValue, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useShallow } from 'zustand/react/shallow';
@@ -42,6 +42,13 @@ export const HabitCard = memo(function HabitCard({
   const habitId = habit?.id ?? '';
   const color = habit?.color ?? theme.colors.primary;
   const title = habit?.title ?? '';
+  const description = habit?.description ?? '';
+  const cutTitle = clipText(title, CLAMPED_TEXT_LENGTH);
+  const cutDescription = clipText(description, CLAMPED_TEXT_LENGTH);
+  // Whole texts of thousands of letters take the browser tens of milliseconds to lay out: the detail
+  // screen opens with the cut ones, and the whole ones follow in a render of their own.
+  const shownTitle = useDeferredValue(fullText ? title : cutTitle, cutTitle);
+  const shownDescription = useDeferredValue(fullText ? description : cutDescription, cutDescription);
 
   // Narrow selectors: a tick redraws the check button, and the statistics row only when shown.
   const stats = useHabitStore(useShallow((s) => (showStats ? s.actions.getHabitStats(habitId) : null)));
@@ -93,9 +100,9 @@ export const HabitCard = memo(function HabitCard({
               numberOfLines={fullText ? undefined : 2}
               style={[styles.columnWide, { fontSize: theme.fontSize.md, fontWeight: '600' }]}
             >
-              {fullText ? title : clipText(title, CLAMPED_TEXT_LENGTH)}
+              {shownTitle}
             </TextApp>
-            {!!habit?.description && (
+            {!!description && (
               <TextApp
                 preset="txt14SemiBold"
                 color={theme.colors.textSecondary}
@@ -103,7 +110,7 @@ export const HabitCard = memo(function HabitCard({
                 ellipsizeMode="tail"
                 style={[styles.columnWide, { fontSize: theme.fontSize.sm }]}
               >
-                {fullText ? habit.description : clipText(habit.description, CLAMPED_TEXT_LENGTH)}
+                {shownDescription}
               </TextApp>
             )}
             <View
