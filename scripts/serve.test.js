@@ -245,7 +245,10 @@ describe('static server as its own process', () => {
 
   it('logs a file that went missing since it started, and keeps serving', async () => {
     fs.rmSync(path.join(dir, 'assets', 'gone.js'));
+    const logged = new Promise((resolve) => child.stderr.once('data', resolve));
     await expect(request(base, '/assets/gone.js')).rejects.toThrow();
+    // The log line may reach this process after the broken answer does.
+    if (!stderr) await logged;
     expect(stderr).toContain('Could not read a file of the web build:');
     alive();
     expect(await request(base, '/assets/font.ttf')).toMatchObject({ status: 200, body: 'FONT' });
