@@ -1,77 +1,125 @@
-// A small static server for the exported web build, bound to 127.0.0.1. Unknown paths without a
-// file extension get index.html, so deep links and reloads on a route work. "/__blank" is an empty
-// page from the same origin: the benches use it as a baseline and the browser tests to seed storage.
-const fs = require('node:fs');
+// The static server for the exported web build, bound to 127.0.0.1. sirv serves the files, and
+// index.html for unknown paths without a file extension, so deep links and reloads on a route work.
+// "/__blank" is an empty page from the same origin: the benches use it as a baseline and the browser
+// tests to seed storage. Only GET and HEAD are answered, a malformed path gets 400, and no request
+// may end the process: it also serves `npm start`.
 const http = require('node:http');
 const path = require('node:path');
+const sirv = require('sirv');
 
 const HOST = '127.0.0.1';
+const ORIGIN = `http://${HOST}`;
 const BLANK_PATH = '/__blank';
+const ALLOWED_METHODS = 'GET, HEAD';
 
-const TYPES = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.json': 'application/json; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.ttf': 'font/ttf',
-  '.otf': 'font/otf',
-  '.woff': 'font/woff',
-  '.woff2': 'font/woff2',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.svg': 'image/svg+xml',
-  '.ico': 'image/x-icon',
-  '.map': 'application/json; charset=utf-8',
+// The app's own origin only. react-native-web writes its styles into <style> elements and style
+// attributes, hence 'unsafe-inline' for styles alone; the build has no inline script.
+const CONTENT_SECURITY_POLICY = [
+  "default-src 'self'",
+  "script-src 'self'",
+  "style-src 'self' 'unsafe-inline'",
+  "worker-src 'self'",
+  "object-src 'none'",
+  "base-uri 'self'",
+  "form-action 'self'",
+  "frame-ancestors 'none'",
+].join('; ');
+
+const SECURITY_HEADERS = {
+  'Content-Security-Policy': CONTENT_SECURITY_POLICY,
+  'X-Content-Type-Options': 'nosniff',
 };
 
-function send(res, status, type, body) {
-  res.writeHead(status, { 'Content-Type': type, 'Cache-Control': 'no-store' });
+function send(res, status, body, headers = {}) {
+  res.writeHead(status, { 'Content-Type': 'text/plain; charset=utf-8', 'Cache-Control': 'no-store', ...headers });
   res.end(body);
 }
 
+/**
+ * The request target as "/path?query" with the path decoded, or null when it cannot name a file:
+ * a broken percent escape, or a control character such as NUL once decoded. The absolute form
+ * ("http://host/path") is accepted too, as HTTP asks of servers.
+ */
+function parseTarget(target) {
+  try {
+    const url = new URL(target, ORIGIN);
+    const pathname = decodeURIComponent(url.pathname);
+    if (/[\u0000-\u001f\u007f]/.test(pathname)) return null;
+    return { pathname, target: url.pathname + url.search };
+  } catch {
+    return null;
+  }
+}
+
+// sirv reads any Range header as one "start-end" pair and throws on start > end (fs.createReadStream),
+// which would end the process. Serving the whole file instead is what HTTP allows for any Range.
+const SINGLE_RANGE = /^bytes=(\d+)-(\d*)$/;
+
+function keepOnlySaneRange(req) {
+  const range = req.headers.range;
+  if (range === undefined) return;
+  const match = SINGLE_RANGE.exec(range);
+  if (!match || (match[2] !== '' && Number(match[1]) > Number(match[2]))) delete req.headers.range;
+}
+
 function handler(root) {
-  const indexFile = path.join(root, 'index.html');
+  const files = sirv(root, {
+    single: true,
+    // index.html (for "/" and every route) is never stored by the browser, so a new build shows at once.
+    setHeaders: (res, pathname) => {
+      if (path.extname(pathname) === '') res.setHeader('Cache-Control', 'no-store');
+    },
+    onNoMatch: (req, res) => send(res, 404, 'Not found'),
+  });
   return (req, res) => {
-    let pathname;
+    for (const [name, value] of Object.entries(SECURITY_HEADERS)) res.setHeader(name, value);
+    if (req.method !== 'GET' && req.method !== 'HEAD') {
+      send(res, 405, 'Method not allowed', { Allow: ALLOWED_METHODS });
+      return;
+    }
+    const parsed = parseTarget(req.url);
+    if (!parsed) {
+      send(res, 400, 'Bad request');
+      return;
+    }
+    if (parsed.pathname === BLANK_PATH) {
+      send(res, 200, '<!DOCTYPE html><html><head><title>blank</title></head><body></body></html>', {
+        'Content-Type': 'text/html; charset=utf-8',
+      });
+      return;
+    }
+    req.url = parsed.target;
+    keepOnlySaneRange(req);
+    // sirv pipes a read stream into the answer without an error listener; a file gone from the
+    // build since the server started would otherwise throw out of the process.
+    res.on('pipe', (stream) =>
+      stream.on('error', (error) => {
+        console.error('Could not read a file of the web build:', error.message);
+        res.destroy();
+      }),
+    );
     try {
-      pathname = decodeURIComponent(new URL(req.url, `http://${HOST}`).pathname);
-    } catch {
-      send(res, 400, 'text/plain', 'Bad request');
-      return;
+      files(req, res);
+    } catch (error) {
+      console.error('Could not answer a request:', req.url, error);
+      if (res.headersSent) res.destroy();
+      else send(res, 500, 'Internal server error');
     }
-    if (pathname === BLANK_PATH) {
-      send(res, 200, TYPES['.html'], '<!DOCTYPE html><html><head><title>blank</title></head><body></body></html>');
-      return;
-    }
-    const file = path.join(root, path.normalize(pathname));
-    // Keep every answer inside the build folder.
-    if (file !== root && !file.startsWith(root + path.sep)) {
-      send(res, 403, 'text/plain', 'Forbidden');
-      return;
-    }
-    fs.stat(file, (err, stat) => {
-      if (!err && stat.isFile()) {
-        res.writeHead(200, { 'Content-Type': TYPES[path.extname(file)] ?? 'application/octet-stream' });
-        fs.createReadStream(file).pipe(res);
-      } else if (path.extname(pathname) === '') {
-        res.writeHead(200, { 'Content-Type': TYPES['.html'], 'Cache-Control': 'no-store' });
-        fs.createReadStream(indexFile).pipe(res);
-      } else {
-        send(res, 404, 'text/plain', 'Not found');
-      }
-    });
   };
 }
 
 /** Serves `root` on 127.0.0.1; port 0 picks a free one. Resolves with the server and its base URL. */
 function startServer(root, port = 0) {
-  const dir = path.resolve(root);
-  const server = http.createServer(handler(dir));
+  const server = http.createServer(handler(path.resolve(root)));
   return new Promise((resolve, reject) => {
     server.once('error', reject);
     server.listen(port, HOST, () => {
+      server.off('error', reject);
+      // Failures after the start (such as running out of file handles under a flood of connections)
+      // are logged; the server keeps answering once they pass.
+      server.on('error', (error) => console.error('The web server failed:', error.message));
       const { port: bound } = server.address();
-      resolve({ server, url: `http://${HOST}:${bound}` });
+      resolve({ server, url: `${ORIGIN}:${bound}` });
     });
   });
 }

@@ -1,4 +1,4 @@
-import React, { memo, useState } from 'react';
+import React, { memo, useDeferredValue, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useShallow } from 'zustand/react/shallow';
@@ -10,6 +10,7 @@ import { useTheme } from '../shell/theme';
 import { useToday } from '../shell/today';
 import { HabitCheckButton } from './HabitCheckButton';
 import { TextApp } from './TextApp';
+import { CLAMPED_TEXT_LENGTH, clipText } from './clipText';
 import { capitalize } from './habitFormRules';
 import { habitFigures } from './habitFigures';
 import { quickActionsKeyProps } from './quickActionsKeyProps';
@@ -23,6 +24,8 @@ export interface HabitCardProps {
   onPress?: () => void;
   onLongPress?: () => void;
   showStats?: boolean;
+  /** Shows the title and description whole (the detail screen); elsewhere they are cut to two lines and one. */
+  fullText?: boolean;
 }
 
 /** Memoised, with the done state read by its check button: a tick redraws one button, not the list. */
@@ -32,6 +35,7 @@ export const HabitCard = memo(function HabitCard({
   onPress,
   onLongPress,
   showStats = false,
+  fullText = false,
 }: HabitCardProps) {
   const theme = useTheme();
   const [scale] = useState(() => new Animated.Value(1));
@@ -41,6 +45,13 @@ export const HabitCard = memo(function HabitCard({
   const habitId = habit?.id ?? '';
   const color = habit?.color ?? theme.colors.primary;
   const title = habit?.title ?? '';
+  const description = habit?.description ?? '';
+  const cutTitle = clipText(title, CLAMPED_TEXT_LENGTH);
+  const cutDescription = clipText(description, CLAMPED_TEXT_LENGTH);
+  // Whole texts of thousands of letters take the browser tens of milliseconds to lay out: the detail
+  // screen opens with the cut ones, and the whole ones follow in a render of their own.
+  const shownTitle = useDeferredValue(fullText ? title : cutTitle, cutTitle);
+  const shownDescription = useDeferredValue(fullText ? description : cutDescription, cutDescription);
 
   // Narrow selectors: a tick redraws the check button, and the statistics row only when shown.
   const stats = useHabitStore(useShallow((s) => (showStats ? selectHabitStats(s, habitId, today) : null)));
@@ -87,18 +98,22 @@ export const HabitCard = memo(function HabitCard({
             <MaterialIcons name={glyph} size={20} color={color} />
           </View>
           <View style={styles.info}>
-            <TextApp preset="txt16SemiBold" style={[styles.title, { fontSize: theme.fontSize.md, fontWeight: '600' }]}>
-              {title}
+            <TextApp
+              preset="txt16SemiBold"
+              numberOfLines={fullText ? undefined : 2}
+              style={[styles.columnWide, { fontSize: theme.fontSize.md, fontWeight: '600' }]}
+            >
+              {shownTitle}
             </TextApp>
-            {!!habit?.description && (
+            {!!description && (
               <TextApp
                 preset="txt14SemiBold"
                 color={theme.colors.textSecondary}
-                numberOfLines={1}
+                numberOfLines={fullText ? undefined : 1}
                 ellipsizeMode="tail"
-                style={{ fontSize: theme.fontSize.sm }}
+                style={[styles.columnWide, { fontSize: theme.fontSize.sm }]}
               >
-                {habit.description}
+                {shownDescription}
               </TextApp>
             )}
             <View
@@ -157,7 +172,7 @@ const styles = StyleSheet.create({
   disc: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
   info: { flex: 1, gap: 4, alignItems: 'flex-start' },
   // As wide as the column, so that a long word breaks there instead of running under the check button.
-  title: { alignSelf: 'stretch' },
+  columnWide: { alignSelf: 'stretch' },
   badge: { paddingHorizontal: 8, paddingVertical: 2 },
   stats: {
     flexDirection: 'row',

@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React, { useId, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { HABIT_COLORS, HABIT_ICONS, HabitFrequency } from '../core/types';
@@ -6,14 +6,20 @@ import type { Habit } from '../core/types';
 import { showAlert } from '../shell/alert';
 import { useTheme } from '../shell/theme';
 import { fontDefault } from '../shell/theme/typography';
+import { CharacterCount } from './CharacterCount';
 import { TextApp } from './TextApp';
 import type { SubmittedHabit } from './habitFormRules';
 import {
   applyFrequencyRule,
   buildSubmittedHabit,
   capitalize,
+  characterCount,
+  DESCRIPTION_MAX_LENGTH,
+  fieldMaxLength,
   FREQUENCY_OPTIONS,
   initialFormFields,
+  limitEdit,
+  TITLE_MAX_LENGTH,
   toggleDay,
   validateHabitForm,
   WEEKDAY_LABELS,
@@ -31,6 +37,8 @@ export function HabitForm({ habit, onSubmit, onCancel }: HabitFormProps) {
   const theme = useTheme();
   // Taken from the habit once: a later change of the input must not overwrite what the user typed.
   const [fields, setFields] = useState(() => initialFormFields(habit));
+  const titleCountId = useId();
+  const descriptionCountId = useId();
   const { color } = fields;
   const markedOption = { borderWidth: 2, borderColor: color, backgroundColor: `${color}20` };
 
@@ -64,26 +72,36 @@ export function HabitForm({ habit, onSubmit, onCancel }: HabitFormProps) {
         </TextApp>
         <TextInput
           accessibilityLabel="Title"
+          accessibilityHint={characterCount(fields.title.length, TITLE_MAX_LENGTH).spoken}
+          aria-describedby={titleCountId}
           value={fields.title}
-          onChangeText={(title) => setFields((f) => ({ ...f, title }))}
+          maxLength={fieldMaxLength(fields.title, TITLE_MAX_LENGTH)}
+          onChangeText={(title) => setFields((f) => ({ ...f, title: limitEdit(f.title, title, TITLE_MAX_LENGTH) }))}
           placeholder="Enter habit title"
           placeholderTextColor={theme.colors.placeholder}
           style={fieldStyle}
         />
+        <CharacterCount nativeID={titleCountId} length={fields.title.length} max={TITLE_MAX_LENGTH} />
 
         <TextApp preset="txt18Bold" style={styles.heading}>
           Description (Optional)
         </TextApp>
         <TextInput
           accessibilityLabel="Description"
+          accessibilityHint={characterCount(fields.description.length, DESCRIPTION_MAX_LENGTH).spoken}
+          aria-describedby={descriptionCountId}
           value={fields.description}
-          onChangeText={(description) => setFields((f) => ({ ...f, description }))}
+          maxLength={fieldMaxLength(fields.description, DESCRIPTION_MAX_LENGTH)}
+          onChangeText={(description) =>
+            setFields((f) => ({ ...f, description: limitEdit(f.description, description, DESCRIPTION_MAX_LENGTH) }))
+          }
           placeholder="Enter habit description"
           placeholderTextColor={theme.colors.placeholder}
           multiline
           textAlignVertical="top"
           style={[fieldStyle, styles.multiline]}
         />
+        <CharacterCount nativeID={descriptionCountId} length={fields.description.length} max={DESCRIPTION_MAX_LENGTH} />
 
         <TextApp preset="txt18Bold" style={styles.heading}>
           Color

@@ -6,6 +6,7 @@ import type { Habit } from '../core/types';
 import { APP_SCREEN, navigate } from '../shell/navigation';
 import { useTheme } from '../shell/theme';
 import { TextApp } from './TextApp';
+import { CLAMPED_TEXT_LENGTH, clipText } from './clipText';
 import { confirmDeleteHabit } from './confirmDeleteHabit';
 
 type GlyphName = React.ComponentProps<typeof MaterialIcons>['name'];
@@ -57,12 +58,12 @@ export function HabitQuickActions({ habit, onClose }: HabitQuickActionsProps) {
           <MaterialIcons name={habit.icon as GlyphName} size={20} color={habit.color} />
         </View>
         <View style={styles.headerText}>
-          <TextApp preset="txt16SemiBold" accessibilityRole="header">
-            {habit.title}
+          <TextApp preset="txt16SemiBold" accessibilityRole="header" numberOfLines={2}>
+            {clipText(habit.title, CLAMPED_TEXT_LENGTH)}
           </TextApp>
           {!!habit.description && (
-            <TextApp preset="txt16Regular" style={styles.description}>
-              {habit.description}
+            <TextApp preset="txt16Regular" numberOfLines={2} style={styles.description}>
+              {clipText(habit.description, CLAMPED_TEXT_LENGTH)}
             </TextApp>
           )}
         </View>

@@ -17,6 +17,30 @@ export type SubmittedHabit = HabitFormFields & { id?: string };
 export const TITLE_REQUIRED = 'Please enter a habit title';
 export const DAYS_REQUIRED = 'Please select at least one day';
 
+export const TITLE_MAX_LENGTH = 100;
+export const DESCRIPTION_MAX_LENGTH = 500;
+
+/**
+ * What a field holds after an edit: the new text while it is within `max`; past `max` only an edit
+ * that shortens it, so a longer text stored before the limit can be cut down but never grows.
+ */
+export function limitEdit(previous: string, next: string, max: number): string {
+  return next.length <= max || next.length < previous.length ? next : previous;
+}
+
+/**
+ * The `maxLength` of a field: its limit while the text is within it, none on a longer text stored
+ * before the limit, which a platform might otherwise cut on display (`limitEdit` keeps it from growing).
+ */
+export function fieldMaxLength(text: string, max: number): number | undefined {
+  return text.length <= max ? max : undefined;
+}
+
+/** The counter under a field: "12/100" on screen, "12 of 100 characters" for a screen reader. */
+export function characterCount(length: number, max: number): { shown: string; spoken: string; over: boolean } {
+  return { shown: `${length}/${max}`, spoken: `${length} of ${max} characters`, over: length > max };
+}
+
 /** "daily" -> "Daily"; how frequencies are shown on the form and on cards. */
 export function capitalize(text: string): string {
   return text.charAt(0).toUpperCase() + text.slice(1);

@@ -5,6 +5,7 @@ export type { TextPreset } from '../shell/theme/typography';
 export { ThemeProvider, useTheme } from '../shell/theme';
 export { BottomSheet } from './BottomSheet';
 export { CalendarView } from './CalendarView';
+export { CharacterCount } from './CharacterCount';
 export { CustomHeader } from './CustomHeader';
 export { DatePicker } from './DatePicker';
 export { EmptyState } from './EmptyState';

@@ -57,7 +57,7 @@ export function HabitDetailScreen({ route }: HabitDetailScreenProps) {
         <RoundIconButton glyph="delete" label="Delete" size={20} color={theme.colors.error} onPress={handleDelete} />
       </ScreenHeader>
       <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.content}>
-        <HabitCard habit={habit} showStats={false} />
+        <HabitCard habit={habit} showStats={false} fullText />
         <View style={{ paddingHorizontal: theme.spacing.md }}>
           <StatusRow isActive={isActive} onToggle={handleToggleActive} />
         </View>

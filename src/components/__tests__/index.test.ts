@@ -4,6 +4,7 @@ describe('the components index', () => {
   it.each([
     'BottomSheet',
     'CalendarView',
+    'CharacterCount',
     'CustomHeader',
     'DatePicker',
     'EmptyState',

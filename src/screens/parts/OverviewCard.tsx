@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { TextApp } from '../../components/TextApp';
+import { CLAMPED_TEXT_LENGTH, clipText } from '../../components/clipText';
 import { useTheme } from '../../shell/theme';
 import type { PerformanceOverview } from '../logic/periodStats';
 import { cardShadow } from '../../components/calendar/cardShadow';
@@ -13,7 +14,7 @@ export function OverviewCard({ overview }: { overview: PerformanceOverview }) {
       ['Total Habits', String(overview.totalHabits)],
     ],
     [
-      ['Best Performing', overview.bestPerforming],
+      ['Best Performing', clipText(overview.bestPerforming, CLAMPED_TEXT_LENGTH)],
       ['Longest Streak', String(overview.longestStreak)],
     ],
   ];

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { TextApp } from '../../components/TextApp';
+import { CLAMPED_TEXT_LENGTH, clipText } from '../../components/clipText';
 import { useTheme } from '../../shell/theme';
 import { statCardColor } from '../logic/periodStats';
 import type { HabitPerformance, StatPeriod } from '../logic/periodStats';
@@ -27,7 +28,7 @@ export function PerformanceCard({ record, position, period }: PerformanceCardPro
     >
       <View style={styles.row}>
         <TextApp preset="txt16Bold" color={theme.colors.text} style={styles.name} numberOfLines={1}>
-          {record.name}
+          {clipText(record.name, CLAMPED_TEXT_LENGTH)}
         </TextApp>
         <View style={styles.badge} accessible role="img" aria-label={`${record.name} streak: ${record.streak}`}>
           <MaterialIcons name="local-fire-department" size={16} color={STREAK_COLOR} />

@@ -106,6 +106,32 @@ describe('HabitCard body', () => {
   });
 });
 
+describe('HabitCard long texts', () => {
+  // Stored before the form had limits: kept whole in the store, cut on cards.
+  const title = 'a'.repeat(50_000);
+  const description = 'b'.repeat(50_000);
+  const long = makeWaterHabit({ title, description });
+
+  it.each`
+    where                  | fullText | titleLines   | descriptionLines | shownTitle               | shownDescription
+    ${'a card in a list'}  | ${false} | ${2}         | ${1}             | ${`${'a'.repeat(500)}…`} | ${`${'b'.repeat(500)}…`}
+    ${'the detail screen'} | ${true}  | ${undefined} | ${undefined}     | ${title}                 | ${description}
+  `(
+    'on $where: title in $titleLines lines, description in $descriptionLines',
+    async ({ fullText, titleLines, descriptionLines, shownTitle, shownDescription }) => {
+      seedStore([long]);
+      await renderInTheme(<HabitCard habit={long} fullText={fullText} />);
+      const shown = (letter: string) => {
+        const { numberOfLines, children } = screen.getByText(new RegExp(`^${letter}+…?$`)).props;
+        return { numberOfLines, children };
+      };
+      expect(shown('a')).toEqual({ numberOfLines: titleLines, children: shownTitle });
+      expect(shown('b')).toEqual({ numberOfLines: descriptionLines, children: shownDescription });
+      expect(long.title).toHaveLength(50_000);
+    },
+  );
+});
+
 describe('HabitCard statistics row', () => {
   it('shows streaks, the rounded rate and done/total days', async () => {
     // Created three days back (Mar 9), done on Mar 10 and 11: 2 of 3 days, streak 2.

@@ -125,3 +125,47 @@ describe('HabitForm submit', () => {
     expect(onSubmit).not.toHaveBeenCalled();
   });
 });
+
+describe('HabitForm text limits', () => {
+  const field = (name: 'Title' | 'Description') => screen.getByLabelText(name);
+  // The figures are hidden from screen readers, which hear the field's description instead.
+  const counter = (text: string) => screen.getByText(text, { includeHiddenElements: true });
+  /** The field's description for a screen reader is `spoken`: the element its aria-describedby names says it. */
+  const expectDescribed = (name: 'Title' | 'Description', spoken: string) => {
+    expect(counter(spoken).props.nativeID).toBe(field(name).props['aria-describedby']);
+    expect(field(name).props.accessibilityHint).toBe(spoken);
+  };
+
+  it.each`
+    name             | max    | typed
+    ${'Title'}       | ${100} | ${'Read'}
+    ${'Description'} | ${500} | ${'Ten pages'}
+  `('$name takes at most $max characters and counts them as it goes', async ({ name, max, typed }) => {
+    await renderForm();
+    expect(counter(`0/${max}`)).toBeOnTheScreen();
+    expect(field(name).props.maxLength).toBe(max);
+    await fireEvent.changeText(field(name), typed);
+    expect(counter(`${typed.length}/${max}`)).toBeOnTheScreen();
+    expectDescribed(name, `${typed.length} of ${max} characters`);
+    // A paste the platform did not cut is refused whole.
+    await fireEvent.changeText(field(name), 'x'.repeat(max + 1));
+    expect(field(name).props.value).toBe(typed);
+  });
+
+  it('a longer stored title is kept whole: it can shrink but not grow, and is handed over as stored', async () => {
+    const title = 'a'.repeat(50_000);
+    const { onSubmit } = await renderForm(makeWaterHabit({ title }));
+    expect(counter('50000/100')).toBeOnTheScreen();
+    expect(field('Title').props.maxLength).toBeUndefined();
+    await fireEvent.changeText(field('Title'), `${title}b`);
+    expect(field('Title').props.value).toBe(title);
+    await fireEvent.press(screen.getByRole('button', { name: 'Update' }));
+    expect(onSubmit.mock.calls[0][0].title).toBe(title);
+
+    await fireEvent.changeText(field('Title'), title.slice(0, 120));
+    expect(counter('120/100')).toBeOnTheScreen();
+    await fireEvent.changeText(field('Title'), 'Read');
+    expect(counter('4/100')).toBeOnTheScreen();
+    expect(field('Title').props.maxLength).toBe(100);
+  });
+});

@@ -108,6 +108,17 @@ describe('HabitQuickActions header', () => {
     expect(screen.queryByText('Eight glasses') !== null).toBe(shown);
   });
 
+  it('cuts a long stored title to two lines, in the sheet and in the delete question', async () => {
+    const habit = makeWaterHabit({ title: 'a'.repeat(50_000) });
+    seedStore([habit]);
+    await renderInTheme(<HabitQuickActions habit={habit} />);
+    expect(screen.getByRole('header').props).toMatchObject({ numberOfLines: 2, children: `${'a'.repeat(500)}…` });
+    await fireEvent.press(screen.getByRole('button', { name: 'Delete' }));
+    expect(alertMock.mock.calls[0][1]).toBe(
+      `Are you sure you want to delete "${'a'.repeat(100)}…"? This action cannot be undone.`,
+    );
+  });
+
   it('works without onClose', async () => {
     await renderInTheme(<HabitQuickActions habit={water} />);
     await fireEvent.press(screen.getByRole('button', { name: 'Deactivate' }));

@@ -1,9 +1,13 @@
+import { clipText } from '../../clipText';
 import { passesHabitFilter } from '../../habitFilterRule';
 import {
   applyFrequencyRule,
   buildSubmittedHabit,
+  characterCount,
   DAYS_REQUIRED,
+  fieldMaxLength,
   initialFormFields,
+  limitEdit,
   TITLE_REQUIRED,
   toggleDay,
   validateHabitForm,
@@ -86,6 +90,43 @@ describe('validation', () => {
 
   it('uses the exact dialog texts', () => {
     expect([TITLE_REQUIRED, DAYS_REQUIRED]).toEqual(['Please enter a habit title', 'Please select at least one day']);
+  });
+});
+
+describe('text limits', () => {
+  const long = 'x'.repeat(120);
+  it.each`
+    situation                                  | previous          | next                   | kept
+    ${'typing within the limit'}               | ${'Rea'}          | ${'Read'}              | ${'Read'}
+    ${'reaching the limit exactly'}            | ${'x'.repeat(99)} | ${'x'.repeat(100)}     | ${'x'.repeat(100)}
+    ${'a paste past the limit'}                | ${'Read'}         | ${'x'.repeat(101)}     | ${'Read'}
+    ${'typing on a longer stored text'}        | ${long}           | ${`${long}y`}          | ${long}
+    ${'an edit that keeps a long text length'} | ${long}           | ${`y${long.slice(1)}`} | ${long}
+    ${'deleting from a longer stored text'}    | ${long}           | ${long.slice(1)}       | ${long.slice(1)}
+    ${'cutting a stored text to the limit'}    | ${long}           | ${'x'.repeat(100)}     | ${'x'.repeat(100)}
+  `('$situation keeps a text of $kept.length characters', ({ previous, next, kept }) => {
+    expect(limitEdit(previous, next, 100)).toBe(kept);
+  });
+
+  it.each`
+    length | maxLength    | shown        | spoken                     | over
+    ${0}   | ${100}       | ${'0/100'}   | ${'0 of 100 characters'}   | ${false}
+    ${100} | ${100}       | ${'100/100'} | ${'100 of 100 characters'} | ${false}
+    ${120} | ${undefined} | ${'120/100'} | ${'120 of 100 characters'} | ${true}
+  `('$length characters: counter $shown, field limit $maxLength', ({ length, maxLength, shown, spoken, over }) => {
+    expect(characterCount(length, 100)).toEqual({ shown, spoken, over });
+    expect(fieldMaxLength('x'.repeat(length), 100)).toBe(maxLength);
+  });
+
+  it.each`
+    text           | max  | clipped
+    ${'Read'}      | ${4} | ${'Read'}
+    ${'Reading'}   | ${4} | ${'Read…'}
+    ${'Go 🏃 run'} | ${4} | ${'Go …'}
+    ${'Go 🏃 run'} | ${5} | ${'Go 🏃…'}
+    ${''}          | ${4} | ${''}
+  `('clipText("$text", $max) is "$clipped"', ({ text, max, clipped }) => {
+    expect(clipText(text, max)).toBe(clipped);
   });
 });
 
