@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { dialog } from './home/helpers';
 import { expect, openApp, readStored, screenshot, storageKey, test, waitForApp, writeStored } from './support/fixtures';
-import { card, checkButton, habit, listedTitles, localDate } from './support/habits';
+import { card, checkButton, habit, listedTitles, localDate, quickAction } from './support/habits';
 
 /** Every stored text of the app, by app key. */
 async function storedTexts(page: Page): Promise<Record<string, string>> {
@@ -17,9 +17,7 @@ async function storedTexts(page: Page): Promise<Record<string, string>> {
 }
 
 async function deleteFromQuickActions(page: Page, title: string) {
-  await card(page, title).focus();
-  await page.keyboard.press('Shift+F10');
-  await page.getByRole('button', { name: 'Delete', exact: true }).click();
+  await quickAction(page, title, 'Delete');
   await dialog(page).getByRole('button', { name: 'Delete' }).click();
   await expect(card(page, title)).toHaveCount(0);
 }

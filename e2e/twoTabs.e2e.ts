@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { dialog } from './home/helpers';
 import { expect, openApp, readStored, screenshot, test, waitForApp, writeStored } from './support/fixtures';
-import { card, checkButton, habit, localDate } from './support/habits';
+import { card, checkButton, habit, localDate, quickAction } from './support/habits';
 import type { StoredCompletion, StoredHabit } from './support/habits';
 
 const TRIES = 10;
@@ -51,9 +51,7 @@ test('a delete in one tab wins over a tick of that habit in the other a moment l
   const other = await context.newPage();
   await openApp(other);
 
-  await card(page, 'Walk').focus();
-  await page.keyboard.press('Shift+F10');
-  await page.getByRole('button', { name: 'Delete', exact: true }).click();
+  await quickAction(page, 'Walk', 'Delete');
   await Promise.all([
     dialog(page).getByRole('button', { name: 'Delete' }).click(),
     pause(3).then(() => checkButton(other, 'Walk').click()),
@@ -78,14 +76,10 @@ test('an edit form open while another tab renames the habit says so, and saving 
   const other = await context.newPage();
   await openApp(other);
 
-  await card(other, 'Alpha').focus();
-  await other.keyboard.press('Shift+F10');
-  await other.getByRole('button', { name: 'Edit', exact: true }).click();
+  await quickAction(other, 'Alpha', 'Edit');
   await expect(other.getByLabel('Title', { exact: true })).toHaveValue('Alpha');
 
-  await card(page, 'Alpha').focus();
-  await page.keyboard.press('Shift+F10');
-  await page.getByRole('button', { name: 'Edit', exact: true }).click();
+  await quickAction(page, 'Alpha', 'Edit');
   await page.getByLabel('Title', { exact: true }).fill('Beta');
   await page.getByRole('button', { name: 'Update' }).click();
   await expect(card(page, 'Beta')).toBeVisible();
@@ -105,12 +99,8 @@ test('an edit form open while another tab renames the habit says so, and saving 
   });
 
   // Loading the new version puts it in the form.
-  await card(other, 'Beta').focus();
-  await other.keyboard.press('Shift+F10');
-  await other.getByRole('button', { name: 'Edit', exact: true }).click();
-  await card(page, 'Beta').focus();
-  await page.keyboard.press('Shift+F10');
-  await page.getByRole('button', { name: 'Edit', exact: true }).click();
+  await quickAction(other, 'Beta', 'Edit');
+  await quickAction(page, 'Beta', 'Edit');
   await page.getByLabel('Title', { exact: true }).fill('Gamma');
   await page.getByRole('button', { name: 'Update' }).click();
   await other.getByRole('button', { name: 'Load the new version' }).click();

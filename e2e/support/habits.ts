@@ -79,3 +79,10 @@ export async function longPress(page: Page, target: Locator): Promise<void> {
   await page.waitForTimeout(800);
   await page.mouse.up();
 }
+
+/** Opens a card's quick actions from the keyboard (focus, then Shift+F10) and presses one of them. */
+export async function quickAction(page: Page, title: string, action: 'Edit' | 'Delete'): Promise<void> {
+  await card(page, title).focus();
+  await page.keyboard.press('Shift+F10');
+  await page.getByRole('button', { name: action, exact: true }).click();
+}

@@ -1,8 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Pressable, StyleSheet, View } from 'react-native';
-import { APP_SCREEN, navigate } from '../shell/navigation';
+import { StyleSheet, View } from 'react-native';
 import { useHabitStore } from '../shell/stores/useHabitStore';
 import { useTheme } from '../shell/theme';
+import { ManageStoredDataLink } from './ManageStoredDataLink';
 import { TextApp } from './TextApp';
 
 /**
@@ -26,16 +26,7 @@ export function StorageNoticeBanner() {
         <TextApp preset="txt12Regular" color={theme.colors.textSecondary}>
           {notice.message}
         </TextApp>
-        <Pressable
-          role="button"
-          aria-label="Manage stored data"
-          onPress={() => navigate(APP_SCREEN.STORED_DATA)}
-          style={({ pressed }) => [styles.manage, pressed && styles.pressed]}
-        >
-          <TextApp preset="txt14SemiBold" color={theme.colors.primary}>
-            Manage stored data
-          </TextApp>
-        </Pressable>
+        <ManageStoredDataLink style={styles.manage} />
       </View>
     </View>
   );
@@ -53,5 +44,4 @@ const styles = StyleSheet.create({
   },
   texts: { flex: 1, gap: 2 },
   manage: { alignSelf: 'flex-start', paddingVertical: 6 },
-  pressed: { opacity: 0.7 },
 });

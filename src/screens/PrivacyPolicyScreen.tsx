@@ -1,6 +1,6 @@
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { ManageStoredDataLink } from '../components/ManageStoredDataLink';
 import { TextApp } from '../components/TextApp';
-import { APP_SCREEN, navigate } from '../shell/navigation';
 import { useTheme } from '../shell/theme';
 import { BackTitleHeader } from './parts/BackTitleHeader';
 import { ScreenFrame } from './parts/ScreenFrame';
@@ -49,18 +49,7 @@ export function PrivacyPolicyScreen() {
             <TextApp color={theme.colors.textSecondary} style={styles.paragraph}>
               {body}
             </TextApp>
-            {heading === STORAGE_HEADING ? (
-              <Pressable
-                role="button"
-                aria-label="Manage stored data"
-                onPress={() => navigate(APP_SCREEN.STORED_DATA)}
-                style={({ pressed }) => [styles.link, pressed && styles.pressed]}
-              >
-                <TextApp preset="txt16SemiBold" color={theme.colors.primary}>
-                  Manage stored data
-                </TextApp>
-              </Pressable>
-            ) : null}
+            {heading === STORAGE_HEADING ? <ManageStoredDataLink preset="txt16SemiBold" style={styles.link} /> : null}
           </View>
         ))}
         {/* Read from the clock on every draw, in the device's own date form. */}
@@ -75,5 +64,4 @@ export function PrivacyPolicyScreen() {
 const styles = StyleSheet.create({
   paragraph: { lineHeight: 24 },
   link: { alignSelf: 'flex-start', paddingVertical: 8 },
-  pressed: { opacity: 0.7 },
 });
