@@ -74,6 +74,27 @@ test.describe('navigation on the web', () => {
 });
 
 test.describe('theme', () => {
+  test('until a theme is picked, the app follows the system preference, live', async ({ page }) => {
+    await page.emulateMedia({ colorScheme: 'dark' });
+    await openApp(page);
+    await expect.poll(() => columnBackground(page)).toBe('rgb(0, 0, 0)');
+    await page.emulateMedia({ colorScheme: 'light' });
+    await expect.poll(() => columnBackground(page)).toBe('rgb(255, 255, 255)');
+    await page.emulateMedia({ colorScheme: 'dark' });
+    await expect.poll(() => columnBackground(page)).toBe('rgb(0, 0, 0)');
+    expect(await readStored(page, 'theme_mode')).toBeUndefined();
+    await screenshot(page, 'shell-follows-system-dark');
+
+    // Once picked, the choice holds whatever the system says.
+    await page.getByRole('button', { name: 'Switch to light theme' }).click();
+    await page.emulateMedia({ colorScheme: 'light' });
+    await page.emulateMedia({ colorScheme: 'dark' });
+    await page.reload();
+    await waitForApp(page);
+    await expect.poll(() => columnBackground(page)).toBe('rgb(255, 255, 255)');
+    expect(await readStored(page, 'theme_mode')).toBe('light');
+  });
+
   test('a stored "dark" mode shows the dark theme', async ({ page }) => {
     await writeStored(page, 'theme_mode', 'dark');
     await openApp(page);

@@ -142,15 +142,21 @@ export const ThemeStorage = {
    * its text kept aside first, since the next switch writes over it.
    */
   getThemeMode(): string {
+    return ThemeStorage.getStoredThemeMode() ?? DEFAULT_THEME_MODE;
+  },
+  /** The mode the user picked, or undefined when none is stored (or what is stored is no text). */
+  getStoredThemeMode(): string | undefined {
     const stored = readText(STORAGE_KEYS.THEME_MODE);
-    if (!stored) return DEFAULT_THEME_MODE;
-    const mode = decode<unknown>(STORAGE_KEYS.THEME_MODE, stored.text, DEFAULT_THEME_MODE);
+    if (!stored || stored.text === undefined) return undefined;
+    const mode = decode<unknown>(STORAGE_KEYS.THEME_MODE, stored.text, undefined);
     if (typeof mode === 'string') return mode;
-    logFailure(
-      MESSAGES.get,
-      `"${STORAGE_KEYS.THEME_MODE}" holds no theme mode${keptNote(keepRawText(STORAGE_KEYS.THEME_MODE, stored.text))}`,
-    );
-    return DEFAULT_THEME_MODE;
+    if (mode !== undefined) {
+      logFailure(
+        MESSAGES.get,
+        `"${STORAGE_KEYS.THEME_MODE}" holds no theme mode${keptNote(keepRawText(STORAGE_KEYS.THEME_MODE, stored.text))}`,
+      );
+    }
+    return undefined;
   },
 };
 

@@ -1,5 +1,5 @@
 import React, { useEffect } from 'react';
-import { StatusBar } from 'react-native';
+import { StatusBar, useColorScheme } from 'react-native';
 import { ThemeContext } from './ThemeContext';
 import { useThemeStore } from './themeStore';
 import { ThemeMode } from './themes';
@@ -7,11 +7,16 @@ import { usePageBackground } from './usePageBackground';
 
 export function ThemeProvider({ children }: { children: React.ReactNode }) {
   const theme = useThemeStore((s) => s.theme);
-  const initializeTheme = useThemeStore((s) => s.actions.initializeTheme);
+  const { initializeTheme, followSystemScheme } = useThemeStore((s) => s.actions);
+  const system = useColorScheme();
 
   useEffect(() => {
     initializeTheme();
   }, [initializeTheme]);
+  // Until the user picks a mode, the device's preference is followed, live (this runs after the read above).
+  useEffect(() => {
+    followSystemScheme(system);
+  }, [followSystemScheme, system]);
 
   usePageBackground(theme.colors.background);
 

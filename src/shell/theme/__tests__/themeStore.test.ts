@@ -5,7 +5,7 @@ import { BACKEND_METHODS, installMemoryBackend } from '../../../testing/memoryBa
 const { actions } = useThemeStore.getState();
 
 function reset() {
-  useThemeStore.setState({ mode: 'light', theme: lightTheme });
+  useThemeStore.setState({ mode: 'light', theme: lightTheme, followsSystem: true, systemMode: 'light' });
 }
 
 beforeEach(reset);
@@ -60,5 +60,30 @@ describe('theme store', () => {
     expect(useThemeStore.getState().mode).toBe('light');
     expect(error).toHaveBeenCalled();
     error.mockRestore();
+  });
+
+  describe('the device preference', () => {
+    it.each([
+      ['nothing stored: follows it, live', {}, ['dark', 'light', 'dark']],
+      ['a stored mode: ignores it', { theme_mode: '"light"' }, ['light', 'light', 'light']],
+    ])('%s', (_, stored: Record<string, string>, modes) => {
+      installMemoryBackend(stored);
+      actions.initializeTheme();
+      const seen = (['dark', 'light', 'dark'] as const).map((system) => {
+        actions.followSystemScheme(system);
+        return useThemeStore.getState().mode;
+      });
+      expect(seen).toEqual(modes);
+    });
+
+    it('is followed until the user picks a mode, and never after', () => {
+      const data = installMemoryBackend();
+      actions.initializeTheme();
+      actions.followSystemScheme('dark');
+      actions.toggleTheme();
+      actions.followSystemScheme('dark');
+      expect(useThemeStore.getState()).toMatchObject({ mode: 'light', theme: lightTheme });
+      expect(data.texts.get('theme_mode')).toBe('"light"');
+    });
   });
 });
