@@ -8,7 +8,7 @@ const { report, runSteps } = require('./run-steps');
 const { jestCounts, playwrightCounts } = require('./test-results');
 
 // Zones west and east of UTC, two of them with daylight-saving changes.
-const ZONES = ['America/New_York', 'Europe/Berlin', 'Asia/Tokyo'];
+const ZONES = ['America/New_York', 'Europe/Berlin', 'Asia/Tokyo', 'Pacific/Auckland'];
 // The core, and the date strip.
 const ZONED_SUITES = 'src/core src/components/__tests__/spareViews.test.tsx';
 

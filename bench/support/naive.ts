@@ -21,6 +21,14 @@ export function naiveCompletionForDate(
   return completions.find((c) => c.habitId === habitId && c.date === date);
 }
 
+function naiveIsScheduled(habit: Habit, date: string): boolean {
+  if (habit.frequency === 'daily') return true;
+  if (habit.frequency === 'weekly' || habit.frequency === 'custom') {
+    return habit.targetDays.includes(DateHelpers.getDayOfWeek(date));
+  }
+  return false;
+}
+
 export function naiveHabitStats(
   habits: readonly Habit[],
   completions: readonly HabitCompletion[],
@@ -28,35 +36,51 @@ export function naiveHabitStats(
 ): HabitStatistics {
   const habit = habits.find((h) => h.id === habitId);
   if (!habit) {
-    return { habitId, totalDays: 0, completedDays: 0, currentStreak: 0, longestStreak: 0, completionRate: 0 };
+    return {
+      habitId,
+      totalDays: 0,
+      completedDays: 0,
+      currentStreak: 0,
+      longestStreak: 0,
+      completionRate: 0,
+      dueDays: 0,
+      completedDueDays: 0,
+    };
   }
   const today = DateHelpers.getTodayString();
-  const own = completions.filter((c) => c.habitId === habitId);
-  const totalDays = DateHelpers.getDaysBetween(DateHelpers.getDateString(habit.createdAt), today) + 1;
-  const doneDates = own
-    .filter((c) => c.completed)
+  const created = DateHelpers.getDateString(habit.createdAt);
+  const doneDates = completions
+    .filter((c) => c.habitId === habitId && c.completed && c.date <= today)
     .map((c) => c.date)
     .sort();
+  const totalDays = DateHelpers.getDaysBetween(created, today) + 1;
+  let dueDays = 0;
+  for (let day = created; day <= today; day = DateHelpers.addDays(day, 1)) if (naiveIsScheduled(habit, day)) dueDays++;
+  const completedDueDays = doneDates.filter((date) => naiveIsScheduled(habit, date)).length;
+  // Every day from the first done one to today: a due day done extends the run, one not done ends it.
+  const doneSet = new Set(doneDates);
   let best = 0;
   let run = 0;
-  doneDates.forEach((date, i) => {
-    if (i > 0 && DateHelpers.getDaysBetween(doneDates[i - 1], date) !== 1) {
-      best = Math.max(best, run);
-      run = 0;
-    }
-    run += 1;
-  });
+  for (let day = doneDates[0] ?? today; doneDates.length > 0 && day <= today; day = DateHelpers.addDays(day, 1)) {
+    if (!naiveIsScheduled(habit, day)) continue;
+    if (doneSet.has(day)) run += 1;
+    else run = 0;
+    best = Math.max(best, run);
+  }
   let currentStreak = 0;
-  for (let day = today; naiveCompletionForDate(completions, habitId, day)?.completed;) {
-    currentStreak += 1;
-    day = DateHelpers.subtractDays(day, 1);
+  for (let day = today; ; day = DateHelpers.subtractDays(day, 1)) {
+    if (!naiveIsScheduled(habit, day)) continue;
+    if (naiveCompletionForDate(completions, habitId, day)?.completed) currentStreak += 1;
+    else if (day !== today) break;
   }
   return {
     habitId,
     totalDays,
     completedDays: doneDates.length,
     currentStreak,
-    longestStreak: Math.max(best, run),
-    completionRate: totalDays > 0 ? (doneDates.length / totalDays) * 100 : 0,
+    longestStreak: best,
+    completionRate: dueDays > 0 ? (completedDueDays / dueDays) * 100 : 0,
+    dueDays,
+    completedDueDays,
   };
 }

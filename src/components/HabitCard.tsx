@@ -2,6 +2,7 @@ import React, { memo, useDeferredValue, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useShallow } from 'zustand/react/shallow';
+import { DateHelpers } from '../core/dateHelpers';
 import { selectHabitStats } from '../core/selectors';
 import { useHabitStore } from '../shell/stores/useHabitStore';
 import type { Habit } from '../core/types';
@@ -56,10 +57,12 @@ export const HabitCard = memo(function HabitCard({
   // Narrow selectors: a tick redraws the check button, and the statistics row only when shown.
   const stats = useHabitStore(useShallow((s) => (showStats ? selectHabitStats(s, habitId, today) : null)));
   const toggleHabitCompletion = useHabitStore((s) => s.actions.toggleHabitCompletion);
+  // A day to come cannot be done yet; its stored ticks (from older builds) still show.
+  const upcoming = DateHelpers.getDaysBetween(today, day) > 0;
 
   const handleToggle = () => {
     // Without a habit there is nothing to record; passing it on would store a completion for the empty id.
-    if (!habit) return;
+    if (!habit || upcoming) return;
     Animated.sequence([
       Animated.timing(scale, { toValue: 0.95, duration: 100, useNativeDriver: USE_NATIVE_DRIVER }),
       Animated.timing(scale, { toValue: 1, duration: 100, useNativeDriver: USE_NATIVE_DRIVER }),
@@ -129,7 +132,8 @@ export const HabitCard = memo(function HabitCard({
             date={day}
             title={title}
             color={color}
-            disabled={!habit}
+            disabled={!habit || upcoming}
+            disabledReason={upcoming ? 'not until that day comes' : undefined}
             onPress={handleToggle}
           />
         </View>

@@ -13,6 +13,8 @@ export interface HabitCheckButtonProps {
   title: string;
   color: string;
   disabled: boolean;
+  /** Why the button is disabled, read after its name (the button has no other way to say it). */
+  disabledReason?: string;
   onPress: () => void;
 }
 
@@ -20,13 +22,21 @@ export interface HabitCheckButtonProps {
  * The round check button of a habit card. It reads the done state itself, so a tick redraws the
  * button alone and not the card around it.
  */
-export function HabitCheckButton({ habitId, date, title, color, disabled, onPress }: HabitCheckButtonProps) {
+export function HabitCheckButton({
+  habitId,
+  date,
+  title,
+  color,
+  disabled,
+  disabledReason,
+  onPress,
+}: HabitCheckButtonProps) {
   const theme = useTheme();
   const done = useHabitStore((s) => isDoneOn(s, habitId, date));
   return (
     <Pressable
       accessibilityRole="checkbox"
-      accessibilityLabel={`Mark ${title || 'habit'} done`}
+      accessibilityLabel={`Mark ${title || 'habit'} done${disabled && disabledReason ? `: ${disabledReason}` : ''}`}
       aria-checked={done}
       aria-disabled={disabled}
       disabled={disabled}
@@ -35,7 +45,11 @@ export function HabitCheckButton({ habitId, date, title, color, disabled, onPres
       hitSlop={8}
       style={({ pressed }) => [
         styles.check,
-        { borderColor: color, backgroundColor: done ? color : 'transparent', opacity: pressed ? 0.7 : 1 },
+        {
+          borderColor: color,
+          backgroundColor: done ? color : 'transparent',
+          opacity: disabledReason && disabled ? 0.4 : pressed ? 0.7 : 1,
+        },
       ]}
     >
       {done && <MaterialIcons name="check" size={20} color={theme.colors.card} />}

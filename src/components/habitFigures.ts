@@ -7,12 +7,12 @@ export interface HabitFigure {
   label: string;
 }
 
-/** The four figures a habit's statistics are shown by, in the order every view lists them. */
+/** The four figures a habit's statistics are shown by, in the order every view lists them; done of due days. */
 export function habitFigures(stats: HabitStatistics): HabitFigure[] {
   return [
     { symbol: '🔥', value: String(stats.currentStreak), label: 'Current Streak' },
     { symbol: '🏆', value: String(stats.longestStreak), label: 'Best Streak' },
     { symbol: '📊', value: formatPercent(stats.completionRate), label: 'Success Rate' },
-    { symbol: '✅', value: formatCount(stats.completedDays, stats.totalDays), label: 'Completed' },
+    { symbol: '✅', value: formatCount(stats.completedDueDays, stats.dueDays), label: 'Completed' },
   ];
 }

@@ -6,7 +6,7 @@
 import { completionFor, completionsOf, habitEntry } from './completionIndex';
 import { DateHelpers } from './dateHelpers';
 import { habitStatistics, zeroStatistics } from './habitStatistics';
-import { HabitFrequency } from './types';
+import { weekdayMask } from './schedule';
 import type { Habit, HabitCompletion, HabitStatistics } from './types';
 
 /** The two lists of the habit store's state: what every selector reads. */
@@ -27,12 +27,7 @@ const listPairs = new WeakMap<readonly Habit[], WeakMap<readonly HabitCompletion
 const unknownStats = new Map<string, HabitStatistics>();
 
 function isDueOn(habit: Habit, weekday: number): boolean {
-  if (habit.isActive !== true) return false;
-  if (habit.frequency === HabitFrequency.DAILY) return true;
-  if (habit.frequency === HabitFrequency.WEEKLY || habit.frequency === HabitFrequency.CUSTOM) {
-    return habit.targetDays.includes(weekday);
-  }
-  return false;
+  return habit.isActive === true && (weekdayMask(habit) & (1 << weekday)) !== 0;
 }
 
 function statsOfUnknown(habitId: string): HabitStatistics {
@@ -71,8 +66,12 @@ export function isDoneOn(state: HabitLists, habitId: string, date: string): bool
   return selectCompletionForDate(state, habitId, date)?.completed === true;
 }
 
-/** How many of the habits are done on the date. */
-export function countDoneOn(state: HabitLists, habits: readonly Habit[], date: string): number {
+/**
+ * How many of the habits are done on the date; none on a day after today, whose stored ticks
+ * (from an older build) are shown but counted nowhere.
+ */
+export function countDoneOn(state: HabitLists, habits: readonly Habit[], date: string, today: string): number {
+  if (DateHelpers.getDaysBetween(today, date) > 0) return 0;
   return habits.filter((habit) => isDoneOn(state, habit.id, date)).length;
 }
 

@@ -80,12 +80,20 @@ export interface HabitCompletion {
 /** The figures of one habit, computed on request and never stored. */
 export interface HabitStatistics {
   habitId: string;
+  /** Days from the creation day to today, both included (at least 1 when createdAt reads). */
   totalDays: number;
+  /** Done completions on days up to today, due or not. */
   completedDays: number;
+  /** Done due days in a row ending today, or before today while today is due and still open. */
   currentStreak: number;
+  /** The longest run of done due days, days the habit is not due on passed over. */
   longestStreak: number;
-  /** completedDays / totalDays × 100, not rounded; 0 when totalDays is not above 0. */
+  /** completedDueDays / dueDays × 100, not rounded; 0 when no day is due. */
   completionRate: number;
+  /** Of `totalDays`, those the schedule has the habit due on. */
+  dueDays: number;
+  /** Of `completedDays`, those on due days. */
+  completedDueDays: number;
 }
 
 /** The current time in base 36 followed by the base-36 digits of a random fraction. */

@@ -22,7 +22,7 @@ export function CalendarScreen() {
   const today = useToday();
   const [selectedDate, setSelectedDate] = useDayFollowingToday();
   const dueHabits = useHabitStore((s) => selectDueHabits(s, selectedDate));
-  const { done, total, rate } = useHabitStore(useShallow((s) => dayProgress(s, dueHabits, selectedDate)));
+  const { done, total, rate } = useHabitStore(useShallow((s) => dayProgress(s, dueHabits, selectedDate, today)));
   const loadData = useHabitStore((s) => s.actions.loadData);
 
   useEffect(() => {

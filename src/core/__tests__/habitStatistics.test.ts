@@ -1,6 +1,6 @@
 import { DateHelpers } from '../dateHelpers';
 import { habitStore } from '../habitStore';
-import type { HabitCompletion } from '../types';
+import type { Habit, HabitCompletion, HabitStatistics } from '../types';
 import { setLocalNow } from '../../testing/clock';
 import { done, makeHabit, notDone } from '../../testing/records';
 import { actions, resetStore } from '../../testing/store';
@@ -36,24 +36,31 @@ describe('getHabitStats', () => {
   ])('at %d:%d local', (hours, minutes) => {
     beforeEach(() => setLocalNow(2026, 12, 29, hours, minutes));
 
+    // A daily habit is due every day: its due days are all its days, its done due days all its done days.
     it.each<[string, number, HabitCompletion[], [number, number, number, number, number]]>([
       // name, created days ago, completions, [totalDays, completedDays, currentStreak, longestStreak, rate]
       ['created today and done today', 0, [done('h', TODAY)], [1, 1, 1, 1, 100]],
       ['created yesterday, nothing done', 1, [], [2, 0, 0, 0, 0]],
       [
-        'six days old, done on three days',
+        'six days old, done on three days, yesterday the last',
         6,
         [done('h', ago(6)), done('h', ago(4)), done('h', ago(1))],
-        [7, 3, 0, 1, 300 / 7],
+        [7, 3, 1, 1, 300 / 7],
       ],
-      ['the last five days but not today', 9, [1, 2, 3, 4, 5].map((n) => done('h', ago(n))), [10, 5, 0, 5, 50]],
+      // Today is due and still open: the run up to yesterday is current.
+      ['the last five days but not today', 9, [1, 2, 3, 4, 5].map((n) => done('h', ago(n))), [10, 5, 5, 5, 50]],
       [
         'today, yesterday, then a gap, then three days',
         9,
         [done('h', ago(5)), done('h', TODAY), done('h', ago(4)), done('h', ago(1)), done('h', ago(3))],
         [10, 5, 2, 3, 50],
       ],
-      ['two runs of equal length', 9, [ago(8), ago(7), ago(3), ago(2)].map((d) => done('h', d)), [10, 4, 0, 2, 40]],
+      [
+        'a run that ended two days ago',
+        9,
+        [ago(8), ago(7), ago(3), ago(2)].map((d) => done('h', d)),
+        [10, 4, 0, 2, 40],
+      ],
       [
         'the longest run ends at the last done day',
         9,
@@ -73,9 +80,15 @@ describe('getHabitStats', () => {
         'two done completions on one date',
         9,
         [done('h', ago(2)), done('h', ago(2)), done('h', ago(1))],
-        [10, 3, 0, 2, 30],
+        [10, 3, 2, 2, 30],
       ],
-      ['a done day after today', 9, [done('h', DateHelpers.addDays(TODAY, 1)), done('h', TODAY)], [10, 2, 1, 2, 20]],
+      // Ticks an older build let through on days to come count in no figure.
+      [
+        'done days after today',
+        9,
+        [done('h', DateHelpers.addDays(TODAY, 1)), done('h', TODAY), done('h', DateHelpers.addDays(TODAY, 2))],
+        [10, 1, 1, 1, 10],
+      ],
     ])('%s', (_, createdAgo, completions, [totalDays, completedDays, currentStreak, longestStreak, rate]) => {
       const stats = statsFor(createdAgo, completions);
       expect(stats).toEqual({
@@ -85,6 +98,8 @@ describe('getHabitStats', () => {
         currentStreak,
         longestStreak,
         completionRate: rate,
+        dueDays: totalDays,
+        completedDueDays: completedDays,
       });
     });
   });
@@ -92,7 +107,7 @@ describe('getHabitStats', () => {
   // Stored creation moments the span cannot start from as they are.
   it.each<[string, string, number, number]>([
     // name, createdAt, totalDays, completionRate
-    ['year 9999', '9999-12-31T12:00:00.000Z', 1, 100],
+    ['year 9999', '9999-06-30T12:00:00.000Z', 1, 100],
     ['not a date', 'someday', 0, 0],
   ])('created at %s: %d total days, never below 0', (_, createdAt, totalDays, completionRate) => {
     setLocalNow(2026, 12, 29, 8, 0);
@@ -110,6 +125,8 @@ describe('getHabitStats', () => {
       currentStreak: 0,
       longestStreak: 0,
       completionRate: 0,
+      dueDays: 0,
+      completedDueDays: 0,
     });
   });
 
@@ -117,7 +134,103 @@ describe('getHabitStats', () => {
     setLocalNow(2026, 12, 29, 23, 59);
     expect(statsFor(0, [done('h', TODAY)])).toMatchObject({ totalDays: 1, currentStreak: 1 });
     jest.advanceTimersByTime(2 * 60_000); // 00:01 on Dec 30
-    expect(actions().getHabitStats('h')).toMatchObject({ totalDays: 2, currentStreak: 0 });
+    // The new day is open: yesterday's tick still holds the run.
+    expect(actions().getHabitStats('h')).toMatchObject({ totalDays: 2, currentStreak: 1, completionRate: 50 });
+  });
+});
+
+describe('habits not due every day', () => {
+  // 2026-12-29 is a Tuesday; nine days back is Sunday the 20th, so the span holds the due
+  // days Mon 21, Wed 23, Fri 25 and Mon 28 of a Mon/Wed/Fri habit.
+  const MWF = { frequency: 'custom' as const, targetDays: [1, 3, 5] };
+  const TUESDAYS = { frequency: 'weekly' as const, targetDays: [2] };
+
+  function statsOf(fields: Partial<Habit>, createdAgo: number, doneAgo: number[]) {
+    habitStore.setState({
+      habits: [makeHabit({ id: 'h', createdAt: createdDaysBefore(TODAY, createdAgo), ...fields })],
+      completions: doneAgo.map((n) => done('h', ago(n))),
+    });
+    return actions().getHabitStats('h');
+  }
+
+  beforeEach(() => setLocalNow(2026, 12, 29, 9, 0));
+
+  it.each<[string, Partial<Habit>, number, number[], Partial<HabitStatistics>]>([
+    [
+      'Mon/Wed/Fri done on every due day: the days between break nothing',
+      MWF,
+      9,
+      [8, 6, 4, 1],
+      { dueDays: 4, completedDueDays: 4, completedDays: 4, currentStreak: 4, longestStreak: 4, completionRate: 100 },
+    ],
+    [
+      'Mon/Wed/Fri done on a Tuesday and a Sunday too: counted as done days, not in the rate or runs',
+      MWF,
+      9,
+      [8, 7, 6, 4, 2, 1],
+      { dueDays: 4, completedDueDays: 4, completedDays: 6, currentStreak: 4, longestStreak: 4, completionRate: 100 },
+    ],
+    [
+      'Mon/Wed/Fri with Wednesday missed',
+      MWF,
+      9,
+      [8, 4, 1],
+      { dueDays: 4, completedDueDays: 3, currentStreak: 2, longestStreak: 2, completionRate: 75 },
+    ],
+    [
+      'Mon/Wed/Fri with the last Monday missed: today is not due, so nothing is current',
+      MWF,
+      9,
+      [8, 6, 4],
+      { currentStreak: 0, longestStreak: 3, completionRate: 75 },
+    ],
+    [
+      'Tuesdays, today open after two done Tuesdays',
+      TUESDAYS,
+      14,
+      [14, 7],
+      { dueDays: 3, completedDueDays: 2, currentStreak: 2, longestStreak: 2, completionRate: (2 / 3) * 100 },
+    ],
+    [
+      'Tuesdays, done today too',
+      TUESDAYS,
+      14,
+      [14, 7, 0],
+      { dueDays: 3, completedDueDays: 3, currentStreak: 3, longestStreak: 3, completionRate: 100 },
+    ],
+    [
+      'chosen days with none chosen: due on no day',
+      { frequency: 'custom', targetDays: [] },
+      9,
+      [1, 0],
+      { dueDays: 0, completedDueDays: 0, completedDays: 2, currentStreak: 0, longestStreak: 0, completionRate: 0 },
+    ],
+    [
+      'a frequency this build does not know: due on no day',
+      { frequency: 'monthly' as Habit['frequency'] },
+      9,
+      [1, 0],
+      { dueDays: 0, completedDays: 2, currentStreak: 0, longestStreak: 0, completionRate: 0 },
+    ],
+  ])('%s', (_, fields, createdAgo, doneAgo, expected) => {
+    expect(statsOf(fields, createdAgo, doneAgo)).toMatchObject({ totalDays: createdAgo + 1, ...expected });
+  });
+
+  // Runs of Mon/Wed/Fri over a year end and over each spring and autumn change, today a due day
+  // still open: the weekends and Tuesdays/Thursdays between pass over, as in every zone.
+  it.each([
+    ['2027-01-04', ['2026-12-28', '2026-12-30', '2027-01-01'], 3],
+    ['2026-03-11', ['2026-03-04', '2026-03-06', '2026-03-09'], 3],
+    ['2026-11-02', ['2026-10-26', '2026-10-28', '2026-10-30'], 3],
+    ['2026-03-30', ['2026-03-25', '2026-03-27'], 2],
+  ])('ending the day before %s: a run of %j', (today, dates, streak) => {
+    const [y, m, d] = today.split('-').map(Number);
+    setLocalNow(y, m, d, 0, 30);
+    habitStore.setState({
+      habits: [makeHabit({ id: 'h', createdAt: createdDaysBefore(today, 20), ...MWF })],
+      completions: dates.map((date) => done('h', date)),
+    });
+    expect(actions().getHabitStats('h')).toMatchObject({ currentStreak: streak, longestStreak: streak });
   });
 });
 
@@ -143,6 +256,8 @@ describe('across a daylight-saving change', () => {
       currentStreak: 5,
       longestStreak: 5,
       completionRate: (5 / 6) * 100,
+      dueDays: 6,
+      completedDueDays: 5,
     });
   });
 });

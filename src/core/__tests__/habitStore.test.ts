@@ -532,6 +532,8 @@ describe('records read with missing fields or wrong types', () => {
       currentStreak: 0,
       longestStreak: 0,
       completionRate: 0,
+      dueDays: 0,
+      completedDueDays: 0,
     });
     actions().toggleHabitCompletion('old', '2026-12-29');
     expect(actions().getHabitStats('old')).toMatchObject({ totalDays: 0, completedDays: 1, currentStreak: 1 });

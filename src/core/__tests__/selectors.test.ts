@@ -96,13 +96,15 @@ describe('reading the given state', () => {
     ['a day with one of two ticked', '2026-12-29', 1],
     ['a day without ticks', '2026-12-27', 0],
   ])('countDoneOn counts %s', (_, date, count) => {
-    expect(countDoneOn(lists, [water, gym], date)).toBe(count);
+    expect(countDoneOn(lists, [water, gym], date, '2026-12-29')).toBe(count);
   });
 
   it('selectHabitStats counts to the day it is given, today by default', () => {
     expect(selectHabitStats(lists, 'water').currentStreak).toBe(2);
     expect(selectHabitStats(lists, 'water', '2026-12-28').currentStreak).toBe(1);
-    expect(selectHabitStats(lists, 'water', '2026-12-30').currentStreak).toBe(0);
+    // The 30th is due and still open: the run up to the 29th holds until the day is over.
+    expect(selectHabitStats(lists, 'water', '2026-12-30').currentStreak).toBe(2);
+    expect(selectHabitStats(lists, 'water', '2026-12-31').currentStreak).toBe(0);
   });
 
   it('selectLists gives one object while both lists stay, and a new one when either changes', () => {

@@ -10,9 +10,9 @@ export interface DayProgress {
   rate: number;
 }
 
-/** How many of a day's due habits were done that day. */
-export function dayProgress(state: HabitLists, dueHabits: readonly Habit[], date: string): DayProgress {
-  const done = countDoneOn(state, dueHabits, date);
+/** How many of a day's due habits were done that day (none on a day after today). */
+export function dayProgress(state: HabitLists, dueHabits: readonly Habit[], date: string, today: string): DayProgress {
+  const done = countDoneOn(state, dueHabits, date, today);
   const total = dueHabits.length;
   return { done, total, rate: roundPercent(progressPercent(done, total)) };
 }

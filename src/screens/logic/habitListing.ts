@@ -34,6 +34,8 @@ export function overallStats(
     const stats = getHabitStats(habit.id);
     overall.totalDays += stats.totalDays;
     overall.completedDays += stats.completedDays;
+    overall.dueDays += stats.dueDays;
+    overall.completedDueDays += stats.completedDueDays;
     overall.currentStreak = Math.max(overall.currentStreak, stats.currentStreak);
     overall.longestStreak = Math.max(overall.longestStreak, stats.longestStreak);
     rateSum += stats.completionRate;

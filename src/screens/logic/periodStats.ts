@@ -1,5 +1,6 @@
 import { DateHelpers } from '../../core/dateHelpers';
-import { isDoneOn } from '../../core/selectors';
+import { isScheduledOn } from '../../core/schedule';
+import { isDoneOn, selectHabitStats } from '../../core/selectors';
 import type { HabitLists } from '../../core/selectors';
 
 /** Figures of the statistics screen: every habit over the last 7 or 30 days. */
@@ -8,15 +9,18 @@ export type StatPeriod = 'week' | 'month';
 
 export const PERIOD_DAYS: Record<StatPeriod, number> = { week: 7, month: 30 };
 
-/** The streak walk looks back at most this many days (today included). */
-export const STREAK_CAP = 365;
-
 export interface HabitPerformance {
   habitId: string;
   name: string;
+  /** Done days among the period's due days. */
   completedDays: number;
+  /** Days in the period: 7 or 30. */
   totalDays: number;
+  /** Of the period's days, those the habit is due on. */
+  dueDays: number;
+  /** completedDays of dueDays, whole percent; 0 when none is due. */
   percentage: number;
+  /** The habit's current streak, the same number every screen shows. */
   streak: number;
 }
 
@@ -45,28 +49,11 @@ export function dayKeys(today: string, count: number): string[] {
   return keys;
 }
 
-/** The run walk over day keys, today first; `isDone` answers whether a day was done. */
-function streakOver(isDone: (date: string) => boolean, keys: readonly string[]): number {
-  const doneToday = isDone(keys[0]);
-  if (!doneToday && !isDone(keys[1])) return 0;
-  // A day not yet ticked today does not break a run that reaches yesterday.
-  let count = doneToday ? 1 : 0;
-  for (let offset = 1; offset < keys.length && isDone(keys[offset]); offset++) count++;
-  return count;
-}
-
-/** Days in a row, ending today or yesterday, found among the given date strings; at most 365. */
-export function calculateStreak(dates: readonly string[], today: string = DateHelpers.getTodayString()): number {
-  if (dates.length === 0) return 0;
-  const done = new Set(dates);
-  return streakOver((date) => done.has(date), dayKeys(today, STREAK_CAP));
-}
-
 /**
- * One performance record per habit, active or not, in list order. A day counts as done when the
- * completion of that habit and day is marked done: the same answer as looking for the day among
- * the dates of the habit's done completions (there is one completion per habit and day), found
- * by the completion index instead of a pass over years of completions.
+ * One performance record per habit, active or not, in list order, over the period's due days: a
+ * day the habit is not due on counts neither way. A day counts as done when the completion of
+ * that habit and day is marked done, found by the completion index instead of a pass over years
+ * of completions.
  */
 export function calculateStats(
   state: HabitLists,
@@ -76,18 +63,18 @@ export function calculateStats(
   const { habits } = state;
   if (habits.length === 0) return [];
   const totalDays = PERIOD_DAYS[period];
-  const streakKeys = dayKeys(today, STREAK_CAP);
-  const periodKeys = streakKeys.slice(0, totalDays);
+  const periodKeys = dayKeys(today, totalDays);
   return habits.map((habit) => {
-    const isDone = (date: string) => isDoneOn(state, habit.id, date);
-    const completedDays = periodKeys.filter(isDone).length;
+    const dueKeys = periodKeys.filter((date) => isScheduledOn(habit, date));
+    const completedDays = dueKeys.filter((date) => isDoneOn(state, habit.id, date)).length;
     return {
       habitId: habit.id,
       name: habit.title,
       completedDays,
       totalDays,
-      percentage: Math.round((completedDays / totalDays) * 100),
-      streak: streakOver(isDone, streakKeys),
+      dueDays: dueKeys.length,
+      percentage: dueKeys.length > 0 ? Math.round((completedDays / dueKeys.length) * 100) : 0,
+      streak: selectHabitStats(state, habit.id, today).currentStreak,
     };
   });
 }

@@ -6,6 +6,7 @@ import { countDoneOn } from '../../core/selectors';
 import { useHabitStore } from '../../shell/stores/useHabitStore';
 import type { Habit } from '../../core/types';
 import { useTheme } from '../../shell/theme';
+import { useToday } from '../../shell/today';
 
 export interface DaySummaryProps {
   /** The habits listed for the day, at least one. */
@@ -19,7 +20,8 @@ export interface DaySummaryProps {
  */
 export function DaySummary({ habits, date }: DaySummaryProps) {
   const theme = useTheme();
-  const completed = useHabitStore((s) => countDoneOn(s, habits, date));
+  const today = useToday();
+  const completed = useHabitStore((s) => countDoneOn(s, habits, date, today));
   const total = habits.length;
 
   return (

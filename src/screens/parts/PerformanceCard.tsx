@@ -58,7 +58,7 @@ export function PerformanceCard({ record, position, period }: PerformanceCardPro
       </View>
       <View style={styles.row}>
         <TextApp preset="txt12Regular" color={theme.colors.textSecondary}>
-          {`${record.completedDays}/${record.totalDays} days completed`}
+          {`${record.completedDays}/${record.dueDays} days completed`}
         </TextApp>
         <TextApp preset="txt12Regular" color={theme.colors.textSecondary}>
           {period === 'week' ? 'This week' : 'This month'}

@@ -65,6 +65,25 @@ describe('HabitCard check button', () => {
     expect(second).toBeChecked();
   });
 
+  it.each`
+    day             | stored                           | checked
+    ${'2026-03-12'} | ${[]}                            | ${false}
+    ${'2027-01-01'} | ${[done('water', '2027-01-01')]} | ${true}
+  `(
+    'a day after today ($day) is disabled, says why, and keeps a stored tick shown',
+    async ({ day, stored, checked }) => {
+      seedStore([water], stored);
+      await renderInTheme(<HabitCard habit={water} date={day} showStats />);
+      const name = 'Mark Drink Water done: not until that day comes';
+      const button = screen.getByRole('checkbox', { name, checked });
+      expect(button).toBeDisabled();
+      await fireEvent.press(button);
+      expect(state().completions).toEqual(stored);
+      // The stored tick counts in no figure: none of the 11 days since Mar 1 is done.
+      expect(screen.getByText('0/11')).toBeOnTheScreen();
+    },
+  );
+
   it('without a habit does nothing on a tap and records nothing', async () => {
     seedStore([water]);
     await renderInTheme(<HabitCard showStats />);

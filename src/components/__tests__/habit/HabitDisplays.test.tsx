@@ -54,6 +54,8 @@ describe('HabitStats', () => {
     currentStreak: 3,
     longestStreak: 9,
     completionRate: 49.5,
+    dueDays: 20,
+    completedDueDays: 10,
   };
 
   it('shows the four figures with the rate rounded half up', async () => {
@@ -62,7 +64,7 @@ describe('HabitStats', () => {
       '3',
       '9',
       '50%',
-      '12/30',
+      '10/20',
       'Current Streak',
       'Best Streak',
       'Success Rate',

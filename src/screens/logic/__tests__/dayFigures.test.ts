@@ -17,13 +17,20 @@ describe('dayProgress', () => {
   ])('%i done of %i gives %i%%', (doneCount, total, rate) => {
     const habits = habitsN(total);
     const completions = habits.slice(0, doneCount).map((h) => done(h.id, day));
-    expect(dayProgress({ habits, completions }, habits, day)).toEqual({ done: doneCount, total, rate });
+    expect(dayProgress({ habits, completions }, habits, day, day)).toEqual({ done: doneCount, total, rate });
   });
 
   it('counts a not-done completion and another day as not done', () => {
     const habits = habitsN(2);
     const completions = [notDone('h0', day), done('h1', '2026-12-29')];
-    expect(dayProgress({ habits, completions }, habits, day).done).toBe(0);
+    expect(dayProgress({ habits, completions }, habits, day, day).done).toBe(0);
+  });
+
+  it('counts no tick on a day after today, while the day before counts it', () => {
+    const habits = habitsN(1);
+    const completions = [done('h0', day)];
+    expect(dayProgress({ habits, completions }, habits, day, '2026-12-29')).toEqual({ done: 0, total: 1, rate: 0 });
+    expect(dayProgress({ habits, completions }, habits, day, '2026-12-31').done).toBe(1);
   });
 });
 

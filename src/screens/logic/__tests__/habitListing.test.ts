@@ -62,16 +62,26 @@ describe('overallStats', () => {
   it('sums days, takes the largest streaks and averages the rates over the active habits only', () => {
     const getStats = statsOf({
       read: { totalDays: 10, completedDays: 5, currentStreak: 1, longestStreak: 4, completionRate: 50 },
-      journal: { totalDays: 1, completedDays: 1, currentStreak: 3, longestStreak: 3, completionRate: 100 },
+      journal: {
+        totalDays: 15,
+        completedDays: 1,
+        currentStreak: 3,
+        longestStreak: 3,
+        completionRate: 50,
+        dueDays: 2,
+        completedDueDays: 1,
+      },
       run: { totalDays: 99, completedDays: 99, currentStreak: 99, longestStreak: 99, completionRate: 100 },
     });
     expect(overallStats(habits, getStats)).toEqual({
       habitId: 'overall',
-      totalDays: 11,
+      totalDays: 25,
       completedDays: 6,
       currentStreak: 3,
       longestStreak: 4,
-      completionRate: 75,
+      completionRate: 50,
+      dueDays: 2,
+      completedDueDays: 1,
     });
   });
 
@@ -84,6 +94,8 @@ describe('overallStats', () => {
       currentStreak: 0,
       longestStreak: 0,
       completionRate: 0,
+      dueDays: 0,
+      completedDueDays: 0,
     });
   });
 });

@@ -2,7 +2,7 @@
  * @jest-environment ./src/testing/zonedEnvironment.js
  */
 import { DateHelpers } from '../../../core/dateHelpers';
-import { calculateStats, calculateStreak, dayKeys, statCardColor, summarisePerformance } from '../periodStats';
+import { calculateStats, dayKeys, statCardColor, summarisePerformance } from '../periodStats';
 import type { HabitPerformance } from '../periodStats';
 import { done, makeHabit, notDone } from '../../../testing/records';
 import { ZONED_CLOCKS, freezeLocal } from '../../../testing/zones';
@@ -34,12 +34,14 @@ describe.each(ZONED_CLOCKS)('in $zone at local $localNow', ({ zone, localNow }) 
     ['done yesterday and the day before, not yet today', 2, (t: string) => [back(t, 1), back(t, 2)]],
     ['done today and two days ago, not yesterday', 1, (t: string) => [t, back(t, 2)]],
     ['done only two days ago', 0, (t: string) => [back(t, 2)]],
-    ['done on each of the last 400 days', 365, (t: string) => lastDays(t, 400)],
-    ['done on the last 400 days but today: the walk stops at 364 days back', 364, (t: string) => lastDays(t, 400, 1)],
+    ['done on each of the last 400 days', 400, (t: string) => lastDays(t, 400)],
+    ['done on the last 400 days but today', 400, (t: string) => lastDays(t, 400, 1)],
     ['done on five days, listed out of order', 5, (t: string) => lastDays(t, 5).reverse()],
     ['a day in the future only', 0, (t: string) => [DateHelpers.addDays(t, 1)]],
-  ])('calculateStreak: %s gives %d', (_name, expected, dates) => {
-    expect(calculateStreak(dates(today), today)).toBe(expected);
+  ])('the streak of a daily habit: %s gives %d', (_name, expected, dates) => {
+    const completions = dates(today).map((date) => done('a', date));
+    const [record] = calculateStats({ habits: [makeHabit({ id: 'a' })], completions }, 'week', today);
+    expect(record.streak).toBe(expected);
   });
 
   it('finds the ticks of today, of a run that reaches yesterday and of the seventh day back', () => {
@@ -56,6 +58,19 @@ describe.each(ZONED_CLOCKS)('in $zone at local $localNow', ({ zone, localNow }) 
       { completedDays: 2, percentage: 29, streak: 2 },
       { completedDays: 2, percentage: 29, streak: 1 },
     ]);
+  });
+
+  it('counts only the due days of a habit due on some weekdays, each week and month', () => {
+    const mondays = makeHabit({ id: 'm', frequency: 'weekly', targetDays: [1] });
+    const dates = lastDays(today, 30).filter((date) => DateHelpers.getDayOfWeek(date) === 1);
+    const lists = { habits: [mondays], completions: dates.map((date) => done('m', date)) };
+    for (const period of ['week', 'month'] as const) {
+      expect(calculateStats(lists, period, today)[0]).toMatchObject({
+        completedDays: dates.length === 0 ? 0 : period === 'week' ? 1 : dates.length,
+        percentage: 100,
+        streak: dates.length,
+      });
+    }
   });
 });
 
@@ -79,9 +94,25 @@ describe('calculateStats', () => {
       { completedDays: 6, percentage: 86, streak: 10 },
     ],
     ['done on all 30 days', lastDays(today, 30), 'month', { completedDays: 30, percentage: 100, streak: 30 }],
+    // 2026-12-30 is a Wednesday: the week back to Thursday the 24th holds Mon 28, Wed 30 and Fri 25.
+    [
+      'Mon, Wed and Fri due: done on each, and on a Tuesday that counts nowhere',
+      ['2026-12-30', '2026-12-29', '2026-12-28', '2026-12-25'],
+      'week',
+      { completedDays: 3, dueDays: 3, totalDays: 7, percentage: 100, streak: 3 },
+    ],
+    [
+      'Mon, Wed and Fri due: today still open keeps the run of Monday and Friday',
+      ['2026-12-28', '2026-12-25'],
+      'week',
+      { completedDays: 2, dueDays: 3, percentage: 67, streak: 2 },
+    ],
   ])('%s', (_name, dates, period, expected) => {
     const completions = dates.map((date) => done(habit.id, date));
-    const [record] = calculateStats({ habits: [habit], completions }, period, today);
+    const subject = _name.startsWith('Mon, Wed')
+      ? { ...habit, frequency: 'custom' as const, targetDays: [1, 3, 5] }
+      : habit;
+    const [record] = calculateStats({ habits: [subject], completions }, period, today);
     expect(record).toMatchObject({ habitId: 'a', name: 'Read', ...expected });
   });
 
@@ -112,6 +143,7 @@ describe('summarisePerformance', () => {
     name,
     completedDays: 0,
     totalDays: 7,
+    dueDays: 7,
     percentage,
     streak,
   });
