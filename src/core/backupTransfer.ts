@@ -48,14 +48,14 @@ function replacement(current: StoredTexts, file: StoredTexts): Record<string, st
 export function importBackup(contents: BackupContents, mode: ImportMode): TransferResult {
   const notice = habitStore.getState().storageNotice;
   if (notice?.readOnly) {
-    return { ok: false, message: `Nothing was imported: your stored data is read-only just now. ${notice.message}` };
+    return { ok: false, message: `Your stored data is read-only just now. ${notice.message}` };
   }
   let current: StoredTexts;
   try {
     current = readAllTexts();
   } catch (error) {
     logFailure(IMPORT_FAILED, error);
-    return { ok: false, message: 'Nothing was imported: Dayloom could not read its stored data just now.' };
+    return { ok: false, message: 'Dayloom could not read its stored data just now.' };
   }
   const version = { [STORAGE_KEYS.FORMAT_VERSION]: String(CURRENT_FORMAT_VERSION) };
   let changes: Record<string, string | undefined>;
@@ -72,7 +72,7 @@ export function importBackup(contents: BackupContents, mode: ImportMode): Transf
     logFailure(IMPORT_FAILED, error);
     return {
       ok: false,
-      message: 'Nothing was imported: Dayloom could not write its stored data, so it stays as it was.',
+      message: 'Dayloom could not write its stored data, so it stays as it was.',
     };
   }
   // The lists known from before say nothing about the texts now stored.
