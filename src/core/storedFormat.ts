@@ -19,6 +19,11 @@ export const STORAGE_KEYS = {
   FORMAT_VERSION: 'format_version',
   /** Ids of deleted habits, so that a second writer (another browser tab) that still holds one cannot bring it back. */
   DELETED_HABITS: 'deleted_habits',
+  /**
+   * A random id, new whenever the data is replaced as a whole (an import's Replace, a restore), so
+   * that another tab still holding the old lists takes the new ones instead of joining its own in.
+   */
+  DATA_GENERATION: 'data_generation',
 } as const;
 
 /** A text that could not be used is kept under "<key>.corrupt.<ISO time>" before anything replaces it. */
@@ -32,6 +37,8 @@ export const STORED_KEYS: readonly { key: string; holds: string; since: number }
   { key: STORAGE_KEYS.USER_PREFERENCES, holds: 'JSON object (PREFERENCE_FIELDS)', since: 2 },
   { key: STORAGE_KEYS.FORMAT_VERSION, holds: 'JSON number, the format version', since: 2 },
   { key: STORAGE_KEYS.DELETED_HABITS, holds: 'JSON list of the ids of deleted habits', since: 2 },
+  // Optional: a store without it is of no generation, and older builds of version 2 ignore it.
+  { key: STORAGE_KEYS.DATA_GENERATION, holds: 'JSON text, the id of the data generation', since: 2 },
 ];
 
 /**

@@ -8,6 +8,7 @@ const NAMES: Readonly<Record<string, string>> = {
   [STORAGE_KEYS.USER_PREFERENCES]: 'preferences',
   [STORAGE_KEYS.FORMAT_VERSION]: 'format version',
   [STORAGE_KEYS.DELETED_HABITS]: 'list of deleted habits',
+  [STORAGE_KEYS.DATA_GENERATION]: 'data generation',
 };
 
 /** The name for use inside a sentence ("your history of done days"); a key this build does not know is its own name. */

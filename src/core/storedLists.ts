@@ -72,6 +72,34 @@ export function expectOtherWriters(possible: boolean): void {
   otherWriters = possible;
 }
 
+const UNREAD = Symbol('unread');
+
+/** The data generation the known lists were read under (see STORAGE_KEYS.DATA_GENERATION). */
+let knownGeneration: string | undefined | typeof UNREAD = UNREAD;
+
+/** Lists to take as stored at their next save, not join: the data was replaced since this app read them. */
+const listsToRetake = new Set<string>();
+
+/**
+ * Whether the data was replaced as a whole since this app read it. If so, what it knew of the
+ * lists no longer says anything: it is forgotten, and both lists are taken as they are stored.
+ */
+function generationChanged(): boolean {
+  const stored = readText(STORAGE_KEYS.DATA_GENERATION);
+  if (!stored) return false;
+  if (knownGeneration === UNREAD || stored.text === knownGeneration) {
+    knownGeneration = stored.text;
+    return false;
+  }
+  knownGeneration = stored.text;
+  knownLists.clear();
+  unsavedLists.clear();
+  listsToSweep.clear();
+  deletedHabits = new Set();
+  listsToRetake.add(STORAGE_KEYS.HABITS).add(STORAGE_KEYS.HABIT_COMPLETIONS);
+  return true;
+}
+
 const UNKEPT_LOCK = 'its stored text could not be read and could not be kept';
 
 export function forgetLists(): void {
@@ -80,6 +108,8 @@ export function forgetLists(): void {
   listProblems.clear();
   listsToSweep.clear();
   deletedHabits = new Set();
+  listsToRetake.clear();
+  knownGeneration = UNREAD;
 }
 
 export function hasUnsavedLists(): boolean {
@@ -265,6 +295,9 @@ export function saveList<T extends object>(
   kind: ListKind<T>,
   ours: readonly T[],
 ): { list: readonly T[]; saved: boolean } {
+  if (otherWriters) generationChanged();
+  // This app's list belongs to data that was replaced since: the new data stands.
+  if (listsToRetake.delete(kind.key)) return { list: readList(kind) ?? [], saved: false };
   readDeletedHabits();
   const elsewhere = changedElsewhere(kind);
   let list = elsewhere ? joined(kind, elsewhere.base, ours, elsewhere.theirs) : ours;
@@ -277,6 +310,8 @@ export function saveList<T extends object>(
  * that list joined with this app's, written back when this app held records it lacked.
  */
 export function loadList<T extends object>(kind: ListKind<T>, ours: readonly T[]): readonly T[] | null {
+  if (otherWriters) generationChanged();
+  listsToRetake.delete(kind.key);
   const known = knownLists.get(kind.key);
   const theirs = readList(kind);
   if (!known || !otherWriters || theirs === null || theirs === known.list || listProblems.has(kind.key)) return theirs;

@@ -57,6 +57,7 @@ export function AllHabitsScreen() {
   return (
     <ScreenFrame>
       <ScreenHeader title="All Habits">
+        <RoundIconButton glyph="storage" label="Data" size={20} onPress={() => navigate(APP_SCREEN.STORED_DATA)} />
         <RoundIconButton
           glyph="privacy-tip"
           label="Privacy Policy"

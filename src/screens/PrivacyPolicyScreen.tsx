@@ -20,8 +20,16 @@ const SECTIONS = [
     body:
       'All of your habit-tracking data is stored locally on your device, in storage private to the app ' +
       'that other apps and websites cannot read. There is no account and no copy anywhere else. ' +
+      'Dayloom keeps a daily copy of your data on this device too, for you to restore. ' +
       'Manage stored data shows how much is stored, and lets you export or remove the copies Dayloom keeps ' +
       'of data it could not read.',
+  },
+  {
+    heading: 'Exports',
+    body:
+      'A backup file holds everything Dayloom stores: your habits, every done day, the theme and your ' +
+      'preferences. The spreadsheet file lists each habit and day with a completion. Either is made on this ' +
+      'device and never leaves it unless you share it yourself.',
   },
   {
     heading: 'Contact Us',

@@ -8,6 +8,7 @@ import type { StoredDataSummary } from '../core/storedDataSummary';
 import { useStoredDataStore } from '../shell/stores/useStoredDataStore';
 import { useTheme } from '../shell/theme';
 import { BackTitleHeader } from './parts/BackTitleHeader';
+import { BackupSection } from './parts/BackupSection';
 import { KeptCopyRow } from './parts/KeptCopyRow';
 import { SectionTitle } from './parts/SectionTitle';
 import { UnkeptListCard } from './parts/UnkeptListCard';
@@ -19,7 +20,10 @@ function totalLine({ totalBytes, keptBytes, keptCopies }: StoredDataSummary): st
   return `${all}, ${formatSize(keptBytes)} of it in ${copies}.`;
 }
 
-/** How much the app stores, the copies it kept of data it could not read, and the way out of read-only. */
+/**
+ * The user's data as a whole: how much is stored, backups and the spreadsheet export, the copies
+ * kept of data that could not be read, and the way out of read-only.
+ */
 export function StoredDataScreen() {
   const theme = useTheme();
   const summary = useStoredDataStore((s) => s.summary);
@@ -43,13 +47,16 @@ export function StoredDataScreen() {
       edges={['top', 'left', 'right']}
       style={[styles.screen, { backgroundColor: theme.colors.background }]}
     >
-      <BackTitleHeader title="Stored data" divided />
+      <BackTitleHeader title="Data" divided />
       <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={{ padding: theme.spacing.md }}>
         {summary || readFailed ? (
           <TextApp preset="txt16Regular" style={styles.paragraph}>
             {summary ? totalLine(summary) : 'Dayloom could not read its stored data just now.'}
           </TextApp>
         ) : null}
+
+        <SectionTitle title="Backup" />
+        <BackupSection />
 
         {unkept.length > 0 ? (
           <>

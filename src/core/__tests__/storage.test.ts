@@ -76,6 +76,7 @@ describe('stored text', () => {
       USER_PREFERENCES: 'user_preferences',
       FORMAT_VERSION: 'format_version',
       DELETED_HABITS: 'deleted_habits',
+      DATA_GENERATION: 'data_generation',
     });
   });
 });

@@ -101,3 +101,32 @@ describe('two tabs on one store', () => {
     expect(stored('deleted_habits')).toEqual(['water']);
   });
 });
+
+describe('data replaced whole in the other tab (an import or a restore)', () => {
+  const replacedThere = () => {
+    otherTabWrites('habits', [gym]);
+    otherTabWrites('habit_completions', []);
+    otherTabWrites('data_generation', 'g2');
+  };
+
+  it.each<[string, () => void]>([
+    ['a load here', () => actions().loadData()],
+    ['a tick here', () => actions().toggleHabitCompletion('water', '2026-12-29')],
+  ])('is taken as it is at %s, never joined with the old lists', (_, act) => {
+    actions().toggleHabitCompletion('gym', '2026-12-28');
+    replacedThere();
+    act();
+    expect(state().habits.map((h) => h.id)).toEqual(['gym']);
+    expect(state().completions).toEqual([]);
+    expect(stored('habits').map((h: { id: string }) => h.id)).toEqual(['gym']);
+    expect(stored('habit_completions')).toEqual([]);
+  });
+
+  it('joins again once this tab reads the new lists', () => {
+    replacedThere();
+    actions().loadData();
+    otherTabWrites('habit_completions', [done('gym', '2026-12-29')]);
+    actions().toggleHabitCompletion('gym', '2026-12-28');
+    expect(stored('habit_completions').map((c: { date: string }) => c.date)).toEqual(['2026-12-29', '2026-12-28']);
+  });
+});

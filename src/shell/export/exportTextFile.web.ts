@@ -5,8 +5,8 @@ import type { ExportTextFile } from './types';
 const URL_LIFETIME_MS = 60_000;
 
 /** The web downloads the text as a file. */
-export const exportTextFile: ExportTextFile = async (fileName, text) => {
-  const url = URL.createObjectURL(new Blob([text], { type: 'text/plain;charset=utf-8' }));
+export const exportTextFile: ExportTextFile = async (fileName, text, mimeType = 'text/plain') => {
+  const url = URL.createObjectURL(new Blob([text], { type: `${mimeType};charset=utf-8` }));
   const link = document.createElement('a');
   link.href = url;
   link.download = fileName;

@@ -1,2 +1,2 @@
-/** Hands a text to the user as a file of that name; rejects when it could not be handed over. */
-export type ExportTextFile = (fileName: string, text: string) => Promise<void>;
+/** Hands a text to the user as a file of that name and type; rejects when it could not be handed over. */
+export type ExportTextFile = (fileName: string, text: string, mimeType?: string) => Promise<void>;

@@ -1,0 +1,50 @@
+// The Data screen's exports and the reading of a chosen backup. Each failure is logged and told
+// once, plainly; a refused file is described, never partly imported.
+import { TOO_LARGE_MESSAGE, isTooLarge, readBackup } from '../../core/backupFile';
+import type { BackupReading } from '../../core/backupFile';
+import { exportBackup } from '../../core/backupTransfer';
+import { completionsCsv, csvFileName } from '../../core/completionsCsv';
+import { showAlert } from '../../shell/alert';
+import { exportTextFile } from '../../shell/export/exportTextFile';
+import { pickTextFile } from '../../shell/import/pickTextFile';
+import { useHabitStore } from '../../shell/stores/useHabitStore';
+
+const EXPORT_FAILED = 'Error exporting data:';
+const PICK_FAILED = 'Error reading a chosen file:';
+
+async function handOver(make: () => { fileName: string; text: string } | undefined, mimeType: string, what: string) {
+  try {
+    const file = make();
+    if (!file) throw new Error(`${what} could not be made`);
+    await exportTextFile(file.fileName, file.text, mimeType);
+  } catch (error) {
+    console.error(EXPORT_FAILED, error);
+    showAlert('Not exported', `Dayloom could not export ${what}. Nothing was changed.`, [{ text: 'OK' }]);
+  }
+}
+
+export function exportBackupFile(): Promise<void> {
+  return handOver(() => exportBackup(new Date()), 'application/json', 'a backup');
+}
+
+export function exportCsvFile(): Promise<void> {
+  const { habits, completions } = useHabitStore.getState();
+  return handOver(
+    () => ({ fileName: csvFileName(new Date()), text: completionsCsv(habits, completions) }),
+    'text/csv',
+    'the spreadsheet file',
+  );
+}
+
+/** The backup the user chooses, read and checked whole; undefined when they chose none. */
+export async function pickBackup(): Promise<BackupReading | undefined> {
+  try {
+    const file = await pickTextFile();
+    if (!file) return undefined;
+    if (isTooLarge(file.bytes)) return { ok: false, message: TOO_LARGE_MESSAGE };
+    return readBackup(await file.readText());
+  } catch (error) {
+    console.error(PICK_FAILED, error);
+    return { ok: false, message: 'Dayloom could not read the chosen file; nothing was imported.' };
+  }
+}
