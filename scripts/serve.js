@@ -62,13 +62,27 @@ function keepOnlySaneRange(req) {
   if (!match || (match[2] !== '' && Number(match[1]) > Number(match[2]))) delete req.headers.range;
 }
 
+// Metro and the asset export put a 32-digit content hash in every file name they write, so such a
+// file never changes under its name.
+const HASHED_NAME = /[.-][0-9a-f]{32}(@\d+x)?\.\w+$/;
+
+/**
+ * Hashed files are kept for a year without asking again. Everything else (index.html for "/" and
+ * every route, the service worker, the manifest and its icons) is checked with the server on each
+ * use, so a new build shows on the next start; an unchanged file answers 304 through its ETag.
+ */
+function cacheControl(pathname) {
+  return HASHED_NAME.test(pathname) ? 'public, max-age=31536000, immutable' : 'no-cache';
+}
+
 function handler(root) {
   const files = sirv(root, {
     single: true,
-    // index.html (for "/" and every route) is never stored by the browser, so a new build shows at once.
-    setHeaders: (res, pathname) => {
-      if (path.extname(pathname) === '') res.setHeader('Cache-Control', 'no-store');
-    },
+    etag: true,
+    // The build step writes a .br and a .gz beside each text file; sirv picks the one the browser accepts.
+    brotli: true,
+    gzip: true,
+    setHeaders: (res, pathname) => res.setHeader('Cache-Control', cacheControl(pathname)),
     onNoMatch: (req, res) => send(res, 404, 'Not found'),
   });
   return (req, res) => {

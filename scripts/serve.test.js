@@ -7,9 +7,12 @@ const http = require('node:http');
 const net = require('node:net');
 const os = require('node:os');
 const path = require('node:path');
+const zlib = require('node:zlib');
 const { startServer, BLANK_PATH } = require('./serve');
 
 const INDEX = '<html>app</html>';
+const HASHED = '/_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js';
+const BUNDLE = 'console.log("app");';
 
 function makeBuild() {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'serve-test-'));
@@ -17,6 +20,18 @@ function makeBuild() {
   fs.mkdirSync(path.join(dir, 'assets'));
   fs.writeFileSync(path.join(dir, 'assets', 'font.ttf'), 'FONT');
   fs.writeFileSync(path.join(dir, 'assets', 'gone.js'), 'GONE');
+  fs.writeFileSync(path.join(dir, 'sw.js'), 'SW');
+  fs.mkdirSync(path.dirname(path.join(dir, HASHED)), { recursive: true });
+  // As the build step leaves them: each text file beside its brotli and gzip copies.
+  for (const [name, text] of [
+    ['index.html', INDEX],
+    [HASHED, BUNDLE],
+  ]) {
+    const file = path.join(dir, name);
+    fs.writeFileSync(file, text);
+    fs.writeFileSync(`${file}.br`, zlib.brotliCompressSync(text));
+    fs.writeFileSync(`${file}.gz`, zlib.gzipSync(text));
+  }
   return dir;
 }
 
@@ -27,10 +42,12 @@ function request(base, pathname, { method = 'GET', headers = {}, agent } = {}) {
   return new Promise((resolve, reject) => {
     http
       .request({ hostname, port, path: pathname, method, headers, agent }, (res) => {
-        let body = '';
-        res.setEncoding('utf8');
-        res.on('data', (chunk) => (body += chunk));
-        res.on('end', () => resolve({ status: res.statusCode, headers: res.headers, body }));
+        const chunks = [];
+        res.on('data', (chunk) => chunks.push(chunk));
+        res.on('end', () => {
+          const bytes = Buffer.concat(chunks);
+          resolve({ status: res.statusCode, headers: res.headers, body: bytes.toString('utf8'), bytes });
+        });
       })
       .on('error', reject)
       .end();
@@ -156,11 +173,40 @@ describe('static server', () => {
   });
 
   it.each([
-    ['/', 'no-store'],
-    ['/habit/abc', 'no-store'],
-    ['/assets/font.ttf', undefined],
-  ])('keeps the caching header of %s', async (pathname, cacheControl) => {
+    ['/', 'no-cache'],
+    ['/habit/abc', 'no-cache'],
+    ['/sw.js', 'no-cache'],
+    ['/assets/font.ttf', 'no-cache'],
+    [HASHED, 'public, max-age=31536000, immutable'],
+  ])('sends %s with Cache-Control %s', async (pathname, cacheControl) => {
     expect((await get(pathname)).headers['cache-control']).toBe(cacheControl);
+  });
+
+  it('answers a repeated request for an unchanged file with 304', async () => {
+    const first = await get('/');
+    expect(first.headers.etag).toBeTruthy();
+    const again = await get('/', { headers: { 'if-none-match': first.headers.etag } });
+    expect(again).toMatchObject({ status: 304, body: '' });
+  });
+
+  const decode = { br: zlib.brotliDecompressSync, gzip: zlib.gunzipSync };
+
+  it.each([
+    ['/', 'br, gzip', 'br', INDEX],
+    ['/habit/abc', 'gzip', 'gzip', INDEX],
+    [HASHED, 'gzip, deflate, br', 'br', BUNDLE],
+    [HASHED, 'gzip', 'gzip', BUNDLE],
+  ])('sends %s compressed when the browser accepts %s', async (pathname, accepted, encoding, text) => {
+    const res = await get(pathname, { headers: { 'accept-encoding': accepted } });
+    expect(res.headers).toMatchObject({ 'content-encoding': encoding, vary: 'Accept-Encoding' });
+    expect(res.headers['content-type']).toContain(pathname === HASHED ? 'javascript' : 'text/html');
+    expect(decode[encoding](res.bytes).toString()).toBe(text);
+  });
+
+  it('sends the plain file to a browser that accepts no compression', async () => {
+    const res = await get(HASHED, { headers: { 'accept-encoding': 'identity' } });
+    expect(res.headers['content-encoding']).toBeUndefined();
+    expect(res.body).toBe(BUNDLE);
   });
 
   it.each([
