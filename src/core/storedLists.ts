@@ -298,7 +298,7 @@ export function saveList<T extends object>(
   if (otherWriters) generationChanged();
   // This app's list belongs to data that was replaced since: the new data stands.
   if (listsToRetake.delete(kind.key)) return { list: readList(kind) ?? [], saved: false };
-  readDeletedHabits();
+  if (otherWriters) readDeletedHabits();
   const elsewhere = changedElsewhere(kind);
   let list = elsewhere ? joined(kind, elsewhere.base, ours, elsewhere.theirs) : ours;
   if (listsToSweep.delete(kind.key)) list = withoutDeleted(kind, list);
