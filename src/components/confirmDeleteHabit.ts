@@ -2,8 +2,12 @@ import { showAlert } from '../shell/alert';
 
 /** The one delete confirmation, in the same words wherever deleting is offered. */
 export function confirmDeleteHabit(title: string, onDelete: () => void): void {
-  showAlert('Delete Habit', `Are you sure you want to delete "${title}"? This action cannot be undone.`, [
-    { text: 'Cancel', style: 'cancel' },
-    { text: 'Delete', style: 'destructive', onPress: onDelete },
-  ]);
+  showAlert(
+    'Delete Habit',
+    `Are you sure you want to delete "${title}"? Its history goes with it; Undo brings both back for a few seconds.`,
+    [
+      { text: 'Cancel', style: 'cancel' },
+      { text: 'Delete', style: 'destructive', onPress: onDelete },
+    ],
+  );
 }

@@ -77,7 +77,7 @@ describe('HabitDetailScreen', () => {
     await fireEvent.press(button('Delete'));
     expect(showAlertMock).toHaveBeenCalledWith(
       'Delete Habit',
-      'Are you sure you want to delete "Drink Water"? This action cannot be undone.',
+      'Are you sure you want to delete "Drink Water"? Its history goes with it; Undo brings both back for a few seconds.',
       [{ text: 'Cancel', style: 'cancel' }, expect.objectContaining({ text: 'Delete', style: 'destructive' })],
     );
 
@@ -102,7 +102,7 @@ describe('HabitDetailScreen', () => {
     expect(screen.getByRole('checkbox', { name: 'Mark Drink Tea done' })).toBeOnTheScreen();
     await fireEvent.press(button('Delete'));
     expect(showAlertMock.mock.calls.at(-1)?.[1]).toBe(
-      'Are you sure you want to delete "Drink Tea"? This action cannot be undone.',
+      'Are you sure you want to delete "Drink Tea"? Its history goes with it; Undo brings both back for a few seconds.',
     );
   });
 
