@@ -32,7 +32,12 @@ export interface HabitActions {
   addHabit: (fields: EditableHabitFields) => void;
   /** Fields left out (or undefined) keep their old values. */
   updateHabit: (update: Pick<HabitUpdate, 'id'> & Partial<EditableHabitFields>) => void;
+  /** Deletes the habit and its completions; `undoDelete` brings them back until `dismissUndo`. */
   deleteHabit: (habitId: string) => void;
+  /** Puts the last deleted habit back in its place, with every completion it had. */
+  undoDelete: () => void;
+  /** The chance to undo is gone: the delete is final. */
+  dismissUndo: () => void;
   toggleHabitActive: (habitId: string) => void;
   toggleHabitCompletion: (habitId: string, date: string) => void;
   markHabitCompleted: (habitId: string, date: string) => void;
@@ -55,7 +60,17 @@ export interface HabitState {
   isLoading: boolean;
   /** Stored data that could not be read, or must not be written; null when all is well. */
   storageNotice: StorageNotice | null;
+  /** The habit deleted last, while its delete may still be undone. */
+  deletedHabit: DeletedHabit | null;
   actions: HabitActions;
+}
+
+export interface DeletedHabit {
+  readonly habit: Habit;
+  /** Its place in the habit list. */
+  readonly at: number;
+  /** Its completions with their places in the completion list, in list order. */
+  readonly completions: readonly (readonly [number, HabitCompletion])[];
 }
 
 const EDITABLE_FIELDS = ['title', 'description', 'color', 'icon', 'frequency', 'targetDays'] as const;
@@ -161,13 +176,32 @@ export const habitStore = createStore<HabitState>()((set, get) => {
     deleteHabit: (habitId) => {
       if (!writable()) return;
       const { habits, completions } = get();
-      if (selectHabitById(get(), habitId)) HabitStorage.recordDeletedHabit(habitId);
+      const at = habits.findIndex((habit) => habit.id === habitId);
+      if (at >= 0) HabitStorage.recordDeletedHabit(habitId);
+      const kept: [number, HabitCompletion][] = [];
+      completions.forEach((c, i) => c.habitId === habitId && kept.push([i, c]));
       set({
         habits: habits.filter((habit) => habit.id !== habitId),
         completions: removeCompletionsOf(completions, habitId),
+        deletedHabit: at >= 0 ? { habit: habits[at], at, completions: kept } : get().deletedHabit,
       });
       saveData();
     },
+
+    undoDelete: () => {
+      const deleted = get().deletedHabit;
+      if (!deleted || !writable()) return;
+      const { habit, at, completions: theirs } = deleted;
+      HabitStorage.forgetDeletedHabit(habit.id);
+      const habits = get().habits.filter((h) => h.id !== habit.id);
+      habits.splice(Math.min(at, habits.length), 0, habit);
+      const completions = removeCompletionsOf(get().completions, habit.id);
+      for (const [i, completion] of theirs) completions.splice(Math.min(i, completions.length), 0, completion);
+      set({ habits, completions, deletedHabit: null });
+      saveData();
+    },
+
+    dismissUndo: () => set({ deletedHabit: null }),
 
     toggleHabitActive: (habitId) =>
       setHabits((habits) =>
@@ -240,5 +274,5 @@ export const habitStore = createStore<HabitState>()((set, get) => {
     getHabitsForDate: (date) => selectDueHabits(get(), date),
   };
 
-  return { habits: [], completions: [], isLoading: false, storageNotice: null, actions };
+  return { habits: [], completions: [], isLoading: false, storageNotice: null, deletedHabit: null, actions };
 });

@@ -6,7 +6,15 @@ import { completionIdentity, habitIdentity, readCompletion, readHabit } from './
 import { selectHabitById } from './selectors';
 import type { StorageBackend } from './storageBackendTypes';
 import { DEFAULT_THEME_MODE, PREFERENCE_FIELDS, STORAGE_KEYS } from './storedFormat';
-import { forgetLists, loadList, readList, recordDeletedHabit, saveList, startListAfresh } from './storedLists';
+import {
+  forgetDeletedHabit,
+  forgetLists,
+  loadList,
+  readList,
+  recordDeletedHabit,
+  saveList,
+  startListAfresh,
+} from './storedLists';
 import type { ListKind } from './storedLists';
 import {
   STORAGE_MESSAGES as MESSAGES,
@@ -126,6 +134,8 @@ export const HabitStorage = {
   },
   /** Marks a habit deleted for every writer of this store. */
   recordDeletedHabit,
+  /** Takes back the mark of a deleted habit (an undone delete). */
+  forgetDeletedHabit,
   /** Writes what could be read of a list over its unreadable, unkept text (see startListAfresh). */
   startAfresh(key: string, replacedText: string): boolean {
     if (key === HABIT_LIST.key) return startListAfresh(HABIT_LIST, replacedText);

@@ -7,6 +7,7 @@ import { OTHER_WRITERS_POSSIBLE } from './otherWriters';
 import { storedForm } from './records';
 import type { KeptValue, ReadRecord } from './records';
 import { STORAGE_KEYS } from './storedFormat';
+import { generateId } from './types';
 import {
   STORAGE_MESSAGES as MESSAGES,
   decodeText,
@@ -342,6 +343,21 @@ function readDeletedHabits(): void {
 
 export function isHabitDeleted(habitId: string): boolean {
   return deletedHabits.has(habitId);
+}
+
+/**
+ * Takes back the delete of a habit. Another writer may have read the delete already and would
+ * keep sweeping the habit away, so the data starts a new generation: every other writer then
+ * takes the stored lists as they are, forgetting the deletes it knew.
+ */
+export function forgetDeletedHabit(habitId: string): void {
+  readDeletedHabits();
+  if (!deletedHabits.has(habitId)) return;
+  deletedHabits = new Set([...deletedHabits].filter((id) => id !== habitId));
+  writeJson(STORAGE_KEYS.DELETED_HABITS, [...deletedHabits]);
+  if (!otherWriters) return;
+  const generation = generateId();
+  if (writeJson(STORAGE_KEYS.DATA_GENERATION, generation) !== undefined) knownGeneration = JSON.stringify(generation);
 }
 
 /** Marks the habit deleted for every writer, so that none brings it back. */

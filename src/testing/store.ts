@@ -10,7 +10,7 @@ export const state = () => habitStore.getState();
 /** An empty, loaded store over a fresh memory backend (holding `initial`); returns the backend. */
 export function resetStore(initial: Record<string, string> = {}): MemoryBackend {
   const backend = installMemoryBackend(initial);
-  habitStore.setState({ habits: [], completions: [], isLoading: false, storageNotice: null });
+  habitStore.setState({ habits: [], completions: [], isLoading: false, storageNotice: null, deletedHabit: null });
   return backend;
 }
 

@@ -2,6 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { AlertHost } from '../alert/AlertHost';
 import { PhoneColumn } from '../layout/PhoneColumn';
 import { ThemeProvider } from '../theme/ThemeProvider';
+import { UndoDeleteSnackbar } from '../undo/UndoDeleteSnackbar';
 import { useTheme } from '../theme/ThemeContext';
 import { APP_DESCRIPTOR } from '../appDescriptor';
 import { linking } from './linking';
@@ -24,6 +25,7 @@ function ThemedNavigation() {
       >
         <MainNavigator />
       </NavigationContainer>
+      <UndoDeleteSnackbar />
       <AlertHost />
     </PhoneColumn>
   );
