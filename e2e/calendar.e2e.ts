@@ -102,7 +102,7 @@ test('habit detail from a card: figures, pause and resume, edit, and delete afte
   await expect(stats.getByText('2/3', { exact: true })).toBeVisible();
   await expect(stats.getByText('67%', { exact: true })).toBeVisible();
   await expect(checkButton(page, 'Read Books')).toBeChecked();
-  await expect(page.getByText('Last 7 Days')).toBeVisible();
+  await expect(page.getByText('This Week')).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Calendar View' })).toBeVisible();
   await screenshot(page, 'detail-light');
 

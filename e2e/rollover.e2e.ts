@@ -42,7 +42,7 @@ async function expectHomeDay(page: Page, label: string, date?: string): Promise<
 
 for (const { timezoneId, lateEvening, before, after } of NIGHTS) {
   test.describe(`past midnight (${timezoneId})`, () => {
-    test.use({ timezoneId });
+    test.use({ timezoneId, locale: 'en-US' });
 
     test('the home screen on today moves to the new day: label, ticks, calendar and detail screen', async ({
       page,
@@ -73,7 +73,8 @@ for (const { timezoneId, lateEvening, before, after } of NIGHTS) {
       await card(page, 'Walk').click();
       await expect(page.getByRole('heading', { name: 'Habit Details' })).toBeVisible();
       await expect(page.getByLabel(new RegExp(`^\\w+ ${after}, today: done$`))).toBeVisible();
-      await expect(page.getByLabel(`${before}: not done`, { exact: false })).toBeVisible();
+      // The new day is a Sunday, and weeks start on Sunday in this locale: the strip's week is a new one.
+      await expect(page.getByLabel(`${before}: not done`, { exact: false })).toHaveCount(0);
       await expect(page.getByLabel('Current Streak: 1', { exact: true })).toBeVisible();
       await expect(checkButton(page, 'Walk')).toBeChecked();
       await screenshot(page, `rollover-detail-${timezoneId.replace('/', '-')}`);

@@ -5,9 +5,10 @@ import { selectLists } from '../core/selectors';
 import { useHabitStore } from '../shell/stores/useHabitStore';
 import { useTheme } from '../shell/theme';
 import { useToday } from '../shell/today';
+import { useWeekStart } from '../shell/weekStart';
 import type { Theme } from '../shell/theme';
 import { dueHabitEntries, splitDots } from './calendar/calendarDots';
-import { WEEKDAY_HEADER, dayLabel } from './calendar/dayNames';
+import { dayLabel, weekdayHeader } from './calendar/dayNames';
 import { RoundIconButton } from './calendar/RoundIconButton';
 import { TextApp } from './TextApp';
 import { cardShadow } from './calendar/cardShadow';
@@ -36,7 +37,8 @@ export function CalendarView({ selectedDate, onDateSelect, showHabitDots = true 
   // dots the calendar reads nothing, and a tick leaves it alone.
   const lists = useHabitStore((s) => (showHabitDots ? selectLists(s) : null));
 
-  const month = DateHelpers.getCalendarMonth(anchorDate);
+  const weekStart = useWeekStart();
+  const month = DateHelpers.getCalendarMonth(anchorDate, weekStart);
 
   // Stepping through the month's first or last day never skips a month.
   const navigateMonth = (direction: 'prev' | 'next') => {
@@ -115,7 +117,7 @@ export function CalendarView({ selectedDate, onDateSelect, showHabitDots = true 
         <RoundIconButton glyph="chevron-right" label="Next month" onPress={() => navigateMonth('next')} />
       </View>
       <View style={styles.row}>
-        {WEEKDAY_HEADER.map((name) => (
+        {weekdayHeader(weekStart).map((name) => (
           <View key={name} style={styles.weekday}>
             <TextApp
               preset="txt12Bold"

@@ -6,25 +6,27 @@ import { useHabitStore } from '../shell/stores/useHabitStore';
 import type { Habit } from '../core/types';
 import { useTheme } from '../shell/theme';
 import { useToday } from '../shell/today';
+import { useWeekStart } from '../shell/weekStart';
 import { TextApp } from './TextApp';
 import { WEEKDAY_LABELS } from './habitFormRules';
 
 export interface HabitStreakProps {
   habit?: Habit;
-  days?: number;
 }
 
-/** The `days` date strings that end with `today`, oldest first. */
-function lastDays(days: number, today: string): string[] {
-  return Array.from({ length: Math.max(days, 0) }, (_, k) => DateHelpers.subtractDays(today, days - 1 - k));
+/** The seven date strings of the week that holds `today`, from the week's first day. */
+function weekDays(today: string, weekStart: number): string[] {
+  const first = DateHelpers.getWeekStart(today, weekStart);
+  return Array.from({ length: 7 }, (_, k) => DateHelpers.addDays(first, k));
 }
 
-export function HabitStreak({ habit, days = 7 }: HabitStreakProps) {
+/** The current week of one habit, from the user's week start: done days ticked, today framed. */
+export function HabitStreak({ habit }: HabitStreakProps) {
   const theme = useTheme();
   const habitId = habit?.id ?? '';
   const color = habit?.color ?? theme.colors.primary;
   const today = useToday();
-  const dates = lastDays(days, today);
+  const dates = weekDays(today, useWeekStart());
   const done = useHabitStore(useShallow((s) => dates.map((date) => isDoneOn(s, habitId, date))));
 
   return (
@@ -38,18 +40,22 @@ export function HabitStreak({ habit, days = 7 }: HabitStreakProps) {
         },
       ]}
     >
-      <TextApp preset="txt16SemiBold" style={styles.title}>{`Last ${days} Days`}</TextApp>
+      <TextApp preset="txt16SemiBold" style={styles.title}>
+        This Week
+      </TextApp>
       <View style={[styles.row, { gap: theme.spacing.xs }]}>
         {dates.map((date, i) => {
           const isDone = done[i];
           const isToday = date === today;
+          const isUpcoming = date > today;
+          const state = isUpcoming ? 'upcoming' : isDone ? 'done' : 'not done';
           const weekday = WEEKDAY_LABELS[DateHelpers.parseDate(date).getDay()];
           return (
             <View
               key={date}
               testID={`streak-day-${date}`}
               accessible
-              accessibilityLabel={`${weekday} ${date}${isToday ? ', today' : ''}: ${isDone ? 'done' : 'not done'}`}
+              accessibilityLabel={`${weekday} ${date}${isToday ? ', today' : ''}: ${state}`}
               style={[
                 styles.day,
                 {
@@ -57,6 +63,7 @@ export function HabitStreak({ habit, days = 7 }: HabitStreakProps) {
                   borderRadius: theme.borderRadius.md,
                 },
                 isToday && { borderWidth: 2, borderColor: theme.colors.primary },
+                isUpcoming && styles.upcoming,
               ]}
             >
               <TextApp preset="txt12Regular" color={theme.colors.textSecondary}>
@@ -84,4 +91,5 @@ const styles = StyleSheet.create({
   day: { flex: 1, alignItems: 'center', paddingVertical: 8, gap: 6 },
   circle: { width: 24, height: 24, borderRadius: 12, borderWidth: 2, alignItems: 'center', justifyContent: 'center' },
   tick: { fontSize: 12 },
+  upcoming: { opacity: 0.5 },
 });

@@ -23,3 +23,4 @@ export { LoadingSpinner } from './LoadingSpinner';
 export { StatsCard } from './StatsCard';
 export { StorageNoticeBanner } from './StorageNoticeBanner';
 export { ThemeToggle } from './ThemeToggle';
+export { WeekStartPicker } from './WeekStartPicker';

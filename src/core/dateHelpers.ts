@@ -23,7 +23,7 @@ const MONTH_LONG = [
 export interface CalendarMonth {
   /** For example "December 2026". */
   monthName: string;
-  /** Each week the seven date strings from a Sunday to the next Saturday; together they cover the month. */
+  /** Each week the seven date strings from the week's first day on; together they cover the month. */
   weeks: string[][];
   startOfMonth: string;
   endOfMonth: string;
@@ -174,17 +174,27 @@ function getMonthEnd(date: string): string {
   return fromDayNumber(dayNumber(format(nextMonth)) - 1);
 }
 
-/** The month of the day, in the weeks (Sunday to Saturday) that it spans: four to six. */
-function getCalendarMonth(date: string): CalendarMonth {
+/** Days back from a weekday to the week's first day, weeks starting on `weekStart` (0 = Sunday). */
+function daysIntoWeek(weekday: number, weekStart: number): number {
+  return (((weekday - weekStart) % 7) + 7) % 7;
+}
+
+/** The first day of the week that holds the day, weeks starting on `weekStart` (0 = Sunday). */
+function getWeekStart(date: string, weekStart = 0): string {
+  return addDays(date, -daysIntoWeek(getDayOfWeek(date), weekStart));
+}
+
+/** The month of the day, in the weeks it spans (four to six), each starting on `weekStart` (0 = Sunday). */
+function getCalendarMonth(date: string, weekStart = 0): CalendarMonth {
   const startOfMonth = getMonthStart(date);
   const endOfMonth = getMonthEnd(date);
   const f = fields(startOfMonth);
   if (!f) return { monthName: '', weeks: [], startOfMonth, endOfMonth };
-  const first = dayNumber(startOfMonth) - getDayOfWeek(startOfMonth);
-  const last = dayNumber(endOfMonth) + (6 - getDayOfWeek(endOfMonth));
+  const first = dayNumber(startOfMonth) - daysIntoWeek(getDayOfWeek(startOfMonth), weekStart);
+  const last = dayNumber(endOfMonth) + (6 - daysIntoWeek(getDayOfWeek(endOfMonth), weekStart));
   const weeks: string[][] = [];
-  for (let sunday = first; sunday <= last; sunday += 7) {
-    weeks.push(Array.from({ length: 7 }, (_, i) => fromDayNumber(sunday + i)));
+  for (let weekFirst = first; weekFirst <= last; weekFirst += 7) {
+    weeks.push(Array.from({ length: 7 }, (_, i) => fromDayNumber(weekFirst + i)));
   }
   return { monthName: `${MONTH_LONG[f.month - 1]} ${f.year}`, weeks, startOfMonth, endOfMonth };
 }
@@ -206,6 +216,7 @@ export const DateHelpers = {
   getMonthStart,
   getMonthEnd,
   getCalendarMonth,
+  getWeekStart,
   /** Days since 1970-01-01 of a date string (NaN when it is not one); for fast day arithmetic. */
   dayNumber,
   fromDayNumber,

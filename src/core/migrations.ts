@@ -43,6 +43,13 @@ export const MIGRATIONS: readonly Migration[] = [
       return withText(texts, STORAGE_KEYS.USER_PREFERENCES, JSON.stringify(next));
     },
   },
+  {
+    from: 2,
+    describe:
+      'the week start preference ("firstDayOfWeek" in the preferences) is new and optional: a store without it ' +
+      "follows the device's locale, so every version 2 text reads as it is and none is rewritten",
+    migrate: (texts) => texts,
+  },
 ];
 
 /**

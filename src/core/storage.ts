@@ -5,7 +5,8 @@ import { copyWith } from './plainRecords';
 import { completionIdentity, habitIdentity, readCompletion, readHabit } from './records';
 import { selectHabitById } from './selectors';
 import type { StorageBackend } from './storageBackendTypes';
-import { DEFAULT_THEME_MODE, PREFERENCE_FIELDS, STORAGE_KEYS } from './storedFormat';
+import { DEFAULT_THEME_MODE, PREFERENCE_FIELDS, PREFERENCE_FORMATS, STORAGE_KEYS } from './storedFormat';
+import type { WeekStartChoice } from './storedFormat';
 import {
   forgetDeletedHabit,
   forgetLists,
@@ -26,6 +27,7 @@ import {
   replaceBackend,
   store,
   writeJson as write,
+  writeLockOf,
 } from './storedTexts';
 import type { Habit, HabitCompletion } from './types';
 
@@ -178,21 +180,43 @@ export const PreferenceStorage = {
   },
   /** Sets the first-start mark; the other stored preferences stay as they are. */
   markFirstStartDone(): boolean {
-    const key = STORAGE_KEYS.USER_PREFERENCES;
-    const stored = readText(key);
-    if (!stored) return false;
-    let unkept = false;
-    const preferences = decode<unknown>(key, stored.text, {}, (problem) => (unkept = problem.keptKey === undefined));
-    if (unkept) return false;
-    if (!isRecord(preferences)) {
-      const keptKey = keepRawText(key, stored.text);
-      logFailure(MESSAGES.get, `"${key}" holds no object${keptNote(keptKey)}`);
-      if (keptKey === undefined) return false;
-    }
-    const next = copyWith(isRecord(preferences) ? preferences : {}, { [PREFERENCE_FIELDS.firstStartDone]: true });
-    return StorageService.set(key, next);
+    return setPreference(PREFERENCE_FIELDS.firstStartDone, true);
+  },
+  /** The chosen week start; "locale" when none is stored, or one this build does not know (kept as stored). */
+  getWeekStart(): WeekStartChoice {
+    const preferences = StorageService.get<unknown>(STORAGE_KEYS.USER_PREFERENCES, {});
+    const value = isRecord(preferences) ? preferences[PREFERENCE_FIELDS.firstDayOfWeek] : undefined;
+    if (value === undefined) return 'locale';
+    const format = PREFERENCE_FORMATS.find((f) => f.name === PREFERENCE_FIELDS.firstDayOfWeek);
+    return (format && !format.isValid(value) ? format.repair(value) : value) as WeekStartChoice;
+  },
+  /** Stores the week start; the other stored preferences stay as they are. */
+  saveWeekStart(choice: WeekStartChoice): boolean {
+    return setPreference(PREFERENCE_FIELDS.firstDayOfWeek, choice);
   },
 };
+
+/** Writes one preference field over the stored object, keeping every other field (known or not). */
+function setPreference(field: string, value: unknown): boolean {
+  const key = STORAGE_KEYS.USER_PREFERENCES;
+  // Refused before anything is read: keeping a copy of an unusable text is a write too.
+  const lock = writeLockOf(key);
+  if (lock !== undefined) {
+    logFailure(MESSAGES.set, `"${key}" is not written: ${lock}`);
+    return false;
+  }
+  const stored = readText(key);
+  if (!stored) return false;
+  let unkept = false;
+  const preferences = decode<unknown>(key, stored.text, {}, (problem) => (unkept = problem.keptKey === undefined));
+  if (unkept) return false;
+  if (!isRecord(preferences)) {
+    const keptKey = keepRawText(key, stored.text);
+    logFailure(MESSAGES.get, `"${key}" holds no object${keptNote(keptKey)}`);
+    if (keptKey === undefined) return false;
+  }
+  return StorageService.set(key, copyWith(isRecord(preferences) ? preferences : {}, { [field]: value }));
+}
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);

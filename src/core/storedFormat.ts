@@ -5,7 +5,7 @@
 import { HABIT_COLORS, HABIT_ICONS, HabitFrequency, generateId } from './types';
 
 /** The format this build reads and writes. A store without a version key is version 1. */
-export const CURRENT_FORMAT_VERSION = 2;
+export const CURRENT_FORMAT_VERSION = 3;
 
 export const STORAGE_KEYS = {
   HABITS: 'habits',
@@ -112,4 +112,19 @@ export const DEFAULT_THEME_MODE = 'light';
 export const PREFERENCE_FIELDS = {
   /** Set once the first start has filled the store; a store with it (or with a habit list) is never seeded. */
   firstStartDone: 'firstStartDone',
+  /** One of WEEK_START_CHOICES (since version 3); absent until the user picks one. */
+  firstDayOfWeek: 'firstDayOfWeek',
 } as const;
+
+/** The day weeks start on: the device's locale decides (the default), or always Sunday or Monday. */
+export const WEEK_START_CHOICES = ['locale', 'sunday', 'monday'] as const;
+export type WeekStartChoice = (typeof WEEK_START_CHOICES)[number];
+
+/** Preference fields read through a format; a value that is not valid reads as its repair, stored as it is. */
+export const PREFERENCE_FORMATS: readonly FieldFormat[] = [
+  {
+    name: PREFERENCE_FIELDS.firstDayOfWeek,
+    isValid: (v) => (WEEK_START_CHOICES as readonly unknown[]).includes(v),
+    repair: () => 'locale',
+  },
+];

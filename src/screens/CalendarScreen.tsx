@@ -5,6 +5,7 @@ import { CalendarView } from '../components/CalendarView';
 import { EmptyState } from '../components/EmptyState';
 import { HabitCard } from '../components/HabitCard';
 import { TextApp } from '../components/TextApp';
+import { WeekStartPicker } from '../components/WeekStartPicker';
 import { DateHelpers } from '../core/dateHelpers';
 import { selectDueHabits } from '../core/selectors';
 import { useHabitStore } from '../shell/stores/useHabitStore';
@@ -88,6 +89,7 @@ export function CalendarScreen() {
             ))
           )}
         </View>
+        <WeekStartPicker />
       </ScrollView>
     </ScreenFrame>
   );

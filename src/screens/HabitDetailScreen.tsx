@@ -68,7 +68,7 @@ export function HabitDetailScreen({ route }: HabitDetailScreenProps) {
           </View>
         ) : null}
         <View style={{ paddingHorizontal: theme.spacing.md, marginTop: theme.spacing.md }}>
-          <HabitStreak habit={habit} days={7} />
+          <HabitStreak habit={habit} />
         </View>
         <View style={{ paddingHorizontal: theme.spacing.md }}>
           <SectionTitle title="Calendar View" />

@@ -5,15 +5,18 @@ import { Navigations } from './navigation/Navigations';
 import { useSpaceActivation } from './keyboard/useSpaceActivation';
 import { useStorageNoticeAlert } from './useStorageNoticeAlert';
 import { useStorageSync } from './useStorageSync';
+import { useWeekStartStore } from './weekStart';
 
 /** Loads the habit data once, and shows the app once its fonts are in, so no text changes face. */
 export function AppContent() {
   const loadData = useHabitStore((s) => s.actions.loadData);
+  const initializeWeekStart = useWeekStartStore((s) => s.actions.initialize);
   const fontsReady = useAppFonts();
 
   useEffect(() => {
     loadData();
-  }, [loadData]);
+    initializeWeekStart();
+  }, [loadData, initializeWeekStart]);
   useStorageSync(loadData);
   useSpaceActivation();
   useStorageNoticeAlert();

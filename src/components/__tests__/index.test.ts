@@ -23,6 +23,7 @@ describe('the components index', () => {
     'TextApp',
     'ThemeProvider',
     'ThemeToggle',
+    'WeekStartPicker',
     'useTheme',
   ])('makes %s reachable', (name) => {
     expect((kit as Record<string, unknown>)[name]).toBeTruthy();

@@ -24,7 +24,12 @@ export function dayLabel(date: string): string {
   return format(fullDay, date);
 }
 
-/** "Sun" to "Sat", Sunday first: the calendar's weekday header. 4 January 2026 was a Sunday. */
-export const WEEKDAY_HEADER: readonly string[] = Array.from({ length: 7 }, (_, i) =>
+/** "Sun" to "Sat", Sunday first. 4 January 2026 was a Sunday. */
+const WEEKDAY_NAMES: readonly string[] = Array.from({ length: 7 }, (_, i) =>
   format(weekdayShort, DateHelpers.addDays('2026-01-04', i)),
 );
+
+/** The calendar's weekday header, weeks starting on `weekStart` (0 = Sunday). */
+export function weekdayHeader(weekStart: number): string[] {
+  return Array.from({ length: 7 }, (_, i) => WEEKDAY_NAMES[(weekStart + i) % 7]);
+}

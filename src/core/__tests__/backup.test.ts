@@ -4,6 +4,7 @@ import { readBackup, writeBackup } from '../backupFile';
 import type { BackupContents } from '../backupFile';
 import { mergeBackup } from '../backupMerge';
 import { exportBackup, importBackup } from '../backupTransfer';
+import { CURRENT_FORMAT_VERSION } from '../storedFormat';
 import { setLocalNow } from '../../testing/clock';
 import type { MemoryBackend } from '../../testing/memoryBackend';
 import { done, makeHabit, notDone } from '../../testing/records';
@@ -14,7 +15,7 @@ const read = makeHabit({ id: 'read', title: 'Read' });
 
 /** A store as a user's years leave it: a field this build does not know, a "__proto__" key, a kept copy. */
 const STORED: Record<string, string> = {
-  format_version: '2',
+  format_version: String(CURRENT_FORMAT_VERSION),
   habits: JSON.stringify([
     { ...walk, mood: 'calm' },
     JSON.parse('{"__proto__":{"x":1},' + JSON.stringify(read).slice(1)),
@@ -41,7 +42,7 @@ afterEach(() => {
 });
 
 const texts = () => Object.fromEntries([...backend.texts].filter(([key]) => key !== 'data_generation'));
-const fileOf = (stored: Record<string, string>, version = 2) =>
+const fileOf = (stored: Record<string, string>, version = CURRENT_FORMAT_VERSION) =>
   JSON.stringify({
     format: 'dayloom-backup',
     formatVersion: version,
@@ -60,7 +61,7 @@ describe('export', () => {
     expect(file.fileName).toBe('dayloom-backup-2026-12-30.json');
     expect(JSON.parse(file.text)).toMatchObject({
       format: 'dayloom-backup',
-      formatVersion: 2,
+      formatVersion: CURRENT_FORMAT_VERSION,
       exportedAt: new Date().toISOString(),
     });
     expect(file.text.indexOf('"texts"')).toBeGreaterThan(file.text.indexOf('"exportedAt"'));
@@ -89,7 +90,11 @@ describe('a file that is refused', () => {
   it.each<[string, string, string]>([
     ['not JSON', '{"format": "dayloom-backup", "texts": {', 'This file is damaged or incomplete'],
     ['another app’s JSON', '{"habits": []}', 'This file is not a Dayloom backup.'],
-    ['a newer format', fileOf(STORED, 3), 'written by a newer Dayloom (format 3)'],
+    [
+      'a newer format',
+      fileOf(STORED, CURRENT_FORMAT_VERSION + 1),
+      `written by a newer Dayloom (format ${CURRENT_FORMAT_VERSION + 1})`,
+    ],
     ['a text that is no text', fileOf({ habits: [] } as never), '"habits" is not a stored text'],
     ['a damaged list', fileOf({ ...STORED, habits: '[{"id":' }), 'habits is damaged'],
     [
@@ -142,7 +147,7 @@ it('brings a file of format 1 to this format with the same migrations', () => {
   const contents = contentsOf(fileOf({ habits: JSON.stringify([walk]) }, 1));
   expect(JSON.parse(contents.texts.user_preferences)).toEqual({ firstStartDone: true });
   importBackup(contents, 'replace');
-  expect(backend.texts.get('format_version')).toBe('2');
+  expect(backend.texts.get('format_version')).toBe(String(CURRENT_FORMAT_VERSION));
 });
 
 it('tells what a file holds: habits, done days, first and last day', () => {

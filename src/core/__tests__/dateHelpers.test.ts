@@ -157,24 +157,46 @@ describe('months', () => {
   });
 
   it.each([
-    // month, name, weeks, first cell, last cell
-    ['2026-12-29', 'December 2026', 5, '2026-11-29', '2027-01-02'],
-    ['2026-02-10', 'February 2026', 4, '2026-02-01', '2026-02-28'], // starts on a Sunday, 28 days
-    ['2026-08-01', 'August 2026', 6, '2026-07-26', '2026-09-05'],
-    ['2026-03-08', 'March 2026', 5, '2026-03-01', '2026-04-04'],
-  ])('the calendar of %s is %s in %d weeks', (day, name, count, first, last) => {
-    const month = DateHelpers.getCalendarMonth(day);
+    // month, week start, name, weeks, first cell, last cell
+    ['2026-12-29', 0, 'December 2026', 5, '2026-11-29', '2027-01-02'],
+    ['2026-02-10', 0, 'February 2026', 4, '2026-02-01', '2026-02-28'], // starts on a Sunday, 28 days
+    ['2026-08-01', 0, 'August 2026', 6, '2026-07-26', '2026-09-05'],
+    ['2026-03-08', 0, 'March 2026', 5, '2026-03-01', '2026-04-04'],
+    // Monday first: a month starting on Sunday begins a week early, one ending on Sunday ends its week.
+    ['2026-12-29', 1, 'December 2026', 5, '2026-11-30', '2027-01-03'],
+    ['2026-02-10', 1, 'February 2026', 5, '2026-01-26', '2026-03-01'],
+    ['2026-03-08', 1, 'March 2026', 6, '2026-02-23', '2026-04-05'],
+    ['2027-02-01', 1, 'February 2027', 4, '2027-02-01', '2027-02-28'],
+    // Saturday first, as some locales have it.
+    ['2026-12-29', 6, 'December 2026', 5, '2026-11-28', '2027-01-01'],
+  ])('the calendar of %s, weeks from weekday %d, is %s in %d weeks', (day, weekStart, name, count, first, last) => {
+    const month = DateHelpers.getCalendarMonth(day, weekStart);
     expect(month.monthName).toBe(name);
     expect(month.weeks).toHaveLength(count);
     const cells = month.weeks.flat();
     expect([cells[0], cells[cells.length - 1]]).toEqual([first, last]);
     month.weeks.forEach((week) => {
-      expect(week.map(DateHelpers.getDayOfWeek)).toEqual([0, 1, 2, 3, 4, 5, 6]);
+      expect(week.map(DateHelpers.getDayOfWeek)).toEqual([0, 1, 2, 3, 4, 5, 6].map((i) => (weekStart + i) % 7));
     });
     // consecutive days, covering the whole month
     cells.slice(1).forEach((cell, i) => expect(DateHelpers.getDaysBetween(cells[i], cell)).toBe(1));
     expect(cells).toContain(month.startOfMonth);
     expect(cells).toContain(month.endOfMonth);
+  });
+});
+
+describe('getWeekStart', () => {
+  it.each([
+    // day, week start, first day of its week
+    ['2026-12-30', 0, '2026-12-27'], // Wednesday, weeks from Sunday
+    ['2026-12-30', 1, '2026-12-28'],
+    ['2026-12-27', 1, '2026-12-21'], // a Sunday belongs to the week before, from Monday
+    ['2026-12-28', 1, '2026-12-28'],
+    ['2027-01-02', 1, '2026-12-28'], // across the year end
+    ['2026-03-08', 0, '2026-03-08'], // New York's spring change, itself a Sunday
+    ['2026-03-31', 1, '2026-03-30'], // after Berlin's
+  ])('the week of %s from weekday %d starts on %s', (day, weekStart, first) => {
+    expect(DateHelpers.getWeekStart(day, weekStart)).toBe(first);
   });
 });
 

@@ -1,5 +1,6 @@
 import { setStorageBackend } from '../storage';
 import { UNSAVED_NOTICE } from '../storageNotice';
+import { CURRENT_FORMAT_VERSION } from '../storedFormat';
 import { setLocalNow } from '../../testing/clock';
 import { createMemoryBackend } from '../../testing/memoryBackend';
 import type { MemoryBackend } from '../../testing/memoryBackend';
@@ -12,7 +13,10 @@ let logged: jest.SpyInstance;
 beforeEach(() => {
   jest.useFakeTimers();
   setLocalNow(2026, 12, 29, 9, 0);
-  backend = resetStore({ format_version: '2', habits: JSON.stringify([makeHabit({ id: 'walk' })]) });
+  backend = resetStore({
+    format_version: String(CURRENT_FORMAT_VERSION),
+    habits: JSON.stringify([makeHabit({ id: 'walk' })]),
+  });
   actions().loadData();
   logged = jest.spyOn(console, 'error').mockImplementation(() => {});
 });
@@ -38,7 +42,7 @@ describe('a save the device refuses', () => {
   });
 
   it('never hides a notice that matters more', () => {
-    backend = resetStore({ format_version: '3', habits: '[]' });
+    backend = resetStore({ format_version: String(CURRENT_FORMAT_VERSION + 1), habits: '[]' });
     actions().loadData();
     backend.failOn('set', new Error('QuotaExceededError'));
     actions().saveData();

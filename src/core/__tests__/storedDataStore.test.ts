@@ -165,10 +165,10 @@ describe('kept copies', () => {
 
   const kept = 'habits.corrupt.2026-12-28T10:00:00.000Z';
   it.each([
-    ['a key that is no kept copy', '2', 'habits', /"habits" is no kept copy/],
+    ['a key that is no kept copy', '3', 'habits', /"habits" is no kept copy/],
     [
       'a kept copy in data a newer version wrote',
-      '3',
+      '4',
       kept,
       /is not removed: a newer version of the app wrote this data/,
     ],

@@ -3,7 +3,7 @@ import path from 'node:path';
 import { habitStore } from '../habitStore';
 import { MIGRATIONS, migrateTexts } from '../migrations';
 import type { StoredTexts } from '../migrations';
-import { ThemeStorage, setStorageBackend } from '../storage';
+import { PreferenceStorage, ThemeStorage, setStorageBackend } from '../storage';
 import { CURRENT_FORMAT_VERSION } from '../storedFormat';
 import { setLocalNow } from '../../testing/clock';
 import { loggedLines } from '../../testing/console';
@@ -49,6 +49,17 @@ describe('the migrations', () => {
       const once = migrateTexts(fixture(name), 1);
       expect(migrateTexts(once, 1)).toEqual(once);
     }
+    const once = migrateTexts(fixture('v2-typical'), 2);
+    expect(migrateTexts(once, 2)).toEqual(once);
+    for (const step of MIGRATIONS) expect(step.describe).not.toBe('');
+  });
+
+  it('opens a version 2 store at version 3 with every other text kept to the byte', () => {
+    const before = fixture('v2-typical');
+    open('v2-typical');
+    expect(Object.fromEntries(backend.texts)).toEqual({ ...before, format_version: '3' });
+    expect(state().habits.map((h) => h.title)).toEqual(['Drink Water']);
+    expect(PreferenceStorage.getWeekStart()).toBe('locale');
   });
 
   it.each([
@@ -78,10 +89,24 @@ describe('the migrations', () => {
   });
 
   it('a current store is read as it is, and nothing is written', () => {
-    const before = fixture('v2-current');
-    open('v2-current');
+    const before = fixture('v3-current');
+    open('v3-current');
     expect(Object.fromEntries(backend.texts)).toEqual(before);
     expect(state().habits.map((h) => h.title)).toEqual(['Drink Water']);
+    expect(PreferenceStorage.getWeekStart()).toBe('monday');
+  });
+
+  it('a week start this build does not know reads as the locale, stays as stored, and a choice keeps the rest', () => {
+    const before = fixture('v3-unknown-week-start');
+    open('v3-unknown-week-start');
+    expect(PreferenceStorage.getWeekStart()).toBe('locale');
+    actions().toggleHabitCompletion('mx1a2b3c', '2026-06-17');
+    expect(backend.texts.get('user_preferences')).toBe(before.user_preferences);
+    expect(PreferenceStorage.saveWeekStart('sunday')).toBe(true);
+    expect(backend.texts.get('user_preferences')).toBe(
+      '{"firstStartDone":true,"firstDayOfWeek":"sunday","theme":{"accent":"teal"}}',
+    );
+    expect(PreferenceStorage.getWeekStart()).toBe('sunday');
   });
 });
 
@@ -98,13 +123,14 @@ describe('a store this build must not write', () => {
     });
     actions().deleteHabit('mx1a2b3c');
     ThemeStorage.saveThemeMode('dark');
+    PreferenceStorage.saveWeekStart('monday');
     actions().loadData();
     expect(Object.fromEntries(backend.texts)).toEqual(before);
   }
 
   it('written by a newer version opens read-only, says so, and changes nothing in memory or storage', () => {
-    const before = fixture('v3-newer');
-    open('v3-newer');
+    const before = fixture('v4-newer');
+    open('v4-newer');
     expect(state().habits.map((h) => h.title)).toEqual(['Drink Water']);
     expect(state().storageNotice).toEqual({
       readOnly: true,

@@ -39,7 +39,7 @@ describe('HabitDetailScreen', () => {
     expect(screen.getByText('Statistics')).toBeOnTheScreen();
     expect(screen.getByText('2/10')).toBeOnTheScreen(); // created 21 December: 10 days to today
     expect(screen.getByText('20%')).toBeOnTheScreen();
-    expect(screen.getByText('Last 7 Days')).toBeOnTheScreen();
+    expect(screen.getByText('This Week')).toBeOnTheScreen();
     expect(screen.getByText('Calendar View')).toBeOnTheScreen();
     expect(screen.getByText('December 2026')).toBeOnTheScreen();
     expect(screen.queryAllByTestId(/^calendar-dot-/)).toHaveLength(0);
@@ -119,7 +119,7 @@ describe('HabitDetailScreen', () => {
     expect(screen.getByText('Status: Inactive')).toBeOnTheScreen();
     expect(screen.getByText('Statistics')).toBeOnTheScreen();
     expect(screen.getByText('0/0')).toBeOnTheScreen();
-    expect(screen.getByText('Last 7 Days')).toBeOnTheScreen();
+    expect(screen.getByText('This Week')).toBeOnTheScreen();
     expect(screen.getByText('December 2026')).toBeOnTheScreen();
 
     await fireEvent.press(button('Activate'));

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { CalendarView } from '../../CalendarView';
 import { lightTheme } from '../../../shell/theme/themes';
+import { useWeekStartStore } from '../../../shell/weekStart';
 import { done, makeHabit, notDone } from '../../../testing/records';
 import { renderInTheme } from '../../../testing/renderInTheme';
 import { actions, seedStore } from '../../../testing/store';
@@ -13,6 +14,7 @@ const dotsOf = (date: string) => screen.queryAllByTestId(new RegExp(`^calendar-d
 beforeEach(() => {
   jest.useFakeTimers({ now: new Date(2026, 11, 30, 12, 0) }); // Wednesday 30 December 2026
   seedStore([]);
+  useWeekStartStore.setState({ choice: 'sunday' });
 });
 afterEach(() => jest.useRealTimers());
 
@@ -26,6 +28,15 @@ describe('CalendarView month', () => {
     expect(cells[0]).toBe('2026-11-29');
     expect(cells[cells.length - 1]).toBe('2027-01-02');
     expect(cells).toHaveLength(35);
+  });
+
+  it('with weeks from Monday heads the columns Monday first and starts the grid on a Monday', async () => {
+    useWeekStartStore.setState({ choice: 'monday' });
+    await renderInTheme(<CalendarView selectedDate="2026-12-30" showHabitDots={false} />);
+    const header = screen.getAllByText(/^(Sun|Mon|Tue|Wed|Thu|Fri|Sat)$/).map((t) => t.props.children);
+    expect(header).toEqual(['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun']);
+    const cells = screen.getAllByTestId(/^calendar-day-/).map((cell) => cell.props.testID.slice(13));
+    expect([cells[0], cells[cells.length - 1]]).toEqual(['2026-11-30', '2027-01-03']);
   });
 
   it.each([

@@ -1,7 +1,7 @@
 /**
  * @jest-environment ./src/testing/zonedEnvironment.js
  */
-import { WEEKDAY_HEADER, dayLabel } from '../../calendar/dayNames';
+import { dayLabel, weekdayHeader } from '../../calendar/dayNames';
 import { ZONED_CLOCKS, freezeLocal } from '../../../testing/zones';
 
 afterEach(() => jest.useRealTimers());
@@ -24,8 +24,12 @@ describe.each(ZONED_CLOCKS)('in $zone at local $localNow', ({ zone, localNow }) 
     expect(dayLabel(date)).toBe(label);
   });
 
-  it('heads the columns Sunday first, in English', () => {
-    expect(WEEKDAY_HEADER).toEqual(['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat']);
+  it.each([
+    [0, ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat']],
+    [1, ['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun']],
+    [6, ['Sat', 'Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri']],
+  ])('heads the columns in English, weeks starting on weekday %d', (weekStart, names) => {
+    expect(weekdayHeader(weekStart)).toEqual(names);
   });
 });
 

@@ -4,6 +4,7 @@ import { HabitProgress } from '../../HabitProgress';
 import { HabitStats } from '../../HabitStats';
 import { HabitStreak } from '../../HabitStreak';
 import { lightTheme } from '../../../shell/theme/themes';
+import { useWeekStartStore } from '../../../shell/weekStart';
 import { done, makeWaterHabit, notDone } from '../../../testing/records';
 import { renderInTheme } from '../../../testing/renderInTheme';
 import { seedStore } from '../../../testing/store';
@@ -127,49 +128,52 @@ describe('HabitFilter', () => {
 
 describe('HabitStreak', () => {
   // Wednesday 11 March 2026, midday local time.
-  beforeEach(() => jest.useFakeTimers({ now: new Date(2026, 2, 11, 12, 0, 0) }));
+  beforeEach(() => {
+    jest.useFakeTimers({ now: new Date(2026, 2, 11, 12, 0, 0) });
+    useWeekStartStore.setState({ choice: 'sunday' });
+  });
   afterEach(() => jest.useRealTimers());
 
   const water = makeWaterHabit();
   const dayBox = (date: string) => screen.getByTestId(`streak-day-${date}`);
 
-  it('shows the last seven days oldest first, today framed in primary, done days tinted with a tick', async () => {
-    seedStore([water], [done('water', '2026-03-11'), done('water', '2026-03-09'), notDone('water', '2026-03-10')]);
-    await renderInTheme(<HabitStreak habit={water} />);
-    expect(screen.getByText('Last 7 Days')).toBeOnTheScreen();
-    expect(screen.getAllByText(/^(Sun|Mon|Tue|Wed|Thu|Fri|Sat)$/).map((t) => t.props.children)).toEqual([
-      'Thu',
-      'Fri',
-      'Sat',
-      'Sun',
-      'Mon',
-      'Tue',
-      'Wed',
-    ]);
-    expect(screen.getAllByText('✓')).toHaveLength(2);
-    expect(dayBox('2026-03-11')).toHaveStyle({
-      backgroundColor: '#4ECDC420',
-      borderWidth: 2,
-      borderColor: lightTheme.colors.primary,
-    });
-    expect(dayBox('2026-03-09')).toHaveStyle({ backgroundColor: '#4ECDC420' });
-    expect(dayBox('2026-03-10')).toHaveStyle({ backgroundColor: lightTheme.colors.background });
-    expect(dayBox('2026-03-10')).not.toHaveStyle({ borderWidth: 2 });
-  });
+  it.each`
+    choice      | names                                                | first           | last
+    ${'sunday'} | ${['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat']} | ${'2026-03-08'} | ${'2026-03-14'}
+    ${'monday'} | ${['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun']} | ${'2026-03-09'} | ${'2026-03-15'}
+  `(
+    'weeks from $choice: the week of today from its first day, ticks and today marked',
+    async ({ choice, names, first, last }) => {
+      useWeekStartStore.setState({ choice });
+      seedStore([water], [done('water', '2026-03-11'), done('water', '2026-03-09'), notDone('water', '2026-03-10')]);
+      await renderInTheme(<HabitStreak habit={water} />);
+      expect(screen.getByText('This Week')).toBeOnTheScreen();
+      expect(screen.getAllByText(/^(Sun|Mon|Tue|Wed|Thu|Fri|Sat)$/).map((t) => t.props.children)).toEqual(names);
+      expect(dayBox(first)).toBeOnTheScreen();
+      expect(dayBox(last)).toBeOnTheScreen();
+      expect(screen.getAllByText('✓')).toHaveLength(2);
+      expect(dayBox('2026-03-11')).toHaveStyle({
+        backgroundColor: '#4ECDC420',
+        borderWidth: 2,
+        borderColor: lightTheme.colors.primary,
+      });
+      expect(dayBox('2026-03-09')).toHaveStyle({ backgroundColor: '#4ECDC420' });
+      expect(dayBox('2026-03-10')).toHaveStyle({ backgroundColor: lightTheme.colors.background });
+      expect(dayBox('2026-03-10')).not.toHaveStyle({ borderWidth: 2 });
+      expect(screen.getByLabelText('Thu 2026-03-12: upcoming')).toBeOnTheScreen();
+      expect(screen.getByLabelText('Wed 2026-03-11, today: done')).toBeOnTheScreen();
+    },
+  );
 
-  it('with days 1 reads "Last 1 Days" over today alone; without a habit nothing counts as done', async () => {
+  it('without a habit counts the completions of the empty id, as the store keys it', async () => {
     seedStore([water], [done('', '2026-03-11')]);
-    await renderInTheme(<HabitStreak days={1} />);
-    expect(screen.getByText('Last 1 Days')).toBeOnTheScreen();
-    expect(dayBox('2026-03-11')).toBeOnTheScreen();
-    expect(screen.queryAllByTestId(/^streak-day-/)).toHaveLength(1);
-    // The empty id stands in for the missing habit, exactly as the store keys it.
+    await renderInTheme(<HabitStreak />);
     expect(screen.getAllByText('✓')).toHaveLength(1);
   });
 
   it('a tick made elsewhere shows at once', async () => {
     seedStore([water]);
-    await renderInTheme(<HabitStreak habit={water} days={3} />);
+    await renderInTheme(<HabitStreak habit={water} />);
     expect(screen.queryByText('✓')).toBeNull();
     const { habitStore } = jest.requireActual('../../../core/habitStore');
     const { act } = jest.requireActual('@testing-library/react-native');

@@ -70,9 +70,7 @@ describe('HabitQuickActions delete', () => {
   it('asks with the exact texts, Cancel first and marked cancelling, Delete destructive', async () => {
     const { title, message, buttons, onClose } = await askDelete();
     expect(title).toBe('Delete Habit');
-    expect(message).toBe(
-      'Are you sure you want to delete "Drink Water"? This action cannot be undone.',
-    );
+    expect(message).toBe('Are you sure you want to delete "Drink Water"? This action cannot be undone.');
     expect(buttons.map(({ text, style }) => ({ text, style }))).toEqual([
       { text: 'Cancel', style: 'cancel' },
       { text: 'Delete', style: 'destructive' },

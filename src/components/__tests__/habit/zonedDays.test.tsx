@@ -5,6 +5,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { HabitStreak } from '../../HabitStreak';
 import { HabitListScreen } from '../../../screens/HabitListScreen';
 import { useHabitStore } from '../../../shell/stores/useHabitStore';
+import { useWeekStartStore } from '../../../shell/weekStart';
 import { makeWaterHabit } from '../../../testing/records';
 import { renderInTheme } from '../../../testing/renderInTheme';
 import { resetStore, seedStore } from '../../../testing/store';
@@ -34,14 +35,19 @@ describe.each(ZONED_CLOCKS)('in $zone at local $localNow', ({ zone, localNow }) 
   beforeEach(() => {
     today = freezeLocal(zone, localNow);
     resetStore();
+    useWeekStartStore.setState({ choice: 'locale' });
   });
 
-  it('the streak strip covers the seven local days ending today, today framed', async () => {
+  it('the week strip covers the local week of today from Monday, today framed', async () => {
     const water = makeWaterHabit();
     seedStore([water]);
+    useWeekStartStore.setState({ choice: 'monday' });
     await renderInTheme(<HabitStreak habit={water} />);
-    const expected = [6, 5, 4, 3, 2, 1, 0].map((back) => localDayBefore(localNow, back));
-    expect(expected[6].date).toBe(today);
+    const [y, m, d] = localNow;
+    const sinceMonday = (new Date(y, m - 1, d, 12).getDay() + 6) % 7;
+    const expected = [0, 1, 2, 3, 4, 5, 6].map((k) => localDayBefore(localNow, sinceMonday - k));
+    expect(expected[sinceMonday].date).toBe(today);
+    expect(expected[0].weekday).toBe('Mon');
     for (const { date } of expected) expect(screen.getByTestId(`streak-day-${date}`)).toBeOnTheScreen();
     expect(screen.getAllByText(/^(Sun|Mon|Tue|Wed|Thu|Fri|Sat)$/).map((t) => t.props.children)).toEqual(
       expected.map((d) => d.weekday),

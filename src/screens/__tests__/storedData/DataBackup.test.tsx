@@ -1,6 +1,7 @@
 // The Data screen's backup part: a chosen file is shown before anything changes, and a refused
 // one is said on screen with the stored data untouched.
 import { fireEvent, screen } from '@testing-library/react-native';
+import { CURRENT_FORMAT_VERSION } from '../../../core/storedFormat';
 import { renderInTheme } from '../../../testing/renderInTheme';
 import { installMemoryBackend, type MemoryBackend } from '../../../testing/memoryBackend';
 import { done, makeHabit } from '../../../testing/records';
@@ -22,7 +23,11 @@ const exportMock = exportTextFile as jest.MockedFunction<typeof exportTextFile>;
 const pickMock = pickTextFile as jest.MockedFunction<typeof pickTextFile>;
 const walk = makeHabit({ id: 'walk', title: 'Walk' });
 const read = makeHabit({ id: 'read', title: 'Read' });
-const STORED = { format_version: '2', habits: JSON.stringify([walk]), habit_completions: '[]' };
+const STORED = {
+  format_version: String(CURRENT_FORMAT_VERSION),
+  habits: JSON.stringify([walk]),
+  habit_completions: '[]',
+};
 
 let backend: MemoryBackend;
 let logged: jest.SpyInstance;
@@ -30,7 +35,12 @@ let logged: jest.SpyInstance;
 const picks = (text: string, bytes = text.length) =>
   pickMock.mockResolvedValueOnce({ name: 'backup.json', bytes, readText: async () => text });
 const backupOf = (texts: Record<string, string>) =>
-  JSON.stringify({ format: 'dayloom-backup', formatVersion: 2, exportedAt: '2026-12-30T08:00:00.000Z', texts });
+  JSON.stringify({
+    format: 'dayloom-backup',
+    formatVersion: CURRENT_FORMAT_VERSION,
+    exportedAt: '2026-12-30T08:00:00.000Z',
+    texts,
+  });
 
 beforeEach(async () => {
   jest.useFakeTimers({ now: new Date(2026, 11, 30, 9, 0) });

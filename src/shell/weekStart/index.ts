@@ -1,0 +1,3 @@
+export { deviceWeekStart } from './deviceWeekStart';
+export { useWeekStart } from './useWeekStart';
+export { useWeekStartStore } from './weekStartStore';
