@@ -123,9 +123,7 @@ test('habit detail from a card: figures, pause and resume, edit, and delete afte
   await page.getByRole('button', { name: 'Delete', exact: true }).click();
   const dialog = page.getByRole('alertdialog');
   await expect(dialog).toContainText('Delete Habit');
-  await expect(dialog).toContainText(
-    'Are you sure you want to delete "Read Novels"? This action cannot be undone.',
-  );
+  await expect(dialog).toContainText('Are you sure you want to delete "Read Novels"? This action cannot be undone.');
   await dialog.getByRole('button', { name: 'Cancel' }).click();
   await expect(dialog).toHaveCount(0);
   await expect(page.getByRole('heading', { name: 'Habit Details' })).toBeVisible();

@@ -82,7 +82,11 @@ function handler(root) {
     // The build step writes a .br and a .gz beside each text file; sirv picks the one the browser accepts.
     brotli: true,
     gzip: true,
-    setHeaders: (res, pathname) => res.setHeader('Cache-Control', cacheControl(pathname)),
+    setHeaders: (res, pathname) => {
+      res.setHeader('Cache-Control', cacheControl(pathname));
+      // sirv's type table has no entry for the favicon.
+      if (pathname.endsWith('.ico')) res.setHeader('Content-Type', 'image/x-icon');
+    },
     onNoMatch: (req, res) => send(res, 404, 'Not found'),
   });
   return (req, res) => {

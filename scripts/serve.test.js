@@ -21,6 +21,7 @@ function makeBuild() {
   fs.writeFileSync(path.join(dir, 'assets', 'font.ttf'), 'FONT');
   fs.writeFileSync(path.join(dir, 'assets', 'gone.js'), 'GONE');
   fs.writeFileSync(path.join(dir, 'sw.js'), 'SW');
+  fs.writeFileSync(path.join(dir, 'favicon.ico'), 'ICO');
   fs.mkdirSync(path.dirname(path.join(dir, HASHED)), { recursive: true });
   // As the build step leaves them: each text file beside its brotli and gzip copies.
   for (const [name, text] of [
@@ -97,6 +98,7 @@ describe('static server', () => {
     ['/calendar?x=1', 200, INDEX, 'text/html'],
     [`http://127.0.0.1${'/habit/abc'}`, 200, INDEX, 'text/html'],
     ['/assets/font.ttf', 200, 'FONT', 'font/ttf'],
+    ['/favicon.ico', 200, 'ICO', 'image/x-icon'],
     ['/assets/missing.js', 404, 'Not found', 'text/plain'],
   ])('%s answers %i', async (pathname, status, body, type) => {
     const res = await get(pathname);

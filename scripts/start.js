@@ -1,4 +1,4 @@
-// `npm start`: exports the web build into dist/ and serves it on 127.0.0.1 (PORT, default 8081).
+// `npm start`: builds the web app into dist/ (scripts/web-build.js) and serves it on 127.0.0.1 (PORT, default 8081).
 const { execFileSync } = require('node:child_process');
 const path = require('node:path');
 const { root } = require('./run-steps');
@@ -15,13 +15,9 @@ if (!Number.isInteger(port) || port < 0 || port > 65535) {
 
 console.log('Exporting the web build into dist/ ...');
 try {
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dist], {
-    cwd: root,
-    stdio: 'inherit',
-    env: { ...process.env, CI: '1' },
-  });
+  execFileSync(process.execPath, [path.join(__dirname, 'web-build.js'), dist], { cwd: root, stdio: 'inherit' });
 } catch {
-  console.error('The web export failed (see above).');
+  console.error('The web build failed (see above).');
   process.exit(1);
 }
 

@@ -16,6 +16,8 @@ export default async function globalSetup(config: FullConfig): Promise<() => Pro
   const build = exportWebBuild();
   const served = await serveBuild(build.dir);
   process.env.DAYLOOM_BASE_URL = served.baseURL;
+  // Tests that serve a changed copy of the build (a new version of the app) start from this folder.
+  process.env.DAYLOOM_BUILD_DIR = build.dir;
   return async () => {
     await served.close();
     build.dispose();

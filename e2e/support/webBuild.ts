@@ -40,8 +40,8 @@ export interface WebBuild {
 }
 
 /**
- * The exported web build: the folder named by E2E_DIST when it holds one, otherwise a fresh
- * export into a new temporary folder, so runs side by side never share an output folder.
+ * The web build: the folder named by E2E_DIST when it holds one, otherwise a fresh build
+ * (scripts/web-build.js) into a new temporary folder, so runs side by side never share an output folder.
  */
 export function exportWebBuild(): WebBuild {
   const given = process.env.E2E_DIST;
@@ -54,9 +54,8 @@ export function exportWebBuild(): WebBuild {
   }
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'dayloom-web-'));
   try {
-    execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dir], {
+    execFileSync(process.execPath, [path.join(repoRoot, 'scripts', 'web-build.js'), dir], {
       cwd: repoRoot,
-      env: { ...process.env, CI: '1' },
       stdio: ['ignore', 'pipe', 'pipe'],
     });
   } catch (error) {
@@ -72,9 +71,9 @@ export interface ServedBuild {
   close: () => Promise<void>;
 }
 
-/** Serves a build folder on a free 127.0.0.1 port. */
-export async function serveBuild(dir: string): Promise<ServedBuild> {
-  const { server, url } = await startServer(dir, 0);
+/** Serves a build folder on 127.0.0.1, on a free port unless one is named. */
+export async function serveBuild(dir: string, port = 0): Promise<ServedBuild> {
+  const { server, url } = await startServer(dir, port);
   return {
     baseURL: url,
     close: () =>

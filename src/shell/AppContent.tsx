@@ -3,11 +3,15 @@ import { useHabitStore } from './stores/useHabitStore';
 import { useAppFonts } from './fonts/useAppFonts';
 import { Navigations } from './navigation/Navigations';
 import { useSpaceActivation } from './keyboard/useSpaceActivation';
+import { useAppUpdates } from './useAppUpdates';
 import { useStorageNoticeAlert } from './useStorageNoticeAlert';
 import { useStorageSync } from './useStorageSync';
 import { useWeekStartStore } from './weekStart';
 
-/** Loads the habit data once, and shows the app once its fonts are in, so no text changes face. */
+/**
+ * Loads the habit data once, and shows the app once its fonts are in, so no text changes face; the web
+ * draws at once and lets the fonts swap in (useAppFonts.web.ts).
+ */
 export function AppContent() {
   const loadData = useHabitStore((s) => s.actions.loadData);
   const initializeWeekStart = useWeekStartStore((s) => s.actions.initialize);
@@ -20,6 +24,7 @@ export function AppContent() {
   useStorageSync(loadData);
   useSpaceActivation();
   useStorageNoticeAlert();
+  useAppUpdates();
 
   return fontsReady ? <Navigations /> : null;
 }

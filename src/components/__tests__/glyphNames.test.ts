@@ -60,7 +60,9 @@ describe('glyph names', () => {
 
   it('the scan finds the names the app is known to use', () => {
     const found = uses.map((u) => `${u.set}:${u.name}`);
-    expect(found).toEqual(expect.arrayContaining(['Ionicons:moon', 'Ionicons:sunny', 'MaterialIcons:calendar-today']));
+    expect(found).toEqual(
+      expect.arrayContaining(['MaterialIcons:dark-mode', 'MaterialIcons:light-mode', 'MaterialIcons:calendar-today']),
+    );
   });
 
   it('every name written in src/ exists in its glyph map', () => {
@@ -77,6 +79,6 @@ describe('glyph names', () => {
   });
 
   it('would catch a misspelt name', () => {
-    expect(missing([{ set: 'Ionicons', name: 'sunnny', file: 'x.tsx' }])).toHaveLength(1);
+    expect(missing([{ set: 'MaterialIcons', name: 'dark-mood', file: 'x.tsx' }])).toHaveLength(1);
   });
 });

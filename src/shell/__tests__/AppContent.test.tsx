@@ -36,11 +36,11 @@ describe('AppContent', () => {
 });
 
 describe('useAppFonts', () => {
-  it('registers the four text families and the two glyph fonts', async () => {
+  it('registers the four text families and the one glyph font', async () => {
     useFontsMock.mockReturnValue([true, null]);
     await renderHook(() => useAppFonts());
     const families = Object.keys(useFontsMock.mock.calls[0][0]);
-    expect(families).toEqual(expect.arrayContaining([...Object.keys(APP_FONTS), 'material', 'ionicons']));
+    expect(families.sort()).toEqual([...Object.keys(APP_FONTS), 'material'].sort());
     expect(Object.keys(APP_FONTS).sort()).toEqual([
       'SVN-GilroyBold',
       'SVN-GilroyMedium',

@@ -1,11 +1,10 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useFonts } from 'expo-font';
 import { useEffect } from 'react';
 import { APP_FONTS } from './appFonts';
 
 // The glyph fonts load with the text fonts, so no icon pops in after the first screen.
-const ALL_FONTS = { ...APP_FONTS, ...MaterialIcons.font, ...Ionicons.font };
+const ALL_FONTS = { ...APP_FONTS, ...MaterialIcons.font };
 
 /**
  * True once every font is ready. A font that fails to load is logged and the app starts anyway

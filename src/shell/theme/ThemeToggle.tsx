@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet } from 'react-native';
 import { useTheme } from './ThemeContext';
 import { useThemeStore } from './themeStore';
@@ -9,7 +9,7 @@ export interface ThemeToggleProps {
   size?: number;
 }
 
-/** A round button showing the mode a press switches to: "moon" while light, "sunny" otherwise. */
+/** A round button showing the mode a press switches to: a moon while light, a sun otherwise. */
 export function ThemeToggle({ size = 24 }: ThemeToggleProps) {
   const theme = useTheme();
   const mode = useThemeStore((s) => s.mode);
@@ -22,7 +22,7 @@ export function ThemeToggle({ size = 24 }: ThemeToggleProps) {
       onPress={toggleTheme}
       style={({ pressed }) => [styles.button, { backgroundColor: theme.colors.surface }, pressed && styles.pressed]}
     >
-      <Ionicons name={isLight ? 'moon' : 'sunny'} size={size} color={theme.colors.text} />
+      <MaterialIcons name={isLight ? 'dark-mode' : 'light-mode'} size={size} color={theme.colors.text} />
     </Pressable>
   );
 }

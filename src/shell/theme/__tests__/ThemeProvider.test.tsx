@@ -40,7 +40,7 @@ describe('ThemeProvider and ThemeToggle', () => {
     expect(screen.getByTestId('background')).toHaveTextContent('#000000');
   });
 
-  it('a press switches to dark, redraws the tree and the status bar, saves the mode and shows "sunny"', async () => {
+  it('a press switches to dark, redraws the tree and the status bar, saves the mode and offers the light theme', async () => {
     const data = installMemoryBackend();
     await render(
       <ThemeProvider>
