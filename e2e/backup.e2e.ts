@@ -1,3 +1,4 @@
+import { CURRENT_FORMAT_VERSION } from '../src/core/storedFormat';
 import { readFile } from 'node:fs/promises';
 import type { Page } from '@playwright/test';
 import { expect, openApp, screenshot, test, waitForApp, writeStored } from './support/fixtures';
@@ -66,7 +67,7 @@ test('a backup downloads, and imports back over a cleared profile to the same st
   const before = await storedTexts(page);
   const file = await exportBackup(page);
   expect(file.name).toMatch(/^dayloom-backup-\d{4}-\d\d-\d\d\.json$/);
-  expect(JSON.parse(file.text)).toMatchObject({ format: 'dayloom-backup', formatVersion: 2 });
+  expect(JSON.parse(file.text)).toMatchObject({ format: 'dayloom-backup', formatVersion: CURRENT_FORMAT_VERSION });
 
   await clearStorage(page);
   await expect(checkButton(page, 'Walk')).toHaveCount(0);
