@@ -1,4 +1,6 @@
 import { useEffect } from 'react';
+import { startAutomaticCopies } from '../core/automaticCopies';
+import { createCopyStore } from './copies/createCopyStore';
 import { useHabitStore } from './stores/useHabitStore';
 import { useAppFonts } from './fonts/useAppFonts';
 import { Navigations } from './navigation/Navigations';
@@ -6,7 +8,7 @@ import { useSpaceActivation } from './keyboard/useSpaceActivation';
 import { useStorageNoticeAlert } from './useStorageNoticeAlert';
 import { useStorageSync } from './useStorageSync';
 
-/** Loads the habit data once, and shows the app once its fonts are in, so no text changes face. */
+/** Loads the habit data once, keeps the automatic copies, and shows the app once its fonts are in, so no text changes face. */
 export function AppContent() {
   const loadData = useHabitStore((s) => s.actions.loadData);
   const fontsReady = useAppFonts();
@@ -14,6 +16,7 @@ export function AppContent() {
   useEffect(() => {
     loadData();
   }, [loadData]);
+  useEffect(() => startAutomaticCopies(createCopyStore()), []);
   useStorageSync(loadData);
   useSpaceActivation();
   useStorageNoticeAlert();

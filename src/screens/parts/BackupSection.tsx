@@ -2,7 +2,8 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { TextApp } from '../../components/TextApp';
 import type { BackupContents } from '../../core/backupFile';
-import { importBackup } from '../../core/backupTransfer';
+import { useCopiesStore } from '../../shell/stores/useCopiesStore';
+import { useStoredDataStore } from '../../shell/stores/useStoredDataStore';
 import type { ImportMode } from '../../core/backupTransfer';
 import { useTheme } from '../../shell/theme';
 import { ActionButton } from './ActionButton';
@@ -18,6 +19,8 @@ const DONE: Record<ImportMode, string> = {
 export function BackupSection() {
   const theme = useTheme();
   const [pending, setPending] = useState<BackupContents | null>(null);
+  const importWithCopy = useCopiesStore((s) => s.actions.importWithCopy);
+  const refreshStoredData = useStoredDataStore((s) => s.actions.refresh);
   const [outcome, setOutcome] = useState<{ refused: boolean; text: string } | null>(null);
 
   const choose = async () => {
@@ -29,10 +32,11 @@ export function BackupSection() {
     else setOutcome({ refused: true, text: reading.message });
   };
 
-  const apply = (mode: ImportMode) => {
+  const apply = async (mode: ImportMode) => {
     if (!pending) return;
-    const result = importBackup(pending, mode);
     setPending(null);
+    const result = await importWithCopy(pending, mode);
+    refreshStoredData();
     setOutcome(result.ok ? { refused: false, text: DONE[mode] } : { refused: true, text: result.message });
   };
 
@@ -47,7 +51,9 @@ export function BackupSection() {
         <ActionButton label="Export CSV" onPress={() => void exportCsvFile()} />
         <ActionButton label="Import" onPress={() => void choose()} />
       </View>
-      {pending ? <ImportPreview contents={pending} onChoose={apply} onCancel={() => setPending(null)} /> : null}
+      {pending ? (
+        <ImportPreview contents={pending} onChoose={(mode) => void apply(mode)} onCancel={() => setPending(null)} />
+      ) : null}
       {outcome ? (
         <TextApp
           role={outcome.refused ? 'alert' : 'status'}
