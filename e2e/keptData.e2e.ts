@@ -117,7 +117,7 @@ test('a history too large to keep a copy of stays read-only until its exact text
   await dialog(page).getByRole('button', { name: 'OK' }).click();
   await expect(card).toHaveCount(0);
 
-  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
   await expect(banner).toHaveCount(0);
   await checkButton(page, 'Walk').click();
   await expect(checkButton(page, 'Walk')).toBeChecked();
