@@ -3,11 +3,10 @@ import { StyleSheet, View } from 'react-native';
 import { TextApp } from '../../components/TextApp';
 import type { BackupContents } from '../../core/backupFile';
 import { useCopiesStore } from '../../shell/stores/useCopiesStore';
-import { useStoredDataStore } from '../../shell/stores/useStoredDataStore';
 import type { ImportMode } from '../../core/backupTransfer';
 import { useTheme } from '../../shell/theme';
 import { ActionButton } from './ActionButton';
-import { exportBackupFile, exportCsvFile, pickBackup } from './dataChoices';
+import { exportBackupFile, exportCsvFile, followStoredData, pickBackup } from './dataChoices';
 import { ImportPreview } from './ImportPreview';
 
 const DONE: Record<ImportMode, string> = {
@@ -20,7 +19,6 @@ export function BackupSection() {
   const theme = useTheme();
   const [pending, setPending] = useState<BackupContents | null>(null);
   const importWithCopy = useCopiesStore((s) => s.actions.importWithCopy);
-  const refreshStoredData = useStoredDataStore((s) => s.actions.refresh);
   const [outcome, setOutcome] = useState<{ refused: boolean; text: string } | null>(null);
 
   const choose = async () => {
@@ -36,7 +34,7 @@ export function BackupSection() {
     if (!pending) return;
     setPending(null);
     const result = await importWithCopy(pending, mode);
-    refreshStoredData();
+    followStoredData();
     setOutcome(result.ok ? { refused: false, text: DONE[mode] } : { refused: true, text: result.message });
   };
 

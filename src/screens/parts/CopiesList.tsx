@@ -4,9 +4,9 @@ import { TextApp } from '../../components/TextApp';
 import type { CopyEntry } from '../../core/copyStoreTypes';
 import { showAlert } from '../../shell/alert';
 import { useCopiesStore } from '../../shell/stores/useCopiesStore';
-import { useStoredDataStore } from '../../shell/stores/useStoredDataStore';
 import { useTheme } from '../../shell/theme';
 import { ActionButton } from './ActionButton';
+import { followStoredData } from './dataChoices';
 
 const REASONS: Record<CopyEntry['reason'], string> = {
   daily: 'Daily copy',
@@ -23,7 +23,6 @@ export function CopiesList() {
   const copies = useCopiesStore((s) => s.copies);
   const readFailed = useCopiesStore((s) => s.readFailed);
   const { refresh, restore } = useCopiesStore((s) => s.actions);
-  const refreshStoredData = useStoredDataStore((s) => s.actions.refresh);
   const [outcome, setOutcome] = useState<{ refused: boolean; text: string } | null>(null);
 
   useEffect(() => {
@@ -41,7 +40,7 @@ export function CopiesList() {
           style: 'destructive',
           onPress: () =>
             void restore(copy.id).then((result) => {
-              refreshStoredData();
+              followStoredData();
               setOutcome(
                 result.ok
                   ? { refused: false, text: `Restored the copy of ${when(copy.id)}.` }
