@@ -114,15 +114,20 @@ function checkList(texts: StoredTexts, { key, name, fields, extra }: ListRule): 
   const value = decode(texts, key, name);
   if (value === undefined || value === null) return [];
   if (!Array.isArray(value)) throw new Refusal(`${name} is not a list`);
+  // Each field's checks joined once, outside the loop over tens of thousands of records.
+  const checks = fields.map((field) => {
+    const more = extra[field.name];
+    return more ? (v: unknown) => field.isValid(v) && more(v) : field.isValid;
+  });
+  const names = fields.map((field) => field.name);
   for (let i = 0; i < value.length; i++) {
     const record: unknown = value[i];
     if (!isObject(record)) throw new Refusal(`${name}[${i}] is not a record`);
-    for (const field of fields) {
-      const v = record[field.name];
-      const check = extra[field.name];
-      if (field.isValid(v) && (!check || check(v))) continue;
-      const words = FIELD_WORDS[field.name] ?? 'is not valid';
-      throw new Refusal(`${name}[${i}].${field.name} ${shown(v)} ${words}`);
+    for (let f = 0; f < checks.length; f++) {
+      const v = record[names[f]];
+      if (checks[f](v)) continue;
+      const words = FIELD_WORDS[names[f]] ?? 'is not valid';
+      throw new Refusal(`${name}[${i}].${names[f]} ${shown(v)} ${words}`);
     }
   }
   return value as JsonRecord[];
