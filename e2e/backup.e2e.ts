@@ -147,3 +147,38 @@ test('ten years of twenty habits make the round trip', async ({ page }) => {
   await reloadData(page);
   expect(await storedTexts(page)).toEqual(before);
 });
+
+test('a tick keeps the day’s copy, an import keeps one first, and restoring it undoes the import', async ({ page }) => {
+  await writeStored(page, 'format_version', 2);
+  await writeStored(page, 'habits', [walk, cafe]);
+  await openApp(page);
+  await checkButton(page, 'Walk').click();
+  await expect(checkButton(page, 'Walk')).toBeChecked();
+  await openData(page);
+  const backups = page.getByRole('list', { name: 'Backups' });
+  await expect(backups.getByRole('listitem')).toHaveCount(1);
+  await expect(backups).toContainText('Daily copy · 2 habits, 1 done day');
+  const before = await storedTexts(page);
+
+  const file = await exportBackup(page);
+  const onlyRead = file.text.replace(
+    /"habits": ".*",?\n/,
+    `"habits": ${JSON.stringify(JSON.stringify([habit({ id: 'read', title: 'Read' })]))},\n`,
+  );
+  await importFile(page, file.name, onlyRead);
+  await page.getByRole('button', { name: 'Replace' }).click();
+  await expect(page.getByRole('status')).toContainText('your data is now the backup’s');
+  await expect(backups.getByRole('listitem')).toHaveCount(2);
+  const beforeImport = backups.getByRole('listitem').filter({ hasText: 'Before an import' });
+  await expect(beforeImport).toContainText('2 habits, 1 done day');
+  await screenshot(page, 'backup-copies-listed');
+
+  await beforeImport.getByRole('button', { name: 'Restore' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Restore' }).click();
+  await expect(page.getByRole('status').filter({ hasText: 'Restored the copy' })).toBeVisible();
+  await reloadData(page);
+  expect(await storedTexts(page)).toEqual(before);
+  await expect(backups.getByRole('listitem')).toHaveCount(3);
+  // The copies live in IndexedDB, not in the 5 M characters of localStorage.
+  expect(Object.keys(await storedTexts(page)).filter((key) => key.includes('copy'))).toEqual([]);
+});

@@ -26,12 +26,21 @@ export interface BackupContents {
   readonly exportedAt: string;
   /** The texts at the current format version (migrated when the file is older). */
   readonly texts: StoredTexts;
+  /** The two lists as read from the texts, checked. */
+  readonly records: BackupRecords;
   readonly habits: number;
   /** Completions marked done. */
   readonly completions: number;
   /** First and last day with a completion marked done; undefined when there is none. */
   readonly firstDay: string | undefined;
   readonly lastDay: string | undefined;
+}
+
+export type JsonRecord = Record<string, unknown>;
+
+export interface BackupRecords {
+  readonly habits: readonly JsonRecord[];
+  readonly completions: readonly JsonRecord[];
 }
 
 export type BackupReading =
@@ -101,34 +110,46 @@ function decode(texts: StoredTexts, key: string, name: string): unknown {
   }
 }
 
-function checkList(texts: StoredTexts, { key, name, fields, extra }: ListRule): readonly Record<string, unknown>[] {
+function checkList(texts: StoredTexts, { key, name, fields, extra }: ListRule): readonly JsonRecord[] {
   const value = decode(texts, key, name);
   if (value === undefined || value === null) return [];
   if (!Array.isArray(value)) throw new Refusal(`${name} is not a list`);
+  // Each field's checks joined once, outside the loop over tens of thousands of records.
+  const checks = fields.map((field) => {
+    const more = extra[field.name];
+    return more ? (v: unknown) => field.isValid(v) && more(v) : field.isValid;
+  });
+  const names = fields.map((field) => field.name);
   for (let i = 0; i < value.length; i++) {
     const record: unknown = value[i];
     if (!isObject(record)) throw new Refusal(`${name}[${i}] is not a record`);
-    for (const field of fields) {
-      const v = record[field.name];
-      const check = extra[field.name];
-      if (field.isValid(v) && (!check || check(v))) continue;
-      const words = FIELD_WORDS[field.name] ?? 'is not valid';
-      throw new Refusal(`${name}[${i}].${field.name} ${shown(v)} ${words}`);
+    for (let f = 0; f < checks.length; f++) {
+      const v = record[names[f]];
+      if (checks[f](v)) continue;
+      const words = FIELD_WORDS[names[f]] ?? 'is not valid';
+      throw new Refusal(`${name}[${i}].${names[f]} ${shown(v)} ${words}`);
     }
   }
-  return value as Record<string, unknown>[];
+  return value as JsonRecord[];
 }
 
-function checkUnique(
-  list: readonly Record<string, unknown>[],
-  name: string,
-  identity: (r: Record<string, unknown>) => string,
-): void {
-  const seen = new Set<string>();
-  for (let i = 0; i < list.length; i++) {
-    const id = identity(list[i]);
-    if (seen.has(id)) throw new Refusal(`${name}[${i}] repeats an earlier record`);
-    seen.add(id);
+function checkUniqueHabits(habits: readonly JsonRecord[]): void {
+  const seen = new Set<unknown>();
+  for (let i = 0; i < habits.length; i++) {
+    if (seen.has(habits[i].id)) throw new Refusal(`habits[${i}] repeats an earlier record`);
+    seen.add(habits[i].id);
+  }
+}
+
+/** Days by habit: a map per habit is far quicker than one key joined of both. */
+function checkUniqueDays(completions: readonly JsonRecord[]): void {
+  const days = new Map<unknown, Set<unknown>>();
+  for (let i = 0; i < completions.length; i++) {
+    const { habitId, date } = completions[i];
+    let seen = days.get(habitId);
+    if (!seen) days.set(habitId, (seen = new Set()));
+    if (seen.has(date)) throw new Refusal(`completions[${i}] repeats an earlier record`);
+    seen.add(date);
   }
 }
 
@@ -166,7 +187,7 @@ function readHeader(value: unknown): { version: number; exportedAt: string; text
   return { version: version as number, exportedAt, texts: texts as StoredTexts };
 }
 
-function daySpan(completions: readonly Record<string, unknown>[]) {
+function daySpan(completions: readonly JsonRecord[]) {
   let count = 0;
   let firstDay: string | undefined;
   let lastDay: string | undefined;
@@ -205,10 +226,11 @@ export function readBackup(fileText: string): BackupReading {
       throw new Refusal(`This backup could not be brought to this version of Dayloom: ${String(error)}`);
     }
     const [habits, completions] = LISTS.map((rule) => checkList(texts, rule));
-    checkUnique(habits, 'habits', (h) => h.id as string);
-    checkUnique(completions, 'completions', (c) => `${c.habitId as string}\u0000${c.date as string}`);
+    checkUniqueHabits(habits);
+    checkUniqueDays(completions);
     checkOthers(texts);
-    const contents = { version: header.version, exportedAt: header.exportedAt, texts, habits: habits.length };
+    const records = { habits, completions };
+    const contents = { version: header.version, exportedAt: header.exportedAt, texts, records, habits: habits.length };
     return { ok: true, contents: { ...contents, ...daySpan(completions) } };
   } catch (error) {
     if (error instanceof Refusal) {

@@ -2,10 +2,9 @@
 // day. Where both hold a completion for the same habit and day, the one marked done later wins
 // (one never marked done counts as earliest). Everything else this device holds stays as it is;
 // the file adds what the device lacks. Pure: stored texts in, changed texts out.
+import type { BackupRecords, JsonRecord } from './backupFile';
 import type { StoredTexts } from './migrations';
 import { STORAGE_KEYS } from './storedFormat';
-
-type JsonRecord = Record<string, unknown>;
 
 export type MergeResult =
   | { readonly ok: true; readonly changes: Readonly<Record<string, string>> }
@@ -27,8 +26,6 @@ function listOf(texts: StoredTexts, key: string): JsonRecord[] {
   return value as JsonRecord[];
 }
 
-const dayKey = (c: JsonRecord) => `${String(c.habitId)}\u0000${String(c.date)}`;
-
 /** The moment a completion was marked done; '' for one not marked done (earlier than any moment). */
 const markedAt = (c: JsonRecord) => (c.completed === true && typeof c.completedAt === 'string' ? c.completedAt : '');
 
@@ -38,23 +35,35 @@ function mergeHabits(ours: JsonRecord[], theirs: readonly JsonRecord[]): JsonRec
   return added.length === 0 ? ours : [...ours, ...added];
 }
 
+/** Places in the list by habit, then day: a map per habit is far quicker than one key joined of both. */
+function placesOf(list: readonly JsonRecord[]): Map<unknown, Map<unknown, number>> {
+  const places = new Map<unknown, Map<unknown, number>>();
+  for (let i = 0; i < list.length; i++) {
+    const { habitId, date } = list[i];
+    let days = places.get(habitId);
+    if (!days) places.set(habitId, (days = new Map()));
+    if (!days.has(date)) days.set(date, i);
+  }
+  return places;
+}
+
 function mergeCompletions(ours: JsonRecord[], theirs: readonly JsonRecord[]): JsonRecord[] {
-  const index = new Map<string, number>();
-  ours.forEach((c, i) => index.set(dayKey(c), i));
-  const merged = ours.slice();
-  let changed = false;
+  const places = placesOf(ours);
+  let merged: JsonRecord[] | undefined;
   for (const c of theirs) {
-    const at = index.get(dayKey(c));
+    let days = places.get(c.habitId);
+    if (!days) places.set(c.habitId, (days = new Map()));
+    const at = days.get(c.date);
     if (at === undefined) {
-      index.set(dayKey(c), merged.length);
+      merged ??= ours.slice();
+      days.set(c.date, merged.length);
       merged.push(c);
-      changed = true;
-    } else if (markedAt(c) > markedAt(merged[at])) {
+    } else if (markedAt(c) > markedAt((merged ?? ours)[at])) {
+      merged ??= ours.slice();
       merged[at] = c;
-      changed = true;
     }
   }
-  return changed ? merged : ours;
+  return merged ?? ours;
 }
 
 interface Joined {
@@ -90,19 +99,16 @@ function changesOf(
 }
 
 /** The texts to write so that the stored data holds the file's records too; the file was checked already. */
-export function mergeBackup(current: StoredTexts, file: StoredTexts): MergeResult {
+export function mergeBackup(current: StoredTexts, file: { texts: StoredTexts; records: BackupRecords }): MergeResult {
   try {
     const ours = {
       habits: listOf(current, STORAGE_KEYS.HABITS),
       completions: listOf(current, STORAGE_KEYS.HABIT_COMPLETIONS),
     };
-    const theirs = {
-      habits: listOf(file, STORAGE_KEYS.HABITS),
-      completions: listOf(file, STORAGE_KEYS.HABIT_COMPLETIONS),
-    };
+    const theirs = file.records;
     const habits = mergeHabits(ours.habits, theirs.habits);
     const completions = mergeCompletions(ours.completions, theirs.completions);
-    return { ok: true, changes: changesOf(current, file, { ours, habits, completions }) };
+    return { ok: true, changes: changesOf(current, file.texts, { ours, habits, completions }) };
   } catch (error) {
     if (!(error instanceof Unreadable)) throw error;
     return {

@@ -62,7 +62,7 @@ export function importBackup(contents: BackupContents, mode: ImportMode): Transf
   if (mode === 'replace') {
     changes = replacement(current, copyWith(contents.texts, version));
   } else {
-    const merged = mergeBackup(current, contents.texts);
+    const merged = mergeBackup(current, contents);
     if (!merged.ok) return merged;
     changes = merged.changes;
   }

@@ -9,6 +9,7 @@
 // The queries are the same selectors over the current state, for code that reads once.
 import { createStore } from 'zustand/vanilla';
 import { appendCompletion, completionFor, removeCompletionsOf, replaceCompletions } from './completionIndex';
+import { notifyDataChanged } from './dataChanges';
 import { DateHelpers } from './dateHelpers';
 import { openStoredFormat } from './formatVersion';
 import { storageUnavailableReason } from './storedTexts';
@@ -118,6 +119,12 @@ export const habitStore = createStore<HabitState>()((set, get) => {
     else if (!hasUnsavedLists() && notice === UNSAVED_NOTICE) set({ storageNotice: null });
   };
 
+  /** A change the user made: saved, then told to whoever follows changes. */
+  const saveChange = () => {
+    saveData();
+    notifyDataChanged();
+  };
+
   const keepMemory = (reason: string) => {
     console.error(LOAD_FAILED, reason);
     set({ isLoading: false });
@@ -129,7 +136,7 @@ export const habitStore = createStore<HabitState>()((set, get) => {
   const setHabits = (change: (habits: Habit[]) => Habit[]) => {
     if (!writable()) return;
     set({ habits: change(get().habits) });
-    saveData();
+    saveChange();
   };
 
   const markHabitCompleted = (habitId: string, date: string) => {
@@ -140,7 +147,7 @@ export const habitStore = createStore<HabitState>()((set, get) => {
       ? replaceCompletions(completions, habitId, date, (c) => copyWith(c, { completed: true, completedAt }))
       : appendCompletion(completions, { habitId, date, completed: true, completedAt });
     set({ completions: next });
-    saveData();
+    saveChange();
   };
 
   const markHabitIncomplete = (habitId: string, date: string) => {
@@ -150,7 +157,7 @@ export const habitStore = createStore<HabitState>()((set, get) => {
       ? replaceCompletions(completions, habitId, date, withoutMark)
       : completions;
     set({ completions: next });
-    saveData();
+    saveChange();
   };
 
   const actions: HabitActions = {
@@ -185,7 +192,7 @@ export const habitStore = createStore<HabitState>()((set, get) => {
         completions: removeCompletionsOf(completions, habitId),
         deletedHabit: at >= 0 ? { habit: habits[at], at, completions: kept } : get().deletedHabit,
       });
-      saveData();
+      saveChange();
     },
 
     undoDelete: () => {
@@ -198,7 +205,7 @@ export const habitStore = createStore<HabitState>()((set, get) => {
       const completions = removeCompletionsOf(get().completions, habit.id);
       for (const [i, completion] of theirs) completions.splice(Math.min(i, completions.length), 0, completion);
       set({ habits, completions, deletedHabit: null });
-      saveData();
+      saveChange();
     },
 
     dismissUndo: () => set({ deletedHabit: null }),

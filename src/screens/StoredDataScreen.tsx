@@ -9,6 +9,7 @@ import { useStoredDataStore } from '../shell/stores/useStoredDataStore';
 import { useTheme } from '../shell/theme';
 import { BackTitleHeader } from './parts/BackTitleHeader';
 import { BackupSection } from './parts/BackupSection';
+import { CopiesList } from './parts/CopiesList';
 import { KeptCopyRow } from './parts/KeptCopyRow';
 import { SectionTitle } from './parts/SectionTitle';
 import { UnkeptListCard } from './parts/UnkeptListCard';
@@ -57,6 +58,9 @@ export function StoredDataScreen() {
 
         <SectionTitle title="Backup" />
         <BackupSection />
+
+        <SectionTitle title="Backups" />
+        <CopiesList />
 
         {unkept.length > 0 ? (
           <>

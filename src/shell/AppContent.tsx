@@ -1,4 +1,6 @@
 import { useEffect } from 'react';
+import { startAutomaticCopies } from '../core/automaticCopies';
+import { createCopyStore } from './copies/createCopyStore';
 import { useHabitStore } from './stores/useHabitStore';
 import { useAppFonts } from './fonts/useAppFonts';
 import { Navigations } from './navigation/Navigations';
@@ -9,8 +11,8 @@ import { useStorageSync } from './useStorageSync';
 import { useWeekStartStore } from './weekStart';
 
 /**
- * Loads the habit data once, and shows the app once its fonts are in, so no text changes face; the web
- * draws at once and lets the fonts swap in (useAppFonts.web.ts).
+ * Loads the habit data once, keeps the automatic copies, and shows the app once its fonts are in, so no
+ * text changes face; the web draws at once and lets the fonts swap in (useAppFonts.web.ts).
  */
 export function AppContent() {
   const loadData = useHabitStore((s) => s.actions.loadData);
@@ -21,6 +23,7 @@ export function AppContent() {
     loadData();
     initializeWeekStart();
   }, [loadData, initializeWeekStart]);
+  useEffect(() => startAutomaticCopies(createCopyStore()), []);
   useStorageSync(loadData);
   useSpaceActivation();
   useStorageNoticeAlert();

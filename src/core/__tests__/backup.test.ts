@@ -162,12 +162,21 @@ it('tells what a file holds: habits, done days, first and last day', () => {
   expect(contentsOf(file)).toMatchObject({ habits: 2, completions: 2, firstDay: '2025-03-04', lastDay: '2026-12-01' });
 });
 
+/** A checked file's texts and lists, as reading it gives them. */
+const fileTexts = (texts: Record<string, string>) => ({
+  texts,
+  records: { habits: JSON.parse(texts.habits ?? '[]'), completions: JSON.parse(texts.habit_completions ?? '[]') },
+});
+
 describe('merge', () => {
   const at = (habitId: string, date: string, completedAt: string) => ({ ...done(habitId, date), completedAt });
   const merged = (ours: object, theirs: object) => {
     const result = mergeBackup(
       { habits: JSON.stringify([walk]), habit_completions: JSON.stringify([ours]) },
-      { habits: JSON.stringify([{ ...walk, title: 'Stroll' }, read]), habit_completions: JSON.stringify([theirs]) },
+      fileTexts({
+        habits: JSON.stringify([{ ...walk, title: 'Stroll' }, read]),
+        habit_completions: JSON.stringify([theirs]),
+      }),
     );
     if (!result.ok) throw new Error(result.message);
     return result.changes;
@@ -219,13 +228,13 @@ describe('merge', () => {
   it('keeps "__proto__" in the file as data', () => {
     const evil =
       '[{"id":"x","title":"X","description":"","color":"#000","icon":"star","frequency":"daily","targetDays":[],"createdAt":"","isActive":true,"__proto__":{"polluted":true}}]';
-    const result = mergeBackup({ habits: '[]' }, { habits: evil });
+    const result = mergeBackup({ habits: '[]' }, fileTexts({ habits: evil }));
     expect(result.ok && JSON.parse(result.changes.habits)[0]).toHaveProperty('__proto__', { polluted: true });
     expect(({} as Record<string, unknown>).polluted).toBeUndefined();
   });
 
   it('refuses to join into a stored list that cannot be read', () => {
-    const result = mergeBackup({ habits: '{oops' }, { habits: '[]' });
+    const result = mergeBackup({ habits: '{oops' }, fileTexts({ habits: '[]' }));
     expect(!result.ok && result.message).toContain('Your stored habits could not be read');
   });
 });

@@ -2,11 +2,11 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { TextApp } from '../../components/TextApp';
 import type { BackupContents } from '../../core/backupFile';
-import { importBackup } from '../../core/backupTransfer';
+import { useCopiesStore } from '../../shell/stores/useCopiesStore';
 import type { ImportMode } from '../../core/backupTransfer';
 import { useTheme } from '../../shell/theme';
 import { ActionButton } from './ActionButton';
-import { exportBackupFile, exportCsvFile, pickBackup } from './dataChoices';
+import { exportBackupFile, exportCsvFile, followStoredData, pickBackup } from './dataChoices';
 import { ImportPreview } from './ImportPreview';
 
 const DONE: Record<ImportMode, string> = {
@@ -18,6 +18,7 @@ const DONE: Record<ImportMode, string> = {
 export function BackupSection() {
   const theme = useTheme();
   const [pending, setPending] = useState<BackupContents | null>(null);
+  const importWithCopy = useCopiesStore((s) => s.actions.importWithCopy);
   const [outcome, setOutcome] = useState<{ refused: boolean; text: string } | null>(null);
 
   const choose = async () => {
@@ -29,10 +30,11 @@ export function BackupSection() {
     else setOutcome({ refused: true, text: reading.message });
   };
 
-  const apply = (mode: ImportMode) => {
+  const apply = async (mode: ImportMode) => {
     if (!pending) return;
-    const result = importBackup(pending, mode);
     setPending(null);
+    const result = await importWithCopy(pending, mode);
+    followStoredData();
     setOutcome(result.ok ? { refused: false, text: DONE[mode] } : { refused: true, text: result.message });
   };
 
@@ -47,7 +49,9 @@ export function BackupSection() {
         <ActionButton label="Export CSV" onPress={() => void exportCsvFile()} />
         <ActionButton label="Import" onPress={() => void choose()} />
       </View>
-      {pending ? <ImportPreview contents={pending} onChoose={apply} onCancel={() => setPending(null)} /> : null}
+      {pending ? (
+        <ImportPreview contents={pending} onChoose={(mode) => void apply(mode)} onCancel={() => setPending(null)} />
+      ) : null}
       {outcome ? (
         <TextApp
           role={outcome.refused ? 'alert' : 'status'}

@@ -8,6 +8,8 @@ import { showAlert } from '../../shell/alert';
 import { exportTextFile } from '../../shell/export/exportTextFile';
 import { pickTextFile } from '../../shell/import/pickTextFile';
 import { useHabitStore } from '../../shell/stores/useHabitStore';
+import { useStoredDataStore } from '../../shell/stores/useStoredDataStore';
+import { useThemeStore } from '../../shell/theme';
 
 const EXPORT_FAILED = 'Error exporting data:';
 const PICK_FAILED = 'Error reading a chosen file:';
@@ -47,4 +49,10 @@ export async function pickBackup(): Promise<BackupReading | undefined> {
     console.error(PICK_FAILED, error);
     return { ok: false, message: 'Dayloom could not read the chosen file; nothing was imported.' };
   }
+}
+
+/** After an import or a restore: the sizes and the theme follow the data now stored. */
+export function followStoredData(): void {
+  useStoredDataStore.getState().actions.refresh();
+  useThemeStore.getState().actions.initializeTheme();
 }

@@ -6,6 +6,7 @@ import { renderInTheme } from '../../../testing/renderInTheme';
 import { installMemoryBackend, type MemoryBackend } from '../../../testing/memoryBackend';
 import { done, makeHabit } from '../../../testing/records';
 import { useHabitStore } from '../../../shell/stores/useHabitStore';
+import { useThemeStore } from '../../../shell/theme';
 import { exportTextFile } from '../../../shell/export/exportTextFile';
 import { pickTextFile } from '../../../shell/import/pickTextFile';
 import { StoredDataScreen } from '../../StoredDataScreen';
@@ -75,6 +76,15 @@ it('shows what a backup holds, then Merge adds it and says so', async () => {
   expect(useHabitStore.getState().habits.map((h) => h.id)).toEqual(['walk', 'read']);
   expect(screen.getByRole('status')).toHaveTextContent(/added to your data/);
   expect(screen.queryByRole('button', { name: 'Replace' })).toBeNull();
+});
+
+it('Replace shows the backup’s habits and theme at once', async () => {
+  picks(backupOf({ habits: JSON.stringify([read]), theme_mode: '"dark"' }));
+  await press('Import');
+  await press('Replace');
+  expect(useHabitStore.getState().habits.map((h) => h.id)).toEqual(['read']);
+  expect(useThemeStore.getState().mode).toBe('dark');
+  expect(backend.texts.get('theme_mode')).toBe('"dark"');
 });
 
 it('Cancel leaves the data as it was', async () => {
