@@ -22,7 +22,7 @@ export function naiveCompletionForDate(
 }
 
 function naiveIsScheduled(habit: Habit, date: string): boolean {
-  if (habit.frequency === 'daily') return true;
+  if (habit.frequency === 'daily' || habit.frequency === 'timesAWeek') return true;
   if (habit.frequency === 'weekly' || habit.frequency === 'custom') {
     return habit.targetDays.includes(DateHelpers.getDayOfWeek(date));
   }
@@ -45,6 +45,9 @@ export function naiveHabitStats(
       completionRate: 0,
       dueDays: 0,
       completedDueDays: 0,
+      streakUnit: 'days',
+      weeksCounted: 0,
+      weeksMet: 0,
     };
   }
   const today = DateHelpers.getTodayString();
@@ -73,7 +76,7 @@ export function naiveHabitStats(
     if (naiveCompletionForDate(completions, habitId, day)?.completed) currentStreak += 1;
     else if (day !== today) break;
   }
-  return {
+  const days = {
     habitId,
     totalDays,
     completedDays: doneDates.length,
@@ -82,5 +85,44 @@ export function naiveHabitStats(
     completionRate: dueDays > 0 ? (completedDueDays / dueDays) * 100 : 0,
     dueDays,
     completedDueDays,
+    streakUnit: 'days' as const,
+    weeksCounted: 0,
+    weeksMet: 0,
+  };
+  if (habit.frequency !== 'timesAWeek') return days;
+  // Week by week from the Sunday on or before the creation day (or the first done day).
+  const count = habit.timesPerWeek ?? 0;
+  const sundayOf = (day: string) => DateHelpers.subtractDays(day, DateHelpers.getDayOfWeek(day));
+  const start = sundayOf([created, doneDates[0] ?? created].sort()[0]);
+  const thisSunday = sundayOf(today);
+  let weeksCounted = 0;
+  let weeksMet = 0;
+  let weekRun = 0;
+  let longest = 0;
+  for (let sunday = start; sunday <= thisSunday; sunday = DateHelpers.addDays(sunday, 7)) {
+    let done = 0;
+    let open = 0;
+    for (let i = 0; i < 7; i++) {
+      const day = DateHelpers.addDays(sunday, i);
+      if (day <= today && doneSet.has(day)) done++;
+      else if (day >= today) open++;
+    }
+    const met = count > 0 && done >= count;
+    const decided = sunday < thisSunday || met || done + open < count;
+    if (decided) weeksCounted++;
+    if (met) {
+      weeksMet++;
+      weekRun++;
+      longest = Math.max(longest, weekRun);
+    } else if (decided) weekRun = 0;
+  }
+  return {
+    ...days,
+    currentStreak: weekRun,
+    longestStreak: longest,
+    completionRate: weeksCounted > 0 ? (weeksMet / weeksCounted) * 100 : 0,
+    streakUnit: 'weeks',
+    weeksCounted,
+    weeksMet,
   };
 }

@@ -24,6 +24,7 @@ export function syntheticStore(years: number, habitCount: number, today: string)
       color: HABIT_COLORS[i % HABIT_COLORS.length],
       icon: HABIT_ICONS[i % HABIT_ICONS.length],
       ...(i % 3 === 0 ? { frequency: 'weekly', targetDays: [1, 3, 5] } : {}),
+      ...(i % 5 === 4 ? { frequency: 'timesAWeek', timesPerWeek: 1 + (i % 6) } : {}),
       createdAt,
       isActive: i % 7 !== 6,
     }),

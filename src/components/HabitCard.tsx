@@ -3,16 +3,17 @@ import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useShallow } from 'zustand/react/shallow';
 import { DateHelpers } from '../core/dateHelpers';
-import { selectHabitStats } from '../core/selectors';
+import { selectHabitStats, selectWeekCount } from '../core/selectors';
 import { useHabitStore } from '../shell/stores/useHabitStore';
 import type { Habit } from '../core/types';
 import { USE_NATIVE_DRIVER } from '../shell/animation/nativeDriver';
 import { useTheme } from '../shell/theme';
 import { useToday } from '../shell/today';
+import { useWeekStart } from '../shell/weekStart';
 import { HabitCheckButton } from './HabitCheckButton';
 import { TextApp } from './TextApp';
 import { CLAMPED_TEXT_LENGTH, clipText } from './clipText';
-import { capitalize } from './habitFormRules';
+import { frequencyLabel } from './habitFormRules';
 import { habitFigures } from './habitFigures';
 import { quickActionsKeyProps } from './quickActionsKeyProps';
 
@@ -55,7 +56,10 @@ export const HabitCard = memo(function HabitCard({
   const shownDescription = useDeferredValue(fullText ? description : cutDescription, cutDescription);
 
   // Narrow selectors: a tick redraws the check button, and the statistics row only when shown.
-  const stats = useHabitStore(useShallow((s) => (showStats ? selectHabitStats(s, habitId, today) : null)));
+  const weekStart = useWeekStart();
+  const stats = useHabitStore(useShallow((s) => (showStats ? selectHabitStats(s, habitId, today, weekStart) : null)));
+  // "Times a week" habits show the count of the card day's week.
+  const weekCount = useHabitStore(useShallow((s) => selectWeekCount(s, habitId, day, today, weekStart)));
   const toggleHabitCompletion = useHabitStore((s) => s.actions.toggleHabitCompletion);
   // A day to come cannot be done yet; its stored ticks (from older builds) still show.
   const upcoming = DateHelpers.getDaysBetween(today, day) > 0;
@@ -123,9 +127,14 @@ export const HabitCard = memo(function HabitCard({
               style={[styles.badge, { backgroundColor: theme.colors.surface, borderRadius: theme.borderRadius.sm }]}
             >
               <TextApp preset="txt12Regular" color={theme.colors.textSecondary} style={{ fontSize: theme.fontSize.xs }}>
-                {capitalize(habit?.frequency ?? '')}
+                {frequencyLabel(habit?.frequency ?? '')}
               </TextApp>
             </View>
+            {weekCount && (
+              <TextApp preset="txt12Regular" color={theme.colors.textSecondary} style={{ fontSize: theme.fontSize.xs }}>
+                {`${weekCount.done} of ${weekCount.target} this week`}
+              </TextApp>
+            )}
           </View>
           <HabitCheckButton
             habitId={habitId}

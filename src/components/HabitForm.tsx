@@ -12,11 +12,12 @@ import type { SubmittedHabit } from './habitFormRules';
 import {
   applyFrequencyRule,
   buildSubmittedHabit,
-  capitalize,
   characterCount,
   DESCRIPTION_MAX_LENGTH,
   fieldMaxLength,
+  frequencyLabel,
   FREQUENCY_OPTIONS,
+  TIMES_PER_WEEK_OPTIONS,
   initialFormFields,
   limitEdit,
   TITLE_MAX_LENGTH,
@@ -157,7 +158,7 @@ export function HabitForm({ habit, onSubmit, onCancel }: HabitFormProps) {
               <Pressable
                 key={frequency}
                 accessibilityRole="radio"
-                accessibilityLabel={capitalize(frequency)}
+                accessibilityLabel={frequencyLabel(frequency)}
                 aria-checked={chosen}
                 onPress={() => setFrequency(frequency)}
                 style={[
@@ -166,13 +167,44 @@ export function HabitForm({ habit, onSubmit, onCancel }: HabitFormProps) {
                   chosen && markedOption,
                 ]}
               >
-                <TextApp preset="txt14SemiBold">{capitalize(frequency)}</TextApp>
+                <TextApp preset="txt14SemiBold" style={styles.centred}>
+                  {frequencyLabel(frequency)}
+                </TextApp>
               </Pressable>
             );
           })}
         </View>
 
-        {fields.frequency !== HabitFrequency.DAILY && (
+        {fields.frequency === HabitFrequency.TIMES_A_WEEK && (
+          <>
+            <TextApp preset="txt18Bold" style={styles.heading}>
+              Times a week
+            </TextApp>
+            <View style={styles.optionRow} accessibilityRole="radiogroup" accessibilityLabel="Times a week">
+              {TIMES_PER_WEEK_OPTIONS.map((times) => {
+                const chosen = times === fields.timesPerWeek;
+                return (
+                  <Pressable
+                    key={times}
+                    accessibilityRole="radio"
+                    accessibilityLabel={`${times} ${times === 1 ? 'time' : 'times'} a week`}
+                    aria-checked={chosen}
+                    onPress={() => setFields((f) => ({ ...f, timesPerWeek: times }))}
+                    style={[
+                      styles.day,
+                      { backgroundColor: theme.colors.surface, borderColor: theme.colors.border },
+                      chosen && markedOption,
+                    ]}
+                  >
+                    <TextApp preset="txt14SemiBold">{String(times)}</TextApp>
+                  </Pressable>
+                );
+              })}
+            </View>
+          </>
+        )}
+
+        {fields.frequency !== HabitFrequency.DAILY && fields.frequency !== HabitFrequency.TIMES_A_WEEK && (
           <>
             <TextApp preset="txt18Bold" style={styles.heading}>
               Days
@@ -253,6 +285,7 @@ const styles = StyleSheet.create({
   iconOption: { width: 50, height: 50, borderRadius: 25, alignItems: 'center', justifyContent: 'center' },
   frequency: { flex: 1, alignItems: 'center', paddingVertical: 12, borderRadius: 8, borderWidth: 1 },
   day: { flex: 1, alignItems: 'center', paddingVertical: 10, borderRadius: 8, borderWidth: 1 },
+  centred: { textAlign: 'center' },
   buttons: { flexDirection: 'row', gap: 12, padding: 16, borderTopWidth: StyleSheet.hairlineWidth },
   button: { flex: 1, alignItems: 'center', paddingVertical: 14, borderRadius: 8 },
 });

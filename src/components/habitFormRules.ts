@@ -1,4 +1,4 @@
-import { HABIT_COLORS, HABIT_ICONS, HabitFrequency } from '../core/types';
+import { HABIT_COLORS, HABIT_ICONS, HabitFrequency, MAX_TIMES_PER_WEEK } from '../core/types';
 import type { EditableHabitFields, Habit } from '../core/types';
 
 export const ALL_DAYS: readonly number[] = [0, 1, 2, 3, 4, 5, 6];
@@ -7,7 +7,12 @@ export const FREQUENCY_OPTIONS: readonly HabitFrequency[] = [
   HabitFrequency.DAILY,
   HabitFrequency.WEEKLY,
   HabitFrequency.CUSTOM,
+  HabitFrequency.TIMES_A_WEEK,
 ];
+
+/** The counts a "times a week" habit may ask for, and the one a new choice starts at. */
+export const TIMES_PER_WEEK_OPTIONS: readonly number[] = Array.from({ length: MAX_TIMES_PER_WEEK }, (_, i) => i + 1);
+export const DEFAULT_TIMES_PER_WEEK = 3;
 
 export type HabitFormFields = EditableHabitFields;
 
@@ -16,6 +21,7 @@ export type SubmittedHabit = HabitFormFields & { id?: string };
 
 export const TITLE_REQUIRED = 'Please enter a habit title';
 export const DAYS_REQUIRED = 'Please select at least one day';
+export const TIMES_OUT_OF_RANGE = `Please choose how many times a week, from 1 to ${MAX_TIMES_PER_WEEK}`;
 
 export const TITLE_MAX_LENGTH = 100;
 export const DESCRIPTION_MAX_LENGTH = 500;
@@ -46,9 +52,14 @@ export function capitalize(text: string): string {
   return text.charAt(0).toUpperCase() + text.slice(1);
 }
 
+/** How a frequency is named on the form and on cards: "Daily", "Times a week". */
+export function frequencyLabel(frequency: string): string {
+  return frequency === HabitFrequency.TIMES_A_WEEK ? 'Times a week' : capitalize(frequency);
+}
+
 /** Days after the frequency takes a new value: daily means every day, weekly needs at least Monday. */
 export function applyFrequencyRule(frequency: string, days: readonly number[]): number[] {
-  if (frequency === HabitFrequency.DAILY) return [...ALL_DAYS];
+  if (frequency === HabitFrequency.DAILY || frequency === HabitFrequency.TIMES_A_WEEK) return [...ALL_DAYS];
   if (frequency === HabitFrequency.WEEKLY && days.length === 0) return [1];
   return [...days];
 }
@@ -63,20 +74,29 @@ export function initialFormFields(habit?: Habit): HabitFormFields {
     icon: habit?.icon || HABIT_ICONS[0],
     frequency,
     targetDays: applyFrequencyRule(frequency, habit?.targetDays ?? []),
+    timesPerWeek: habit?.timesPerWeek ?? DEFAULT_TIMES_PER_WEEK,
   };
 }
 
 /** Ticks or unticks one weekday; the list stays ascending. Daily habits keep all seven. */
 export function toggleDay(frequency: string, days: readonly number[], day: number): number[] {
-  if (frequency === HabitFrequency.DAILY) return [...days];
+  if (frequency === HabitFrequency.DAILY || frequency === HabitFrequency.TIMES_A_WEEK) return [...days];
   if (days.includes(day)) return days.filter((d) => d !== day);
   return [...days, day].sort((a, b) => a - b);
 }
 
 /** The message of the first check that fails, title before days; null when the form may be submitted. */
-export function validateHabitForm(fields: Pick<HabitFormFields, 'title' | 'targetDays'>): string | null {
+export function validateHabitForm(
+  fields: Pick<HabitFormFields, 'title' | 'targetDays'> & Partial<Pick<HabitFormFields, 'frequency' | 'timesPerWeek'>>,
+): string | null {
   if (fields.title.trim() === '') return TITLE_REQUIRED;
   if (fields.targetDays.length === 0) return DAYS_REQUIRED;
+  if (
+    fields.frequency === HabitFrequency.TIMES_A_WEEK &&
+    !TIMES_PER_WEEK_OPTIONS.includes(fields.timesPerWeek ?? NaN)
+  ) {
+    return TIMES_OUT_OF_RANGE;
+  }
   return null;
 }
 
@@ -89,6 +109,7 @@ export function buildSubmittedHabit(fields: HabitFormFields, habit?: Habit): Sub
     frequency: fields.frequency,
     targetDays: [...fields.targetDays],
   };
+  if (fields.frequency === HabitFrequency.TIMES_A_WEEK) record.timesPerWeek = fields.timesPerWeek;
   if (habit) record.id = habit.id;
   return record;
 }

@@ -7,8 +7,11 @@
 // rate, and a day after today counts in no figure (a tick stored there by an older build).
 import type { HabitCompletionEntry } from './completionIndex';
 import { DateHelpers } from './dateHelpers';
+import { copyWith } from './plainRecords';
 import { dueDaysBetween, isDueOnDay, weekdayMask } from './schedule';
+import { HabitFrequency } from './types';
 import type { Habit, HabitStatistics } from './types';
+import { weekFigures, weeklyTarget } from './weeklyCount';
 
 interface CompletionFigures {
   completedDays: number;
@@ -19,7 +22,7 @@ interface CompletionFigures {
 const figuresByEntry = new WeakMap<HabitCompletionEntry, { mask: number; today: number; figures: CompletionFigures }>();
 const statsByHabit = new WeakMap<
   Habit,
-  { entry: HabitCompletionEntry | undefined; today: string; stats: HabitStatistics }
+  { entry: HabitCompletionEntry | undefined; today: string; weekStart: number; stats: HabitStatistics }
 >();
 const NO_FIGURES: CompletionFigures = { completedDays: 0, completedDueDays: 0, longestStreak: 0 };
 
@@ -83,16 +86,27 @@ export function zeroStatistics(habitId: string): HabitStatistics {
     completionRate: 0,
     dueDays: 0,
     completedDueDays: 0,
+    streakUnit: 'days',
+    weeksCounted: 0,
+    weeksMet: 0,
   });
 }
 
 /**
- * The statistics of a habit from its completion entry. The result is frozen and is the same
- * object while the habit record, its entry and today stay the same.
+ * The statistics of a habit from its completion entry, weeks starting on `weekStart` (0 = Sunday;
+ * only "times a week" habits count weeks). The result is frozen and is the same object while the
+ * habit record, its entry, today and the week start stay the same.
  */
-export function habitStatistics(habit: Habit, entry: HabitCompletionEntry | undefined, today: string): HabitStatistics {
+export function habitStatistics(
+  habit: Habit,
+  entry: HabitCompletionEntry | undefined,
+  today: string,
+  weekStart = 0,
+): HabitStatistics {
   const cached = statsByHabit.get(habit);
-  if (cached && cached.entry === entry && cached.today === today) return cached.stats;
+  if (cached && cached.entry === entry && cached.today === today && cached.weekStart === weekStart) {
+    return cached.stats;
+  }
   const todayNumber = DateHelpers.dayNumber(today);
   const creationDay = DateHelpers.dayNumber(DateHelpers.getDateString(habit.createdAt));
   const span = todayNumber - creationDay;
@@ -102,7 +116,7 @@ export function habitStatistics(habit: Habit, entry: HabitCompletionEntry | unde
   const mask = weekdayMask(habit);
   const dueDays = totalDays > 0 ? dueDaysBetween(mask, todayNumber - totalDays + 1, todayNumber) : 0;
   const { completedDays, completedDueDays, longestStreak } = completionFigures(entry, mask, todayNumber);
-  const stats: HabitStatistics = Object.freeze({
+  const dayFigures = {
     habitId: habit.id,
     totalDays,
     completedDays,
@@ -111,7 +125,27 @@ export function habitStatistics(habit: Habit, entry: HabitCompletionEntry | unde
     completionRate: dueDays > 0 ? (completedDueDays / dueDays) * 100 : 0,
     dueDays,
     completedDueDays,
-  });
-  statsByHabit.set(habit, { entry, today, stats });
+    streakUnit: 'days' as const,
+    weeksCounted: 0,
+    weeksMet: 0,
+  };
+  let stats: HabitStatistics;
+  if (habit.frequency === HabitFrequency.TIMES_A_WEEK) {
+    const from = Number.isNaN(creationDay) ? todayNumber : creationDay;
+    const weeks = weekFigures(entry, weeklyTarget(habit.timesPerWeek), weekStart, todayNumber, from);
+    stats = Object.freeze(
+      copyWith(dayFigures, {
+        currentStreak: weeks.currentStreak,
+        longestStreak: weeks.longestStreak,
+        completionRate: weeks.weeksCounted > 0 ? (weeks.weeksMet / weeks.weeksCounted) * 100 : 0,
+        streakUnit: 'weeks' as const,
+        weeksCounted: weeks.weeksCounted,
+        weeksMet: weeks.weeksMet,
+      }),
+    );
+  } else {
+    stats = Object.freeze(dayFigures);
+  }
+  statsByHabit.set(habit, { entry, today, weekStart, stats });
   return stats;
 }

@@ -26,7 +26,7 @@ import {
 import { HabitStorage, PreferenceStorage, failedReadCount, hasUnsavedLists, listReadProblems } from './storage';
 import { UNSAVED_NOTICE, formatNotice, listNotice, unavailableNotice } from './storageNotice';
 import type { StorageNotice } from './storageNotice';
-import { generateId } from './types';
+import { HabitFrequency, generateId } from './types';
 import type { EditableHabitFields, Habit, HabitCompletion, HabitStatistics, HabitUpdate } from './types';
 
 export interface HabitActions {
@@ -74,7 +74,7 @@ export interface DeletedHabit {
   readonly completions: readonly (readonly [number, HabitCompletion])[];
 }
 
-const EDITABLE_FIELDS = ['title', 'description', 'color', 'icon', 'frequency', 'targetDays'] as const;
+const EDITABLE_FIELDS = ['title', 'description', 'color', 'icon', 'frequency', 'targetDays', 'timesPerWeek'] as const;
 
 /** A copy of the habit with each given editable field in place of its own; the rest stay. */
 function withFields(habit: Habit, fields: Partial<EditableHabitFields>): Habit {
@@ -174,6 +174,7 @@ export const habitStore = createStore<HabitState>()((set, get) => {
           targetDays: fields.targetDays,
           createdAt: new Date().toISOString(),
           isActive: true,
+          ...(fields.frequency === HabitFrequency.TIMES_A_WEEK ? { timesPerWeek: fields.timesPerWeek } : {}),
         },
       ]),
 

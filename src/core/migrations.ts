@@ -46,8 +46,9 @@ export const MIGRATIONS: readonly Migration[] = [
   {
     from: 2,
     describe:
-      'the week start preference ("firstDayOfWeek" in the preferences) is new and optional: a store without it ' +
-      "follows the device's locale, so every version 2 text reads as it is and none is rewritten",
+      'the week start preference ("firstDayOfWeek" in the preferences) and the "times a week" habits (frequency ' +
+      '"timesAWeek" with "timesPerWeek") are new and optional: a store without them follows the device\'s locale ' +
+      'and holds none, so every version 2 text reads as it is and none is rewritten',
     migrate: (texts) => texts,
   },
 ];

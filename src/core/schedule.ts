@@ -6,7 +6,8 @@ import type { Habit } from './types';
 
 /** The weekdays (0 = Sunday) the habit is due on, as a 7-bit mask; 0 when it is due on none. */
 export function weekdayMask(habit: Pick<Habit, 'frequency' | 'targetDays'>): number {
-  if (habit.frequency === HabitFrequency.DAILY) return 0b1111111;
+  // A "times a week" habit may be done on any day: every day is due until the week's count is met.
+  if (habit.frequency === HabitFrequency.DAILY || habit.frequency === HabitFrequency.TIMES_A_WEEK) return 0b1111111;
   if (habit.frequency !== HabitFrequency.WEEKLY && habit.frequency !== HabitFrequency.CUSTOM) return 0;
   if (!Array.isArray(habit.targetDays)) return 0;
   let mask = 0;

@@ -7,6 +7,8 @@ import { completionFor, completionsOf, habitEntry } from './completionIndex';
 import { DateHelpers } from './dateHelpers';
 import { habitStatistics, zeroStatistics } from './habitStatistics';
 import { weekdayMask } from './schedule';
+import { HabitFrequency } from './types';
+import { doneInWeek, weeklyTarget } from './weeklyCount';
 import type { Habit, HabitCompletion, HabitStatistics } from './types';
 
 /** The two lists of the habit store's state: what every selector reads. */
@@ -75,15 +77,38 @@ export function countDoneOn(state: HabitLists, habits: readonly Habit[], date: s
   return habits.filter((habit) => isDoneOn(state, habit.id, date)).length;
 }
 
-/** The statistics of the habit as of today; all zero for an id no habit has. */
+/** The statistics of the habit as of today, weeks from `weekStart` (0 = Sunday); all zero for an id no habit has. */
 export function selectHabitStats(
   state: HabitLists,
   habitId: string,
   today: string = DateHelpers.getTodayString(),
+  weekStart = 0,
 ): HabitStatistics {
   const habit = selectHabitById(state, habitId);
   if (!habit) return statsOfUnknown(habitId);
-  return habitStatistics(habit, habitEntry(state.completions, habitId), today);
+  return habitStatistics(habit, habitEntry(state.completions, habitId), today, weekStart);
+}
+
+/**
+ * Done days of a "times a week" habit in the week holding `date` (none after today), and its
+ * weekly count; undefined for any other habit.
+ */
+export function selectWeekCount(
+  state: HabitLists,
+  habitId: string,
+  date: string,
+  today: string,
+  weekStart: number,
+): { done: number; target: number } | undefined {
+  const habit = selectHabitById(state, habitId);
+  if (habit?.frequency !== HabitFrequency.TIMES_A_WEEK) return undefined;
+  const done = doneInWeek(
+    habitEntry(state.completions, habitId),
+    DateHelpers.dayNumber(date),
+    weekStart,
+    DateHelpers.dayNumber(today),
+  );
+  return { done, target: weeklyTarget(habit.timesPerWeek) };
 }
 
 /** The habits due on the day, in list order. */

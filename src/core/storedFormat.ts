@@ -2,7 +2,7 @@
 // text. The record readers (records.ts) and the migrations (migrations.ts) are driven by this
 // table; a change to it is a new format version with a migration and fixture stores of the
 // older versions.
-import { HABIT_COLORS, HABIT_ICONS, HabitFrequency, generateId } from './types';
+import { HABIT_COLORS, HABIT_ICONS, HabitFrequency, MAX_TIMES_PER_WEEK, generateId } from './types';
 
 /** The format this build reads and writes. A store without a version key is version 1. */
 export const CURRENT_FORMAT_VERSION = 3;
@@ -77,7 +77,7 @@ function dayOf(value: unknown): string {
 
 const FREQUENCIES: readonly string[] = Object.values(HabitFrequency);
 
-/** Habit fields in stored key order. */
+/** Habit fields in stored key order; `timesPerWeek` may be absent. */
 export const HABIT_FIELDS: readonly FieldFormat[] = [
   // A habit without an id gets one; it is written back, so it keeps it.
   { name: 'id', isValid: (v) => isText(v) && v !== '', repair: (v) => textOr('')(v) || generateId() },
@@ -95,6 +95,13 @@ export const HABIT_FIELDS: readonly FieldFormat[] = [
   { name: 'createdAt', isValid: isText, repair: momentOf },
   // A habit stored before pausing existed has no flag: it is in use.
   { name: 'isActive', isValid: isBoolean, repair: () => true },
+  // Since version 3, on "times a week" habits only. A count out of range reads as 0: never met.
+  {
+    name: 'timesPerWeek',
+    isValid: (v) =>
+      v === undefined || (Number.isInteger(v) && (v as number) >= 1 && (v as number) <= MAX_TIMES_PER_WEEK),
+    repair: () => 0,
+  },
 ];
 
 /** Completion fields in stored key order. `completedAt` may be absent. */

@@ -6,6 +6,8 @@ export const HabitFrequency = {
   DAILY: 'daily',
   WEEKLY: 'weekly',
   CUSTOM: 'custom',
+  /** Any days, `timesPerWeek` of them in each week. */
+  TIMES_A_WEEK: 'timesAWeek',
 } as const;
 // The type of the texts, named like the table of them.
 // eslint-disable-next-line @typescript-eslint/no-redeclare
@@ -59,10 +61,18 @@ export interface Habit {
   /** ISO 8601 UTC timestamp with milliseconds; set once. */
   createdAt: string;
   isActive: boolean;
+  /** Done days a week asks for, 1 to 6; only on a TIMES_A_WEEK habit. */
+  timesPerWeek?: number;
 }
 
+/** The most days a week a "times a week" habit can ask for (seven is daily). */
+export const MAX_TIMES_PER_WEEK = 6;
+
 /** What the habit form submits for a new habit. */
-export type EditableHabitFields = Pick<Habit, 'title' | 'description' | 'color' | 'icon' | 'frequency' | 'targetDays'>;
+export type EditableHabitFields = Pick<
+  Habit,
+  'title' | 'description' | 'color' | 'icon' | 'frequency' | 'targetDays' | 'timesPerWeek'
+>;
 
 /** What the habit form submits when editing an existing habit. */
 export type HabitUpdate = EditableHabitFields & Pick<Habit, 'id'>;
@@ -88,12 +98,18 @@ export interface HabitStatistics {
   currentStreak: number;
   /** The longest run of done due days, days the habit is not due on passed over. */
   longestStreak: number;
-  /** completedDueDays / dueDays × 100, not rounded; 0 when no day is due. */
+  /** completedDueDays / dueDays × 100 (weeksMet / weeksCounted for weeks), not rounded; 0 when none counts. */
   completionRate: number;
   /** Of `totalDays`, those the schedule has the habit due on. */
   dueDays: number;
   /** Of `completedDays`, those on due days. */
   completedDueDays: number;
+  /** What the streaks count: done due days, or weeks that met a "times a week" count. */
+  streakUnit: 'days' | 'weeks';
+  /** Weeks the rate of a "times a week" habit is over: past ones, and this one once decided; else 0. */
+  weeksCounted: number;
+  /** Of `weeksCounted`, those that met the count. */
+  weeksMet: number;
 }
 
 /** The current time in base 36 followed by the base-36 digits of a random fraction. */

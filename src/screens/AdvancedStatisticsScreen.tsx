@@ -6,6 +6,7 @@ import { selectLists } from '../core/selectors';
 import { useHabitStore } from '../shell/stores/useHabitStore';
 import { useTheme } from '../shell/theme';
 import { useToday } from '../shell/today';
+import { useWeekStart } from '../shell/weekStart';
 import { calculateStats, summarisePerformance } from './logic/periodStats';
 import type { StatPeriod } from './logic/periodStats';
 import { BackTitleHeader } from './parts/BackTitleHeader';
@@ -25,8 +26,9 @@ export function AdvancedStatisticsScreen() {
   // Every habit's figures read both lists whole.
   const lists = useHabitStore(selectLists);
   const today = useToday();
+  const weekStart = useWeekStart();
 
-  const records = calculateStats(lists, period, today);
+  const records = calculateStats(lists, period, today, weekStart);
   const overview = summarisePerformance(records);
 
   return (

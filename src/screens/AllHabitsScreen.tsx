@@ -17,6 +17,7 @@ import type { Habit } from '../core/types';
 import { APP_SCREEN, navigate } from '../shell/navigation';
 import { useTheme } from '../shell/theme';
 import { useToday } from '../shell/today';
+import { useWeekStart } from '../shell/weekStart';
 import { listHabits, overallStats } from './logic/habitListing';
 import { NoHabitsYet } from './parts/NoHabitsYet';
 import { ScreenFrame } from './parts/ScreenFrame';
@@ -32,9 +33,10 @@ export function AllHabitsScreen() {
   const habits = useHabitStore((s) => s.habits);
   // The overall statistics count up to today, so a new day draws them again.
   const today = useToday();
+  const weekStart = useWeekStart();
   // Compared field by field, so a tick redraws the screen only when an overall figure changes.
   const overall = useHabitStore(
-    useShallow((s) => overallStats(s.habits, (habitId) => selectHabitStats(s, habitId, today))),
+    useShallow((s) => overallStats(s.habits, (habitId) => selectHabitStats(s, habitId, today, weekStart))),
   );
   const isLoading = useHabitStore((s) => s.isLoading);
   const loadData = useHabitStore((s) => s.actions.loadData);

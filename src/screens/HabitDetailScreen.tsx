@@ -11,6 +11,7 @@ import { useHabitStore } from '../shell/stores/useHabitStore';
 import { APP_SCREEN, goBack, navigate } from '../shell/navigation';
 import { useTheme } from '../shell/theme';
 import { useDayFollowingToday, useToday } from '../shell/today';
+import { useWeekStart } from '../shell/weekStart';
 import { ScreenFrame } from './parts/ScreenFrame';
 import { ScreenHeader } from './parts/ScreenHeader';
 import { SectionTitle } from './parts/SectionTitle';
@@ -30,7 +31,10 @@ export function HabitDetailScreen({ route }: HabitDetailScreenProps) {
   const [selectedDate, setSelectedDate] = useDayFollowingToday();
   // Selected by id, so an edit or a tick made anywhere shows here at once.
   const habit = useHabitStore((s) => (habitId === undefined ? undefined : selectHabitById(s, habitId)));
-  const stats = useHabitStore((s) => (habitId === undefined ? undefined : selectHabitStats(s, habitId, today)));
+  const weekStart = useWeekStart();
+  const stats = useHabitStore((s) =>
+    habitId === undefined ? undefined : selectHabitStats(s, habitId, today, weekStart),
+  );
   const { loadData, toggleHabitActive, deleteHabit } = useHabitStore((s) => s.actions);
 
   useEffect(() => {

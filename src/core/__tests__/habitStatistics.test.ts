@@ -1,5 +1,6 @@
 import { DateHelpers } from '../dateHelpers';
 import { habitStore } from '../habitStore';
+import { selectHabitStats } from '../selectors';
 import type { Habit, HabitCompletion, HabitStatistics } from '../types';
 import { setLocalNow } from '../../testing/clock';
 import { done, makeHabit, notDone } from '../../testing/records';
@@ -100,6 +101,9 @@ describe('getHabitStats', () => {
         completionRate: rate,
         dueDays: totalDays,
         completedDueDays: completedDays,
+        streakUnit: 'days',
+        weeksCounted: 0,
+        weeksMet: 0,
       });
     });
   });
@@ -127,6 +131,9 @@ describe('getHabitStats', () => {
       completionRate: 0,
       dueDays: 0,
       completedDueDays: 0,
+      streakUnit: 'days',
+      weeksCounted: 0,
+      weeksMet: 0,
     });
   });
 
@@ -234,6 +241,97 @@ describe('habits not due every day', () => {
   });
 });
 
+describe('"times a week" habits', () => {
+  // Tuesday 2026-12-29. Weeks from Sunday: this one is Dec 27 to Jan 2 (over the year end), the
+  // ones before start Dec 20, 13 and 6; from Monday: Dec 28, 21, 14 and 7. Created Sunday Dec 6.
+  beforeEach(() => setLocalNow(2026, 12, 29, 9, 0));
+
+  const week = (first: string, count: number) => Array.from({ length: count }, (_, i) => DateHelpers.addDays(first, i));
+
+  function statsOf(times: unknown, dates: string[], weekStart: number): HabitStatistics {
+    const habit = {
+      ...makeHabit({ id: 'h', frequency: 'timesAWeek', createdAt: createdDaysBefore(TODAY, 23) }),
+      timesPerWeek: times as number,
+    };
+    const lists = { habits: [habit], completions: dates.map((date) => done('h', date)) };
+    return selectHabitStats(lists, 'h', TODAY, weekStart);
+  }
+
+  const threeEach = [...week('2026-12-06', 3), ...week('2026-12-13', 3), ...week('2026-12-20', 3)];
+
+  it.each<[string, unknown, string[], number, Partial<HabitStatistics>]>([
+    [
+      'three weeks met, this one open: the open week keeps the run and is not counted yet',
+      3,
+      threeEach,
+      0,
+      { currentStreak: 3, longestStreak: 3, weeksCounted: 3, weeksMet: 3, completionRate: 100 },
+    ],
+    [
+      'this week met too, over the year end',
+      3,
+      [...threeEach, '2026-12-27', '2026-12-28', '2026-12-29'],
+      0,
+      { currentStreak: 4, longestStreak: 4, weeksCounted: 4, weeksMet: 4, completionRate: 100 },
+    ],
+    [
+      'a week short of the count breaks the run',
+      3,
+      [...week('2026-12-06', 3), ...week('2026-12-13', 2), ...week('2026-12-20', 4)],
+      0,
+      { currentStreak: 1, longestStreak: 1, weeksCounted: 3, weeksMet: 2, completionRate: (2 / 3) * 100 },
+    ],
+    [
+      'six a week with Sunday done and Monday missed: still reachable from today',
+      6,
+      [...week('2026-12-20', 6), '2026-12-27'],
+      0,
+      { currentStreak: 1, weeksCounted: 3, weeksMet: 1 },
+    ],
+    [
+      'six a week with Sunday and Monday missed: out of reach, so the run is over and the week counts',
+      6,
+      week('2026-12-20', 6),
+      0,
+      { currentStreak: 0, longestStreak: 1, weeksCounted: 4, weeksMet: 1, completionRate: 25 },
+    ],
+    [
+      'Fri, Sat, Sun done: from Sunday the days fall in two weeks, neither met',
+      3,
+      ['2026-12-25', '2026-12-26', '2026-12-27'],
+      0,
+      { currentStreak: 0, weeksMet: 0 },
+    ],
+    [
+      // From Monday, Sunday Dec 6 (the creation day) ends the week of Nov 30: four weeks before this one.
+      'Fri, Sat, Sun done: from Monday they make one week, met',
+      3,
+      ['2026-12-25', '2026-12-26', '2026-12-27'],
+      1,
+      { currentStreak: 1, longestStreak: 1, weeksCounted: 4, weeksMet: 1 },
+    ],
+    [
+      'a stored count out of range never meets',
+      9,
+      threeEach,
+      0,
+      { currentStreak: 0, longestStreak: 0, weeksMet: 0, completionRate: 0 },
+    ],
+    ['a count that is no number never meets', 'three', threeEach, 0, { currentStreak: 0, weeksMet: 0 }],
+  ])('%s', (_, times, dates, weekStart, expected) => {
+    expect(statsOf(times, dates, weekStart)).toMatchObject({
+      streakUnit: 'weeks',
+      totalDays: 24,
+      completedDays: dates.length,
+      ...expected,
+    });
+  });
+
+  it('a tick after today counts in no week', () => {
+    expect(statsOf(1, ['2026-12-30'], 0)).toMatchObject({ currentStreak: 0, weeksMet: 0, completedDays: 0 });
+  });
+});
+
 describe('across a daylight-saving change', () => {
   // New York springs forward on 2026-03-08 and falls back on 2026-11-01;
   // Berlin on 2026-03-29 and 2026-10-25. The days still count one by one in every zone.
@@ -258,6 +356,9 @@ describe('across a daylight-saving change', () => {
       completionRate: (5 / 6) * 100,
       dueDays: 6,
       completedDueDays: 5,
+      streakUnit: 'days',
+      weeksCounted: 0,
+      weeksMet: 0,
     });
   });
 });

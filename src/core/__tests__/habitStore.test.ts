@@ -534,6 +534,9 @@ describe('records read with missing fields or wrong types', () => {
       completionRate: 0,
       dueDays: 0,
       completedDueDays: 0,
+      streakUnit: 'days',
+      weeksCounted: 0,
+      weeksMet: 0,
     });
     actions().toggleHabitCompletion('old', '2026-12-29');
     expect(actions().getHabitStats('old')).toMatchObject({ totalDays: 0, completedDays: 1, currentStreak: 1 });

@@ -4,6 +4,7 @@ import { habitStore } from '../habitStore';
 import { MIGRATIONS, migrateTexts } from '../migrations';
 import type { StoredTexts } from '../migrations';
 import { PreferenceStorage, ThemeStorage, setStorageBackend } from '../storage';
+import { selectWeekCount } from '../selectors';
 import { CURRENT_FORMAT_VERSION } from '../storedFormat';
 import { setLocalNow } from '../../testing/clock';
 import { loggedLines } from '../../testing/console';
@@ -92,8 +93,26 @@ describe('the migrations', () => {
     const before = fixture('v3-current');
     open('v3-current');
     expect(Object.fromEntries(backend.texts)).toEqual(before);
-    expect(state().habits.map((h) => h.title)).toEqual(['Drink Water']);
+    expect(state().habits.map((h) => [h.title, h.frequency, h.timesPerWeek])).toEqual([
+      ['Drink Water', 'daily', undefined],
+      ['Swim', 'timesAWeek', 3],
+    ]);
     expect(PreferenceStorage.getWeekStart()).toBe('monday');
+  });
+
+  it('"times a week" counts this build cannot use are kept as stored, never met, and nothing throws', () => {
+    const before = fixture('v3-malformed-counts');
+    open('v3-malformed-counts');
+    expect(state().habits.map((h) => h.title)).toEqual(['Swim', 'Run']);
+    for (const id of ['swim9', 'runx']) {
+      expect(actions().getHabitStats(id)).toMatchObject({ streakUnit: 'weeks', currentStreak: 0, weeksMet: 0 });
+      expect(selectWeekCount(state(), id, '2026-06-17', '2026-06-17', 1)).toEqual({ done: 1, target: 0 });
+    }
+    actions().toggleHabitCompletion('swim9', '2026-06-17');
+    actions().updateHabit({ id: 'runx', title: 'Run far' });
+    const habits = JSON.parse(backend.texts.get('habits') ?? '');
+    expect(habits.map((h: { timesPerWeek: unknown }) => h.timesPerWeek)).toEqual([9, 'three']);
+    expect(before.habits).toContain('"timesPerWeek":9');
   });
 
   it('a week start this build does not know reads as the locale, stays as stored, and a choice keeps the rest', () => {

@@ -6,6 +6,7 @@ describe('constants', () => {
       ['DAILY', 'daily'],
       ['WEEKLY', 'weekly'],
       ['CUSTOM', 'custom'],
+      ['TIMES_A_WEEK', 'timesAWeek'],
     ]);
   });
 

@@ -36,6 +36,8 @@ export function overallStats(
     overall.completedDays += stats.completedDays;
     overall.dueDays += stats.dueDays;
     overall.completedDueDays += stats.completedDueDays;
+    overall.weeksCounted += stats.weeksCounted;
+    overall.weeksMet += stats.weeksMet;
     overall.currentStreak = Math.max(overall.currentStreak, stats.currentStreak);
     overall.longestStreak = Math.max(overall.longestStreak, stats.longestStreak);
     rateSum += stats.completionRate;

@@ -2,6 +2,8 @@ import { DateHelpers } from '../../core/dateHelpers';
 import { isScheduledOn } from '../../core/schedule';
 import { isDoneOn, selectHabitStats } from '../../core/selectors';
 import type { HabitLists } from '../../core/selectors';
+import { HabitFrequency } from '../../core/types';
+import { weeklyTarget } from '../../core/weeklyCount';
 
 /** Figures of the statistics screen: every habit over the last 7 or 30 days. */
 
@@ -16,7 +18,7 @@ export interface HabitPerformance {
   completedDays: number;
   /** Days in the period: 7 or 30. */
   totalDays: number;
-  /** Of the period's days, those the habit is due on. */
+  /** Of the period's days, those the habit is due on; for "times a week", the period's share of the count. */
   dueDays: number;
   /** completedDays of dueDays, whole percent; 0 when none is due. */
   percentage: number;
@@ -59,6 +61,7 @@ export function calculateStats(
   state: HabitLists,
   period: StatPeriod,
   today: string = DateHelpers.getTodayString(),
+  weekStart = 0,
 ): HabitPerformance[] {
   const { habits } = state;
   if (habits.length === 0) return [];
@@ -66,15 +69,21 @@ export function calculateStats(
   const periodKeys = dayKeys(today, totalDays);
   return habits.map((habit) => {
     const dueKeys = periodKeys.filter((date) => isScheduledOn(habit, date));
-    const completedDays = dueKeys.filter((date) => isDoneOn(state, habit.id, date)).length;
+    let completedDays = dueKeys.filter((date) => isDoneOn(state, habit.id, date)).length;
+    let dueDays = dueKeys.length;
+    if (habit.frequency === HabitFrequency.TIMES_A_WEEK) {
+      // The period asks for its share of the weekly count; days done beyond it add nothing.
+      dueDays = Math.round((weeklyTarget(habit.timesPerWeek) * totalDays) / 7);
+      completedDays = Math.min(completedDays, dueDays);
+    }
     return {
       habitId: habit.id,
       name: habit.title,
       completedDays,
       totalDays,
-      dueDays: dueKeys.length,
-      percentage: dueKeys.length > 0 ? Math.round((completedDays / dueKeys.length) * 100) : 0,
-      streak: selectHabitStats(state, habit.id, today).currentStreak,
+      dueDays,
+      percentage: dueDays > 0 ? Math.round((completedDays / dueDays) * 100) : 0,
+      streak: selectHabitStats(state, habit.id, today, weekStart).currentStreak,
     };
   });
 }

@@ -4,6 +4,7 @@ import { HabitCard } from '../../HabitCard';
 import { done, makeHabit, makeWaterHabit, notDone } from '../../../testing/records';
 import { renderInTheme } from '../../../testing/renderInTheme';
 import { seedStore, state } from '../../../testing/store';
+import { useWeekStartStore } from '../../../shell/weekStart';
 
 const DAY = '2026-03-11';
 const water = makeWaterHabit();
@@ -83,6 +84,18 @@ describe('HabitCard check button', () => {
       expect(screen.getByText('0/11')).toBeOnTheScreen();
     },
   );
+
+  it('a "times a week" card counts the done days of its day\'s week, none after today', async () => {
+    // Wednesday 11 March 2026, weeks from Sunday: Mar 8 to 14. Mar 12 lies ahead.
+    useWeekStartStore.setState({ choice: 'sunday' });
+    const swim = makeHabit({ id: 'swim', title: 'Swim', frequency: 'timesAWeek', timesPerWeek: 3 });
+    seedStore([swim], [done('swim', '2026-03-08'), done('swim', '2026-03-10'), done('swim', '2026-03-12')]);
+    await renderInTheme(<HabitCard habit={swim} />);
+    expect(screen.getByText('Times a week')).toBeOnTheScreen();
+    expect(screen.getByText('2 of 3 this week')).toBeOnTheScreen();
+    await fireEvent.press(screen.getByRole('checkbox', { name: 'Mark Swim done' }));
+    expect(screen.getByText('3 of 3 this week')).toBeOnTheScreen();
+  });
 
   it('without a habit does nothing on a tap and records nothing', async () => {
     seedStore([water]);

@@ -57,6 +57,9 @@ describe('HabitStats', () => {
     completionRate: 49.5,
     dueDays: 20,
     completedDueDays: 10,
+    streakUnit: 'days' as const,
+    weeksCounted: 0,
+    weeksMet: 0,
   };
 
   it('shows the four figures with the rate rounded half up', async () => {

@@ -32,7 +32,12 @@ describe('HabitForm texts', () => {
       screen.getAllByRole(role, { name: pattern }).map((el) => el.props.accessibilityLabel as string);
     expect(names('radio', /^Color /)).toEqual(HABIT_COLORS.map((c) => `Color ${c}`));
     expect(names('radio', /^Icon /)).toHaveLength(HABIT_ICONS.length);
-    expect(names('radio', /^(Daily|Weekly|Custom)$/)).toEqual(['Daily', 'Weekly', 'Custom']);
+    expect(names('radio', /^(Daily|Weekly|Custom|Times a week)$/)).toEqual([
+      'Daily',
+      'Weekly',
+      'Custom',
+      'Times a week',
+    ]);
     expect(names('checkbox', /^\w{3}$/)).toEqual(['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat']);
   });
 });
@@ -81,6 +86,40 @@ describe('HabitForm submit', () => {
     expect(onSubmit).not.toHaveBeenCalled();
     // A rejected submit keeps every field as it was.
     expect(screen.getByLabelText('Title').props.value).toBe(title);
+  });
+
+  it('"Times a week" offers 1 to 6 (3 first) instead of days, and hands over the count with every day', async () => {
+    const { onSubmit } = await renderForm();
+    await fireEvent.changeText(screen.getByLabelText('Title'), 'Swim');
+    await fireEvent.press(screen.getByRole('radio', { name: 'Times a week' }));
+    expect(screen.queryByText('Days')).toBeNull();
+    const counts = screen.getAllByRole('radio', { name: /^\d times? a week$/ });
+    expect(counts.map((el) => el.props.accessibilityLabel)).toEqual([
+      '1 time a week',
+      '2 times a week',
+      '3 times a week',
+      '4 times a week',
+      '5 times a week',
+      '6 times a week',
+    ]);
+    expect(screen.getByRole('radio', { name: '3 times a week', checked: true })).toBeOnTheScreen();
+    await fireEvent.press(screen.getByRole('radio', { name: '4 times a week' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Create' }));
+    expect(onSubmit).toHaveBeenCalledWith(
+      expect.objectContaining({ frequency: 'timesAWeek', timesPerWeek: 4, targetDays: [0, 1, 2, 3, 4, 5, 6] }),
+    );
+  });
+
+  it('a stored count out of range is refused with a message until one is chosen', async () => {
+    const { onSubmit } = await renderForm(makeWaterHabit({ frequency: 'timesAWeek', timesPerWeek: 9 }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Update' }));
+    expect(alertMock).toHaveBeenCalledWith('Error', 'Please choose how many times a week, from 1 to 6', [
+      { text: 'OK' },
+    ]);
+    expect(onSubmit).not.toHaveBeenCalled();
+    await fireEvent.press(screen.getByRole('radio', { name: '2 times a week' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Update' }));
+    expect(onSubmit).toHaveBeenCalledWith(expect.objectContaining({ id: 'water', timesPerWeek: 2 }));
   });
 
   it('create mode hands over the trimmed fields and no id', async () => {

@@ -64,6 +64,7 @@ describe('initial form fields', () => {
       icon: 'fitness-center',
       frequency: 'daily',
       targetDays: [0, 1, 2, 3, 4, 5, 6],
+      timesPerWeek: 3,
     });
   });
 

@@ -82,6 +82,9 @@ describe('overallStats', () => {
       completionRate: 50,
       dueDays: 2,
       completedDueDays: 1,
+      streakUnit: 'days',
+      weeksCounted: 0,
+      weeksMet: 0,
     });
   });
 
@@ -96,6 +99,9 @@ describe('overallStats', () => {
       completionRate: 0,
       dueDays: 0,
       completedDueDays: 0,
+      streakUnit: 'days',
+      weeksCounted: 0,
+      weeksMet: 0,
     });
   });
 });
