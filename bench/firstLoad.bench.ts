@@ -17,6 +17,7 @@ const { startServer } = require('../scripts/serve.js') as {
 };
 
 const LOADS = 7;
+const PHONE_LOADS = 3;
 const BIG_YEARS = 8;
 const HABIT_DRAWN = '[aria-label^="Mark "][aria-label$=" done"]';
 
@@ -56,11 +57,25 @@ async function listDrawn(page: Page): Promise<{ drawn: number; fcp: number }> {
   return { drawn, fcp };
 }
 
+/** Lighthouse's mobile preset: a slow 4G network (150 ms, 1.6 Mbit/s down) and a CPU four times slower. */
+async function throttleLikeAPhone(page: Page): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: 150,
+    downloadThroughput: (1.6 * 1024 * 1024) / 8,
+    uploadThroughput: (750 * 1024) / 8,
+  });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+}
+
 /** Paint times of one fresh visit, after seeding the store when given. */
-async function freshVisit(browser: Browser, url: string, store?: Record<string, string>) {
+async function freshVisit(browser: Browser, url: string, store?: Record<string, string>, phone = false) {
   const context = await browser.newContext({ serviceWorkers: 'block' });
   try {
     const page = await context.newPage();
+    if (phone) await throttleLikeAPhone(page);
     if (store) {
       await page.goto(`${url}${BLANK_PATH}`);
       await page.evaluate((entries) => {
@@ -75,10 +90,11 @@ async function freshVisit(browser: Browser, url: string, store?: Record<string, 
   }
 }
 
-async function blankLoad(browser: Browser, url: string): Promise<number> {
+async function blankLoad(browser: Browser, url: string, phone = false): Promise<number> {
   const context = await browser.newContext();
   try {
     const page = await context.newPage();
+    if (phone) await throttleLikeAPhone(page);
     await page.goto(`${url}${BLANK_PATH}`, { waitUntil: 'load' });
     return (await page.evaluate("performance.getEntriesByType('navigation')[0].loadEventEnd")) as number;
   } finally {
@@ -147,6 +163,20 @@ async function main() {
     console.log(`  blank page loaded        ${ms(blankMedian)} (baseline, same server)`);
     row('empty store', empty);
     row(`${BIG_YEARS} years x 20 habits`, full);
+
+    const phoneEmpty: { drawn: number; fcp: number }[] = [];
+    const phoneBlank: number[] = [];
+    for (let i = 0; i < PHONE_LOADS; i++) {
+      phoneEmpty.push(await freshVisit(browser, url, undefined, true));
+      phoneBlank.push(await blankLoad(browser, url, true));
+    }
+    const phoneBlankMedian = median(phoneBlank);
+    const phoneDrawn = median(phoneEmpty.map((r) => r.drawn));
+    console.log(`First visit throttled like Lighthouse's phone (slow 4G, CPU / 4), median of ${PHONE_LOADS}`);
+    console.log(`  blank page loaded        ${ms(phoneBlankMedian)} (baseline, same server)`);
+    console.log(
+      `  empty store              first paint ${ms(median(phoneEmpty.map((r) => r.fcp)))}, list drawn ${ms(phoneDrawn)}: ${(phoneDrawn / phoneBlankMedian).toFixed(1)}x the blank page`,
+    );
 
     console.log('Bytes the server sends (headers included)');
     for (const workers of ['allow', 'block'] as const) {
