@@ -144,9 +144,15 @@ export const copiesStore = createStore<CopiesState>()((set) => {
   return { copies: null, readFailed: false, actions };
 });
 
-/** Keeps the copies in the given store from now on, and the day's copy after the first change of each day. */
-export function startAutomaticCopies(store: CopyStore): () => void {
+/** Keeps the copies in the given store from now on (before anything lists them). */
+export function installCopyStore(store: CopyStore): void {
+  if (store === copyStore) return;
   copyStore = store;
   copiesStore.setState({ copies: null, readFailed: false });
+}
+
+/** Keeps the day's copy after the first change of each day, in the given store or the one installed. */
+export function startAutomaticCopies(store?: CopyStore): () => void {
+  if (store) installCopyStore(store);
   return onDataChanged(() => void copiesStore.getState().actions.keepDailyCopy());
 }

@@ -1,5 +1,5 @@
-import { useEffect } from 'react';
-import { startAutomaticCopies } from '../core/automaticCopies';
+import { useEffect, useState } from 'react';
+import { installCopyStore, startAutomaticCopies } from '../core/automaticCopies';
 import { createCopyStore } from './copies/createCopyStore';
 import { useHabitStore } from './stores/useHabitStore';
 import { useAppFonts } from './fonts/useAppFonts';
@@ -18,12 +18,15 @@ export function AppContent() {
   const loadData = useHabitStore((s) => s.actions.loadData);
   const initializeWeekStart = useWeekStartStore((s) => s.actions.initialize);
   const fontsReady = useAppFonts();
+  // In place before the first draw: a screen drawn with this view (the Data screen on a reload)
+  // lists the copies in its first effect, and child effects run before this view's own.
+  useState(() => installCopyStore(createCopyStore()));
 
   useEffect(() => {
     loadData();
     initializeWeekStart();
   }, [loadData, initializeWeekStart]);
-  useEffect(() => startAutomaticCopies(createCopyStore()), []);
+  useEffect(() => startAutomaticCopies(), []);
   useStorageSync(loadData);
   useSpaceActivation();
   useStorageNoticeAlert();
