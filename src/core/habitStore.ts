@@ -33,6 +33,8 @@ export interface HabitActions {
   updateHabit: (update: Pick<HabitUpdate, 'id'> & Partial<EditableHabitFields>) => void;
   deleteHabit: (habitId: string) => void;
   toggleHabitActive: (habitId: string) => void;
+  /** Moves the habit one place up (-1) or down (1) the stored list, which every screen shows in order. */
+  moveHabit: (habitId: string, offset: -1 | 1) => void;
   toggleHabitCompletion: (habitId: string, date: string) => void;
   markHabitCompleted: (habitId: string, date: string) => void;
   markHabitIncomplete: (habitId: string, date: string) => void;
@@ -162,6 +164,17 @@ export const habitStore = createStore<HabitState>()((set, get) => {
         completions: removeCompletionsOf(completions, habitId),
       });
       saveData();
+    },
+
+    moveHabit: (habitId, offset) => {
+      const from = get().habits.findIndex((habit) => habit.id === habitId);
+      const to = from + offset;
+      if (from < 0 || to < 0 || to >= get().habits.length) return;
+      setHabits((habits) => {
+        const next = habits.slice();
+        [next[from], next[to]] = [next[to], next[from]];
+        return next;
+      });
     },
 
     toggleHabitActive: (habitId) =>
