@@ -1,6 +1,6 @@
 import type { Habit } from '../core/types';
 
-export type HabitFilterValue = 'all' | 'active' | 'inactive' | 'daily' | 'weekly' | 'custom';
+export type HabitFilterValue = 'all' | 'active' | 'inactive' | 'daily' | 'weekly' | 'custom' | 'timesAWeek';
 
 export const HABIT_FILTER_OPTIONS: readonly { label: string; value: HabitFilterValue }[] = [
   { label: 'All', value: 'all' },
@@ -9,6 +9,7 @@ export const HABIT_FILTER_OPTIONS: readonly { label: string; value: HabitFilterV
   { label: 'Daily', value: 'daily' },
   { label: 'Weekly', value: 'weekly' },
   { label: 'Custom', value: 'custom' },
+  { label: 'Times a week', value: 'timesAWeek' },
 ];
 
 /** The one test both habit lists apply; any value but the first three is compared with the frequency. */

@@ -40,6 +40,8 @@ export interface HabitActions {
   /** The chance to undo is gone: the delete is final. */
   dismissUndo: () => void;
   toggleHabitActive: (habitId: string) => void;
+  /** Moves the habit one place up (-1) or down (1) the stored list, which every screen shows in order. */
+  moveHabit: (habitId: string, offset: -1 | 1) => void;
   toggleHabitCompletion: (habitId: string, date: string) => void;
   markHabitCompleted: (habitId: string, date: string) => void;
   markHabitIncomplete: (habitId: string, date: string) => void;
@@ -210,6 +212,17 @@ export const habitStore = createStore<HabitState>()((set, get) => {
     },
 
     dismissUndo: () => set({ deletedHabit: null }),
+
+    moveHabit: (habitId, offset) => {
+      const from = get().habits.findIndex((habit) => habit.id === habitId);
+      const to = from + offset;
+      if (from < 0 || to < 0 || to >= get().habits.length) return;
+      setHabits((habits) => {
+        const next = habits.slice();
+        [next[from], next[to]] = [next[to], next[from]];
+        return next;
+      });
+    },
 
     toggleHabitActive: (habitId) =>
       setHabits((habits) =>

@@ -22,6 +22,7 @@ import { listHabits, overallStats } from './logic/habitListing';
 import { NoHabitsYet } from './parts/NoHabitsYet';
 import { ScreenFrame } from './parts/ScreenFrame';
 import { ScreenHeader } from './parts/ScreenHeader';
+import { ReorderRow } from './parts/ReorderRow';
 import { SearchField } from './parts/SearchField';
 
 /** Every habit, active or paused, with search, filter and statistics over the active ones. */
@@ -30,6 +31,8 @@ export function AllHabitsScreen() {
   const [search, setSearch] = useState('');
   const [filter, setFilter] = useState<HabitFilterValue>('all');
   const [quickActionsHabitId, setQuickActionsHabitId] = useState<string | null>(null);
+  const [reordering, setReordering] = useState(false);
+  const moveHabit = useHabitStore((s) => s.actions.moveHabit);
   const habits = useHabitStore((s) => s.habits);
   // The overall statistics count up to today, so a new day draws them again.
   const today = useToday();
@@ -60,6 +63,14 @@ export function AllHabitsScreen() {
     <ScreenFrame>
       <ScreenHeader title="All Habits">
         <RoundIconButton glyph="storage" label="Data" size={20} onPress={() => navigate(APP_SCREEN.STORED_DATA)} />
+        {habits.length > 1 ? (
+          <RoundIconButton
+            glyph={reordering ? 'check' : 'swap-vert'}
+            label={reordering ? 'Done reordering' : 'Reorder habits'}
+            size={20}
+            onPress={() => setReordering((on) => !on)}
+          />
+        ) : null}
         <RoundIconButton
           glyph="privacy-tip"
           label="Privacy Policy"
@@ -85,7 +96,18 @@ export function AllHabitsScreen() {
             <HabitStats stats={overall} layout="grid" />
           </View>
         ) : null}
-        {listed.length === 0 ? (
+        {reordering ? (
+          // Every habit, whatever the search or filter: a move is a place in the whole list.
+          habits.map((habit, i) => (
+            <ReorderRow
+              key={habit.id}
+              habit={habit}
+              isFirst={i === 0}
+              isLast={i === habits.length - 1}
+              onMove={(offset) => moveHabit(habit.id, offset)}
+            />
+          ))
+        ) : listed.length === 0 ? (
           narrowed ? (
             <EmptyState
               icon="search-off"

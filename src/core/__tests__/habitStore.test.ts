@@ -132,6 +132,25 @@ describe('habits', () => {
   });
 });
 
+describe('moveHabit', () => {
+  const read = makeHabit({ id: 'read' });
+  it.each<[string, string, -1 | 1, string[]]>([
+    ['the middle one up', 'gym', -1, ['gym', 'water', 'read']],
+    ['the middle one down', 'gym', 1, ['water', 'read', 'gym']],
+    ['the first one up: nowhere to go', 'water', -1, ['water', 'gym', 'read']],
+    ['the last one down: nowhere to go', 'read', 1, ['water', 'gym', 'read']],
+    ['an id no habit has', 'ghost', 1, ['water', 'gym', 'read']],
+  ])('moves %s', (_, id, offset, order) => {
+    seedStore([water, gym, read]);
+    const writes = recordWrites();
+    actions().moveHabit(id, offset);
+    expect(state().habits.map((h) => h.id)).toEqual(order);
+    const moved = order.join() !== 'water,gym,read';
+    expect(writes).toEqual(moved ? ['habits', 'habit_completions'] : []);
+    if (moved) expect(JSON.parse(backend.texts.get('habits') ?? '').map((h: Habit) => h.id)).toEqual(order);
+  });
+});
+
 describe('completions', () => {
   it('toggleHabitCompletion marks, unmarks and marks again one completion in its place', () => {
     seedStore([water, gym], [done('gym', '2026-12-29')]);

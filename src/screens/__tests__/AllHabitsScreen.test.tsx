@@ -159,3 +159,26 @@ describe('AllHabitsScreen', () => {
     expect(screen.queryByRole('button', { name: 'Deactivate' })).toBeNull();
   });
 });
+
+describe('reorder mode', () => {
+  it('lists every habit whatever the filter, moves one a place, and ends on "Done reordering"', async () => {
+    seedStore([books, journal, walk], completions);
+    await renderInTheme(<AllHabitsScreen />);
+    await fireEvent.press(screen.getByRole('tab', { name: 'Weekly' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Reorder habits' }));
+    expect(cardTitles()).toEqual(['Mark Read Books done', 'Mark Journal done', 'Mark Walk done']);
+    expect(screen.getByRole('button', { name: 'Move Read Books up' })).toBeDisabled();
+    await fireEvent.press(screen.getByRole('button', { name: 'Move Walk up' }));
+    expect(cardTitles()).toEqual(['Mark Read Books done', 'Mark Walk done', 'Mark Journal done']);
+    await fireEvent.press(screen.getByRole('button', { name: 'Done reordering' }));
+    expect(screen.queryByRole('button', { name: 'Move Walk up' })).toBeNull();
+    // The filter holds again, over the new order.
+    expect(cardTitles()).toEqual(['Mark Journal done']);
+  });
+
+  it('is not offered for a single habit', async () => {
+    seedStore([books]);
+    await renderInTheme(<AllHabitsScreen />);
+    expect(screen.queryByRole('button', { name: 'Reorder habits' })).toBeNull();
+  });
+});

@@ -120,6 +120,7 @@ describe('HabitFilter', () => {
       'Daily',
       'Weekly',
       'Custom',
+      'Times a week',
     ]);
   });
 

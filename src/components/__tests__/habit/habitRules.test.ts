@@ -158,17 +158,19 @@ describe('filter test', () => {
   const daily = habit({ frequency: 'daily' });
   const weeklyPaused = habit({ frequency: 'weekly', isActive: false });
   const custom = habit({ frequency: 'custom' });
+  const swim = habit({ frequency: 'timesAWeek', timesPerWeek: 2 });
   it.each`
-    filter        | passing
-    ${'all'}      | ${[daily, weeklyPaused, custom]}
-    ${'active'}   | ${[daily, custom]}
-    ${'inactive'} | ${[weeklyPaused]}
-    ${'daily'}    | ${[daily]}
-    ${'weekly'}   | ${[weeklyPaused]}
-    ${'custom'}   | ${[custom]}
-    ${'monthly'}  | ${[]}
+    filter          | passing
+    ${'all'}        | ${[daily, weeklyPaused, custom, swim]}
+    ${'active'}     | ${[daily, custom, swim]}
+    ${'inactive'}   | ${[weeklyPaused]}
+    ${'daily'}      | ${[daily]}
+    ${'weekly'}     | ${[weeklyPaused]}
+    ${'custom'}     | ${[custom]}
+    ${'timesAWeek'} | ${[swim]}
+    ${'monthly'}    | ${[]}
   `('$filter', ({ filter, passing }) => {
-    expect([daily, weeklyPaused, custom].filter((h) => passesHabitFilter(h, filter))).toEqual(passing);
+    expect([daily, weeklyPaused, custom, swim].filter((h) => passesHabitFilter(h, filter))).toEqual(passing);
   });
 });
 
