@@ -113,6 +113,9 @@ export function keepRawText(key: string, knownText?: string): string | undefined
     const stamp = prefix + new Date().toISOString();
     let keptKey = stamp;
     for (let n = 1; s.contains(keptKey); n++) keptKey = `${stamp}-${n}`;
+    // A store that must not be written (a newer version's) takes no new key either.
+    const lock = writeLocks.get('*');
+    if (lock !== undefined) throw new Error(`"${keptKey}" is not written: ${lock}`);
     s.set(keptKey, text);
     return keptKey;
   } catch (error) {

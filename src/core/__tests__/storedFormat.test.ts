@@ -162,6 +162,15 @@ describe('a store this build must not write', () => {
     expect(state().completions).toBe(completions);
   });
 
+  it('written by a newer version, with a list this build cannot read, gets no kept copy either', () => {
+    const before = { ...storeOf(fixture('v4-newer')), habit_completions: '[{"habitId":' };
+    backend = createMemoryBackend(before);
+    setStorageBackend(backend);
+    actions().loadData();
+    expect(state().storageNotice).toMatchObject({ readOnly: true, title: 'Read-only' });
+    expect(Object.fromEntries(backend.texts)).toEqual(before);
+  });
+
   it('whose migration fails keeps every text, logs the failure and opens read-only', () => {
     const before = fixture('v1-unmigratable');
     open('v1-unmigratable');
