@@ -1,3 +1,4 @@
+import { zeroStatistics } from '../habitStatistics';
 import { DateHelpers } from '../dateHelpers';
 import { habitStore } from '../habitStore';
 import { selectHabitStats } from '../selectors';
@@ -122,19 +123,7 @@ describe('getHabitStats', () => {
   it('gives all zeros, with the id asked for, when no habit has the id', () => {
     setLocalNow(2026, 12, 29);
     habitStore.setState({ completions: [done('ghost', TODAY)] });
-    expect(actions().getHabitStats('ghost')).toEqual({
-      habitId: 'ghost',
-      totalDays: 0,
-      completedDays: 0,
-      currentStreak: 0,
-      longestStreak: 0,
-      completionRate: 0,
-      dueDays: 0,
-      completedDueDays: 0,
-      streakUnit: 'days',
-      weeksCounted: 0,
-      weeksMet: 0,
-    });
+    expect(actions().getHabitStats('ghost')).toEqual(zeroStatistics('ghost'));
   });
 
   it('moves to the next day just after local midnight', () => {

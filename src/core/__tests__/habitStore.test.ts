@@ -1,3 +1,4 @@
+import { zeroStatistics } from '../habitStatistics';
 import { DateHelpers } from '../dateHelpers';
 import { habitStore } from '../habitStore';
 import { HabitStorage, setStorageBackend } from '../storage';
@@ -544,19 +545,7 @@ describe('records read with missing fields or wrong types', () => {
     expect(actions().getHabitCompletions('old')).toHaveLength(1);
     // A day stored as the number 20261229 reads as that day; "completed": 1 as not done.
     expect(actions().getHabitCompletionForDate('old', '2026-12-29')).toMatchObject({ completed: false });
-    expect(actions().getHabitStats('old')).toEqual({
-      habitId: 'old',
-      totalDays: 0,
-      completedDays: 0,
-      currentStreak: 0,
-      longestStreak: 0,
-      completionRate: 0,
-      dueDays: 0,
-      completedDueDays: 0,
-      streakUnit: 'days',
-      weeksCounted: 0,
-      weeksMet: 0,
-    });
+    expect(actions().getHabitStats('old')).toEqual(zeroStatistics('old'));
     actions().toggleHabitCompletion('old', '2026-12-29');
     expect(actions().getHabitStats('old')).toMatchObject({ totalDays: 0, completedDays: 1, currentStreak: 1 });
   });

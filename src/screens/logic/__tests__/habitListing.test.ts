@@ -90,18 +90,6 @@ describe('overallStats', () => {
 
   it('is all zero without an active habit', () => {
     const getStats = statsOf({ run: { totalDays: 5, completedDays: 5, completionRate: 100 } });
-    expect(overallStats([run], getStats)).toEqual({
-      habitId: 'overall',
-      totalDays: 0,
-      completedDays: 0,
-      currentStreak: 0,
-      longestStreak: 0,
-      completionRate: 0,
-      dueDays: 0,
-      completedDueDays: 0,
-      streakUnit: 'days',
-      weeksCounted: 0,
-      weeksMet: 0,
-    });
+    expect(overallStats([run], getStats)).toEqual(zeroStatistics('overall'));
   });
 });
