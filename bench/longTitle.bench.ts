@@ -12,6 +12,7 @@
  */
 import type { Browser, Page } from '@playwright/test';
 import { storageKey } from '../e2e/support/fixtures';
+import { habit } from '../e2e/support/habits';
 import { median, withApp } from './support/browser';
 
 const RUNS = 5;
@@ -138,19 +139,7 @@ type PageWindow = {
 };
 
 function habitsText(text: string): string {
-  return JSON.stringify([
-    {
-      id: 'long',
-      title: text,
-      description: text,
-      color: '#45B7D1',
-      icon: 'star',
-      frequency: 'daily',
-      targetDays: [0, 1, 2, 3, 4, 5, 6],
-      createdAt: '2026-01-01T00:00:00.000Z',
-      isActive: true,
-    },
-  ]);
+  return JSON.stringify([habit({ id: 'long', title: text, description: text })]);
 }
 
 async function oneStep(browser: Browser, baseURL: string, blankURL: string, text: string, step: Step) {

@@ -1,6 +1,7 @@
 // The straightforward reading of the store's queries: every lookup scans the whole list.
 // The bench measures the app's store against these, in the same run.
 import { DateHelpers } from '../../src/core/dateHelpers';
+import { zeroStatistics } from '../../src/core/habitStatistics';
 import type { Habit, HabitCompletion, HabitStatistics } from '../../src/core/types';
 
 export function naiveHabitsForDate(habits: readonly Habit[], date: string): Habit[] {
@@ -35,21 +36,7 @@ export function naiveHabitStats(
   habitId: string,
 ): HabitStatistics {
   const habit = habits.find((h) => h.id === habitId);
-  if (!habit) {
-    return {
-      habitId,
-      totalDays: 0,
-      completedDays: 0,
-      currentStreak: 0,
-      longestStreak: 0,
-      completionRate: 0,
-      dueDays: 0,
-      completedDueDays: 0,
-      streakUnit: 'days',
-      weeksCounted: 0,
-      weeksMet: 0,
-    };
-  }
+  if (!habit) return zeroStatistics(habitId);
   const today = DateHelpers.getTodayString();
   const created = DateHelpers.getDateString(habit.createdAt);
   const doneDates = completions
