@@ -33,7 +33,8 @@ async function main() {
     theme_mode: '"light"',
   };
   const figures = await withApp(async ({ browser, blankURL }) => {
-    const page = await (await browser.newContext()).newPage();
+    // The bench's own script is put in the page as inline code, which the server's CSP forbids the app.
+    const page = await (await browser.newContext({ bypassCSP: true })).newPage();
     await page.goto(blankURL);
     await page.addScriptTag({ content: pageScript() });
     // Passed as text: tsx rewrites named functions with a helper the page does not have.
