@@ -40,7 +40,9 @@ export function SkipRangeForm({ habit, firstDay, onDone }: SkipRangeFormProps) {
       <TextApp preset="txt16SemiBold" accessibilityRole="header">
         Skip a range
       </TextApp>
+      <TextApp preset="txt14SemiBold">First day (YYYY-MM-DD)</TextApp>
       <TextInput accessibilityLabel="First day" value={first} onChangeText={setFirst} style={fieldStyle} />
+      <TextApp preset="txt14SemiBold">Last day (YYYY-MM-DD)</TextApp>
       <TextInput accessibilityLabel="Last day" value={last} onChangeText={setLast} style={fieldStyle} />
       <Pressable
         accessibilityRole="switch"
