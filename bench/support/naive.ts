@@ -47,19 +47,25 @@ export function naiveHabitStats(
   let dueDays = 0;
   for (let day = created; day <= today; day = DateHelpers.addDays(day, 1)) if (naiveIsScheduled(habit, day)) dueDays++;
   const completedDueDays = doneDates.filter((date) => naiveIsScheduled(habit, date)).length;
+  const skippedSet = new Set(
+    completions
+      .filter((c) => c.habitId === habitId && c.skipped === true && !c.completed && c.date <= today)
+      .map((c) => c.date)
+      .filter((date) => naiveIsScheduled(habit, date)),
+  );
   // Every day from the first done one to today: a due day done extends the run, one not done ends it.
   const doneSet = new Set(doneDates);
   let best = 0;
   let run = 0;
   for (let day = doneDates[0] ?? today; doneDates.length > 0 && day <= today; day = DateHelpers.addDays(day, 1)) {
-    if (!naiveIsScheduled(habit, day)) continue;
+    if (!naiveIsScheduled(habit, day) || skippedSet.has(day)) continue;
     if (doneSet.has(day)) run += 1;
     else run = 0;
     best = Math.max(best, run);
   }
   let currentStreak = 0;
   for (let day = today; ; day = DateHelpers.subtractDays(day, 1)) {
-    if (!naiveIsScheduled(habit, day)) continue;
+    if (!naiveIsScheduled(habit, day) || skippedSet.has(day)) continue;
     if (naiveCompletionForDate(completions, habitId, day)?.completed) currentStreak += 1;
     else if (day !== today) break;
   }
@@ -69,9 +75,10 @@ export function naiveHabitStats(
     completedDays: doneDates.length,
     currentStreak,
     longestStreak: best,
-    completionRate: dueDays > 0 ? (completedDueDays / dueDays) * 100 : 0,
+    completionRate: dueDays > skippedSet.size ? (completedDueDays / (dueDays - skippedSet.size)) * 100 : 0,
     dueDays,
     completedDueDays,
+    skippedDueDays: skippedSet.size,
     streakUnit: 'days' as const,
     weeksCounted: 0,
     weeksMet: 0,

@@ -55,8 +55,12 @@ export function CalendarView({ selectedDate, onDateSelect, showHabitDots = true 
     const entries = lists ? dueHabitEntries(lists, date) : [];
     const { dots, extra } = splitDots(entries);
     const doneCount = entries.filter((entry) => entry.done).length;
+    const skippedCount = entries.filter((entry) => entry.skipped).length;
+    const skippedText = skippedCount > 0 ? `, ${skippedCount} skipped` : '';
     const label =
-      entries.length > 0 ? `${dayLabel(date)}, ${doneCount} of ${entries.length} habits done` : dayLabel(date);
+      entries.length > 0
+        ? `${dayLabel(date)}, ${doneCount} of ${entries.length} habits done${skippedText}`
+        : dayLabel(date);
     return (
       <Pressable
         key={date}
@@ -84,11 +88,17 @@ export function CalendarView({ selectedDate, onDateSelect, showHabitDots = true 
         </TextApp>
         {dots.length > 0 ? (
           <View style={styles.dots}>
-            {dots.map(({ habit, done }) => (
+            {dots.map(({ habit, done, skipped }) => (
               <View
                 key={habit.id}
                 testID={`calendar-dot-${date}-${habit.id}`}
-                style={[styles.dot, { backgroundColor: done ? habit.color : theme.colors.disabled }]}
+                // A skipped day is a ring in the habit's colour: neither a filled dot nor a grey one.
+                style={[
+                  styles.dot,
+                  skipped
+                    ? { borderWidth: 1, borderColor: habit.color }
+                    : { backgroundColor: done ? habit.color : theme.colors.disabled },
+                ]}
               />
             ))}
             {extra > 0 ? (

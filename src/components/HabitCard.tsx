@@ -3,7 +3,7 @@ import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useShallow } from 'zustand/react/shallow';
 import { DateHelpers } from '../core/dateHelpers';
-import { selectHabitStats, selectWeekCount } from '../core/selectors';
+import { isSkippedOn, selectHabitStats, selectWeekCount } from '../core/selectors';
 import { useHabitStore } from '../shell/stores/useHabitStore';
 import type { Habit } from '../core/types';
 import { USE_NATIVE_DRIVER } from '../shell/animation/nativeDriver';
@@ -60,7 +60,8 @@ export const HabitCard = memo(function HabitCard({
   const stats = useHabitStore(useShallow((s) => (showStats ? selectHabitStats(s, habitId, today, weekStart) : null)));
   // "Times a week" habits show the count of the card day's week.
   const weekCount = useHabitStore(useShallow((s) => selectWeekCount(s, habitId, day, today, weekStart)));
-  const toggleHabitCompletion = useHabitStore((s) => s.actions.toggleHabitCompletion);
+  const { toggleHabitCompletion, skipDay, unskipDay } = useHabitStore((s) => s.actions);
+  const skipped = useHabitStore((s) => isSkippedOn(s, habitId, day));
   // A day to come cannot be done yet; its stored ticks (from older builds) still show.
   const upcoming = DateHelpers.getDaysBetween(today, day) > 0;
 
@@ -72,6 +73,12 @@ export const HabitCard = memo(function HabitCard({
       Animated.timing(scale, { toValue: 1, duration: 100, useNativeDriver: USE_NATIVE_DRIVER }),
     ]).start();
     toggleHabitCompletion(habit.id, day);
+  };
+
+  const handleSkip = () => {
+    if (!habit) return;
+    if (skipped) unskipDay(habit.id, day);
+    else skipDay(habit.id, day);
   };
 
   const glyph = (habit?.icon || 'help') as GlyphName;
@@ -144,6 +151,7 @@ export const HabitCard = memo(function HabitCard({
             disabled={!habit || upcoming}
             disabledReason={upcoming ? 'not until that day comes' : undefined}
             onPress={handleToggle}
+            onSkip={habit ? handleSkip : undefined}
           />
         </View>
         {stats && (

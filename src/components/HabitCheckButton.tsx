@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { isDoneOn } from '../core/selectors';
+import { isDoneOn, isSkippedOn } from '../core/selectors';
 import { useHabitStore } from '../shell/stores/useHabitStore';
 import { useTheme } from '../shell/theme';
 import { checkButtonKeyProps } from './checkButtonKeyProps';
@@ -16,6 +16,8 @@ export interface HabitCheckButtonProps {
   /** Why the button is disabled, read after its name (the button has no other way to say it). */
   disabledReason?: string;
   onPress: () => void;
+  /** Skips the day, or takes the skip back: long press, right click, the menu key or Shift+F10. */
+  onSkip?: () => void;
 }
 
 /**
@@ -30,29 +32,36 @@ export function HabitCheckButton({
   disabled,
   disabledReason,
   onPress,
+  onSkip,
 }: HabitCheckButtonProps) {
   const theme = useTheme();
   const done = useHabitStore((s) => isDoneOn(s, habitId, date));
+  const skipped = useHabitStore((s) => isSkippedOn(s, habitId, date));
+  const reason = disabled && disabledReason ? `: ${disabledReason}` : skipped ? ': skipped' : '';
   return (
     <Pressable
       accessibilityRole="checkbox"
-      accessibilityLabel={`Mark ${title || 'habit'} done${disabled && disabledReason ? `: ${disabledReason}` : ''}`}
+      accessibilityLabel={`Mark ${title || 'habit'} done${reason}`}
+      accessibilityHint={onSkip ? (skipped ? 'Long press to undo the skip' : 'Long press to skip this day') : undefined}
       aria-checked={done}
       aria-disabled={disabled}
       disabled={disabled}
       onPress={onPress}
-      {...checkButtonKeyProps()}
+      onLongPress={onSkip}
+      {...checkButtonKeyProps(onSkip)}
       hitSlop={8}
       style={({ pressed }) => [
         styles.check,
         {
           borderColor: color,
+          borderStyle: skipped ? 'dashed' : 'solid',
           backgroundColor: done ? color : 'transparent',
           opacity: disabledReason && disabled ? 0.4 : pressed ? 0.7 : 1,
         },
       ]}
     >
       {done && <MaterialIcons name="check" size={20} color={theme.colors.card} />}
+      {skipped && <MaterialIcons testID="skip-mark" name="redo" size={18} color={color} />}
     </Pressable>
   );
 }

@@ -1,24 +1,39 @@
-import React from 'react';
+import React, { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { isSkippedOn } from '../core/selectors';
 import { useHabitStore } from '../shell/stores/useHabitStore';
+import { useToday } from '../shell/today';
 import type { Habit } from '../core/types';
 import { APP_SCREEN, navigate } from '../shell/navigation';
 import { useTheme } from '../shell/theme';
 import { TextApp } from './TextApp';
 import { CLAMPED_TEXT_LENGTH, clipText } from './clipText';
 import { confirmDeleteHabit } from './confirmDeleteHabit';
+import { SkipRangeForm } from './SkipRangeForm';
 
 type GlyphName = React.ComponentProps<typeof MaterialIcons>['name'];
 
 export interface HabitQuickActionsProps {
   habit: Habit;
+  /** The day "Skip this day" acts on; today when absent. */
+  date?: string;
   onClose?: () => void;
 }
 
-export function HabitQuickActions({ habit, onClose }: HabitQuickActionsProps) {
+export function HabitQuickActions({ habit, date, onClose }: HabitQuickActionsProps) {
   const theme = useTheme();
-  const { toggleHabitActive, deleteHabit } = useHabitStore((s) => s.actions);
+  const today = useToday();
+  const day = date ?? today;
+  const { toggleHabitActive, deleteHabit, skipDay, unskipDay } = useHabitStore((s) => s.actions);
+  const skipped = useHabitStore((s) => isSkippedOn(s, habit.id, day));
+  const [rangeOpen, setRangeOpen] = useState(false);
+
+  const handleSkip = () => {
+    if (skipped) unskipDay(habit.id, day);
+    else skipDay(habit.id, day);
+    onClose?.();
+  };
 
   const handleViewDetails = () => {
     navigate(APP_SCREEN.HABIT_DETAIL, { habitId: habit.id });
@@ -45,6 +60,10 @@ export function HabitQuickActions({ habit, onClose }: HabitQuickActionsProps) {
   const actions: { glyph: GlyphName; label: string; color: string; onPress: () => void }[] = [
     { glyph: 'visibility', label: 'View Details', color: theme.colors.primary, onPress: handleViewDetails },
     { glyph: 'edit', label: 'Edit', color: theme.colors.primary, onPress: handleEdit },
+    skipped
+      ? { glyph: 'undo', label: 'Undo skip', color: theme.colors.primary, onPress: handleSkip }
+      : { glyph: 'redo', label: 'Skip this day', color: theme.colors.primary, onPress: handleSkip },
+    { glyph: 'date-range', label: 'Skip a range', color: theme.colors.primary, onPress: () => setRangeOpen(true) },
     habit.isActive
       ? { glyph: 'pause', label: 'Deactivate', color: theme.colors.warning, onPress: handleToggleActive }
       : { glyph: 'play-arrow', label: 'Activate', color: theme.colors.success, onPress: handleToggleActive },
@@ -95,6 +114,7 @@ export function HabitQuickActions({ habit, onClose }: HabitQuickActionsProps) {
           </Pressable>
         ))}
       </View>
+      {rangeOpen && <SkipRangeForm habit={habit} firstDay={day} onDone={() => onClose?.()} />}
     </View>
   );
 }

@@ -1,4 +1,7 @@
-/** Phones have no keyboard activation to tame; the web variant keeps Enter to the check button. */
-export function checkButtonKeyProps(): object {
+/**
+ * Phones have no keyboard activation to tame and no context menu: the secondary action is the
+ * long press, which the button handles itself.
+ */
+export function checkButtonKeyProps(_secondary?: () => void): object {
   return {};
 }

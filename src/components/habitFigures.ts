@@ -7,7 +7,7 @@ export interface HabitFigure {
   label: string;
 }
 
-/** The four figures a habit's statistics are shown by, in the order every view lists them; done of due days. */
+/** The four figures a habit's statistics are shown by, in the order every view lists them; done of due days not skipped. */
 export function habitFigures(stats: HabitStatistics): HabitFigure[] {
   if (stats.streakUnit === 'weeks') {
     return [
@@ -21,6 +21,10 @@ export function habitFigures(stats: HabitStatistics): HabitFigure[] {
     { symbol: '🔥', value: String(stats.currentStreak), label: 'Current Streak' },
     { symbol: '🏆', value: String(stats.longestStreak), label: 'Best Streak' },
     { symbol: '📊', value: formatPercent(stats.completionRate), label: 'Success Rate' },
-    { symbol: '✅', value: formatCount(stats.completedDueDays, stats.dueDays), label: 'Completed' },
+    {
+      symbol: '✅',
+      value: formatCount(stats.completedDueDays, stats.dueDays - stats.skippedDueDays),
+      label: 'Completed',
+    },
   ];
 }

@@ -4,18 +4,20 @@
 // per habit record and today.
 //
 // Only due days count: a day the schedule leaves out neither breaks a run nor counts against the
-// rate, and a day after today counts in no figure (a tick stored there by an older build).
+// rate, and a day after today counts in no figure (a tick stored there by an older build). A
+// skipped day is treated as a day the habit is not due on.
 import type { HabitCompletionEntry } from './completionIndex';
 import { DateHelpers } from './dateHelpers';
 import { copyWith } from './plainRecords';
 import { dueDaysBetween, isDueOnDay, weekdayMask } from './schedule';
 import { HabitFrequency } from './types';
-import type { Habit, HabitStatistics } from './types';
+import type { Habit, HabitCompletion, HabitStatistics } from './types';
 import { weekFigures, weeklyTarget } from './weeklyCount';
 
 interface CompletionFigures {
   completedDays: number;
   completedDueDays: number;
+  skippedDueDays: number;
   longestStreak: number;
 }
 
@@ -24,54 +26,76 @@ const statsByHabit = new WeakMap<
   Habit,
   { entry: HabitCompletionEntry | undefined; today: string; weekStart: number; stats: HabitStatistics }
 >();
-const NO_FIGURES: CompletionFigures = { completedDays: 0, completedDueDays: 0, longestStreak: 0 };
+const NO_FIGURES: CompletionFigures = { completedDays: 0, completedDueDays: 0, skippedDueDays: 0, longestStreak: 0 };
+
+/** A skipped day is one marked so and not done: a tick outranks the mark. */
+function isSkipped(completion: HabitCompletion | undefined): boolean {
+  return completion?.skipped === true && completion.completed !== true;
+}
 
 /**
- * Done completions up to today: on any day, and on due days; and the longest run of done due
- * days with no due day left undone between them.
+ * Done completions up to today: on any day, and on due days; skipped due days; and the longest
+ * run of done due days with no due day left undone between them (skipped ones are passed over).
  */
 function completionFigures(entry: HabitCompletionEntry | undefined, mask: number, today: number): CompletionFigures {
   if (!entry) return NO_FIGURES;
   const cached = figuresByEntry.get(entry);
   if (cached && cached.mask === mask && cached.today === today) return cached.figures;
   const doneDays: number[] = [];
+  const skippedSet = new Set<number>();
   for (const completion of entry.completions) {
-    if (completion.completed !== true) continue;
     const day = DateHelpers.dayNumber(completion.date);
-    if (day <= today) doneDays.push(day);
+    if (!(day <= today)) continue;
+    if (completion.completed === true) doneDays.push(day);
+    else if (isSkipped(entry.byDate.get(completion.date)) && isDueOnDay(mask, day)) skippedSet.add(day);
   }
   doneDays.sort((a, b) => a - b);
+  const skippedDays = [...skippedSet].sort((a, b) => a - b);
   let completedDueDays = 0;
   let best = 0;
   let run = 0;
   let previous = NaN;
+  let nextSkip = 0;
   for (const day of doneDays) {
     if (!isDueOnDay(mask, day)) continue;
     completedDueDays += 1;
     if (day === previous) continue; // a second completion of one date (never made by the store)
-    if (run > 0 && dueDaysBetween(mask, previous + 1, day - 1) > 0) {
+    let skippedBetween = 0;
+    while (nextSkip < skippedDays.length && skippedDays[nextSkip] < day) {
+      if (skippedDays[nextSkip] > previous) skippedBetween += 1;
+      nextSkip += 1;
+    }
+    if (run > 0 && dueDaysBetween(mask, previous + 1, day - 1) > skippedBetween) {
       best = Math.max(best, run);
       run = 0;
     }
     run += 1;
     previous = day;
   }
-  const figures = { completedDays: doneDays.length, completedDueDays, longestStreak: Math.max(best, run) };
+  const figures = {
+    completedDays: doneDays.length,
+    completedDueDays,
+    skippedDueDays: skippedDays.length,
+    longestStreak: Math.max(best, run),
+  };
   figuresByEntry.set(entry, { mask, today, figures });
   return figures;
 }
 
 /**
  * Done due days in a row, ending today, or ending before today while today is due and not yet
- * done: an open today does not break the run yet. Days the habit is not due on are passed over.
+ * done: an open today does not break the run yet. Days the habit is not due on, and skipped
+ * days, are passed over.
  */
 function currentStreak(entry: HabitCompletionEntry | undefined, mask: number, today: number): number {
   if (!entry || mask === 0) return 0;
-  const isDone = (day: number) => entry.byDate.get(DateHelpers.fromDayNumber(day))?.completed === true;
-  let count = isDueOnDay(mask, today) && isDone(today) ? 1 : 0;
+  const at = (day: number) => entry.byDate.get(DateHelpers.fromDayNumber(day));
+  let count = isDueOnDay(mask, today) && at(today)?.completed === true ? 1 : 0;
   for (let day = today - 1; ; day--) {
     if (!isDueOnDay(mask, day)) continue;
-    if (!isDone(day)) return count;
+    const completion = at(day);
+    if (isSkipped(completion)) continue;
+    if (completion?.completed !== true) return count;
     count += 1;
   }
 }
@@ -86,6 +110,7 @@ export function zeroStatistics(habitId: string): HabitStatistics {
     completionRate: 0,
     dueDays: 0,
     completedDueDays: 0,
+    skippedDueDays: 0,
     streakUnit: 'days',
     weeksCounted: 0,
     weeksMet: 0,
@@ -115,16 +140,22 @@ export function habitStatistics(
   const totalDays = Number.isNaN(span) ? 0 : Math.max(span, 0) + 1;
   const mask = weekdayMask(habit);
   const dueDays = totalDays > 0 ? dueDaysBetween(mask, todayNumber - totalDays + 1, todayNumber) : 0;
-  const { completedDays, completedDueDays, longestStreak } = completionFigures(entry, mask, todayNumber);
+  const { completedDays, completedDueDays, skippedDueDays, longestStreak } = completionFigures(
+    entry,
+    mask,
+    todayNumber,
+  );
+  const countedDays = dueDays - skippedDueDays;
   const dayFigures = {
     habitId: habit.id,
     totalDays,
     completedDays,
     currentStreak: currentStreak(entry, mask, todayNumber),
     longestStreak,
-    completionRate: dueDays > 0 ? (completedDueDays / dueDays) * 100 : 0,
+    completionRate: countedDays > 0 ? (completedDueDays / countedDays) * 100 : 0,
     dueDays,
     completedDueDays,
+    skippedDueDays,
     streakUnit: 'days' as const,
     weeksCounted: 0,
     weeksMet: 0,

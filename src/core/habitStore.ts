@@ -15,6 +15,7 @@ import { openStoredFormat } from './formatVersion';
 import { storageUnavailableReason } from './storedTexts';
 import { copyWith } from './plainRecords';
 import { createSampleHabits, shouldCreateSampleData } from './sampleData';
+import { skipRangeDays } from './skipRange';
 import {
   isDoneOn,
   selectCompletionForDate,
@@ -45,6 +46,12 @@ export interface HabitActions {
   toggleHabitCompletion: (habitId: string, date: string) => void;
   markHabitCompleted: (habitId: string, date: string) => void;
   markHabitIncomplete: (habitId: string, date: string) => void;
+  /** Skips the day (ill, travelling): neither due nor a break; a tick on it goes. */
+  skipDay: (habitId: string, date: string) => void;
+  /** Takes the skip back: the day is open again, every other field stays. */
+  unskipDay: (habitId: string, date: string) => void;
+  /** Skips every day from `first` to `last` (both included) of each habit; days done stay done. */
+  skipRange: (habitIds: readonly string[], first: string, last: string) => void;
   loadData: () => void;
   saveData: () => void;
   getHabitById: (habitId: string) => Habit | undefined;
@@ -146,7 +153,9 @@ export const habitStore = createStore<HabitState>()((set, get) => {
     const { completions } = get();
     const completedAt = new Date().toISOString();
     const next = completionFor(completions, habitId, date)
-      ? replaceCompletions(completions, habitId, date, (c) => copyWith(c, { completed: true, completedAt }))
+      ? replaceCompletions(completions, habitId, date, (c) =>
+          copyWith(c, { completed: true, completedAt, skipped: undefined }),
+        )
       : appendCompletion(completions, { habitId, date, completed: true, completedAt });
     set({ completions: next });
     saveChange();
@@ -159,6 +168,22 @@ export const habitStore = createStore<HabitState>()((set, get) => {
       ? replaceCompletions(completions, habitId, date, withoutMark)
       : completions;
     set({ completions: next });
+    saveChange();
+  };
+
+  /** The list with the day skipped; a done day is left as it is unless `overDone`. */
+  const withSkip = (list: HabitCompletion[], habitId: string, date: string, overDone: boolean) => {
+    const existing = completionFor(list, habitId, date);
+    if (!existing) return appendCompletion(list, { habitId, date, completed: false, skipped: true });
+    if (existing.completed === true && !overDone) return list;
+    return replaceCompletions(list, habitId, date, (c) =>
+      copyWith(c, { completed: false, completedAt: undefined, skipped: true }),
+    );
+  };
+
+  const setCompletions = (change: (completions: HabitCompletion[]) => HabitCompletion[]) => {
+    if (!writable()) return;
+    set({ completions: change(get().completions) });
     saveChange();
   };
 
@@ -236,6 +261,24 @@ export const habitStore = createStore<HabitState>()((set, get) => {
 
     markHabitCompleted,
     markHabitIncomplete,
+
+    skipDay: (habitId, date) => setCompletions((list) => withSkip(list, habitId, date, true)),
+
+    unskipDay: (habitId, date) =>
+      setCompletions((list) =>
+        completionFor(list, habitId, date)?.skipped === undefined
+          ? list
+          : replaceCompletions(list, habitId, date, (c) => copyWith(c, { skipped: undefined })),
+      ),
+
+    skipRange: (habitIds, first, last) =>
+      setCompletions((list) => {
+        let next = list;
+        for (const day of skipRangeDays(first, last)) {
+          for (const habitId of habitIds) next = withSkip(next, habitId, day, false);
+        }
+        return next;
+      }),
 
     loadData: () => {
       set({ isLoading: true });

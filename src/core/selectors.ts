@@ -68,6 +68,12 @@ export function isDoneOn(state: HabitLists, habitId: string, date: string): bool
   return selectCompletionForDate(state, habitId, date)?.completed === true;
 }
 
+/** Skipped and not done: a tick outranks a skip, as in the statistics. */
+export function isSkippedOn(state: HabitLists, habitId: string, date: string): boolean {
+  const completion = selectCompletionForDate(state, habitId, date);
+  return completion?.skipped === true && completion.completed !== true;
+}
+
 /**
  * How many of the habits are done on the date; none on a day after today, whose stored ticks
  * (from an older build) are shown but counted nowhere.

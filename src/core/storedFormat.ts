@@ -104,12 +104,14 @@ export const HABIT_FIELDS: readonly FieldFormat[] = [
   },
 ];
 
-/** Completion fields in stored key order. `completedAt` may be absent. */
+/** Completion fields in stored key order. `completedAt` and `skipped` may be absent. */
 export const COMPLETION_FIELDS: readonly FieldFormat[] = [
   { name: 'habitId', isValid: isText, repair: textOr('') },
   { name: 'date', isValid: isText, repair: dayOf },
   { name: 'completed', isValid: isBoolean, repair: () => false },
   { name: 'completedAt', isValid: (v) => v === undefined || isText(v), repair: () => undefined },
+  // Since version 3. A value that is not a flag reads as not skipped.
+  { name: 'skipped', isValid: (v) => v === undefined || isBoolean(v), repair: () => undefined },
 ];
 
 export const THEME_MODES: readonly string[] = ['light', 'dark'];

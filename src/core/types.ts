@@ -85,6 +85,8 @@ export interface HabitCompletion {
   completed: boolean;
   /** When it was last marked done (ISO 8601 UTC); absent while `completed` is false. */
   completedAt?: string;
+  /** Set on a day skipped (ill, travelling): not done, yet neither due nor a break. Absent otherwise. */
+  skipped?: boolean;
 }
 
 /** The figures of one habit, computed on request and never stored. */
@@ -98,12 +100,14 @@ export interface HabitStatistics {
   currentStreak: number;
   /** The longest run of done due days, days the habit is not due on passed over. */
   longestStreak: number;
-  /** completedDueDays / dueDays × 100 (weeksMet / weeksCounted for weeks), not rounded; 0 when none counts. */
+  /** completedDueDays / (dueDays − skippedDueDays) × 100 (weeksMet / weeksCounted for weeks), not rounded; 0 when none counts. */
   completionRate: number;
   /** Of `totalDays`, those the schedule has the habit due on. */
   dueDays: number;
   /** Of `completedDays`, those on due days. */
   completedDueDays: number;
+  /** Due days up to today that were skipped and not done: the day rate leaves them out. */
+  skippedDueDays: number;
   /** What the streaks count: done due days, or weeks that met a "times a week" count. */
   streakUnit: 'days' | 'weeks';
   /** Weeks the rate of a "times a week" habit is over: past ones, and this one once decided; else 0. */

@@ -4,7 +4,7 @@ import { habitStore } from '../habitStore';
 import { MIGRATIONS, migrateTexts } from '../migrations';
 import type { StoredTexts } from '../migrations';
 import { PreferenceStorage, ThemeStorage, setStorageBackend } from '../storage';
-import { selectWeekCount } from '../selectors';
+import { isSkippedOn, selectWeekCount } from '../selectors';
 import { CURRENT_FORMAT_VERSION } from '../storedFormat';
 import { setLocalNow } from '../../testing/clock';
 import { loggedLines } from '../../testing/console';
@@ -98,6 +98,19 @@ describe('the migrations', () => {
       ['Swim', 'timesAWeek', 3],
     ]);
     expect(PreferenceStorage.getWeekStart()).toBe('monday');
+    expect(isSkippedOn(state(), 'mx1a2b3c', '2026-06-15')).toBe(true);
+    expect(actions().getHabitStats('mx1a2b3c')).toMatchObject({ skippedDueDays: 1, currentStreak: 0 });
+  });
+
+  it('a skipped day is written back to the byte when another day is ticked', () => {
+    const before = fixture('v3-current');
+    open('v3-current');
+    actions().toggleHabitCompletion('mx1a2b3c', '2026-06-16');
+    expect(backend.texts.get('habit_completions')).toContain(
+      before.habit_completions.slice(before.habit_completions.indexOf('{"habitId":"mx1a2b3c","date":"2026-06-15"'), -1),
+    );
+    // The skip joins the 14th and the 16th into one run.
+    expect(actions().getHabitStats('mx1a2b3c')).toMatchObject({ currentStreak: 2, longestStreak: 2 });
   });
 
   it('"times a week" counts this build cannot use are kept as stored, never met, and nothing throws', () => {
@@ -108,8 +121,12 @@ describe('the migrations', () => {
       expect(actions().getHabitStats(id)).toMatchObject({ streakUnit: 'weeks', currentStreak: 0, weeksMet: 0 });
       expect(selectWeekCount(state(), id, '2026-06-17', '2026-06-17', 1)).toEqual({ done: 1, target: 0 });
     }
+    // A skip that is not a flag skips nothing.
+    expect(isSkippedOn(state(), 'runx', '2026-06-16')).toBe(false);
+    expect(actions().getHabitStats('runx').skippedDueDays).toBe(0);
     actions().toggleHabitCompletion('swim9', '2026-06-17');
     actions().updateHabit({ id: 'runx', title: 'Run far' });
+    expect(backend.texts.get('habit_completions')).toContain('"date":"2026-06-16","completed":false,"skipped":"yes"}');
     const habits = JSON.parse(backend.texts.get('habits') ?? '');
     expect(habits.map((h: { timesPerWeek: unknown }) => h.timesPerWeek)).toEqual([9, 'three']);
     expect(before.habits).toContain('"timesPerWeek":9');

@@ -36,6 +36,7 @@ export function overallStats(
     overall.completedDays += stats.completedDays;
     overall.dueDays += stats.dueDays;
     overall.completedDueDays += stats.completedDueDays;
+    overall.skippedDueDays += stats.skippedDueDays;
     overall.weeksCounted += stats.weeksCounted;
     overall.weeksMet += stats.weeksMet;
     overall.currentStreak = Math.max(overall.currentStreak, stats.currentStreak);

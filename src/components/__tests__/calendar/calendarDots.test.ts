@@ -12,20 +12,26 @@ describe('calendar dots', () => {
     [4, 3, 1],
     [5, 3, 2],
   ])('%i due habits give %i dots and +%i', (due, dots, extra) => {
-    const entries = habitsN(due).map((habit) => ({ habit, done: false }));
+    const entries = habitsN(due).map((habit) => ({ habit, done: false, skipped: false }));
     const split = splitDots(entries);
     expect([split.dots.length, split.extra]).toEqual([dots, extra]);
     expect(split.dots.map((e) => e.habit.id)).toEqual(entries.slice(0, 3).map((e) => e.habit.id));
   });
 
-  it('marks a habit done only by a completed record of that day', () => {
-    const habits = habitsN(3);
-    const completions = [done('h0', day), notDone('h1', day), done('h2', '2026-12-31')];
+  it('marks a habit done only by a completed record of that day, and skipped only by a skip not outranked', () => {
+    const habits = habitsN(4);
+    const completions = [
+      done('h0', day),
+      notDone('h1', day),
+      { ...done('h2', day), skipped: true },
+      { habitId: 'h3', date: day, completed: false, skipped: true },
+    ];
     const entries = dueHabitEntries({ habits, completions }, day);
-    expect(entries.map((e) => [e.habit.id, e.done])).toEqual([
-      ['h0', true],
-      ['h1', false],
-      ['h2', false],
+    expect(entries.map((e) => [e.habit.id, e.done, e.skipped])).toEqual([
+      ['h0', true, false],
+      ['h1', false, false],
+      ['h2', true, false],
+      ['h3', false, true],
     ]);
   });
 });

@@ -57,6 +57,7 @@ describe('HabitStats', () => {
     completionRate: 49.5,
     dueDays: 20,
     completedDueDays: 10,
+    skippedDueDays: 0,
     streakUnit: 'days' as const,
     weeksCounted: 0,
     weeksMet: 0,

@@ -125,3 +125,37 @@ describe('HabitQuickActions header', () => {
     expect(state().habits[0].isActive).toBe(false);
   });
 });
+
+describe('HabitQuickActions skipping', () => {
+  const skippedDays = (habitId: string) =>
+    state()
+      .completions.filter((c) => c.habitId === habitId && c.skipped === true)
+      .map((c) => c.date);
+
+  it('"Skip this day" skips the day given, then offers "Undo skip", which takes it back', async () => {
+    const onClose = jest.fn();
+    const view = await renderInTheme(<HabitQuickActions habit={water} date="2026-03-12" onClose={onClose} />);
+    await fireEvent.press(screen.getByRole('button', { name: 'Skip this day' }));
+    expect(skippedDays('water')).toEqual(['2026-03-12']);
+    expect(onClose).toHaveBeenCalledTimes(1);
+    await view.rerender(<HabitQuickActions habit={water} date="2026-03-12" onClose={onClose} />);
+    await fireEvent.press(screen.getByRole('button', { name: 'Undo skip' }));
+    expect(skippedDays('water')).toEqual([]);
+  });
+
+  it('"Skip a range" refuses a backwards range with a message, then skips it for all habits', async () => {
+    const onClose = jest.fn();
+    await renderInTheme(<HabitQuickActions habit={water} date="2026-03-10" onClose={onClose} />);
+    await fireEvent.press(screen.getByRole('button', { name: 'Skip a range' }));
+    await fireEvent.changeText(screen.getByLabelText('Last day'), '2026-03-09');
+    await fireEvent.press(screen.getByRole('button', { name: 'Skip these days' }));
+    expect(screen.getByRole('alert')).toHaveTextContent('The last day must not be before the first day.');
+    expect(onClose).not.toHaveBeenCalled();
+    await fireEvent.changeText(screen.getByLabelText('Last day'), '2026-03-12');
+    await fireEvent.press(screen.getByRole('switch', { name: 'For all habits' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Skip these days' }));
+    // Done days stay done: water was done on the 10th and 11th, read on the 10th.
+    expect([skippedDays('water'), skippedDays('read')]).toEqual([['2026-03-12'], ['2026-03-11', '2026-03-12']]);
+    expect(onClose).toHaveBeenCalledTimes(1);
+  });
+});

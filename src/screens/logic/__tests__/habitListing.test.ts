@@ -70,6 +70,7 @@ describe('overallStats', () => {
         completionRate: 50,
         dueDays: 2,
         completedDueDays: 1,
+        skippedDueDays: 1,
       },
       run: { totalDays: 99, completedDays: 99, currentStreak: 99, longestStreak: 99, completionRate: 100 },
     });
@@ -82,6 +83,7 @@ describe('overallStats', () => {
       completionRate: 50,
       dueDays: 2,
       completedDueDays: 1,
+      skippedDueDays: 1,
       streakUnit: 'days',
       weeksCounted: 0,
       weeksMet: 0,
