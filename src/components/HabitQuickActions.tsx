@@ -1,24 +1,38 @@
-import React from 'react';
+import React, { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useHabitStore } from '../shell/stores/useHabitStore';
+import { selectCompletionForDate } from '../core/selectors';
+import { DateHelpers } from '../core/dateHelpers';
 import type { Habit } from '../core/types';
 import { APP_SCREEN, navigate } from '../shell/navigation';
 import { useTheme } from '../shell/theme';
 import { TextApp } from './TextApp';
 import { CLAMPED_TEXT_LENGTH, clipText } from './clipText';
 import { confirmDeleteHabit } from './confirmDeleteHabit';
+import { DayNoteEditor } from './DayNoteEditor';
 
 type GlyphName = React.ComponentProps<typeof MaterialIcons>['name'];
 
 export interface HabitQuickActionsProps {
   habit: Habit;
+  /** The day the actions are for (YYYY-MM-DD): its note is the one added or edited. */
+  date: string;
   onClose?: () => void;
 }
 
-export function HabitQuickActions({ habit, onClose }: HabitQuickActionsProps) {
+export function HabitQuickActions({ habit, date, onClose }: HabitQuickActionsProps) {
   const theme = useTheme();
-  const { toggleHabitActive, deleteHabit } = useHabitStore((s) => s.actions);
+  const { toggleHabitActive, deleteHabit, setDayNote } = useHabitStore((s) => s.actions);
+  const note = useHabitStore((s) => selectCompletionForDate(s, habit.id, date)?.note ?? '');
+  const [editingNote, setEditingNote] = useState(false);
+  const dayLabel = DateHelpers.getDisplayDate(date);
+
+  const handleSaveNote = (text: string) => {
+    setDayNote(habit.id, date, text);
+    setEditingNote(false);
+    onClose?.();
+  };
 
   const handleViewDetails = () => {
     navigate(APP_SCREEN.HABIT_DETAIL, { habitId: habit.id });
@@ -45,6 +59,12 @@ export function HabitQuickActions({ habit, onClose }: HabitQuickActionsProps) {
   const actions: { glyph: GlyphName; label: string; color: string; onPress: () => void }[] = [
     { glyph: 'visibility', label: 'View Details', color: theme.colors.primary, onPress: handleViewDetails },
     { glyph: 'edit', label: 'Edit', color: theme.colors.primary, onPress: handleEdit },
+    {
+      glyph: 'edit-note',
+      label: note === '' ? 'Add a note' : 'Edit note',
+      color: theme.colors.primary,
+      onPress: () => setEditingNote(true),
+    },
     habit.isActive
       ? { glyph: 'pause', label: 'Deactivate', color: theme.colors.warning, onPress: handleToggleActive }
       : { glyph: 'play-arrow', label: 'Activate', color: theme.colors.success, onPress: handleToggleActive },
@@ -68,33 +88,42 @@ export function HabitQuickActions({ habit, onClose }: HabitQuickActionsProps) {
           )}
         </View>
       </View>
-      <View style={styles.tiles}>
-        {actions.map((action) => (
-          <Pressable
-            key={action.label}
-            accessibilityRole="button"
-            accessibilityLabel={action.label}
-            onPress={action.onPress}
-            style={({ pressed }) => [
-              styles.tile,
-              {
-                backgroundColor: theme.colors.surface,
-                borderColor: theme.colors.border,
-                borderRadius: theme.borderRadius.md,
-                opacity: pressed ? 0.7 : 1,
-              },
-            ]}
-          >
-            <MaterialIcons
-              testID={`quick-action-glyph-${action.glyph}`}
-              name={action.glyph}
-              size={20}
-              color={action.color}
-            />
-            <TextApp preset="txt14SemiBold">{action.label}</TextApp>
-          </Pressable>
-        ))}
-      </View>
+      {editingNote ? (
+        <DayNoteEditor
+          dayLabel={dayLabel}
+          initialNote={note}
+          onSave={handleSaveNote}
+          onCancel={() => setEditingNote(false)}
+        />
+      ) : (
+        <View style={styles.tiles}>
+          {actions.map((action) => (
+            <Pressable
+              key={action.label}
+              accessibilityRole="button"
+              accessibilityLabel={action.label}
+              onPress={action.onPress}
+              style={({ pressed }) => [
+                styles.tile,
+                {
+                  backgroundColor: theme.colors.surface,
+                  borderColor: theme.colors.border,
+                  borderRadius: theme.borderRadius.md,
+                  opacity: pressed ? 0.7 : 1,
+                },
+              ]}
+            >
+              <MaterialIcons
+                testID={`quick-action-glyph-${action.glyph}`}
+                name={action.glyph}
+                size={20}
+                color={action.color}
+              />
+              <TextApp preset="txt14SemiBold">{action.label}</TextApp>
+            </Pressable>
+          ))}
+        </View>
+      )}
     </View>
   );
 }

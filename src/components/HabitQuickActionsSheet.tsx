@@ -6,6 +6,8 @@ import { HabitQuickActions } from './HabitQuickActions';
 export interface HabitQuickActionsSheetProps {
   /** The habit whose actions are shown; null while the sheet is closed. */
   habitId: string | null;
+  /** The day whose note the actions add or edit. */
+  date: string;
   onClose: () => void;
 }
 
@@ -13,11 +15,11 @@ export interface HabitQuickActionsSheetProps {
  * The quick actions of one habit in a bottom sheet. It keeps the id and reads the habit from the
  * store, so the sheet shows the habit as it is now, even after a change made elsewhere.
  */
-export function HabitQuickActionsSheet({ habitId, onClose }: HabitQuickActionsSheetProps) {
+export function HabitQuickActionsSheet({ habitId, date, onClose }: HabitQuickActionsSheetProps) {
   const habit = useHabitStore((s) => (habitId === null ? undefined : selectHabitById(s, habitId)));
   return (
     <BottomSheet visible={habitId !== null} onClose={onClose}>
-      {habit ? <HabitQuickActions habit={habit} onClose={onClose} /> : null}
+      {habit ? <HabitQuickActions habit={habit} date={date} onClose={onClose} /> : null}
     </BottomSheet>
   );
 }

@@ -2,7 +2,7 @@
 // text. The record readers (records.ts) and the migrations (migrations.ts) are driven by this
 // table; a change to it is a new format version with a migration and fixture stores of the
 // older versions.
-import { HABIT_COLORS, HABIT_ICONS, HabitFrequency, MAX_TIMES_PER_WEEK, generateId } from './types';
+import { HABIT_COLORS, HABIT_ICONS, HabitFrequency, MAX_NOTE_LENGTH, MAX_TIMES_PER_WEEK, generateId } from './types';
 
 /** The format this build reads and writes. A store without a version key is version 1. */
 export const CURRENT_FORMAT_VERSION = 3;
@@ -104,12 +104,18 @@ export const HABIT_FIELDS: readonly FieldFormat[] = [
   },
 ];
 
-/** Completion fields in stored key order. `completedAt` may be absent. */
+/** Completion fields in stored key order. `completedAt` and `note` may be absent. */
 export const COMPLETION_FIELDS: readonly FieldFormat[] = [
   { name: 'habitId', isValid: isText, repair: textOr('') },
   { name: 'date', isValid: isText, repair: dayOf },
   { name: 'completed', isValid: isBoolean, repair: () => false },
   { name: 'completedAt', isValid: (v) => v === undefined || isText(v), repair: () => undefined },
+  // Since version 3. A note too long shows its first MAX_NOTE_LENGTH characters; one that is not text, none.
+  {
+    name: 'note',
+    isValid: (v) => v === undefined || (isText(v) && v.length <= MAX_NOTE_LENGTH),
+    repair: (v) => (isText(v) ? v.slice(0, MAX_NOTE_LENGTH) : undefined),
+  },
 ];
 
 export const THEME_MODES: readonly string[] = ['light', 'dark'];

@@ -85,7 +85,12 @@ export interface HabitCompletion {
   completed: boolean;
   /** When it was last marked done (ISO 8601 UTC); absent while `completed` is false. */
   completedAt?: string;
+  /** The user's note on the day, up to MAX_NOTE_LENGTH characters; absent when there is none. */
+  note?: string;
 }
+
+/** The longest note a day can hold. */
+export const MAX_NOTE_LENGTH = 500;
 
 /** The figures of one habit, computed on request and never stored. */
 export interface HabitStatistics {

@@ -137,7 +137,7 @@ export function HabitListScreen() {
         )}
       </ScrollView>
 
-      <HabitQuickActionsSheet habitId={quickActionsHabitId} onClose={handleCloseQuickActions} />
+      <HabitQuickActionsSheet habitId={quickActionsHabitId} date={selectedDate} onClose={handleCloseQuickActions} />
     </ScreenFrame>
   );
 }
