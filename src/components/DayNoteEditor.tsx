@@ -25,6 +25,10 @@ export function DayNoteEditor({ dayLabel, initialNote, onSave, onCancel }: DayNo
   ];
   return (
     <View style={styles.editor}>
+      {/* Says on screen which day the note is for; the field carries the same words as its label. */}
+      <TextApp preset="txt14SemiBold" aria-hidden importantForAccessibility="no" style={styles.title}>
+        {`Note for ${dayLabel}`}
+      </TextApp>
       <TextInput
         accessibilityLabel={`Note for ${dayLabel}`}
         accessibilityHint={characterCount(note.length, MAX_NOTE_LENGTH).spoken}
@@ -71,6 +75,7 @@ export function DayNoteEditor({ dayLabel, initialNote, onSave, onCancel }: DayNo
 
 const styles = StyleSheet.create({
   editor: { gap: 4 },
+  title: { marginBottom: 4 },
   field: { borderWidth: 1, borderRadius: 8, paddingHorizontal: 12, paddingVertical: 10, height: 120, fontSize: 16 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 12, marginTop: 8 },
   button: { borderWidth: 1, paddingVertical: 10, paddingHorizontal: 18 },
