@@ -1,7 +1,8 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { isSkippedOn } from '../core/selectors';
+import { DateHelpers } from '../core/dateHelpers';
+import { isSkippedOn, selectCompletionForDate } from '../core/selectors';
 import { useHabitStore } from '../shell/stores/useHabitStore';
 import { useToday } from '../shell/today';
 import type { Habit } from '../core/types';
@@ -11,12 +12,13 @@ import { TextApp } from './TextApp';
 import { CLAMPED_TEXT_LENGTH, clipText } from './clipText';
 import { confirmDeleteHabit } from './confirmDeleteHabit';
 import { SkipRangeForm } from './SkipRangeForm';
+import { DayNoteEditor } from './DayNoteEditor';
 
 type GlyphName = React.ComponentProps<typeof MaterialIcons>['name'];
 
 export interface HabitQuickActionsProps {
   habit: Habit;
-  /** The day "Skip this day" acts on; today when absent. */
+  /** The day the day actions (skip, note) act on; today when absent. */
   date?: string;
   onClose?: () => void;
 }
@@ -25,9 +27,18 @@ export function HabitQuickActions({ habit, date, onClose }: HabitQuickActionsPro
   const theme = useTheme();
   const today = useToday();
   const day = date ?? today;
-  const { toggleHabitActive, deleteHabit, skipDay, unskipDay } = useHabitStore((s) => s.actions);
+  const { toggleHabitActive, deleteHabit, skipDay, unskipDay, setDayNote } = useHabitStore((s) => s.actions);
   const skipped = useHabitStore((s) => isSkippedOn(s, habit.id, day));
   const [rangeOpen, setRangeOpen] = useState(false);
+  const note = useHabitStore((s) => selectCompletionForDate(s, habit.id, day)?.note ?? '');
+  const [editingNote, setEditingNote] = useState(false);
+  const dayLabel = DateHelpers.getDisplayDate(day, today);
+
+  const handleSaveNote = (text: string) => {
+    setDayNote(habit.id, day, text);
+    setEditingNote(false);
+    onClose?.();
+  };
 
   const handleSkip = () => {
     if (skipped) unskipDay(habit.id, day);
@@ -64,6 +75,12 @@ export function HabitQuickActions({ habit, date, onClose }: HabitQuickActionsPro
       ? { glyph: 'undo', label: 'Undo skip', color: theme.colors.primary, onPress: handleSkip }
       : { glyph: 'redo', label: 'Skip this day', color: theme.colors.primary, onPress: handleSkip },
     { glyph: 'date-range', label: 'Skip a range', color: theme.colors.primary, onPress: () => setRangeOpen(true) },
+    {
+      glyph: 'edit-note',
+      label: note === '' ? 'Add a note' : 'Edit note',
+      color: theme.colors.primary,
+      onPress: () => setEditingNote(true),
+    },
     habit.isActive
       ? { glyph: 'pause', label: 'Deactivate', color: theme.colors.warning, onPress: handleToggleActive }
       : { glyph: 'play-arrow', label: 'Activate', color: theme.colors.success, onPress: handleToggleActive },
@@ -87,33 +104,42 @@ export function HabitQuickActions({ habit, date, onClose }: HabitQuickActionsPro
           )}
         </View>
       </View>
-      <View style={styles.tiles}>
-        {actions.map((action) => (
-          <Pressable
-            key={action.label}
-            accessibilityRole="button"
-            accessibilityLabel={action.label}
-            onPress={action.onPress}
-            style={({ pressed }) => [
-              styles.tile,
-              {
-                backgroundColor: theme.colors.surface,
-                borderColor: theme.colors.border,
-                borderRadius: theme.borderRadius.md,
-                opacity: pressed ? 0.7 : 1,
-              },
-            ]}
-          >
-            <MaterialIcons
-              testID={`quick-action-glyph-${action.glyph}`}
-              name={action.glyph}
-              size={20}
-              color={action.color}
-            />
-            <TextApp preset="txt14SemiBold">{action.label}</TextApp>
-          </Pressable>
-        ))}
-      </View>
+      {editingNote ? (
+        <DayNoteEditor
+          dayLabel={dayLabel}
+          initialNote={note}
+          onSave={handleSaveNote}
+          onCancel={() => setEditingNote(false)}
+        />
+      ) : (
+        <View style={styles.tiles}>
+          {actions.map((action) => (
+            <Pressable
+              key={action.label}
+              accessibilityRole="button"
+              accessibilityLabel={action.label}
+              onPress={action.onPress}
+              style={({ pressed }) => [
+                styles.tile,
+                {
+                  backgroundColor: theme.colors.surface,
+                  borderColor: theme.colors.border,
+                  borderRadius: theme.borderRadius.md,
+                  opacity: pressed ? 0.7 : 1,
+                },
+              ]}
+            >
+              <MaterialIcons
+                testID={`quick-action-glyph-${action.glyph}`}
+                name={action.glyph}
+                size={20}
+                color={action.color}
+              />
+              <TextApp preset="txt14SemiBold">{action.label}</TextApp>
+            </Pressable>
+          ))}
+        </View>
+      )}
       {rangeOpen && <SkipRangeForm habit={habit} firstDay={day} onDone={() => onClose?.()} />}
     </View>
   );

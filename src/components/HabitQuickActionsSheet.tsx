@@ -6,7 +6,7 @@ import { HabitQuickActions } from './HabitQuickActions';
 export interface HabitQuickActionsSheetProps {
   /** The habit whose actions are shown; null while the sheet is closed. */
   habitId: string | null;
-  /** The day the day actions act on; today when absent. */
+  /** The day the day actions (skip, note) act on; today when absent. */
   date?: string;
   onClose: () => void;
 }

@@ -85,6 +85,7 @@ const FIELD_WORDS: Readonly<Record<string, string>> = {
   targetDays: 'is not a list of weekdays',
   completed: 'is not true or false',
   isActive: 'is not true or false',
+  note: 'is not a note of up to 500 characters',
 };
 
 interface ListRule {

@@ -27,7 +27,7 @@ import {
 import { HabitStorage, PreferenceStorage, failedReadCount, hasUnsavedLists, listReadProblems } from './storage';
 import { UNSAVED_NOTICE, formatNotice, listNotice, unavailableNotice } from './storageNotice';
 import type { StorageNotice } from './storageNotice';
-import { HabitFrequency, generateId } from './types';
+import { HabitFrequency, MAX_NOTE_LENGTH, generateId } from './types';
 import type { EditableHabitFields, Habit, HabitCompletion, HabitStatistics, HabitUpdate } from './types';
 
 export interface HabitActions {
@@ -52,6 +52,8 @@ export interface HabitActions {
   unskipDay: (habitId: string, date: string) => void;
   /** Skips every day from `first` to `last` (both included) of each habit; days done stay done. */
   skipRange: (habitIds: readonly string[], first: string, last: string) => void;
+  /** Keeps the note, trimmed, on the day's completion; an empty note removes it. Ticks are left as they are. */
+  setDayNote: (habitId: string, date: string, note: string) => void;
   loadData: () => void;
   saveData: () => void;
   getHabitById: (habitId: string) => Habit | undefined;
@@ -187,6 +189,23 @@ export const habitStore = createStore<HabitState>()((set, get) => {
     saveChange();
   };
 
+  const setDayNote = (habitId: string, date: string, note: string) => {
+    if (!writable()) return;
+    const text = note.trim().slice(0, MAX_NOTE_LENGTH);
+    const { completions } = get();
+    const changes = { note: text === '' ? undefined : text };
+    let next: HabitCompletion[];
+    if (completionFor(completions, habitId, date)) {
+      next = replaceCompletions(completions, habitId, date, (c) => copyWith(c, changes));
+    } else if (text === '') {
+      return;
+    } else {
+      next = appendCompletion(completions, { habitId, date, completed: false, note: text });
+    }
+    set({ completions: next });
+    saveChange();
+  };
+
   const actions: HabitActions = {
     addHabit: (fields) =>
       setHabits((habits) => [
@@ -261,6 +280,7 @@ export const habitStore = createStore<HabitState>()((set, get) => {
 
     markHabitCompleted,
     markHabitIncomplete,
+    setDayNote,
 
     skipDay: (habitId, date) => setCompletions((list) => withSkip(list, habitId, date, true)),
 

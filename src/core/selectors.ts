@@ -145,3 +145,30 @@ export function selectLists(state: HabitLists): HabitLists {
   }
   return pair;
 }
+
+/** One day's note of a habit. */
+export interface DayNote {
+  readonly date: string;
+  readonly note: string;
+}
+
+const NO_NOTES: readonly DayNote[] = Object.freeze([]);
+/** The notes of each habit's completions, per (frozen, unchanging) completion list of one habit. */
+const notesByCompletions = new WeakMap<readonly HabitCompletion[], readonly DayNote[]>();
+
+/** The habit's notes, the latest day first; the first completion of a day speaks for it. */
+export function selectDayNotes(state: HabitLists, habitId: string): readonly DayNote[] {
+  const entry = habitEntry(state.completions, habitId);
+  if (!entry) return NO_NOTES;
+  let notes = notesByCompletions.get(entry.completions);
+  if (!notes) {
+    const found: DayNote[] = [];
+    for (const [date, completion] of entry.byDate) {
+      if (typeof completion.note === 'string' && completion.note !== '') found.push({ date, note: completion.note });
+    }
+    found.sort((a, b) => (a.date < b.date ? 1 : a.date > b.date ? -1 : 0));
+    notes = Object.freeze(found);
+    notesByCompletions.set(entry.completions, notes);
+  }
+  return notes;
+}

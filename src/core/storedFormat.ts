@@ -2,7 +2,7 @@
 // text. The record readers (records.ts) and the migrations (migrations.ts) are driven by this
 // table; a change to it is a new format version with a migration and fixture stores of the
 // older versions.
-import { HABIT_COLORS, HABIT_ICONS, HabitFrequency, MAX_TIMES_PER_WEEK, generateId } from './types';
+import { HABIT_COLORS, HABIT_ICONS, HabitFrequency, MAX_NOTE_LENGTH, MAX_TIMES_PER_WEEK, generateId } from './types';
 
 /** The format this build reads and writes. A store without a version key is version 1. */
 export const CURRENT_FORMAT_VERSION = 3;
@@ -104,7 +104,7 @@ export const HABIT_FIELDS: readonly FieldFormat[] = [
   },
 ];
 
-/** Completion fields in stored key order. `completedAt` and `skipped` may be absent. */
+/** Completion fields in stored key order. `completedAt`, `skipped` and `note` may be absent. */
 export const COMPLETION_FIELDS: readonly FieldFormat[] = [
   { name: 'habitId', isValid: isText, repair: textOr('') },
   { name: 'date', isValid: isText, repair: dayOf },
@@ -112,6 +112,12 @@ export const COMPLETION_FIELDS: readonly FieldFormat[] = [
   { name: 'completedAt', isValid: (v) => v === undefined || isText(v), repair: () => undefined },
   // Since version 3. A value that is not a flag reads as not skipped.
   { name: 'skipped', isValid: (v) => v === undefined || isBoolean(v), repair: () => undefined },
+  // Since version 3. A note too long shows its first MAX_NOTE_LENGTH characters; one that is not text, none.
+  {
+    name: 'note',
+    isValid: (v) => v === undefined || (isText(v) && v.length <= MAX_NOTE_LENGTH),
+    repair: (v) => (isText(v) ? v.slice(0, MAX_NOTE_LENGTH) : undefined),
+  },
 ];
 
 export const THEME_MODES: readonly string[] = ['light', 'dark'];

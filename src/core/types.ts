@@ -87,7 +87,12 @@ export interface HabitCompletion {
   completedAt?: string;
   /** Set on a day skipped (ill, travelling): not done, yet neither due nor a break. Absent otherwise. */
   skipped?: boolean;
+  /** The user's note on the day, up to MAX_NOTE_LENGTH characters; absent when there is none. */
+  note?: string;
 }
+
+/** The longest note a day can hold. */
+export const MAX_NOTE_LENGTH = 500;
 
 /** The figures of one habit, computed on request and never stored. */
 export interface HabitStatistics {

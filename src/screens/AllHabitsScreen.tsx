@@ -130,7 +130,7 @@ export function AllHabitsScreen() {
         )}
       </ScrollView>
       <FloatingActionButton onPress={handleAddHabit} accessibilityLabel="Add habit" />
-      <HabitQuickActionsSheet habitId={quickActionsHabitId} onClose={handleCloseQuickActions} />
+      <HabitQuickActionsSheet habitId={quickActionsHabitId} date={today} onClose={handleCloseQuickActions} />
     </ScreenFrame>
   );
 }

@@ -6,12 +6,13 @@ import { RoundIconButton } from '../components/calendar/RoundIconButton';
 import { HabitCard } from '../components/HabitCard';
 import { HabitStats } from '../components/HabitStats';
 import { HabitStreak } from '../components/HabitStreak';
-import { selectHabitById, selectHabitStats } from '../core/selectors';
+import { selectDayNotes, selectHabitById, selectHabitStats } from '../core/selectors';
 import { useHabitStore } from '../shell/stores/useHabitStore';
 import { APP_SCREEN, goBack, navigate } from '../shell/navigation';
 import { useTheme } from '../shell/theme';
 import { useDayFollowingToday, useToday } from '../shell/today';
 import { useWeekStart } from '../shell/weekStart';
+import { DayNotes } from './parts/DayNotes';
 import { ScreenFrame } from './parts/ScreenFrame';
 import { ScreenHeader } from './parts/ScreenHeader';
 import { SectionTitle } from './parts/SectionTitle';
@@ -22,7 +23,7 @@ export interface HabitDetailScreenProps {
   route?: { params?: { habitId?: string } };
 }
 
-/** One habit: its card, active state, statistics, last seven days and a month calendar. */
+/** One habit: its card, active state, statistics, last seven days, notes by day and a month calendar. */
 export function HabitDetailScreen({ route }: HabitDetailScreenProps) {
   const theme = useTheme();
   const habitId = route?.params?.habitId;
@@ -35,6 +36,7 @@ export function HabitDetailScreen({ route }: HabitDetailScreenProps) {
   const stats = useHabitStore((s) =>
     habitId === undefined ? undefined : selectHabitStats(s, habitId, today, weekStart),
   );
+  const notes = useHabitStore((s) => (habitId === undefined ? undefined : selectDayNotes(s, habitId)));
   const { loadData, toggleHabitActive, deleteHabit } = useHabitStore((s) => s.actions);
 
   useEffect(() => {
@@ -74,6 +76,11 @@ export function HabitDetailScreen({ route }: HabitDetailScreenProps) {
         <View style={{ paddingHorizontal: theme.spacing.md, marginTop: theme.spacing.md }}>
           <HabitStreak habit={habit} />
         </View>
+        {notes ? (
+          <View style={{ paddingHorizontal: theme.spacing.md }}>
+            <DayNotes notes={notes} today={today} />
+          </View>
+        ) : null}
         <View style={{ paddingHorizontal: theme.spacing.md }}>
           <SectionTitle title="Calendar View" />
         </View>

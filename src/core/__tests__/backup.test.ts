@@ -103,6 +103,16 @@ describe('a file that is refused', () => {
       'completions[1204].date "2026-13-01" is not a day',
     ],
     [
+      'a note that is not text',
+      withCompletions([{ ...done('walk', '2026-01-02'), note: 7 }]),
+      'completions[0].note 7 is not a note of up to 500 characters',
+    ],
+    [
+      'a note past 500 characters',
+      withCompletions([{ ...done('walk', '2026-01-02'), note: 'n'.repeat(501) }]),
+      'completions[0].note',
+    ],
+    [
       'a habit without an id',
       fileOf({ ...STORED, habits: JSON.stringify([{ ...walk, id: '' }]) }),
       'habits[0].id "" is not an id',

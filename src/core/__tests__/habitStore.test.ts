@@ -1,6 +1,7 @@
 import { zeroStatistics } from '../habitStatistics';
 import { DateHelpers } from '../dateHelpers';
 import { habitStore } from '../habitStore';
+import { selectDayNotes } from '../selectors';
 import { HabitStorage, setStorageBackend } from '../storage';
 import type { Habit } from '../types';
 import { setLocalNow } from '../../testing/clock';
@@ -215,6 +216,59 @@ describe('completions', () => {
       notDone('water', '2026-12-27'),
     ]);
     expect(actions().getHabitCompletions('nobody')).toEqual([]);
+  });
+});
+
+describe('a note on a day', () => {
+  const stored = () => backend.texts.get('habit_completions');
+
+  it('is kept on the day’s completion, in stored key order, and survives unticking and ticking again', () => {
+    seedStore([water], [done('water', '2026-12-28')]);
+    actions().setDayNote('water', '2026-12-28', '  Two glasses short  ');
+    expect(stored()).toBe(
+      '[{"habitId":"water","date":"2026-12-28","completed":true,"completedAt":"2026-12-28T12:00:00.000Z","note":"Two glasses short"}]',
+    );
+    actions().toggleHabitCompletion('water', '2026-12-28');
+    expect(stored()).toBe('[{"habitId":"water","date":"2026-12-28","completed":false,"note":"Two glasses short"}]');
+    actions().toggleHabitCompletion('water', '2026-12-28');
+    expect(state().completions[0]).toMatchObject({ completed: true, note: 'Two glasses short' });
+    expect(actions().getHabitStats('water')).toMatchObject({ completedDays: 1 });
+  });
+
+  it.each`
+    case                                   | before                                                 | note               | after
+    ${'a day with no completion'}          | ${[]}                                                  | ${'Rest day'}      | ${[{ ...notDone('water', '2026-12-28'), note: 'Rest day' }]}
+    ${'an empty note on a bare day'}       | ${[]}                                                  | ${'   '}           | ${[]}
+    ${'an empty note removes the old one'} | ${[{ ...done('water', '2026-12-28'), note: 'Tired' }]} | ${''}              | ${[done('water', '2026-12-28')]}
+    ${'a longer text is cut to 500'}       | ${[]}                                                  | ${'x'.repeat(501)} | ${[{ ...notDone('water', '2026-12-28'), note: 'x'.repeat(500) }]}
+  `('$case', ({ before, note, after }) => {
+    seedStore([water], before);
+    actions().setDayNote('water', '2026-12-28', note);
+    expect(state().completions).toEqual(after);
+    expect(actions().getHabitStats('water').completedDays).toBe(
+      after.filter((c: { completed: boolean }) => c.completed).length,
+    );
+  });
+
+  it('selectDayNotes lists notes latest day first and gives the same list while nothing changes', () => {
+    seedStore(
+      [water, gym],
+      [
+        { ...done('water', '2026-12-20'), note: 'First' },
+        done('water', '2026-12-21'),
+        { ...notDone('water', '2026-12-27'), note: 'Last' },
+        { ...done('gym', '2026-12-28'), note: 'Not water' },
+      ],
+    );
+    const notes = selectDayNotes(state(), 'water');
+    expect(notes).toEqual([
+      { date: '2026-12-27', note: 'Last' },
+      { date: '2026-12-20', note: 'First' },
+    ]);
+    expect(selectDayNotes(state(), 'water')).toBe(notes);
+    actions().toggleHabitCompletion('gym', '2026-12-29');
+    expect(selectDayNotes(state(), 'water')).toBe(notes);
+    expect(selectDayNotes(state(), 'nobody')).toEqual([]);
   });
 });
 

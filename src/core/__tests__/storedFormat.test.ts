@@ -4,7 +4,7 @@ import { habitStore } from '../habitStore';
 import { MIGRATIONS, migrateTexts } from '../migrations';
 import type { StoredTexts } from '../migrations';
 import { PreferenceStorage, ThemeStorage, setStorageBackend } from '../storage';
-import { isSkippedOn, selectWeekCount } from '../selectors';
+import { isSkippedOn, selectDayNotes, selectWeekCount } from '../selectors';
 import { CURRENT_FORMAT_VERSION } from '../storedFormat';
 import { setLocalNow } from '../../testing/clock';
 import { loggedLines } from '../../testing/console';
@@ -100,6 +100,10 @@ describe('the migrations', () => {
     expect(PreferenceStorage.getWeekStart()).toBe('monday');
     expect(isSkippedOn(state(), 'mx1a2b3c', '2026-06-15')).toBe(true);
     expect(actions().getHabitStats('mx1a2b3c')).toMatchObject({ skippedDueDays: 1, currentStreak: 0 });
+    expect(selectDayNotes(state(), 'mx1a2b3c')).toEqual([
+      { date: '2026-06-15', note: 'Out all day' },
+      { date: '2026-06-14', note: 'Lemon in the last glass' },
+    ]);
   });
 
   it('a skipped day is written back to the byte when another day is ticked', () => {
@@ -111,6 +115,20 @@ describe('the migrations', () => {
     );
     // The skip joins the 14th and the 16th into one run.
     expect(actions().getHabitStats('mx1a2b3c')).toMatchObject({ currentStreak: 2, longestStreak: 2 });
+  });
+
+  it('notes this build cannot use are kept as stored, ticks count as they are, and a new note replaces one', () => {
+    const before = fixture('v3-malformed-notes');
+    open('v3-malformed-notes');
+    expect(state().completions.map((c) => c.note)).toEqual([undefined, 'n'.repeat(500), undefined]);
+    expect(selectDayNotes(state(), 'mx1a2b3c')).toEqual([{ date: '2026-06-15', note: 'n'.repeat(500) }]);
+    expect(actions().getHabitStats('mx1a2b3c')).toMatchObject({ completedDays: 2, longestStreak: 2 });
+    actions().toggleHabitCompletion('mx1a2b3c', '2026-06-17');
+    expect(backend.texts.get('habit_completions')).toBe(
+      `${before.habit_completions.slice(0, -1)},{"habitId":"mx1a2b3c","date":"2026-06-17","completed":true,"completedAt":"2026-06-17T09:00:00.000Z"}]`,
+    );
+    actions().setDayNote('mx1a2b3c', '2026-06-14', 'Fine');
+    expect(JSON.parse(backend.texts.get('habit_completions') ?? '')[0].note).toBe('Fine');
   });
 
   it('"times a week" counts this build cannot use are kept as stored, never met, and nothing throws', () => {

@@ -45,6 +45,22 @@ describe('HabitDetailScreen', () => {
     expect(screen.queryAllByTestId(/^calendar-dot-/)).toHaveLength(0);
   });
 
+  it('lists the habit’s notes latest day first, a note added elsewhere at once, and none while there are none', async () => {
+    seedStore([water, read], [{ ...done('water', '2026-12-28'), note: 'Felt good' }, done('water', TODAY)]);
+    await open('water');
+    expect(screen.getByRole('heading', { name: 'Notes' })).toBeOnTheScreen();
+    await act(() => actions().setDayNote('water', TODAY, 'Only half'));
+    expect(screen.getAllByRole('listitem').map((item) => item.props['aria-label'])).toEqual([
+      'Today: Only half',
+      'Mon, Dec 28: Felt good',
+    ]);
+    await act(() => {
+      actions().setDayNote('water', TODAY, '');
+      actions().setDayNote('water', '2026-12-28', '');
+    });
+    expect(screen.queryByRole('heading', { name: 'Notes' })).toBeNull();
+  });
+
   it('pauses and resumes the habit from the status row', async () => {
     seedStore([water]);
     await open('water');

@@ -6,6 +6,7 @@ import { done, makeWaterHabit } from '../../../testing/records';
 import { renderInTheme } from '../../../testing/renderInTheme';
 import { seedStore, state } from '../../../testing/store';
 import { lightTheme } from '../../../shell/theme/themes';
+import { setLocalNow } from '../../../testing/clock';
 
 jest.mock('../../../shell/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../../../shell/navigation', () => ({
@@ -26,7 +27,7 @@ beforeEach(() => {
 
 async function open(habit = water) {
   const onClose = jest.fn();
-  await renderInTheme(<HabitQuickActions habit={habit} onClose={onClose} />);
+  await renderInTheme(<HabitQuickActions habit={habit} date="2026-03-11" onClose={onClose} />);
   return onClose;
 }
 
@@ -103,7 +104,7 @@ describe('HabitQuickActions header', () => {
     ${'Eight glasses'} | ${true}
   `('description "$description" is shown: $shown', async ({ description, shown }) => {
     const habit = makeWaterHabit({ description });
-    await renderInTheme(<HabitQuickActions habit={habit} />);
+    await renderInTheme(<HabitQuickActions habit={habit} date="2026-03-11" />);
     expect(screen.getByText('Drink Water')).toBeOnTheScreen();
     expect(screen.queryByText('Eight glasses') !== null).toBe(shown);
   });
@@ -111,7 +112,7 @@ describe('HabitQuickActions header', () => {
   it('cuts a long stored title to two lines, in the sheet and in the delete question', async () => {
     const habit = makeWaterHabit({ title: 'a'.repeat(50_000) });
     seedStore([habit]);
-    await renderInTheme(<HabitQuickActions habit={habit} />);
+    await renderInTheme(<HabitQuickActions habit={habit} date="2026-03-11" />);
     expect(screen.getByRole('header').props).toMatchObject({ numberOfLines: 2, children: `${'a'.repeat(500)}…` });
     await fireEvent.press(screen.getByRole('button', { name: 'Delete' }));
     expect(alertMock.mock.calls[0][1]).toBe(
@@ -120,7 +121,7 @@ describe('HabitQuickActions header', () => {
   });
 
   it('works without onClose', async () => {
-    await renderInTheme(<HabitQuickActions habit={water} />);
+    await renderInTheme(<HabitQuickActions habit={water} date="2026-03-11" />);
     await fireEvent.press(screen.getByRole('button', { name: 'Deactivate' }));
     expect(state().habits[0].isActive).toBe(false);
   });
@@ -157,5 +158,42 @@ describe('HabitQuickActions skipping', () => {
     // Done days stay done: water was done on the 10th and 11th, read on the 10th.
     expect([skippedDays('water'), skippedDays('read')]).toEqual([['2026-03-12'], ['2026-03-11', '2026-03-12']]);
     expect(onClose).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('HabitQuickActions note on the day', () => {
+  beforeEach(() => setLocalNow(2026, 3, 12, 9));
+  afterEach(() => jest.useRealTimers());
+
+  it('adds a note to the day given, then offers to edit it with the note filled in', async () => {
+    const onClose = await open();
+    await fireEvent.press(screen.getByRole('button', { name: 'Add a note' }));
+    await fireEvent.changeText(screen.getByLabelText('Note for Yesterday'), 'Ran out of water');
+    await fireEvent.press(screen.getByRole('button', { name: 'Save note' }));
+    expect(state().completions[2]).toEqual({ ...done('water', '2026-03-11'), note: 'Ran out of water' });
+    expect(onClose).toHaveBeenCalledTimes(1);
+
+    await fireEvent.press(screen.getByRole('button', { name: 'Edit note' }));
+    expect(screen.getByLabelText('Note for Yesterday').props.value).toBe('Ran out of water');
+  });
+
+  it('Cancel keeps the note as it was and shows the actions again', async () => {
+    const onClose = await open();
+    await fireEvent.press(screen.getByRole('button', { name: 'Add a note' }));
+    await fireEvent.changeText(screen.getByLabelText('Note for Yesterday'), 'Never kept');
+    await fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+    expect(state().completions[2].note).toBeUndefined();
+    expect(screen.getByRole('button', { name: 'Add a note' })).toBeOnTheScreen();
+    expect(onClose).not.toHaveBeenCalled();
+  });
+
+  it('takes no more than 500 characters and says how many there are', async () => {
+    await open();
+    await fireEvent.press(screen.getByRole('button', { name: 'Add a note' }));
+    const field = screen.getByLabelText('Note for Yesterday');
+    await fireEvent.changeText(field, 'a'.repeat(500));
+    await fireEvent.changeText(field, 'a'.repeat(501));
+    expect(field.props.value).toHaveLength(500);
+    expect(field.props.accessibilityHint).toBe('500 of 500 characters');
   });
 });
