@@ -125,7 +125,7 @@ describe('the migrations', () => {
     expect(actions().getHabitStats('mx1a2b3c')).toMatchObject({ completedDays: 2, longestStreak: 2 });
     actions().toggleHabitCompletion('mx1a2b3c', '2026-06-17');
     expect(backend.texts.get('habit_completions')).toBe(
-      `${before.habit_completions.slice(0, -1)},{"habitId":"mx1a2b3c","date":"2026-06-17","completed":true,"completedAt":"2026-06-17T09:00:00.000Z"}]`,
+      `${before.habit_completions.slice(0, -1)},{"habitId":"mx1a2b3c","date":"2026-06-17","completed":true,"completedAt":"${new Date().toISOString()}"}]`,
     );
     actions().setDayNote('mx1a2b3c', '2026-06-14', 'Fine');
     expect(JSON.parse(backend.texts.get('habit_completions') ?? '')[0].note).toBe('Fine');
