@@ -103,6 +103,11 @@ describe('a file that is refused', () => {
       'completions[1204].date "2026-13-01" is not a day',
     ],
     [
+      'a skip that is not a flag',
+      withCompletions([{ ...done('walk', '2026-01-02'), completed: false, skipped: 'yes' }]),
+      'completions[0].skipped "yes" is not true or false',
+    ],
+    [
       'a habit without an id',
       fileOf({ ...STORED, habits: JSON.stringify([{ ...walk, id: '' }]) }),
       'habits[0].id "" is not an id',
@@ -117,6 +122,11 @@ describe('a file that is refused', () => {
     const reading = readBackup(fileText);
     expect(reading.ok).toBe(false);
     expect(!reading.ok && reading.message).toContain(message);
+  });
+
+  it('takes a skipped day, which is no refusal', () => {
+    const skippedDay = { habitId: 'walk', date: '2026-01-02', completed: false, skipped: true };
+    expect(readBackup(withCompletions([skippedDay])).ok).toBe(true);
   });
 
   it('a file over 50 MB, before it is parsed', () => {
