@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { useShallow } from 'zustand/react/shallow';
 import { DateHelpers } from '../core/dateHelpers';
-import { isDoneOn } from '../core/selectors';
+import { isDoneOn, isSkippedOn } from '../core/selectors';
 import { useHabitStore } from '../shell/stores/useHabitStore';
 import type { Habit } from '../core/types';
 import { useTheme } from '../shell/theme';
@@ -20,7 +20,7 @@ function weekDays(today: string, weekStart: number): string[] {
   return Array.from({ length: 7 }, (_, k) => DateHelpers.addDays(first, k));
 }
 
-/** The current week of one habit, from the user's week start: done days ticked, today framed. */
+/** The current week of one habit, from the user's week start: done days ticked, skipped ones dashed, today framed. */
 export function HabitStreak({ habit }: HabitStreakProps) {
   const theme = useTheme();
   const habitId = habit?.id ?? '';
@@ -28,6 +28,7 @@ export function HabitStreak({ habit }: HabitStreakProps) {
   const today = useToday();
   const dates = weekDays(today, useWeekStart());
   const done = useHabitStore(useShallow((s) => dates.map((date) => isDoneOn(s, habitId, date))));
+  const skipped = useHabitStore(useShallow((s) => dates.map((date) => isSkippedOn(s, habitId, date))));
 
   return (
     <View
@@ -46,9 +47,10 @@ export function HabitStreak({ habit }: HabitStreakProps) {
       <View style={[styles.row, { gap: theme.spacing.xs }]}>
         {dates.map((date, i) => {
           const isDone = done[i];
+          const isSkipped = skipped[i];
           const isToday = date === today;
           const isUpcoming = date > today;
-          const state = isUpcoming ? 'upcoming' : isDone ? 'done' : 'not done';
+          const state = isSkipped ? 'skipped' : isUpcoming ? 'upcoming' : isDone ? 'done' : 'not done';
           const weekday = WEEKDAY_LABELS[DateHelpers.parseDate(date).getDay()];
           return (
             <View
@@ -69,7 +71,19 @@ export function HabitStreak({ habit }: HabitStreakProps) {
               <TextApp preset="txt12Regular" color={theme.colors.textSecondary}>
                 {weekday}
               </TextApp>
-              <View style={[styles.circle, { borderColor: color }, isDone && { backgroundColor: color }]}>
+              <View
+                style={[
+                  styles.circle,
+                  { borderColor: color },
+                  isDone && { backgroundColor: color },
+                  isSkipped && styles.skipped,
+                ]}
+              >
+                {isSkipped && (
+                  <TextApp color={color} style={styles.tick}>
+                    –
+                  </TextApp>
+                )}
                 {isDone && (
                   <TextApp color="#FFFFFF" style={styles.tick}>
                     ✓
@@ -92,4 +106,5 @@ const styles = StyleSheet.create({
   circle: { width: 24, height: 24, borderRadius: 12, borderWidth: 2, alignItems: 'center', justifyContent: 'center' },
   tick: { fontSize: 12 },
   upcoming: { opacity: 0.5 },
+  skipped: { borderStyle: 'dashed' },
 });

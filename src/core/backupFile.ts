@@ -84,6 +84,7 @@ const FIELD_WORDS: Readonly<Record<string, string>> = {
   frequency: 'is not a schedule',
   targetDays: 'is not a list of weekdays',
   completed: 'is not true or false',
+  skipped: 'is not true or false',
   isActive: 'is not true or false',
   note: 'is not a note of up to 500 characters',
 };

@@ -1,7 +1,8 @@
 // "Times a week" habits: a week counts once its done days reach the habit's count. The streaks
 // count weeks in a row that met it; this week counts once met, and does not break the run while
 // it can still be met. The rate is weeks met over weeks decided (every past week, and this one
-// once met or out of reach).
+// once met or out of reach). Each skipped day of a week (up to today) lowers what the week asks by
+// one; a week whose skips cover the whole count is passed over, as a day not due is.
 import type { HabitCompletionEntry } from './completionIndex';
 import { DateHelpers } from './dateHelpers';
 
@@ -64,10 +65,20 @@ export function weekFigures(
     return cached.figures;
   }
   const doneDays = new Set<number>();
+  const skippedDays = new Set<number>();
   for (const completion of entry?.completions ?? []) {
-    if (completion.completed !== true) continue;
     const day = DateHelpers.dayNumber(completion.date);
-    if (day <= today) doneDays.add(day);
+    if (!(day <= today)) continue;
+    if (completion.completed === true) doneDays.add(day);
+    else if (completion.skipped === true && entry?.byDate.get(completion.date)?.completed !== true) {
+      skippedDays.add(day);
+    }
+  }
+  const skippedPerWeek = new Map<number, number>();
+  for (const day of skippedDays) {
+    if (doneDays.has(day)) continue;
+    const week = weekOf(day, weekStart);
+    skippedPerWeek.set(week, (skippedPerWeek.get(week) ?? 0) + 1);
   }
   const perWeek = new Map<number, number>();
   let firstWeek = weekOf(Math.min(creation, today), weekStart);
@@ -77,16 +88,21 @@ export function weekFigures(
     firstWeek = Math.min(firstWeek, week);
   }
   const thisWeek = weekOf(today, weekStart);
-  const met = (week: number) => count > 0 && (perWeek.get(week) ?? 0) >= count;
-  // Days of this week still open: today when not done, and the days after it.
+  const need = (week: number) => count - (skippedPerWeek.get(week) ?? 0);
+  const excused = (week: number) => count > 0 && need(week) <= 0;
+  const met = (week: number) => count > 0 && !excused(week) && (perWeek.get(week) ?? 0) >= need(week);
+  // Days of this week still open: today when neither done nor skipped, and the days after it.
   const lastDay = today + (6 - ((((today + 4 - weekStart) % 7) + 7) % 7));
-  const open = lastDay - today + (doneDays.has(today) ? 0 : 1);
-  const reachable = count > 0 && (perWeek.get(thisWeek) ?? 0) + open >= count;
+  const open = lastDay - today + (doneDays.has(today) || skippedDays.has(today) ? 0 : 1);
+  const reachable = count > 0 && (perWeek.get(thisWeek) ?? 0) + open >= need(thisWeek);
 
   let weeksMet = 0;
+  let weeksCounted = 0;
   let run = 0;
   let longest = 0;
   for (let week = firstWeek; week <= thisWeek; week++) {
+    if (excused(week)) continue;
+    if (week < thisWeek || met(week) || !reachable) weeksCounted++;
     if (met(week)) {
       weeksMet++;
       run++;
@@ -98,7 +114,7 @@ export function weekFigures(
   const figures: WeekFigures = {
     currentStreak: run,
     longestStreak: longest,
-    weeksCounted: thisWeek - firstWeek + (met(thisWeek) || !reachable ? 1 : 0),
+    weeksCounted,
     weeksMet,
   };
   if (entry) figuresByEntry.set(entry, { count, weekStart, today, creation, figures });

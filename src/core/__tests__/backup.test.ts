@@ -113,6 +113,11 @@ describe('a file that is refused', () => {
       'completions[0].note',
     ],
     [
+      'a skip that is not a flag',
+      withCompletions([{ ...done('walk', '2026-01-02'), completed: false, skipped: 'yes' }]),
+      'completions[0].skipped "yes" is not true or false',
+    ],
+    [
       'a habit without an id',
       fileOf({ ...STORED, habits: JSON.stringify([{ ...walk, id: '' }]) }),
       'habits[0].id "" is not an id',
@@ -127,6 +132,11 @@ describe('a file that is refused', () => {
     const reading = readBackup(fileText);
     expect(reading.ok).toBe(false);
     expect(!reading.ok && reading.message).toContain(message);
+  });
+
+  it('takes a skipped day, which is no refusal', () => {
+    const skippedDay = { habitId: 'walk', date: '2026-01-02', completed: false, skipped: true };
+    expect(readBackup(withCompletions([skippedDay])).ok).toBe(true);
   });
 
   it('a file over 50 MB, before it is parsed', () => {

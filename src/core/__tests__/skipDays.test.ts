@@ -1,7 +1,7 @@
 /** @jest-environment ./src/testing/zonedEnvironment.js */
 import { DateHelpers } from '../dateHelpers';
 import { habitStore } from '../habitStore';
-import { isDoneOn, isSkippedOn } from '../selectors';
+import { isDoneOn, isSkippedOn, selectHabitStats } from '../selectors';
 import { skipRangeDays, skipRangeProblem } from '../skipRange';
 import type { Habit, HabitCompletion, HabitStatistics } from '../types';
 import { done, makeHabit } from '../../testing/records';
@@ -91,6 +91,49 @@ describe.each(ZONED_CLOCKS)('skipped days in $zone at $localNow', ({ zone, local
     expect(stats).toMatchObject({ longestStreak: due.length - 1, skippedDueDays: 1, completionRate: 100 });
   });
 });
+
+// Wednesday July 8, weeks from Sunday: this week is July 5 to 11, the two before it start June 28
+// and June 21 (the creation day). "3 times a week".
+describe.each(['UTC', 'America/New_York', 'Pacific/Auckland'])(
+  'skipped days of a "times a week" habit in %s',
+  (zone) => {
+    beforeEach(() => freezeLocal(zone, [2026, 7, 8, 10, 0]));
+    // Made once the zone is set: created at local midnight of June 21 there.
+    const weekly = () =>
+      makeHabit({
+        id: 'h',
+        frequency: 'timesAWeek',
+        timesPerWeek: 3,
+        createdAt: DateHelpers.parseDate('2026-06-21').toISOString(),
+      });
+    const firstWeekMet = ['06-22', '06-23', '06-24'].map((d) => done('h', `2026-${d}`));
+
+    it.each<[string, HabitCompletion[], Partial<HabitStatistics>]>([
+      [
+        'two done and one skipped meet a week of three',
+        [...firstWeekMet, done('h', '2026-06-29'), done('h', '2026-06-30'), skipped('h', '2026-07-01')],
+        { currentStreak: 2, longestStreak: 2, weeksCounted: 2, weeksMet: 2, completionRate: 100 },
+      ],
+      [
+        'the same two done without the skip miss it',
+        [...firstWeekMet, done('h', '2026-06-29'), done('h', '2026-06-30')],
+        { currentStreak: 0, longestStreak: 1, weeksCounted: 2, weeksMet: 1, completionRate: 50 },
+      ],
+      [
+        'a week skipped three times is passed over: the run goes on across it',
+        [
+          ...firstWeekMet,
+          ...['06-29', '06-30', '07-01'].map((d) => skipped('h', `2026-${d}`)),
+          ...['07-06', '07-07', '07-08'].map((d) => done('h', `2026-${d}`)),
+        ],
+        { currentStreak: 2, longestStreak: 2, weeksCounted: 2, weeksMet: 2, completionRate: 100 },
+      ],
+    ])('%s', (_, completions, expected) => {
+      habitStore.setState({ habits: [weekly()], completions });
+      expect(selectHabitStats(state(), 'h', DateHelpers.getTodayString(), 0)).toMatchObject(expected);
+    });
+  },
+);
 
 describe('the skip actions', () => {
   const DAY = '2026-12-29';

@@ -46,6 +46,26 @@ describe('HabitCard check button', () => {
     expect(onPress).not.toHaveBeenCalled();
   });
 
+  it('a long press skips the day and draws its mark, a tap ticks it over the skip, a long press skips it again', async () => {
+    seedStore([water]);
+    const onLongPress = jest.fn();
+    await renderInTheme(<HabitCard habit={water} date={DAY} onLongPress={onLongPress} />);
+    const skippedCheck = () => screen.getByRole('checkbox', { name: 'Mark Drink Water done: skipped' });
+
+    await fireEvent(check(), 'longPress');
+    expect(skippedCheck()).not.toBeChecked();
+    expect(screen.getByTestId('skip-mark')).toBeOnTheScreen();
+    await fireEvent.press(skippedCheck());
+    expect(check()).toBeChecked();
+    expect(screen.queryByTestId('skip-mark')).toBeNull();
+    await fireEvent(check(), 'longPress');
+    expect(state().completions).toEqual([{ habitId: 'water', date: DAY, completed: false, skipped: true }]);
+    await fireEvent(skippedCheck(), 'longPress');
+    expect(state().completions).toEqual([{ habitId: 'water', date: DAY, completed: false }]);
+    // The card's own quick actions stay out of it.
+    expect(onLongPress).not.toHaveBeenCalled();
+  });
+
   it('without a date shows and toggles today', async () => {
     seedStore([water]);
     await renderInTheme(<HabitCard habit={water} />);

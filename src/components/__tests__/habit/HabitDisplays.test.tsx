@@ -170,6 +170,17 @@ describe('HabitStreak', () => {
     },
   );
 
+  it('says and marks a skipped day, past or to come, apart from done and open days', async () => {
+    const skip = (date: string) => ({ habitId: 'water', date, completed: false, skipped: true });
+    seedStore([water], [skip('2026-03-10'), skip('2026-03-13'), done('water', '2026-03-09')]);
+    await renderInTheme(<HabitStreak habit={water} />);
+    expect(screen.getByLabelText('Tue 2026-03-10: skipped')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Fri 2026-03-13: skipped')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Mon 2026-03-09: done')).toBeOnTheScreen();
+    expect(screen.getAllByText('–')).toHaveLength(2);
+    expect(screen.getAllByText('✓')).toHaveLength(1);
+  });
+
   it('without a habit counts the completions of the empty id, as the store keys it', async () => {
     seedStore([water], [done('', '2026-03-11')]);
     await renderInTheme(<HabitStreak />);
