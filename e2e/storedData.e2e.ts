@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { CURRENT_FORMAT_VERSION } from '../src/core/storedFormat';
 import { dialog } from './home/helpers';
 import { expect, openApp, readStored, screenshot, storageKey, test, waitForApp, writeStored } from './support/fixtures';
 import { card, checkButton, habit, listedTitles, localDate, quickAction } from './support/habits';
@@ -34,7 +35,7 @@ test('deleting every habit stays deleted after a reload', async ({ page }) => {
   await expect(page.getByText('No Habits Yet')).toBeVisible();
   expect(await listedTitles(page)).toEqual([]);
   expect(await readStored(page, 'habits')).toEqual([]);
-  expect(await readStored(page, 'format_version')).toBe(3);
+  expect(await readStored(page, 'format_version')).toBe(CURRENT_FORMAT_VERSION);
 });
 
 test('a store of the first format keeps the fields this build does not know through a tick', async ({ page }) => {
@@ -60,7 +61,7 @@ test('a store of the first format keeps the fields this build does not know thro
 });
 
 test('data written by a newer version opens read-only: told once, shown, and never written', async ({ page }) => {
-  await writeStored(page, 'format_version', 4);
+  await writeStored(page, 'format_version', CURRENT_FORMAT_VERSION + 1);
   await writeStored(page, 'habits', [{ ...habit({ id: 'swim', title: 'Swim' }), schedule: { every: 2 } }]);
   await writeStored(page, 'habit_completions', []);
   const before = await storedTexts(page);

@@ -2,7 +2,7 @@
 // the moment of export. Texts are kept as strings, not decoded values, so an import writes back
 // the very bytes that were exported, fields this build does not know included.
 //
-//   { "format": "dayloom-backup", "formatVersion": 3, "exportedAt": "2026-12-30T08:00:00.000Z",
+//   { "format": "dayloom-backup", "formatVersion": 4, "exportedAt": "2026-12-30T08:00:00.000Z",
 //     "texts": { "habits": "[{\"id\":\"water\",...}]", "habit_completions": "[...]", ... } }
 //
 // Reading a file checks all of it before anything is written: a file refused names what is

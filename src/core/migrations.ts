@@ -51,6 +51,14 @@ export const MIGRATIONS: readonly Migration[] = [
       'and holds none, so every version 2 text reads as it is and none is rewritten',
     migrate: (texts) => texts,
   },
+  {
+    from: 3,
+    describe:
+      "measurable habits (a target and a unit, an amount on the day's completion), reminder times on a habit and " +
+      'the language preference are new and optional: a store without them holds none, so every version 3 text ' +
+      'reads as it is and none is rewritten',
+    migrate: (texts) => texts,
+  },
 ];
 
 /**

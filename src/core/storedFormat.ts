@@ -5,7 +5,7 @@
 import { HABIT_COLORS, HABIT_ICONS, HabitFrequency, MAX_NOTE_LENGTH, MAX_TIMES_PER_WEEK, generateId } from './types';
 
 /** The format this build reads and writes. A store without a version key is version 1. */
-export const CURRENT_FORMAT_VERSION = 3;
+export const CURRENT_FORMAT_VERSION = 4;
 
 export const STORAGE_KEYS = {
   HABITS: 'habits',

@@ -1,6 +1,7 @@
 import { habitStore } from '../habitStore';
 import { setStorageBackend } from '../storage';
 import { storedDataStore } from '../storedDataStore';
+import { CURRENT_FORMAT_VERSION } from '../storedFormat';
 import { setLocalNow } from '../../testing/clock';
 import { loggedLines } from '../../testing/console';
 import { createMemoryBackend, type MemoryBackend } from '../../testing/memoryBackend';
@@ -165,10 +166,10 @@ describe('kept copies', () => {
 
   const kept = 'habits.corrupt.2026-12-28T10:00:00.000Z';
   it.each([
-    ['a key that is no kept copy', '3', 'habits', /"habits" is no kept copy/],
+    ['a key that is no kept copy', String(CURRENT_FORMAT_VERSION), 'habits', /"habits" is no kept copy/],
     [
       'a kept copy in data a newer version wrote',
-      '4',
+      String(CURRENT_FORMAT_VERSION + 1),
       kept,
       /is not removed: a newer version of the app wrote this data/,
     ],

@@ -50,15 +50,20 @@ describe('the migrations', () => {
       const once = migrateTexts(fixture(name), 1);
       expect(migrateTexts(once, 1)).toEqual(once);
     }
-    const once = migrateTexts(fixture('v2-typical'), 2);
-    expect(migrateTexts(once, 2)).toEqual(once);
+    for (const [name, version] of [
+      ['v2-typical', 2],
+      ['v3-current', 3],
+    ] as const) {
+      const once = migrateTexts(fixture(name), version);
+      expect(migrateTexts(once, version)).toEqual(once);
+    }
     for (const step of MIGRATIONS) expect(step.describe).not.toBe('');
   });
 
-  it('opens a version 2 store at version 3 with every other text kept to the byte', () => {
+  it('opens a version 2 store at the current version with every other text kept to the byte', () => {
     const before = fixture('v2-typical');
     open('v2-typical');
-    expect(Object.fromEntries(backend.texts)).toEqual({ ...before, format_version: '3' });
+    expect(Object.fromEntries(backend.texts)).toEqual({ ...before, format_version: String(CURRENT_FORMAT_VERSION) });
     expect(state().habits.map((h) => h.title)).toEqual(['Drink Water']);
     expect(PreferenceStorage.getWeekStart()).toBe('locale');
   });
@@ -89,10 +94,10 @@ describe('the migrations', () => {
     expect(state().completions).toHaveLength(1);
   });
 
-  it('a current store is read as it is, and nothing is written', () => {
+  it('a version 3 store is read as it is, and only its version is written', () => {
     const before = fixture('v3-current');
     open('v3-current');
-    expect(Object.fromEntries(backend.texts)).toEqual(before);
+    expect(Object.fromEntries(backend.texts)).toEqual({ ...before, format_version: String(CURRENT_FORMAT_VERSION) });
     expect(state().habits.map((h) => [h.title, h.frequency, h.timesPerWeek])).toEqual([
       ['Drink Water', 'daily', undefined],
       ['Swim', 'timesAWeek', 3],
@@ -183,8 +188,8 @@ describe('a store this build must not write', () => {
   }
 
   it('written by a newer version opens read-only, says so, and changes nothing in memory or storage', () => {
-    const before = fixture('v4-newer');
-    open('v4-newer');
+    const before = fixture('v5-newer');
+    open('v5-newer');
     expect(state().habits.map((h) => h.title)).toEqual(['Drink Water']);
     expect(state().storageNotice).toEqual({
       readOnly: true,
@@ -198,7 +203,7 @@ describe('a store this build must not write', () => {
   });
 
   it('written by a newer version, with a list this build cannot read, gets no kept copy either', () => {
-    const before = { ...storeOf(fixture('v4-newer')), habit_completions: '[{"habitId":' };
+    const before = { ...storeOf(fixture('v5-newer')), habit_completions: '[{"habitId":' };
     backend = createMemoryBackend(before);
     setStorageBackend(backend);
     actions().loadData();
