@@ -39,3 +39,33 @@ test('move a habit up and down with the keyboard; the home screen and a reload k
   const stored = (await readStored<{ id: string }[]>(page, 'habits')) ?? [];
   expect(stored.map((h) => h.id)).toEqual(['c', 'b', 'a']);
 });
+
+test('drag a habit by its handle two places down; a reload keeps the order', async ({ page }) => {
+  await writeStored(page, 'habits', [
+    habit({ id: 'a', title: 'Water' }),
+    habit({ id: 'b', title: 'Read' }),
+    habit({ id: 'c', title: 'Stretch' }),
+  ]);
+  await openApp(page);
+  await page.getByRole('button', { name: 'All habits' }).click();
+  await page.getByRole('button', { name: 'Reorder habits' }).click();
+
+  const handle = page.getByRole('img', { name: 'Drag Water to reorder' });
+  const from = await handle.boundingBox();
+  const below = await page.getByRole('img', { name: 'Drag Stretch to reorder' }).boundingBox();
+  if (!from || !below) throw new Error('the handles are not on screen');
+  const x = from.x + from.width / 2;
+  await page.mouse.move(x, from.y + from.height / 2);
+  await page.mouse.down();
+  // Held in steps, as a hand moves, to just past the last row's middle.
+  await page.mouse.move(x, below.y + below.height / 2 + 4, { steps: 12 });
+  await screenshot(page, 'reorder-dragging');
+  await page.mouse.up();
+  await expect.poll(() => listedTitles(page)).toEqual(['Read', 'Stretch', 'Water']);
+
+  await page.reload();
+  await expect(page.getByRole('heading', { name: 'All Habits' })).toBeVisible();
+  await expect.poll(() => listedTitles(page)).toEqual(['Read', 'Stretch', 'Water']);
+  const stored = (await readStored<{ id: string }[]>(page, 'habits')) ?? [];
+  expect(stored.map((h) => h.id)).toEqual(['b', 'c', 'a']);
+});

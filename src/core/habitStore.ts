@@ -41,8 +41,11 @@ export interface HabitActions {
   /** The chance to undo is gone: the delete is final. */
   dismissUndo: () => void;
   toggleHabitActive: (habitId: string) => void;
-  /** Moves the habit one place up (-1) or down (1) the stored list, which every screen shows in order. */
-  moveHabit: (habitId: string, offset: -1 | 1) => void;
+  /**
+   * Moves the habit `offset` places up (negative) or down the stored list, which every screen shows in
+   * order; a move past either end stops there.
+   */
+  moveHabit: (habitId: string, offset: number) => void;
   toggleHabitCompletion: (habitId: string, date: string) => void;
   markHabitCompleted: (habitId: string, date: string) => void;
   markHabitIncomplete: (habitId: string, date: string) => void;
@@ -259,11 +262,12 @@ export const habitStore = createStore<HabitState>()((set, get) => {
 
     moveHabit: (habitId, offset) => {
       const from = get().habits.findIndex((habit) => habit.id === habitId);
-      const to = from + offset;
-      if (from < 0 || to < 0 || to >= get().habits.length) return;
+      const to = Math.max(0, Math.min(get().habits.length - 1, from + Math.trunc(offset)));
+      if (from < 0 || to === from) return;
       setHabits((habits) => {
         const next = habits.slice();
-        [next[from], next[to]] = [next[to], next[from]];
+        const [moved] = next.splice(from, 1);
+        next.splice(to, 0, moved);
         return next;
       });
     },

@@ -136,12 +136,15 @@ describe('habits', () => {
 
 describe('moveHabit', () => {
   const read = makeHabit({ id: 'read' });
-  it.each<[string, string, -1 | 1, string[]]>([
+  it.each<[string, string, number, string[]]>([
     ['the middle one up', 'gym', -1, ['gym', 'water', 'read']],
     ['the middle one down', 'gym', 1, ['water', 'read', 'gym']],
     ['the first one up: nowhere to go', 'water', -1, ['water', 'gym', 'read']],
     ['the last one down: nowhere to go', 'read', 1, ['water', 'gym', 'read']],
     ['an id no habit has', 'ghost', 1, ['water', 'gym', 'read']],
+    ['the first one two places down (a drag)', 'water', 2, ['gym', 'read', 'water']],
+    ['the last one past the top: it stops first', 'read', -5, ['read', 'water', 'gym']],
+    ['a drag that ends where it began', 'gym', 0, ['water', 'gym', 'read']],
   ])('moves %s', (_, id, offset, order) => {
     seedStore([water, gym, read]);
     const writes = recordWrites();

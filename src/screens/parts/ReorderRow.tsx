@@ -1,25 +1,43 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { HabitCard } from '../../components/HabitCard';
 import type { Habit } from '../../core/types';
 import { useTheme } from '../../shell/theme';
+import { dragSurfaceStyle } from './dragSurfaceStyle';
+import { ROW_GAP, useDragToMove } from './useDragToMove';
 
 export interface ReorderRowProps {
   habit: Habit;
   isFirst: boolean;
   isLast: boolean;
-  onMove: (offset: -1 | 1) => void;
+  /** Moves the habit by this many places: negative is up. */
+  onMove: (offset: number) => void;
 }
 
-/** One habit in reorder mode: its card, and buttons that move it one place up or down the list. */
+/**
+ * One habit in reorder mode: a handle to drag it to its place, its card, and buttons that move it one
+ * place up or down the list for keyboards and screen readers.
+ */
 export function ReorderRow({ habit, isFirst, isLast, onMove }: ReorderRowProps) {
   const theme = useTheme();
+  const { dragging, offsetY, onRowLayout, handleProps } = useDragToMove(onMove);
   const moves = [
     { offset: -1 as const, glyph: 'arrow-upward' as const, label: `Move ${habit.title} up`, disabled: isFirst },
     { offset: 1 as const, glyph: 'arrow-downward' as const, label: `Move ${habit.title} down`, disabled: isLast },
   ];
   return (
-    <View style={styles.row}>
+    <Animated.View
+      onLayout={onRowLayout}
+      style={[styles.row, dragging && styles.lifted, { transform: [{ translateY: offsetY }] }]}
+    >
+      <View
+        {...handleProps}
+        role="img"
+        aria-label={`Drag ${habit.title} to reorder`}
+        style={[styles.handle, dragSurfaceStyle]}
+      >
+        <MaterialIcons name="drag-indicator" size={24} color={theme.colors.textSecondary} />
+      </View>
       <View style={styles.card}>
         <HabitCard habit={habit} />
       </View>
@@ -41,12 +59,14 @@ export function ReorderRow({ habit, isFirst, isLast, onMove }: ReorderRowProps) 
           </Pressable>
         ))}
       </View>
-    </View>
+    </Animated.View>
   );
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingRight: 16 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingRight: 16, marginBottom: ROW_GAP },
+  lifted: { zIndex: 1, elevation: 6 },
+  handle: { width: 40, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center', paddingLeft: 8 },
   card: { flex: 1 },
   moves: { gap: 6 },
   move: { width: 36, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center' },
