@@ -1,0 +1,42 @@
+// The amounts of a habit that counts something, day by day, for the detail screen.
+import { DateHelpers } from './dateHelpers';
+import { amountOf } from './dayDone';
+import type { HabitCompletion } from './types';
+
+export interface DayAmount {
+  readonly date: string;
+  readonly amount: number;
+  readonly skipped: boolean;
+}
+
+export interface RecentAmounts {
+  /** The last `days` days up to today, oldest first, none before the creation day. */
+  readonly days: readonly DayAmount[];
+  /** The mean amount of those days, skipped ones left out; 0 when none counts. */
+  readonly average: number;
+}
+
+/**
+ * The amount on each of the last `length` days up to today (a day without one counts 0), from the
+ * habit's completions; the first completion of a date speaks for it.
+ */
+export function recentAmounts(
+  completions: readonly HabitCompletion[],
+  today: string,
+  createdDay: string,
+  length = 7,
+): RecentAmounts {
+  const byDate = new Map<string, HabitCompletion>();
+  for (const completion of completions) if (!byDate.has(completion.date)) byDate.set(completion.date, completion);
+  const days: DayAmount[] = [];
+  for (let back = length - 1; back >= 0; back--) {
+    const date = DateHelpers.subtractDays(today, back);
+    // An unreadable creation day leaves every day in.
+    if (DateHelpers.getDaysBetween(createdDay, date) < 0) continue;
+    const completion = byDate.get(date);
+    days.push({ date, amount: amountOf(completion), skipped: completion?.skipped === true });
+  }
+  const counted = days.filter((day) => !day.skipped);
+  const sum = counted.reduce((total, day) => total + day.amount, 0);
+  return { days, average: counted.length > 0 ? sum / counted.length : 0 };
+}
