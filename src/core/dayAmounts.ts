@@ -10,7 +10,7 @@ export interface DayAmount {
 }
 
 export interface RecentAmounts {
-  /** The last `days` days up to today, oldest first, none before the creation day. */
+  /** The last `length` days up to today, oldest first, from the creation day or the first day counted if earlier. */
   readonly days: readonly DayAmount[];
   /** The mean amount of those days, skipped ones left out; 0 when none counts. */
   readonly average: number;
@@ -28,11 +28,13 @@ export function recentAmounts(
 ): RecentAmounts {
   const byDate = new Map<string, HabitCompletion>();
   for (const completion of completions) if (!byDate.has(completion.date)) byDate.set(completion.date, completion);
+  const window = Array.from({ length }, (_, i) => DateHelpers.subtractDays(today, length - 1 - i));
+  // Days before the creation day count once one of them holds a completion (the statistics count them too).
+  const firstHeld = window.find((date) => byDate.has(date));
   const days: DayAmount[] = [];
-  for (let back = length - 1; back >= 0; back--) {
-    const date = DateHelpers.subtractDays(today, back);
+  for (const date of window) {
     // An unreadable creation day leaves every day in.
-    if (DateHelpers.getDaysBetween(createdDay, date) < 0) continue;
+    if (DateHelpers.getDaysBetween(createdDay, date) < 0 && (firstHeld === undefined || date < firstHeld)) continue;
     const completion = byDate.get(date);
     days.push({ date, amount: amountOf(completion), skipped: completion?.skipped === true });
   }
