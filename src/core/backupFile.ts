@@ -87,7 +87,6 @@ const FIELD_WORDS: Readonly<Record<string, string>> = {
   skipped: 'is not true or false',
   isActive: 'is not true or false',
   note: 'is not a note of up to 500 characters',
-  goal: 'is not a goal',
   target: 'is not a target from above 0 to 1,000,000',
   unit: 'is not a unit',
   amount: 'is not an amount from 0 to 1,000,000',

@@ -103,9 +103,9 @@ export const HABIT_FIELDS: readonly FieldFormat[] = [
       v === undefined || (Number.isInteger(v) && (v as number) >= 1 && (v as number) <= MAX_TIMES_PER_WEEK),
     repair: () => 0,
   },
-  // Since version 4, on habits that count something. A goal kind this build does not know is
-  // written back as stored and is never done; so is a target it cannot use (read as 0).
-  { name: 'goal', isValid: (v) => v === undefined || isText(v), repair: () => 'unknown' },
+  // Since version 4, on habits that count something. A goal this build does not know, of any
+  // shape (a later build's), is kept as stored and never done; so is a target it cannot use (read as 0).
+  { name: 'goal', isValid: () => true, repair: (v) => v },
   { name: 'target', isValid: (v) => v === undefined || isTarget(v), repair: () => 0 },
   { name: 'unit', isValid: (v) => v === undefined || isText(v), repair: textOr('') },
 ];

@@ -139,6 +139,11 @@ describe('a file that is refused', () => {
     expect(!reading.ok && reading.message).toContain(message);
   });
 
+  it('takes a habit of a goal kind this build does not know, of any shape, which is no refusal', () => {
+    const later = { ...walk, goal: { distance: 'km' }, target: 5 };
+    expect(readBackup(fileOf({ ...STORED, habits: JSON.stringify([later]) })).ok).toBe(true);
+  });
+
   it('takes a skipped day, which is no refusal', () => {
     const skippedDay = { habitId: 'walk', date: '2026-01-02', completed: false, skipped: true };
     expect(readBackup(withCompletions([skippedDay])).ok).toBe(true);
