@@ -17,13 +17,14 @@ module.exports = {
       comment: 'src/core is plain TypeScript: no React, React Native, Expo or navigation (zustand only as vanilla).',
       severity: 'error',
       from: { path: '^src/core/', pathNot: TESTS },
+      // Also where node_modules is a link: the paths are then resolved through it (../main/node_modules/…).
       to: {
         path: [
-          '^node_modules/(react|react-dom|react-native)/',
-          '^node_modules/expo[^/]*/',
-          '^node_modules/@expo/',
-          '^node_modules/@react-navigation/',
-          '^node_modules/zustand/(?!(esm/)?vanilla)',
+          '(^|/)node_modules/(react|react-dom|react-native)/',
+          '(^|/)node_modules/expo[^/]*/',
+          '(^|/)node_modules/@expo/',
+          '(^|/)node_modules/@react-navigation/',
+          '(^|/)node_modules/zustand/(?!(esm/)?vanilla)',
         ],
       },
     },

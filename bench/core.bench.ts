@@ -177,7 +177,8 @@ const TARGET = 50;
 const started = Date.now();
 let largest: Row[] = [];
 console.log(
-  'Habit core bench: median time per call; ratio = baseline time / store time (above 1: the store is faster)\n',
+  'Habit core bench: median time per call; ratio = baseline time / store time (above 1: the store is faster)\n' +
+    'Mixed habits: daily, Mon/Wed/Fri, times a week, and every fourth counting glasses (done by its amount)\n',
 );
 for (const { years, habits } of SIZES) {
   const { rows, bytes, completions } = benchSize(years, habits);

@@ -52,7 +52,7 @@ async function clearStorage(page: Page): Promise<void> {
   await openApp(page);
 }
 
-const walk = { ...habit({ id: 'walk', title: 'Walk' }), goal: { km: 3 } };
+const walk = { ...habit({ id: 'walk', title: 'Walk' }), cadence: { km: 3 } };
 const cafe = habit({ id: 'cafe', title: 'Café ☕️' });
 
 test('a backup downloads, and imports back over a cleared profile to the same stored texts', async ({ page }) => {

@@ -40,7 +40,7 @@ test('deleting every habit stays deleted after a reload', async ({ page }) => {
 
 test('a store of the first format keeps the fields this build does not know through a tick', async ({ page }) => {
   const today = await localDate(page);
-  const stored = { ...habit({ id: 'read', title: 'Read' }), goal: { pages: 10 } };
+  const stored = { ...habit({ id: 'read', title: 'Read' }), cadence: { pages: 10 } };
   await writeStored(page, 'habits', [stored]);
   await writeStored(page, 'habit_completions', [
     { habitId: 'read', date: '2026-01-02', completed: true, completedAt: '2026-01-02T08:00:00.000Z', note: 'bus' },

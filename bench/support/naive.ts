@@ -22,6 +22,13 @@ export function naiveCompletionForDate(
   return completions.find((c) => c.habitId === habitId && c.date === date);
 }
 
+/** Done by a tick, or on a habit that counts by an amount that reaches its target. */
+function naiveDone(habit: Habit, completion: HabitCompletion | undefined): boolean {
+  if (!completion) return false;
+  if (habit.goal === 'count') return typeof completion.amount === 'number' && completion.amount >= (habit.target ?? 0);
+  return completion.completed;
+}
+
 function naiveIsScheduled(habit: Habit, date: string): boolean {
   if (habit.frequency === 'daily' || habit.frequency === 'timesAWeek') return true;
   if (habit.frequency === 'weekly' || habit.frequency === 'custom') {
@@ -40,7 +47,7 @@ export function naiveHabitStats(
   const today = DateHelpers.getTodayString();
   const created = DateHelpers.getDateString(habit.createdAt);
   const doneDates = completions
-    .filter((c) => c.habitId === habitId && c.completed && c.date <= today)
+    .filter((c) => c.habitId === habitId && naiveDone(habit, c) && c.date <= today)
     .map((c) => c.date)
     .sort();
   const totalDays = DateHelpers.getDaysBetween(created, today) + 1;
@@ -49,7 +56,7 @@ export function naiveHabitStats(
   const completedDueDays = doneDates.filter((date) => naiveIsScheduled(habit, date)).length;
   const skippedSet = new Set(
     completions
-      .filter((c) => c.habitId === habitId && c.skipped === true && !c.completed && c.date <= today)
+      .filter((c) => c.habitId === habitId && c.skipped === true && !naiveDone(habit, c) && c.date <= today)
       .map((c) => c.date)
       .filter((date) => naiveIsScheduled(habit, date)),
   );
@@ -66,7 +73,7 @@ export function naiveHabitStats(
   let currentStreak = 0;
   for (let day = today; ; day = DateHelpers.subtractDays(day, 1)) {
     if (!naiveIsScheduled(habit, day) || skippedSet.has(day)) continue;
-    if (naiveCompletionForDate(completions, habitId, day)?.completed) currentStreak += 1;
+    if (naiveDone(habit, naiveCompletionForDate(completions, habitId, day))) currentStreak += 1;
     else if (day !== today) break;
   }
   const days = {

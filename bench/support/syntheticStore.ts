@@ -1,5 +1,7 @@
 // Years of ticks for the bench: every habit was created `years` ago and ticked on most days
-// since, in the order a person would tick them (day by day, habit by habit).
+// since, in the order a person would tick them (day by day, habit by habit). Every fourth habit
+// counts glasses instead: most days reach its target of 8, some fall short, and a few are marked
+// done by an older build while short of it (the amount decides).
 import { DateHelpers } from '../../src/core/dateHelpers';
 import { done, makeHabit, notDone } from '../../src/testing/records';
 import { seededRandom } from '../../src/testing/random';
@@ -25,6 +27,7 @@ export function syntheticStore(years: number, habitCount: number, today: string)
       icon: HABIT_ICONS[i % HABIT_ICONS.length],
       ...(i % 3 === 0 ? { frequency: 'weekly', targetDays: [1, 3, 5] } : {}),
       ...(i % 5 === 4 ? { frequency: 'timesAWeek', timesPerWeek: 1 + (i % 6) } : {}),
+      ...(i % 4 === 1 ? { goal: 'count' as const, target: 8, unit: 'glasses' } : {}),
       createdAt,
       isActive: i % 7 !== 6,
     }),
@@ -34,9 +37,17 @@ export function syntheticStore(years: number, habitCount: number, today: string)
   for (let n = 0; n < days; n++, day = DateHelpers.addDays(day, 1)) {
     for (const habit of habits) {
       const roll = next();
+      const counts = habit.goal === 'count';
       // The last week is done throughout, so current streaks have some length.
-      if (n >= days - 7 || roll < 0.75) completions.push(done(habit.id, day));
-      else if (roll < 0.8) completions.push(notDone(habit.id, day));
+      if (n >= days - 7 || roll < 0.75) {
+        completions.push(
+          counts ? { ...done(habit.id, day), amount: 8 + Math.floor(roll * 8) / 2 } : done(habit.id, day),
+        );
+      } else if (roll < 0.8) {
+        completions.push(counts ? { ...notDone(habit.id, day), amount: 2.5 } : notDone(habit.id, day));
+      } else if (counts && roll < 0.82) {
+        completions.push({ ...done(habit.id, day), amount: 7 });
+      }
     }
   }
   return { habits, completions };

@@ -3,7 +3,7 @@ import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useShallow } from 'zustand/react/shallow';
 import { DateHelpers } from '../core/dateHelpers';
-import { isSkippedOn, selectHabitStats, selectWeekCount } from '../core/selectors';
+import { isSkippedOn, selectAmountProgress, selectHabitStats, selectWeekCount } from '../core/selectors';
 import { useHabitStore } from '../shell/stores/useHabitStore';
 import type { Habit } from '../core/types';
 import { USE_NATIVE_DRIVER } from '../shell/animation/nativeDriver';
@@ -12,6 +12,7 @@ import { useToday } from '../shell/today';
 import { useWeekStart } from '../shell/weekStart';
 import { HabitCheckButton } from './HabitCheckButton';
 import { TextApp } from './TextApp';
+import { amountTexts } from './amountTexts';
 import { CLAMPED_TEXT_LENGTH, clipText } from './clipText';
 import { frequencyLabel } from './habitFormRules';
 import { habitFigures } from './habitFigures';
@@ -60,6 +61,8 @@ export const HabitCard = memo(function HabitCard({
   const stats = useHabitStore(useShallow((s) => (showStats ? selectHabitStats(s, habitId, today, weekStart) : null)));
   // "Times a week" habits show the count of the card day's week.
   const weekCount = useHabitStore(useShallow((s) => selectWeekCount(s, habitId, day, today, weekStart)));
+  // Habits that count something show the card day's amount: "5 of 8 glasses".
+  const amount = useHabitStore(useShallow((s) => selectAmountProgress(s, habitId, day)));
   const { toggleHabitCompletion, skipDay, unskipDay } = useHabitStore((s) => s.actions);
   const skipped = useHabitStore((s) => isSkippedOn(s, habitId, day));
   // A day to come cannot be done yet; its stored ticks (from older builds) still show.
@@ -140,6 +143,11 @@ export const HabitCard = memo(function HabitCard({
             {weekCount && (
               <TextApp preset="txt12Regular" color={theme.colors.textSecondary} style={{ fontSize: theme.fontSize.xs }}>
                 {`${weekCount.done} of ${weekCount.target} this week`}
+              </TextApp>
+            )}
+            {amount && (
+              <TextApp preset="txt12Regular" color={theme.colors.textSecondary} style={{ fontSize: theme.fontSize.xs }}>
+                {amountTexts.progress(amount.amount, amount.target, amount.unit)}
               </TextApp>
             )}
           </View>

@@ -1,30 +1,25 @@
 import { Pressable, StyleSheet } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { isDoneOn, isSkippedOn } from '../core/selectors';
+import { isCountHabit } from '../core/dayDone';
+import { isDoneOn, isSkippedOn, selectHabitById } from '../core/selectors';
 import { useHabitStore } from '../shell/stores/useHabitStore';
 import { useTheme } from '../shell/theme';
 import { checkButtonKeyProps } from './checkButtonKeyProps';
+import { HabitAmountButton } from './HabitAmountButton';
+import type { HabitCheckButtonProps } from './habitCheckButtonProps';
 
-export interface HabitCheckButtonProps {
-  /** The empty text when the card has no habit. */
-  habitId: string;
-  date: string;
-  /** Names the button: "Mark {title} done". */
-  title: string;
-  color: string;
-  disabled: boolean;
-  /** Why the button is disabled, read after its name (the button has no other way to say it). */
-  disabledReason?: string;
-  onPress: () => void;
-  /** Skips the day, or takes the skip back: long press, right click, the menu key or Shift+F10. */
-  onSkip?: () => void;
-}
+export type { HabitCheckButtonProps };
 
 /**
  * The round check button of a habit card. It reads the done state itself, so a tick redraws the
- * button alone and not the card around it.
+ * button alone and not the card around it. A habit that counts something gets its amount button.
  */
-export function HabitCheckButton({
+export function HabitCheckButton(props: HabitCheckButtonProps) {
+  const counts = useHabitStore((s) => isCountHabit(selectHabitById(s, props.habitId)));
+  return counts ? <HabitAmountButton {...props} /> : <HabitTickButton {...props} />;
+}
+
+function HabitTickButton({
   habitId,
   date,
   title,

@@ -1,12 +1,13 @@
 import React, { useId, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { HABIT_COLORS, HABIT_ICONS, HabitFrequency } from '../core/types';
+import { HABIT_COLORS, HABIT_ICONS, HabitFrequency, HabitGoal } from '../core/types';
 import type { Habit } from '../core/types';
 import { showAlert } from '../shell/alert';
 import { useTheme } from '../shell/theme';
 import { fontDefault } from '../shell/theme/typography';
 import { CharacterCount } from './CharacterCount';
+import { amountTexts } from './amountTexts';
 import { TextApp } from './TextApp';
 import type { SubmittedHabit } from './habitFormRules';
 import {
@@ -21,6 +22,7 @@ import {
   initialFormFields,
   limitEdit,
   TITLE_MAX_LENGTH,
+  UNIT_MAX_LENGTH,
   toggleDay,
   validateHabitForm,
   WEEKDAY_LABELS,
@@ -232,6 +234,71 @@ export function HabitForm({ habit, onSubmit, onCancel }: HabitFormProps) {
             </View>
           </>
         )}
+
+        <TextApp preset="txt18Bold" style={styles.heading}>
+          {amountTexts.goalHeading}
+        </TextApp>
+        <View style={styles.optionRow} accessibilityRole="radiogroup" accessibilityLabel={amountTexts.goalHeading}>
+          {[
+            { goal: HabitGoal.TICK, label: amountTexts.goalTick },
+            { goal: HabitGoal.COUNT, label: amountTexts.goalCount },
+          ].map(({ goal, label }) => {
+            const chosen =
+              goal === HabitGoal.TICK ? fields.goal === undefined || fields.goal === goal : fields.goal === goal;
+            return (
+              <Pressable
+                key={goal}
+                accessibilityRole="radio"
+                accessibilityLabel={label}
+                aria-checked={chosen}
+                onPress={() => setFields((f) => ({ ...f, goal }))}
+                style={[
+                  styles.frequency,
+                  { backgroundColor: theme.colors.surface, borderColor: theme.colors.border },
+                  chosen && markedOption,
+                ]}
+              >
+                <TextApp preset="txt14SemiBold" style={styles.centred}>
+                  {label}
+                </TextApp>
+              </Pressable>
+            );
+          })}
+        </View>
+
+        {fields.goal === HabitGoal.COUNT && (
+          <View style={styles.optionRow}>
+            <View style={styles.countField}>
+              <TextApp preset="txt14SemiBold" style={styles.label}>
+                {amountTexts.targetLabel}
+              </TextApp>
+              <TextInput
+                accessibilityLabel={amountTexts.targetLabel}
+                value={fields.targetText}
+                onChangeText={(targetText) => setFields((f) => ({ ...f, targetText }))}
+                inputMode="decimal"
+                keyboardType="decimal-pad"
+                placeholder={amountTexts.targetPlaceholder}
+                placeholderTextColor={theme.colors.placeholder}
+                style={fieldStyle}
+              />
+            </View>
+            <View style={styles.countField}>
+              <TextApp preset="txt14SemiBold" style={styles.label}>
+                {amountTexts.unitLabel}
+              </TextApp>
+              <TextInput
+                accessibilityLabel={amountTexts.unitLabel}
+                value={fields.unit ?? ''}
+                maxLength={UNIT_MAX_LENGTH}
+                onChangeText={(unit) => setFields((f) => ({ ...f, unit }))}
+                placeholder={amountTexts.unitPlaceholder}
+                placeholderTextColor={theme.colors.placeholder}
+                style={fieldStyle}
+              />
+            </View>
+          </View>
+        )}
       </ScrollView>
 
       <View style={[styles.buttons, { borderTopColor: theme.colors.border }]}>
@@ -286,6 +353,8 @@ const styles = StyleSheet.create({
   frequency: { flex: 1, alignItems: 'center', paddingVertical: 12, borderRadius: 8, borderWidth: 1 },
   day: { flex: 1, alignItems: 'center', paddingVertical: 10, borderRadius: 8, borderWidth: 1 },
   centred: { textAlign: 'center' },
+  countField: { flex: 1 },
+  label: { marginBottom: 4 },
   buttons: { flexDirection: 'row', gap: 12, padding: 16, borderTopWidth: StyleSheet.hairlineWidth },
   button: { flex: 1, alignItems: 'center', paddingVertical: 14, borderRadius: 8 },
 });

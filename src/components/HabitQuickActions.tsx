@@ -2,7 +2,8 @@ import React, { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { DateHelpers } from '../core/dateHelpers';
-import { isSkippedOn, selectCompletionForDate } from '../core/selectors';
+import { isCountHabit } from '../core/dayDone';
+import { isSkippedOn, selectAmountProgress, selectCompletionForDate } from '../core/selectors';
 import { useHabitStore } from '../shell/stores/useHabitStore';
 import { useToday } from '../shell/today';
 import type { Habit } from '../core/types';
@@ -13,6 +14,8 @@ import { CLAMPED_TEXT_LENGTH, clipText } from './clipText';
 import { confirmDeleteHabit } from './confirmDeleteHabit';
 import { SkipRangeForm } from './SkipRangeForm';
 import { DayNoteEditor } from './DayNoteEditor';
+import { AmountEditor } from './AmountEditor';
+import { amountTexts } from './amountTexts';
 
 type GlyphName = React.ComponentProps<typeof MaterialIcons>['name'];
 
@@ -27,12 +30,22 @@ export function HabitQuickActions({ habit, date, onClose }: HabitQuickActionsPro
   const theme = useTheme();
   const today = useToday();
   const day = date ?? today;
-  const { toggleHabitActive, deleteHabit, skipDay, unskipDay, setDayNote } = useHabitStore((s) => s.actions);
+  const { toggleHabitActive, deleteHabit, skipDay, unskipDay, setDayNote, setAmount } = useHabitStore((s) => s.actions);
   const skipped = useHabitStore((s) => isSkippedOn(s, habit.id, day));
   const [rangeOpen, setRangeOpen] = useState(false);
   const note = useHabitStore((s) => selectCompletionForDate(s, habit.id, day)?.note ?? '');
   const [editingNote, setEditingNote] = useState(false);
+  const [editingAmount, setEditingAmount] = useState(false);
+  const amount = useHabitStore((s) => selectAmountProgress(s, habit.id, day)?.amount ?? 0);
+  // As for ticks, a day that has not come yet takes no amount.
+  const countsToday = isCountHabit(habit) && DateHelpers.getDaysBetween(today, day) <= 0;
   const dayLabel = DateHelpers.getDisplayDate(day, today);
+
+  const handleSaveAmount = (value: number) => {
+    setAmount(habit.id, day, value);
+    setEditingAmount(false);
+    onClose?.();
+  };
 
   const handleSaveNote = (text: string) => {
     setDayNote(habit.id, day, text);
@@ -70,6 +83,16 @@ export function HabitQuickActions({ habit, date, onClose }: HabitQuickActionsPro
 
   const actions: { glyph: GlyphName; label: string; color: string; onPress: () => void }[] = [
     { glyph: 'visibility', label: 'View Details', color: theme.colors.primary, onPress: handleViewDetails },
+    ...(countsToday
+      ? [
+          {
+            glyph: 'add-circle-outline' as const,
+            label: amountTexts.enterAmount,
+            color: theme.colors.primary,
+            onPress: () => setEditingAmount(true),
+          },
+        ]
+      : []),
     { glyph: 'edit', label: 'Edit', color: theme.colors.primary, onPress: handleEdit },
     skipped
       ? { glyph: 'undo', label: 'Undo skip', color: theme.colors.primary, onPress: handleSkip }
@@ -104,7 +127,15 @@ export function HabitQuickActions({ habit, date, onClose }: HabitQuickActionsPro
           )}
         </View>
       </View>
-      {editingNote ? (
+      {editingAmount ? (
+        <AmountEditor
+          label={amountTexts.amountFor(habit.title, dayLabel)}
+          initialAmount={amount}
+          unit={typeof habit.unit === 'string' ? habit.unit : ''}
+          onSave={handleSaveAmount}
+          onCancel={() => setEditingAmount(false)}
+        />
+      ) : editingNote ? (
         <DayNoteEditor
           dayLabel={dayLabel}
           initialNote={note}

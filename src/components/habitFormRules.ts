@@ -1,4 +1,6 @@
-import { HABIT_COLORS, HABIT_ICONS, HabitFrequency, MAX_TIMES_PER_WEEK } from '../core/types';
+import { isAmount, isTarget } from '../core/dayDone';
+import { HABIT_COLORS, HABIT_ICONS, HabitFrequency, HabitGoal, MAX_TIMES_PER_WEEK } from '../core/types';
+import { amountTexts } from './amountTexts';
 import type { EditableHabitFields, Habit } from '../core/types';
 
 export const ALL_DAYS: readonly number[] = [0, 1, 2, 3, 4, 5, 6];
@@ -14,14 +16,38 @@ export const FREQUENCY_OPTIONS: readonly HabitFrequency[] = [
 export const TIMES_PER_WEEK_OPTIONS: readonly number[] = Array.from({ length: MAX_TIMES_PER_WEEK }, (_, i) => i + 1);
 export const DEFAULT_TIMES_PER_WEEK = 3;
 
-export type HabitFormFields = EditableHabitFields;
+/** The editable fields, with the target as typed: it is read as a number only on submit. */
+export type HabitFormFields = EditableHabitFields & { targetText: string };
 
 /** What the form hands over: the editable fields, trimmed, and the id only when editing. */
-export type SubmittedHabit = HabitFormFields & { id?: string };
+export type SubmittedHabit = EditableHabitFields & { id?: string };
 
 export const TITLE_REQUIRED = 'Please enter a habit title';
 export const DAYS_REQUIRED = 'Please select at least one day';
 export const TIMES_OUT_OF_RANGE = `Please choose how many times a week, from 1 to ${MAX_TIMES_PER_WEEK}`;
+
+export const TARGET_OUT_OF_RANGE = amountTexts.targetRefused;
+export const AMOUNT_OUT_OF_RANGE = amountTexts.amountRefused;
+export const UNIT_MAX_LENGTH = 30;
+
+/** A number as a person types it: digits with at most one decimal point (or comma); undefined otherwise. */
+function parseNumber(text: string): number | undefined {
+  const trimmed = text.trim();
+  if (!/^(\d+([.,]\d*)?|[.,]\d+)$/.test(trimmed)) return undefined;
+  return Number(trimmed.replace(',', '.'));
+}
+
+/** A typed amount of a day: 0 to MAX_AMOUNT, whole or decimal; undefined for anything else. */
+export function parseAmount(text: string): number | undefined {
+  const value = parseNumber(text);
+  return isAmount(value) ? value : undefined;
+}
+
+/** A typed target: above 0 and up to MAX_AMOUNT; undefined for anything else. */
+export function parseTarget(text: string): number | undefined {
+  const value = parseNumber(text);
+  return isTarget(value) ? value : undefined;
+}
 
 export const TITLE_MAX_LENGTH = 100;
 export const DESCRIPTION_MAX_LENGTH = 500;
@@ -75,6 +101,11 @@ export function initialFormFields(habit?: Habit): HabitFormFields {
     frequency,
     targetDays: applyFrequencyRule(frequency, habit?.targetDays ?? []),
     timesPerWeek: habit?.timesPerWeek ?? DEFAULT_TIMES_PER_WEEK,
+    // A goal kind this build does not know stays as it is unless the user picks one.
+    goal: habit?.goal,
+    target: habit?.target,
+    unit: habit?.unit ?? '',
+    targetText: isTarget(habit?.target) ? String(habit.target) : '',
   };
 }
 
@@ -87,7 +118,8 @@ export function toggleDay(frequency: string, days: readonly number[], day: numbe
 
 /** The message of the first check that fails, title before days; null when the form may be submitted. */
 export function validateHabitForm(
-  fields: Pick<HabitFormFields, 'title' | 'targetDays'> & Partial<Pick<HabitFormFields, 'frequency' | 'timesPerWeek'>>,
+  fields: Pick<HabitFormFields, 'title' | 'targetDays'> &
+    Partial<Pick<HabitFormFields, 'frequency' | 'timesPerWeek' | 'goal' | 'targetText'>>,
 ): string | null {
   if (fields.title.trim() === '') return TITLE_REQUIRED;
   if (fields.targetDays.length === 0) return DAYS_REQUIRED;
@@ -97,6 +129,7 @@ export function validateHabitForm(
   ) {
     return TIMES_OUT_OF_RANGE;
   }
+  if (fields.goal === HabitGoal.COUNT && parseTarget(fields.targetText ?? '') === undefined) return TARGET_OUT_OF_RANGE;
   return null;
 }
 
@@ -110,6 +143,11 @@ export function buildSubmittedHabit(fields: HabitFormFields, habit?: Habit): Sub
     targetDays: [...fields.targetDays],
   };
   if (fields.frequency === HabitFrequency.TIMES_A_WEEK) record.timesPerWeek = fields.timesPerWeek;
+  if (fields.goal !== undefined) record.goal = fields.goal;
+  if (fields.goal === HabitGoal.COUNT) {
+    record.target = parseTarget(fields.targetText);
+    record.unit = fields.unit?.trim() ?? '';
+  }
   if (habit) record.id = habit.id;
   return record;
 }

@@ -87,6 +87,9 @@ const FIELD_WORDS: Readonly<Record<string, string>> = {
   skipped: 'is not true or false',
   isActive: 'is not true or false',
   note: 'is not a note of up to 500 characters',
+  target: 'is not a target from above 0 to 1,000,000',
+  unit: 'is not a unit',
+  amount: 'is not an amount from 0 to 1,000,000',
 };
 
 interface ListRule {

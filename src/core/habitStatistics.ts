@@ -5,9 +5,12 @@
 //
 // Only due days count: a day the schedule leaves out neither breaks a run nor counts against the
 // rate, and a day after today counts in no figure (a tick stored there by an older build). A
-// skipped day is treated as a day the habit is not due on.
+// skipped day is treated as a day the habit is not due on. Whether a day is done is the habit's
+// done rule (dayDone.ts): a tick, or an amount reaching the target.
 import type { HabitCompletionEntry } from './completionIndex';
 import { DateHelpers } from './dateHelpers';
+import { doneRuleOf } from './dayDone';
+import type { DoneRule } from './dayDone';
 import { copyWith } from './plainRecords';
 import { dueDaysBetween, isDueOnDay, weekdayMask } from './schedule';
 import { HabitFrequency } from './types';
@@ -21,33 +24,41 @@ interface CompletionFigures {
   longestStreak: number;
 }
 
-const figuresByEntry = new WeakMap<HabitCompletionEntry, { mask: number; today: number; figures: CompletionFigures }>();
+const figuresByEntry = new WeakMap<
+  HabitCompletionEntry,
+  { mask: number; today: number; rule: DoneRule; figures: CompletionFigures }
+>();
 const statsByHabit = new WeakMap<
   Habit,
   { entry: HabitCompletionEntry | undefined; today: string; weekStart: number; stats: HabitStatistics }
 >();
 const NO_FIGURES: CompletionFigures = { completedDays: 0, completedDueDays: 0, skippedDueDays: 0, longestStreak: 0 };
 
-/** A skipped day is one marked so and not done: a tick outranks the mark. */
-function isSkipped(completion: HabitCompletion | undefined): boolean {
-  return completion?.skipped === true && completion.completed !== true;
+/** A skipped day is one marked so and not done: a done day outranks the mark. */
+function isSkipped(completion: HabitCompletion | undefined, rule: DoneRule): boolean {
+  return completion?.skipped === true && !rule.isDone(completion);
 }
 
 /**
  * Done completions up to today: on any day, and on due days; skipped due days; and the longest
  * run of done due days with no due day left undone between them (skipped ones are passed over).
  */
-function completionFigures(entry: HabitCompletionEntry | undefined, mask: number, today: number): CompletionFigures {
+function completionFigures(
+  entry: HabitCompletionEntry | undefined,
+  mask: number,
+  today: number,
+  rule: DoneRule,
+): CompletionFigures {
   if (!entry) return NO_FIGURES;
   const cached = figuresByEntry.get(entry);
-  if (cached && cached.mask === mask && cached.today === today) return cached.figures;
+  if (cached && cached.mask === mask && cached.today === today && cached.rule === rule) return cached.figures;
   const doneDays: number[] = [];
   const skippedSet = new Set<number>();
   for (const completion of entry.completions) {
     const day = DateHelpers.dayNumber(completion.date);
     if (!(day <= today)) continue;
-    if (completion.completed === true) doneDays.push(day);
-    else if (isSkipped(entry.byDate.get(completion.date)) && isDueOnDay(mask, day)) skippedSet.add(day);
+    if (rule.isDone(completion)) doneDays.push(day);
+    else if (isSkipped(entry.byDate.get(completion.date), rule) && isDueOnDay(mask, day)) skippedSet.add(day);
   }
   doneDays.sort((a, b) => a - b);
   const skippedDays = [...skippedSet].sort((a, b) => a - b);
@@ -78,7 +89,7 @@ function completionFigures(entry: HabitCompletionEntry | undefined, mask: number
     skippedDueDays: skippedDays.length,
     longestStreak: Math.max(best, run),
   };
-  figuresByEntry.set(entry, { mask, today, figures });
+  figuresByEntry.set(entry, { mask, today, rule, figures });
   return figures;
 }
 
@@ -87,15 +98,15 @@ function completionFigures(entry: HabitCompletionEntry | undefined, mask: number
  * done: an open today does not break the run yet. Days the habit is not due on, and skipped
  * days, are passed over.
  */
-function currentStreak(entry: HabitCompletionEntry | undefined, mask: number, today: number): number {
+function currentStreak(entry: HabitCompletionEntry | undefined, mask: number, today: number, rule: DoneRule): number {
   if (!entry || mask === 0) return 0;
   const at = (day: number) => entry.byDate.get(DateHelpers.fromDayNumber(day));
-  let count = isDueOnDay(mask, today) && at(today)?.completed === true ? 1 : 0;
+  let count = isDueOnDay(mask, today) && rule.isDone(at(today)) ? 1 : 0;
   for (let day = today - 1; ; day--) {
     if (!isDueOnDay(mask, day)) continue;
     const completion = at(day);
-    if (isSkipped(completion)) continue;
-    if (completion?.completed !== true) return count;
+    if (isSkipped(completion, rule)) continue;
+    if (!rule.isDone(completion)) return count;
     count += 1;
   }
 }
@@ -139,18 +150,20 @@ export function habitStatistics(
   // a stored year 9999) counts as today, so the count never goes below one day.
   const totalDays = Number.isNaN(span) ? 0 : Math.max(span, 0) + 1;
   const mask = weekdayMask(habit);
+  const rule = doneRuleOf(habit);
   const dueDays = totalDays > 0 ? dueDaysBetween(mask, todayNumber - totalDays + 1, todayNumber) : 0;
   const { completedDays, completedDueDays, skippedDueDays, longestStreak } = completionFigures(
     entry,
     mask,
     todayNumber,
+    rule,
   );
   const countedDays = dueDays - skippedDueDays;
   const dayFigures = {
     habitId: habit.id,
     totalDays,
     completedDays,
-    currentStreak: currentStreak(entry, mask, todayNumber),
+    currentStreak: currentStreak(entry, mask, todayNumber, rule),
     longestStreak,
     completionRate: countedDays > 0 ? (completedDueDays / countedDays) * 100 : 0,
     dueDays,
@@ -163,7 +176,7 @@ export function habitStatistics(
   let stats: HabitStatistics;
   if (habit.frequency === HabitFrequency.TIMES_A_WEEK) {
     const from = Number.isNaN(creationDay) ? todayNumber : creationDay;
-    const weeks = weekFigures(entry, weeklyTarget(habit.timesPerWeek), weekStart, todayNumber, from);
+    const weeks = weekFigures(entry, weeklyTarget(habit.timesPerWeek), weekStart, todayNumber, from, rule);
     stats = Object.freeze(
       copyWith(dayFigures, {
         currentStreak: weeks.currentStreak,

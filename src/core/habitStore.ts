@@ -11,13 +11,13 @@ import { createStore } from 'zustand/vanilla';
 import { appendCompletion, completionFor, removeCompletionsOf, replaceCompletions } from './completionIndex';
 import { notifyDataChanged } from './dataChanges';
 import { DateHelpers } from './dateHelpers';
+import { amountOf, doneRuleOf, isAmount, isCountHabit } from './dayDone';
 import { openStoredFormat } from './formatVersion';
 import { storageUnavailableReason } from './storedTexts';
 import { copyWith } from './plainRecords';
 import { createSampleHabits, shouldCreateSampleData } from './sampleData';
 import { skipRangeDays } from './skipRange';
 import {
-  isDoneOn,
   selectCompletionForDate,
   selectDueHabits,
   selectHabitById,
@@ -27,7 +27,7 @@ import {
 import { HabitStorage, PreferenceStorage, failedReadCount, hasUnsavedLists, listReadProblems } from './storage';
 import { UNSAVED_NOTICE, formatNotice, listNotice, unavailableNotice } from './storageNotice';
 import type { StorageNotice } from './storageNotice';
-import { HabitFrequency, MAX_NOTE_LENGTH, generateId } from './types';
+import { HabitFrequency, HabitGoal, MAX_AMOUNT, MAX_NOTE_LENGTH, generateId } from './types';
 import type { EditableHabitFields, Habit, HabitCompletion, HabitStatistics, HabitUpdate } from './types';
 
 export interface HabitActions {
@@ -46,7 +46,13 @@ export interface HabitActions {
    * order; a move past either end stops there.
    */
   moveHabit: (habitId: string, offset: number) => void;
+  /** Ticks or unticks the day; on a habit that counts something, adds one to the day's amount. */
   toggleHabitCompletion: (habitId: string, date: string) => void;
+  /**
+   * Sets the day's amount of a habit that counts something (0 to MAX_AMOUNT; 0 undoes it), marking
+   * the day done once it reaches the target. Days after today, and amounts out of range, are refused.
+   */
+  setAmount: (habitId: string, date: string, amount: number) => void;
   markHabitCompleted: (habitId: string, date: string) => void;
   markHabitIncomplete: (habitId: string, date: string) => void;
   /** Skips the day (ill, travelling): neither due nor a break; a tick on it goes. */
@@ -88,7 +94,18 @@ export interface DeletedHabit {
   readonly completions: readonly (readonly [number, HabitCompletion])[];
 }
 
-const EDITABLE_FIELDS = ['title', 'description', 'color', 'icon', 'frequency', 'targetDays', 'timesPerWeek'] as const;
+const EDITABLE_FIELDS = [
+  'title',
+  'description',
+  'color',
+  'icon',
+  'frequency',
+  'targetDays',
+  'timesPerWeek',
+  'goal',
+  'target',
+  'unit',
+] as const;
 
 /** A copy of the habit with each given editable field in place of its own; the rest stay. */
 function withFields(habit: Habit, fields: Partial<EditableHabitFields>): Habit {
@@ -176,14 +193,37 @@ export const habitStore = createStore<HabitState>()((set, get) => {
     saveChange();
   };
 
-  /** The list with the day skipped; a done day is left as it is unless `overDone`. */
+  /** The list with the day skipped; a done day is left as it is unless `overDone`, when its tick and amount go. */
   const withSkip = (list: HabitCompletion[], habitId: string, date: string, overDone: boolean) => {
     const existing = completionFor(list, habitId, date);
     if (!existing) return appendCompletion(list, { habitId, date, completed: false, skipped: true });
-    if (existing.completed === true && !overDone) return list;
-    return replaceCompletions(list, habitId, date, (c) =>
-      copyWith(c, { completed: false, completedAt: undefined, skipped: true }),
-    );
+    const habit = selectHabitById(get(), habitId);
+    if (doneRuleOf(habit).isDone(existing) && !overDone) return list;
+    const changes = { completed: false, completedAt: undefined, skipped: true };
+    const counted = isCountHabit(habit) && existing.amount !== undefined;
+    return replaceCompletions(list, habitId, date, (c) => copyWith(c, counted ? { ...changes, amount: 0 } : changes));
+  };
+
+  const setAmount = (habitId: string, date: string, amount: number) => {
+    if (!writable()) return;
+    if (!isAmount(amount)) {
+      console.error('Amount refused:', amount);
+      return;
+    }
+    // As for ticks: a day that has not come yet cannot be counted.
+    if (DateHelpers.getDaysBetween(DateHelpers.getTodayString(), date) > 0) return;
+    const { completions } = get();
+    const rule = doneRuleOf(selectHabitById(get(), habitId));
+    const existing = completionFor(completions, habitId, date);
+    const done = rule.isDone({ habitId, date, completed: false, amount });
+    // `completed` mirrors the amount for builds that only read ticks; the moment stays from the first time it was met.
+    const completedAt = done ? (rule.isDone(existing) && existing?.completedAt) || new Date().toISOString() : undefined;
+    const changes = { completed: done, completedAt, amount, skipped: amount > 0 ? undefined : existing?.skipped };
+    const next = existing
+      ? replaceCompletions(completions, habitId, date, (c) => copyWith(c, changes))
+      : appendCompletion(completions, copyWith({ habitId, date, completed: done }, changes));
+    set({ completions: next });
+    saveChange();
   };
 
   const setCompletions = (change: (completions: HabitCompletion[]) => HabitCompletion[]) => {
@@ -224,6 +264,7 @@ export const habitStore = createStore<HabitState>()((set, get) => {
           createdAt: new Date().toISOString(),
           isActive: true,
           ...(fields.frequency === HabitFrequency.TIMES_A_WEEK ? { timesPerWeek: fields.timesPerWeek } : {}),
+          ...(fields.goal === HabitGoal.COUNT ? { goal: fields.goal, target: fields.target, unit: fields.unit } : {}),
         },
       ]),
 
@@ -278,12 +319,20 @@ export const habitStore = createStore<HabitState>()((set, get) => {
       ),
 
     toggleHabitCompletion: (habitId, date) => {
-      if (isDoneOn(get(), habitId, date)) markHabitIncomplete(habitId, date);
-      else markHabitCompleted(habitId, date);
+      if (isCountHabit(selectHabitById(get(), habitId))) {
+        const amount = amountOf(selectCompletionForDate(get(), habitId, date));
+        setAmount(habitId, date, Math.min(amount + 1, MAX_AMOUNT));
+      } else if (selectCompletionForDate(get(), habitId, date)?.completed === true) {
+        // The stored tick, not the done rule: a habit of a goal kind this build does not know is never done.
+        markHabitIncomplete(habitId, date);
+      } else {
+        markHabitCompleted(habitId, date);
+      }
     },
 
     markHabitCompleted,
     markHabitIncomplete,
+    setAmount,
     setDayNote,
 
     skipDay: (habitId, date) => setCompletions((list) => withSkip(list, habitId, date, true)),

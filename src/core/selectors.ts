@@ -5,6 +5,8 @@
 // inside a store selector without redrawing in a loop. Returned arrays are frozen.
 import { completionFor, completionsOf, habitEntry } from './completionIndex';
 import { DateHelpers } from './dateHelpers';
+import { amountOf, dayStateOf, doneRuleOf, isCountHabit, isTarget } from './dayDone';
+import type { DayState } from './dayDone';
 import { habitStatistics, zeroStatistics } from './habitStatistics';
 import { weekdayMask } from './schedule';
 import { HabitFrequency } from './types';
@@ -63,15 +65,41 @@ export function selectCompletionForDate(state: HabitLists, habitId: string, date
   return completionFor(state.completions, habitId, date);
 }
 
-/** Whether the habit's completion of the date is marked done. */
+/** Whether the habit's day is done by its done rule: marked done, or an amount that reaches the target. */
 export function isDoneOn(state: HabitLists, habitId: string, date: string): boolean {
-  return selectCompletionForDate(state, habitId, date)?.completed === true;
+  return doneRuleOf(selectHabitById(state, habitId)).isDone(selectCompletionForDate(state, habitId, date));
 }
 
-/** Skipped and not done: a tick outranks a skip, as in the statistics. */
+/** Skipped and not done: a done day outranks a skip, as in the statistics. */
 export function isSkippedOn(state: HabitLists, habitId: string, date: string): boolean {
-  const completion = selectCompletionForDate(state, habitId, date);
-  return completion?.skipped === true && completion.completed !== true;
+  return selectCompletionForDate(state, habitId, date)?.skipped === true && !isDoneOn(state, habitId, date);
+}
+
+/** How the habit's day reads on a mark: done, skipped, partly counted, or open. */
+export function selectDayState(state: HabitLists, habitId: string, date: string): DayState {
+  return dayStateOf(selectHabitById(state, habitId), selectCompletionForDate(state, habitId, date));
+}
+
+/** The day's amount of a habit that counts something, with its target and unit; undefined for any other habit. */
+export interface DayAmountProgress {
+  readonly amount: number;
+  readonly target: number;
+  readonly unit: string;
+}
+
+export function selectAmountProgress(state: HabitLists, habitId: string, date: string): DayAmountProgress | undefined {
+  const habit = selectHabitById(state, habitId);
+  if (!isCountHabit(habit)) return undefined;
+  return {
+    amount: amountOf(selectCompletionForDate(state, habitId, date)),
+    target: isTarget(habit?.target) ? habit.target : 0,
+    unit: typeof habit?.unit === 'string' ? habit.unit : '',
+  };
+}
+
+/** How many of the habits are skipped (and not done) on the date. */
+export function countSkippedOn(state: HabitLists, habits: readonly Habit[], date: string): number {
+  return habits.filter((habit) => isSkippedOn(state, habit.id, date)).length;
 }
 
 /**
@@ -113,6 +141,7 @@ export function selectWeekCount(
     DateHelpers.dayNumber(date),
     weekStart,
     DateHelpers.dayNumber(today),
+    doneRuleOf(habit),
   );
   return { done, target: weeklyTarget(habit.timesPerWeek) };
 }

@@ -2,6 +2,7 @@
 // text. The record readers (records.ts) and the migrations (migrations.ts) are driven by this
 // table; a change to it is a new format version with a migration and fixture stores of the
 // older versions.
+import { isAmount, isTarget } from './dayDone';
 import { HABIT_COLORS, HABIT_ICONS, HabitFrequency, MAX_NOTE_LENGTH, MAX_TIMES_PER_WEEK, generateId } from './types';
 
 /** The format this build reads and writes. A store without a version key is version 1. */
@@ -102,9 +103,14 @@ export const HABIT_FIELDS: readonly FieldFormat[] = [
       v === undefined || (Number.isInteger(v) && (v as number) >= 1 && (v as number) <= MAX_TIMES_PER_WEEK),
     repair: () => 0,
   },
+  // Since version 4, on habits that count something. A goal this build does not know, of any
+  // shape (a later build's), is kept as stored and never done; so is a target it cannot use (read as 0).
+  { name: 'goal', isValid: () => true, repair: (v) => v },
+  { name: 'target', isValid: (v) => v === undefined || isTarget(v), repair: () => 0 },
+  { name: 'unit', isValid: (v) => v === undefined || isText(v), repair: textOr('') },
 ];
 
-/** Completion fields in stored key order. `completedAt`, `skipped` and `note` may be absent. */
+/** Completion fields in stored key order. `completedAt`, `skipped`, `note` and `amount` may be absent. */
 export const COMPLETION_FIELDS: readonly FieldFormat[] = [
   { name: 'habitId', isValid: isText, repair: textOr('') },
   { name: 'date', isValid: isText, repair: dayOf },
@@ -118,6 +124,8 @@ export const COMPLETION_FIELDS: readonly FieldFormat[] = [
     isValid: (v) => v === undefined || (isText(v) && v.length <= MAX_NOTE_LENGTH),
     repair: (v) => (isText(v) ? v.slice(0, MAX_NOTE_LENGTH) : undefined),
   },
+  // Since version 4. An amount that is not a number from 0 to MAX_AMOUNT reads as none counted.
+  { name: 'amount', isValid: (v) => v === undefined || isAmount(v), repair: () => undefined },
 ];
 
 export const THEME_MODES: readonly string[] = ['light', 'dark'];

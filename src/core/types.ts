@@ -63,7 +63,25 @@ export interface Habit {
   isActive: boolean;
   /** Done days a week asks for, 1 to 6; only on a TIMES_A_WEEK habit. */
   timesPerWeek?: number;
+  /** What makes a day done: a tick (also when absent) or an amount reaching `target`. Another text: never done. */
+  goal?: HabitGoal;
+  /** The amount a day needs on a COUNT habit, above 0 and up to MAX_AMOUNT. */
+  target?: number;
+  /** What a COUNT habit counts, as the card names it: "glasses", "pages"; may be empty. */
+  unit?: string;
 }
+
+/** What makes a day of a habit done. A habit stores the text; a habit without one is ticked. */
+export const HabitGoal = {
+  TICK: 'tick',
+  /** Done once the day's `amount` reaches the habit's `target`. */
+  COUNT: 'count',
+} as const;
+// eslint-disable-next-line @typescript-eslint/no-redeclare
+export type HabitGoal = (typeof HabitGoal)[keyof typeof HabitGoal];
+
+/** The largest amount or target a day can hold. */
+export const MAX_AMOUNT = 1_000_000;
 
 /** The most days a week a "times a week" habit can ask for (seven is daily). */
 export const MAX_TIMES_PER_WEEK = 6;
@@ -71,7 +89,7 @@ export const MAX_TIMES_PER_WEEK = 6;
 /** What the habit form submits for a new habit. */
 export type EditableHabitFields = Pick<
   Habit,
-  'title' | 'description' | 'color' | 'icon' | 'frequency' | 'targetDays' | 'timesPerWeek'
+  'title' | 'description' | 'color' | 'icon' | 'frequency' | 'targetDays' | 'timesPerWeek' | 'goal' | 'target' | 'unit'
 >;
 
 /** What the habit form submits when editing an existing habit. */
@@ -89,6 +107,8 @@ export interface HabitCompletion {
   skipped?: boolean;
   /** The user's note on the day, up to MAX_NOTE_LENGTH characters; absent when there is none. */
   note?: string;
+  /** How much of a COUNT habit was done that day, 0 to MAX_AMOUNT; absent when nothing was counted. */
+  amount?: number;
 }
 
 /** The longest note a day can hold. */

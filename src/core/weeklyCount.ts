@@ -5,6 +5,7 @@
 // one; a week whose skips cover the whole count is passed over, as a day not due is.
 import type { HabitCompletionEntry } from './completionIndex';
 import { DateHelpers } from './dateHelpers';
+import type { DoneRule } from './dayDone';
 
 export interface WeekFigures {
   currentStreak: number;
@@ -15,7 +16,7 @@ export interface WeekFigures {
 
 const figuresByEntry = new WeakMap<
   HabitCompletionEntry,
-  { count: number; weekStart: number; today: number; creation: number; figures: WeekFigures }
+  { count: number; weekStart: number; today: number; creation: number; rule: DoneRule; figures: WeekFigures }
 >();
 
 /** The index of the week holding a day number, weeks starting on `weekStart` (0 = Sunday). */
@@ -36,12 +37,13 @@ export function doneInWeek(
   day: number,
   weekStart: number,
   today: number,
+  rule: DoneRule,
 ): number {
   if (!entry) return 0;
   const first = day - ((((day + 4 - weekStart) % 7) + 7) % 7);
   let done = 0;
   for (let d = first; d < first + 7 && d <= today; d++) {
-    if (entry.byDate.get(DateHelpers.fromDayNumber(d))?.completed === true) done++;
+    if (rule.isDone(entry.byDate.get(DateHelpers.fromDayNumber(d)))) done++;
   }
   return done;
 }
@@ -53,6 +55,7 @@ export function weekFigures(
   weekStart: number,
   today: number,
   creation: number,
+  rule: DoneRule,
 ): WeekFigures {
   const cached = entry ? figuresByEntry.get(entry) : undefined;
   if (
@@ -60,7 +63,8 @@ export function weekFigures(
     cached.count === count &&
     cached.weekStart === weekStart &&
     cached.today === today &&
-    cached.creation === creation
+    cached.creation === creation &&
+    cached.rule === rule
   ) {
     return cached.figures;
   }
@@ -69,8 +73,8 @@ export function weekFigures(
   for (const completion of entry?.completions ?? []) {
     const day = DateHelpers.dayNumber(completion.date);
     if (!(day <= today)) continue;
-    if (completion.completed === true) doneDays.add(day);
-    else if (completion.skipped === true && entry?.byDate.get(completion.date)?.completed !== true) {
+    if (rule.isDone(completion)) doneDays.add(day);
+    else if (completion.skipped === true && !rule.isDone(entry?.byDate.get(completion.date))) {
       skippedDays.add(day);
     }
   }
@@ -117,6 +121,6 @@ export function weekFigures(
     weeksCounted,
     weeksMet,
   };
-  if (entry) figuresByEntry.set(entry, { count, weekStart, today, creation, figures });
+  if (entry) figuresByEntry.set(entry, { count, weekStart, today, creation, rule, figures });
   return figures;
 }

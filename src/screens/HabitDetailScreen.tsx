@@ -6,12 +6,14 @@ import { RoundIconButton } from '../components/calendar/RoundIconButton';
 import { HabitCard } from '../components/HabitCard';
 import { HabitStats } from '../components/HabitStats';
 import { HabitStreak } from '../components/HabitStreak';
+import { isCountHabit } from '../core/dayDone';
 import { selectDayNotes, selectHabitById, selectHabitStats } from '../core/selectors';
 import { useHabitStore } from '../shell/stores/useHabitStore';
 import { APP_SCREEN, goBack, navigate } from '../shell/navigation';
 import { useTheme } from '../shell/theme';
 import { useDayFollowingToday, useToday } from '../shell/today';
 import { useWeekStart } from '../shell/weekStart';
+import { AmountHistory } from './parts/AmountHistory';
 import { DayNotes } from './parts/DayNotes';
 import { ScreenFrame } from './parts/ScreenFrame';
 import { ScreenHeader } from './parts/ScreenHeader';
@@ -76,6 +78,11 @@ export function HabitDetailScreen({ route }: HabitDetailScreenProps) {
         <View style={{ paddingHorizontal: theme.spacing.md, marginTop: theme.spacing.md }}>
           <HabitStreak habit={habit} />
         </View>
+        {habit && isCountHabit(habit) ? (
+          <View style={{ paddingHorizontal: theme.spacing.md }}>
+            <AmountHistory habit={habit} today={today} />
+          </View>
+        ) : null}
         {notes ? (
           <View style={{ paddingHorizontal: theme.spacing.md }}>
             <DayNotes notes={notes} today={today} />

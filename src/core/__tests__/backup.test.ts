@@ -118,6 +118,11 @@ describe('a file that is refused', () => {
       'completions[0].skipped "yes" is not true or false',
     ],
     [
+      'an amount that is not one',
+      withCompletions([{ ...done('walk', '2026-01-02'), amount: 'lots' }]),
+      'completions[0].amount "lots" is not an amount from 0 to 1,000,000',
+    ],
+    [
       'a habit without an id',
       fileOf({ ...STORED, habits: JSON.stringify([{ ...walk, id: '' }]) }),
       'habits[0].id "" is not an id',
@@ -132,6 +137,11 @@ describe('a file that is refused', () => {
     const reading = readBackup(fileText);
     expect(reading.ok).toBe(false);
     expect(!reading.ok && reading.message).toContain(message);
+  });
+
+  it('takes a habit of a goal kind this build does not know, of any shape, which is no refusal', () => {
+    const later = { ...walk, goal: { distance: 'km' }, target: 5 };
+    expect(readBackup(fileOf({ ...STORED, habits: JSON.stringify([later]) })).ok).toBe(true);
   });
 
   it('takes a skipped day, which is no refusal', () => {
@@ -220,6 +230,12 @@ describe('merge', () => {
       notDone('walk', '2026-12-01'),
       done('walk', '2026-12-01'),
       [done('walk', '2026-12-01')],
+    ],
+    [
+      'a counted day met in the file, short of its target here: the amount comes with it',
+      { ...notDone('walk', '2026-12-01'), amount: 3 },
+      { ...done('walk', '2026-12-01'), amount: 8 },
+      [{ ...done('walk', '2026-12-01'), amount: 8 }],
     ],
     [
       'another day in the file',

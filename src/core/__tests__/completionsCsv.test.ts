@@ -25,8 +25,8 @@ describe('completionsCsv', () => {
 
   it('quotes each cell and ends rows with CRLF after a byte-order mark', () => {
     expect(csvFor('Say "hi"')).toBe(
-      '\uFEFF"date","habit title","habit id","done","completed at"\r\n' +
-        '"2026-12-01","Say ""hi""","h","1","2026-12-01T12:00:00.000Z"\r\n',
+      '\uFEFF"date","habit title","habit id","done","completed at","amount","skipped","note"\r\n' +
+        '"2026-12-01","Say ""hi""","h","1","2026-12-01T12:00:00.000Z","","0",""\r\n',
     );
   });
 
@@ -44,6 +44,24 @@ describe('completionsCsv', () => {
       ['2026-12-01', '', 'gone', '1'],
       ['2026-12-02', 'A', 'a', '1'],
       ['2026-12-02', 'B', 'b', '1'],
+    ]);
+  });
+
+  it('adds the amount, the skip and the note after the older columns; a note that reads as a formula stays text', () => {
+    const csv = completionsCsv(
+      [makeHabit({ id: 'w', title: 'Water', goal: 'count', target: 8, unit: 'glasses' })],
+      [
+        { ...notDone('w', '2026-12-01'), amount: 2.5, note: '=tired' },
+        { ...notDone('w', '2026-12-02'), skipped: true },
+        { ...done('w', '2026-12-03'), amount: 8 },
+      ],
+    );
+    const [header, ...rows] = Papa.parse<string[]>(csv.slice(1).trim()).data;
+    expect(header).toEqual(['date', 'habit title', 'habit id', 'done', 'completed at', 'amount', 'skipped', 'note']);
+    expect(rows.map((r) => r.slice(3))).toEqual([
+      ['0', '', '2.5', '0', "'=tired"],
+      ['0', '', '', '1', ''],
+      ['1', '2026-12-03T12:00:00.000Z', '8', '0', ''],
     ]);
   });
 

@@ -37,8 +37,8 @@ function stored(key: string): Record<string, unknown>[] {
 }
 
 describe('fields this build does not know', () => {
-  const unknown = { goal: { pages: 10 }, sortKey: 3 };
-  const note = { note: 'on the train', amount: 12 };
+  const unknown = { cadence: { pages: 10 }, sortKey: 3 };
+  const note = { note: 'on the train', mood: 'calm' };
 
   beforeEach(() => {
     backend.texts.set('habits', JSON.stringify([habitWith(unknown)]));

@@ -74,6 +74,18 @@ describe('two tabs on one store', () => {
     expect(stored('habit_completions')).toHaveLength(2);
   });
 
+  it('an amount counted here keeps the note written there on the same day', () => {
+    const counting = makeHabit({ id: 'water', title: 'Alpha', goal: 'count', target: 8, unit: 'glasses' });
+    otherTabWrites('habits', [counting, gym]);
+    actions().loadData();
+    actions().setAmount('water', '2026-12-29', 2);
+    otherTabWrites('habit_completions', [{ ...stored('habit_completions')[0], note: 'Cold' }]);
+    actions().setAmount('water', '2026-12-29', 8);
+    expect(stored('habit_completions')).toEqual([
+      expect.objectContaining({ habitId: 'water', amount: 8, completed: true, note: 'Cold' }),
+    ]);
+  });
+
   it('an edit here keeps the rename made there', () => {
     otherTabWrites('habits', [{ ...water, title: 'Beta' }, gym]);
     actions().updateHabit({ id: 'water', description: 'Two glasses' });

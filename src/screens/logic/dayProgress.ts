@@ -1,5 +1,5 @@
 import { progressPercent, roundPercent } from '../../components/percent';
-import { countDoneOn } from '../../core/selectors';
+import { countDoneOn, countSkippedOn } from '../../core/selectors';
 import type { HabitLists } from '../../core/selectors';
 import type { Habit } from '../../core/types';
 
@@ -10,10 +10,13 @@ export interface DayProgress {
   rate: number;
 }
 
-/** How many of a day's due habits were done that day (none on a day after today). */
+/**
+ * How many of a day's due habits were done that day (none on a day after today), of those due and
+ * not skipped: a skipped habit leaves the day's count.
+ */
 export function dayProgress(state: HabitLists, dueHabits: readonly Habit[], date: string, today: string): DayProgress {
   const done = countDoneOn(state, dueHabits, date, today);
-  const total = dueHabits.length;
+  const total = dueHabits.length - countSkippedOn(state, dueHabits, date);
   return { done, total, rate: roundPercent(progressPercent(done, total)) };
 }
 

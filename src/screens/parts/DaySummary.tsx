@@ -1,12 +1,13 @@
 import { StyleSheet, View } from 'react-native';
+import { useShallow } from 'zustand/react/shallow';
 import { HabitProgress } from '../../components/HabitProgress';
 import { TextApp } from '../../components/TextApp';
 import { formatPercent, progressPercent } from '../../components/percent';
-import { countDoneOn } from '../../core/selectors';
 import { useHabitStore } from '../../shell/stores/useHabitStore';
 import type { Habit } from '../../core/types';
 import { useTheme } from '../../shell/theme';
 import { useToday } from '../../shell/today';
+import { dayProgress } from '../logic/dayProgress';
 
 export interface DaySummaryProps {
   /** The habits listed for the day, at least one. */
@@ -21,8 +22,8 @@ export interface DaySummaryProps {
 export function DaySummary({ habits, date }: DaySummaryProps) {
   const theme = useTheme();
   const today = useToday();
-  const completed = useHabitStore((s) => countDoneOn(s, habits, date, today));
-  const total = habits.length;
+  // Skipped habits leave the count: done of those due and not skipped.
+  const { done: completed, total } = useHabitStore(useShallow((s) => dayProgress(s, habits, date, today)));
 
   return (
     <View style={styles.summary}>

@@ -236,3 +236,40 @@ describe('HabitCard redraws', () => {
     expect(drawn.gym).toBe(before.gym);
   });
 });
+
+describe('HabitCard of a habit that counts something', () => {
+  const counting = makeWaterHabit({ goal: 'count', target: 8, unit: 'glasses' });
+  const button = (progress: string) => screen.getByRole('button', { name: `Add one to Drink Water, ${progress}` });
+
+  it("shows the day's amount; a press adds one, and the eighth makes the day done", async () => {
+    seedStore([counting], [{ ...notDone('water', DAY), amount: 6 }]);
+    await renderInTheme(<HabitCard habit={counting} date={DAY} />);
+    expect(screen.getByText('6 of 8 glasses')).toBeOnTheScreen();
+    await fireEvent.press(button('6 of 8 glasses'));
+    await fireEvent.press(button('7 of 8 glasses'));
+    expect(screen.getByText('8 of 8 glasses')).toBeOnTheScreen();
+    expect(state().completions[0]).toMatchObject({ amount: 8, completed: true });
+  });
+
+  it('a long press asks for the amount: one out of range is refused with a message, 0 undoes the day', async () => {
+    seedStore([counting], [{ ...done('water', DAY), amount: 8 }]);
+    await renderInTheme(<HabitCard habit={counting} date={DAY} />);
+    await fireEvent(button('8 of 8 glasses'), 'longPress');
+    const field = screen.getByLabelText('Amount of Drink Water for Today');
+    await fireEvent.changeText(field, '12 glasses');
+    await fireEvent.press(screen.getByRole('button', { name: 'Save amount' }));
+    expect(screen.getByRole('alert')).toHaveTextContent('Please enter an amount from 0 to 1,000,000, like 5 or 2.5');
+    expect(state().completions[0]).toMatchObject({ amount: 8 });
+    await fireEvent.changeText(field, '0');
+    await fireEvent.press(screen.getByRole('button', { name: 'Save amount' }));
+    expect(state().completions[0]).toMatchObject({ amount: 0, completed: false });
+    expect(screen.getByText('0 of 8 glasses')).toBeOnTheScreen();
+  });
+
+  it('a day to come cannot be counted', async () => {
+    seedStore([counting]);
+    await renderInTheme(<HabitCard habit={counting} date="2026-03-12" />);
+    const upcoming = screen.getByRole('button', { name: /^Add one to Drink Water, 0 of 8 glasses: not until/ });
+    expect(upcoming).toBeDisabled();
+  });
+});

@@ -122,6 +122,37 @@ describe('HabitForm submit', () => {
     expect(onSubmit).toHaveBeenCalledWith(expect.objectContaining({ id: 'water', timesPerWeek: 2 }));
   });
 
+  it.each(['0', '-3', 'eight', '1000001', '1e3', ''])(
+    '"Count something" with the target %j is refused with a message',
+    async (target) => {
+      const { onSubmit } = await renderForm();
+      await fireEvent.changeText(screen.getByLabelText('Title'), 'Water');
+      await fireEvent.press(screen.getByRole('radio', { name: 'Count something' }));
+      await fireEvent.changeText(screen.getByLabelText('Target'), target);
+      await fireEvent.press(screen.getByRole('button', { name: 'Create' }));
+      expect(alertMock).toHaveBeenCalledWith(
+        'Error',
+        'Please enter a target above 0 and up to 1,000,000, like 8 or 2.5',
+        [{ text: 'OK' }],
+      );
+      expect(onSubmit).not.toHaveBeenCalled();
+    },
+  );
+
+  it('"Count something" hands over the target and the unit; back to a tick, the habit is ticked again', async () => {
+    const { onSubmit } = await renderForm(makeWaterHabit());
+    expect(screen.getByRole('radio', { name: 'Tick it off', checked: true })).toBeOnTheScreen();
+    expect(screen.queryByLabelText('Target')).toBeNull();
+    await fireEvent.press(screen.getByRole('radio', { name: 'Count something' }));
+    await fireEvent.changeText(screen.getByLabelText('Target'), '2.5');
+    await fireEvent.changeText(screen.getByLabelText('Unit (Optional)'), ' litres ');
+    await fireEvent.press(screen.getByRole('button', { name: 'Update' }));
+    expect(onSubmit).toHaveBeenLastCalledWith(expect.objectContaining({ goal: 'count', target: 2.5, unit: 'litres' }));
+    await fireEvent.press(screen.getByRole('radio', { name: 'Tick it off' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Update' }));
+    expect(onSubmit).toHaveBeenLastCalledWith(expect.objectContaining({ goal: 'tick' }));
+  });
+
   it('create mode hands over the trimmed fields and no id', async () => {
     const { onSubmit } = await renderForm();
     await fireEvent.changeText(screen.getByLabelText('Title'), '  Read \n');

@@ -197,3 +197,26 @@ describe('HabitQuickActions note on the day', () => {
     expect(field.props.accessibilityHint).toBe('500 of 500 characters');
   });
 });
+
+describe('HabitQuickActions of a habit that counts something', () => {
+  const counting = makeWaterHabit({ goal: 'count', target: 8, unit: 'glasses' });
+
+  it('"Enter amount" sets the day given and closes; a day to come offers none', async () => {
+    setLocalNow(2026, 3, 11, 12, 0);
+    seedStore([counting]);
+    const onClose = await open(counting);
+    await fireEvent.press(screen.getByRole('button', { name: 'Enter amount' }));
+    await fireEvent.changeText(screen.getByLabelText('Amount of Drink Water for Today'), '8');
+    await fireEvent.press(screen.getByRole('button', { name: 'Save amount' }));
+    expect(state().completions).toEqual([expect.objectContaining({ date: '2026-03-11', amount: 8, completed: true })]);
+    expect(onClose).toHaveBeenCalledTimes(1);
+
+    await renderInTheme(<HabitQuickActions habit={counting} date="2026-03-12" />);
+    expect(screen.queryByRole('button', { name: 'Enter amount' })).toBeNull();
+  });
+
+  it('a ticked habit offers no amount', async () => {
+    await open();
+    expect(screen.queryByRole('button', { name: 'Enter amount' })).toBeNull();
+  });
+});

@@ -8,6 +8,9 @@ import {
   fieldMaxLength,
   initialFormFields,
   limitEdit,
+  parseAmount,
+  parseTarget,
+  TARGET_OUT_OF_RANGE,
   TITLE_REQUIRED,
   toggleDay,
   validateHabitForm,
@@ -65,6 +68,8 @@ describe('initial form fields', () => {
       frequency: 'daily',
       targetDays: [0, 1, 2, 3, 4, 5, 6],
       timesPerWeek: 3,
+      unit: '',
+      targetText: '',
     });
   });
 
@@ -91,6 +96,57 @@ describe('validation', () => {
 
   it('uses the exact dialog texts', () => {
     expect([TITLE_REQUIRED, DAYS_REQUIRED]).toEqual(['Please enter a habit title', 'Please select at least one day']);
+  });
+});
+
+describe('amounts and targets as typed', () => {
+  it.each<[string, number | undefined, number | undefined]>([
+    // text, as an amount, as a target
+    ['8', 8, 8],
+    [' 2.5 ', 2.5, 2.5],
+    ['2,5', 2.5, 2.5],
+    ['.5', 0.5, 0.5],
+    ['0', 0, undefined],
+    ['1000000', 1_000_000, 1_000_000],
+    ['1000000.01', undefined, undefined],
+    ['-1', undefined, undefined],
+    ['', undefined, undefined],
+    ['eight', undefined, undefined],
+    ['1e3', undefined, undefined],
+    ['1.2.3', undefined, undefined],
+    ['Infinity', undefined, undefined],
+    ['0x10', undefined, undefined],
+    ['1,000', 1, 1],
+  ])('%j reads as the amount %s and the target %s', (text, amount, target) => {
+    expect(parseAmount(text)).toBe(amount);
+    expect(parseTarget(text)).toBe(target);
+  });
+
+  it.each([
+    ['0', TARGET_OUT_OF_RANGE],
+    ['lots', TARGET_OUT_OF_RANGE],
+    ['2000000', TARGET_OUT_OF_RANGE],
+    ['', TARGET_OUT_OF_RANGE],
+    ['8', null],
+  ])('a counting habit with the target %j gives %s', (targetText, expected) => {
+    expect(validateHabitForm({ ...initialFormFields(), title: 'Water', goal: 'count', targetText })).toBe(expected);
+  });
+
+  it('submits the target as a number and the unit trimmed; a ticked habit submits neither', () => {
+    const fields = {
+      ...initialFormFields(),
+      title: 'Water',
+      goal: 'count' as const,
+      targetText: '8',
+      unit: ' glasses ',
+    };
+    expect(buildSubmittedHabit(fields)).toMatchObject({ goal: 'count', target: 8, unit: 'glasses' });
+    expect(buildSubmittedHabit({ ...fields, goal: undefined })).not.toHaveProperty('target');
+  });
+
+  it('keeps a goal kind this build does not know unless the user picks one', () => {
+    const unknown = habit({ goal: 'distance' as never, target: 5 });
+    expect(buildSubmittedHabit(initialFormFields(unknown), unknown).goal).toBe('distance');
   });
 });
 

@@ -26,6 +26,16 @@ describe('dayProgress', () => {
     expect(dayProgress({ habits, completions }, habits, day, day).done).toBe(0);
   });
 
+  it('leaves a skipped habit out of the count, and counts a measurable habit done by its amount', () => {
+    const habits = [...habitsN(3), makeHabit({ id: 'w', goal: 'count', target: 8, unit: 'glasses' })];
+    const completions = [
+      done('h0', day),
+      { ...notDone('h1', day), skipped: true },
+      { ...notDone('w', day), amount: 8, completed: false },
+    ];
+    expect(dayProgress({ habits, completions }, habits, day, day)).toEqual({ done: 2, total: 3, rate: 67 });
+  });
+
   it('counts no tick on a day after today, while the day before counts it', () => {
     const habits = habitsN(1);
     const completions = [done('h0', day)];

@@ -1,0 +1,91 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useShallow } from 'zustand/react/shallow';
+import { DateHelpers } from '../core/dateHelpers';
+import { isDoneOn, isSkippedOn, selectAmountProgress } from '../core/selectors';
+import { useHabitStore } from '../shell/stores/useHabitStore';
+import { useTheme } from '../shell/theme';
+import { useToday } from '../shell/today';
+import { AmountEditor } from './AmountEditor';
+import { BottomSheet } from './BottomSheet';
+import { amountTexts } from './amountTexts';
+import { checkButtonKeyProps } from './checkButtonKeyProps';
+import type { HabitCheckButtonProps } from './habitCheckButtonProps';
+
+/**
+ * The check button of a habit that counts something: a press adds one (the card's `onPress`), the
+ * secondary action (long press, right click, the menu key or Shift+F10) asks for the amount.
+ * Skipping such a day is in the quick actions.
+ */
+export function HabitAmountButton({
+  habitId,
+  date,
+  title,
+  color,
+  disabled,
+  disabledReason,
+  onPress,
+}: HabitCheckButtonProps) {
+  const theme = useTheme();
+  const today = useToday();
+  const [entering, setEntering] = useState(false);
+  const done = useHabitStore((s) => isDoneOn(s, habitId, date));
+  const skipped = useHabitStore((s) => isSkippedOn(s, habitId, date));
+  const progress = useHabitStore(useShallow((s) => selectAmountProgress(s, habitId, date)));
+  const { setAmount } = useHabitStore((s) => s.actions);
+  const shown = progress ? amountTexts.progress(progress.amount, progress.target, progress.unit) : '';
+  const partial = !done && (progress?.amount ?? 0) > 0;
+  const reason = disabled && disabledReason ? `: ${disabledReason}` : skipped ? ': skipped' : '';
+  const openEditor = disabled ? undefined : () => setEntering(true);
+
+  const handleSave = (amount: number) => {
+    setAmount(habitId, date, amount);
+    setEntering(false);
+  };
+
+  return (
+    <View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`${amountTexts.addOne(title, shown)}${reason}`}
+        accessibilityHint={openEditor ? amountTexts.addOneHint : undefined}
+        aria-disabled={disabled}
+        disabled={disabled}
+        onPress={onPress}
+        onLongPress={openEditor}
+        {...checkButtonKeyProps(openEditor)}
+        hitSlop={8}
+        style={({ pressed }) => [
+          styles.check,
+          {
+            borderColor: color,
+            borderStyle: skipped ? 'dashed' : 'solid',
+            backgroundColor: done ? color : partial ? `${color}40` : 'transparent',
+            opacity: disabledReason && disabled ? 0.4 : pressed ? 0.7 : 1,
+          },
+        ]}
+      >
+        <MaterialIcons name={done ? 'check' : 'add'} size={20} color={done ? theme.colors.card : color} />
+      </Pressable>
+      <BottomSheet visible={entering} onClose={() => setEntering(false)}>
+        {entering && (
+          <View style={[styles.sheet, { backgroundColor: theme.colors.card }]}>
+            <AmountEditor
+              label={amountTexts.amountFor(title, DateHelpers.getDisplayDate(date, today))}
+              initialAmount={progress?.amount ?? 0}
+              unit={progress?.unit ?? ''}
+              onSave={handleSave}
+              onCancel={() => setEntering(false)}
+            />
+          </View>
+        )}
+      </BottomSheet>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  check: { width: 32, height: 32, borderRadius: 16, borderWidth: 2, alignItems: 'center', justifyContent: 'center' },
+  sheet: { padding: 16 },
+});
