@@ -76,8 +76,10 @@ test('the grid is one Tab stop: arrow keys walk the days and Enter opens one', a
   const ago = (n: number) => DateHelpers.subtractDays(today, n);
   const focusedName = () => page.evaluate(() => document.activeElement?.getAttribute('aria-label'));
 
-  // Tab from the button before the grid lands on today, and the next Tab leaves the grid.
-  await page.getByRole('button', { name: 'Earlier year' }).focus();
+  // Tab from the control before the grid (the year buttons are off: the habit is 40 days old)
+  // lands on today, and the next Tab leaves the grid.
+  await expect(page.getByRole('button', { name: 'Earlier year' })).toBeDisabled();
+  await page.getByRole('button', { name: 'How is this worked out?' }).focus();
   await page.keyboard.press('Tab');
   expect(await focusedName()).toBe(`${fullDate(DateHelpers.dayNumber(today))}, today: not done`);
   await page.keyboard.press('ArrowLeft');
