@@ -65,6 +65,12 @@ export const chartTexts = {
     { months: 12, label: '12 months' },
   ],
   strengthRange: 'Strength period',
+  legend: [
+    { state: 'done', label: 'Done' },
+    { state: 'skipped', label: 'Skipped' },
+    { state: 'missed', label: 'Not done' },
+    { state: 'notDue', label: 'Not due' },
+  ] as const satisfies readonly { state: DayState; label: string }[],
 };
 
 /** A cell's name: its date, "today" when it is, and its state; for the all-habits grid, its share. */

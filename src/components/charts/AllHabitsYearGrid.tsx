@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { chartTexts, shareCellName, sharesSummary } from '../../core/chartSummaries';
 import { DateHelpers } from '../../core/dateHelpers';
+import { dayRules } from '../../core/dayState';
 import { selectDoneShares } from '../../core/selectors';
 import { GRID_WEEKS, yearGrid } from '../../core/yearGrid';
 import { useHabitStore } from '../../shell/stores/useHabitStore';
@@ -24,6 +25,10 @@ export function AllHabitsYearGrid() {
   const [page, setPage] = useState(0);
   const grid = yearGrid(DateHelpers.subtractDays(today, page * GRID_WEEKS * 7), weekStart);
   const shares = useHabitStore((s) => selectDoneShares(s, grid, today));
+  // The earliest creation day of any habit: no page before it has anything to show.
+  const earliest = useHabitStore((s) =>
+    Math.min(...s.habits.map((habit) => dayRules(habit).creation).filter((day) => !Number.isNaN(day))),
+  );
   const todayNumber = DateHelpers.dayNumber(today);
   const shareOf = (day: number) => shares[day - grid.first];
   const look = (day: number) => {
@@ -36,7 +41,7 @@ export function AllHabitsYearGrid() {
     <>
       <GridPager
         grid={grid}
-        canGoEarlier
+        canGoEarlier={earliest < grid.first}
         canGoLater={page > 0}
         onEarlier={() => setPage(page + 1)}
         onLater={() => setPage(page - 1)}

@@ -14,6 +14,7 @@ import { useWeekStart } from '../../shell/weekStart';
 import { DayActionsSheet } from './DayActionsSheet';
 import { DayGrid } from './DayGrid';
 import type { CellLook } from './DayGrid';
+import { GridLegend } from './GridLegend';
 import { GridPager } from './GridPager';
 
 /** A day's look: the habit's colour when done, a lighter shade when partly done, a ring when skipped. */
@@ -64,6 +65,9 @@ export function HabitYearGrid({ habit }: { habit: Habit }) {
         cellName={(day) => dayCellName(day, todayNumber, stateOf(day))}
         cellLook={(day) => dayLook(stateOf(day), habit.color, theme)}
         onOpenDay={(day) => setOpenDate(DateHelpers.fromDayNumber(day))}
+      />
+      <GridLegend
+        items={chartTexts.legend.map(({ state, label }) => ({ label, look: dayLook(state, habit.color, theme) }))}
       />
       <DayActionsSheet habitId={habit.id} date={openDate} onClose={() => setOpenDate(null)} />
     </>
