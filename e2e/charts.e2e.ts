@@ -131,6 +131,9 @@ for (const mode of ['light', 'dark']) {
       await screenshot(page, `charts-detail-${mode}-${width}`);
       await page.getByRole('heading', { name: 'Done Days per Week' }).scrollIntoViewIfNeeded();
       await screenshot(page, `charts-bars-${mode}-${width}`);
+      await page.getByRole('heading', { name: 'Calendar View' }).scrollIntoViewIfNeeded();
+      await page.mouse.wheel(0, 400);
+      await screenshot(page, `charts-month-${mode}-${width}`);
       await page.getByRole('button', { name: 'Back' }).click();
       await page.getByRole('button', { name: 'Statistics' }).click();
       await expect(page.getByRole('group', { name: 'All Habits, Day by Day' })).toBeVisible();

@@ -63,7 +63,9 @@ export function CalendarView({ selectedDate, onDateSelect, showHabitDots = true,
     setShown({ anchor, today });
   };
 
-  const renderDay = (date: string, inMonth: boolean, mark: string) => {
+  const renderDay = (date: string, inMonth: boolean, monthMark: string) => {
+    // Days of the months around are greyed out and left unmarked: the month's own marks stand out.
+    const mark = inMonth ? monthMark : '';
     const isSelected = date === chosen;
     const isToday = date === today;
     const entries = lists ? dueHabitEntries(lists, date) : [];
