@@ -52,5 +52,7 @@ module.exports = {
     tsPreCompilationDeps: true,
     tsConfig: { fileName: 'tsconfig.json' },
     doNotFollow: { path: 'node_modules' },
+    // A worktree's node_modules may be a link to another checkout's: name packages by the link.
+    preserveSymlinks: true,
   },
 };

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, openApp, readStored, screenshot, test, waitForApp, writeStored } from './support/fixtures';
-import { habit, type StoredHabit } from './support/habits';
+import { habit, localDate, type StoredHabit } from './support/habits';
 
 // Texts stored before the form had limits (or written by hand): 50,000 letters without a space.
 const WORD = 'abcdefghij';
@@ -20,6 +20,11 @@ test('a 50,000-letter title and description: cut on the cards, whole on the deta
   page,
 }) => {
   await writeStored(page, 'habits', [habit({ id: 'long', title: LONG_TITLE, description: LONG_DESCRIPTION })]);
+  // Done today, so that "Best Performing" names it (a habit at 0% is no best).
+  const today = await localDate(page);
+  await writeStored(page, 'habit_completions', [
+    { habitId: 'long', date: today, completed: true, completedAt: `${today}T12:00:00.000Z` },
+  ]);
   await openApp(page);
 
   // Two lines of title and one of description, ended with an ellipsis, beside the check button.

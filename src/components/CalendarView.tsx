@@ -1,7 +1,9 @@
 import { useState } from 'react';
+import { useShallow } from 'zustand/react/shallow';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { DateHelpers } from '../core/dateHelpers';
-import { selectLists } from '../core/selectors';
+import { isDoneOn, isSkippedOn, selectLists } from '../core/selectors';
+import type { Habit } from '../core/types';
 import { useHabitStore } from '../shell/stores/useHabitStore';
 import { useTheme } from '../shell/theme';
 import { useToday } from '../shell/today';
@@ -17,10 +19,12 @@ export interface CalendarViewProps {
   selectedDate?: string;
   onDateSelect?: (date: string) => void;
   showHabitDots?: boolean;
+  /** One habit whose done days are filled in its colour and skipped days ringed (the detail screen's). */
+  markedHabit?: Habit;
 }
 
 /** One month of day cells; the month shown is the view's own, the chosen day the host's. */
-export function CalendarView({ selectedDate, onDateSelect, showHabitDots = true }: CalendarViewProps) {
+export function CalendarView({ selectedDate, onDateSelect, showHabitDots = true, markedHabit }: CalendarViewProps) {
   const theme = useTheme();
   const today = useToday();
   const chosen = selectedDate ?? today;
@@ -36,9 +40,19 @@ export function CalendarView({ selectedDate, onDateSelect, showHabitDots = true 
   // The dots of a month read both lists whole: any tick or edit of a habit may change them. Without
   // dots the calendar reads nothing, and a tick leaves it alone.
   const lists = useHabitStore((s) => (showHabitDots ? selectLists(s) : null));
-
+  const markedId = markedHabit?.id;
   const weekStart = useWeekStart();
   const month = DateHelpers.getCalendarMonth(anchorDate, weekStart);
+  // The marked habit's marks of the month: a tick redraws the month only when one of them changes.
+  const marks = useHabitStore(
+    useShallow((s) =>
+      markedId === undefined
+        ? []
+        : month.weeks
+            .flat()
+            .map((date) => (isDoneOn(s, markedId, date) ? 'done' : isSkippedOn(s, markedId, date) ? 'skipped' : '')),
+    ),
+  );
 
   // Stepping through the month's first or last day never skips a month.
   const navigateMonth = (direction: 'prev' | 'next') => {
@@ -49,7 +63,9 @@ export function CalendarView({ selectedDate, onDateSelect, showHabitDots = true 
     setShown({ anchor, today });
   };
 
-  const renderDay = (date: string, inMonth: boolean) => {
+  const renderDay = (date: string, inMonth: boolean, monthMark: string) => {
+    // Days of the months around are greyed out and left unmarked: the month's own marks stand out.
+    const mark = inMonth ? monthMark : '';
     const isSelected = date === chosen;
     const isToday = date === today;
     const entries = lists ? dueHabitEntries(lists, date) : [];
@@ -57,10 +73,12 @@ export function CalendarView({ selectedDate, onDateSelect, showHabitDots = true 
     const doneCount = entries.filter((entry) => entry.done).length;
     const skippedCount = entries.filter((entry) => entry.skipped).length;
     const skippedText = skippedCount > 0 ? `, ${skippedCount} skipped` : '';
+    const markText = mark === '' ? '' : `, ${mark}`;
     const label =
       entries.length > 0
         ? `${dayLabel(date)}, ${doneCount} of ${entries.length} habits done${skippedText}`
-        : dayLabel(date);
+        : `${dayLabel(date)}${markText}`;
+    const markColor = markedHabit?.color ?? theme.colors.primary;
     return (
       <Pressable
         key={date}
@@ -76,6 +94,9 @@ export function CalendarView({ selectedDate, onDateSelect, showHabitDots = true 
           { borderRadius: theme.borderRadius.sm },
           isSelected && { backgroundColor: theme.colors.primary },
           !isSelected && isToday && { backgroundColor: `${theme.colors.primary}20` },
+          !isSelected &&
+            mark === 'done' && { backgroundColor: `${markColor}40`, borderWidth: 2, borderColor: markColor },
+          !isSelected && mark === 'skipped' && { borderWidth: 2, borderStyle: 'dashed', borderColor: markColor },
           pressed && styles.pressed,
         ]}
       >
@@ -139,9 +160,11 @@ export function CalendarView({ selectedDate, onDateSelect, showHabitDots = true 
           </View>
         ))}
       </View>
-      {month.weeks.map((week) => (
+      {month.weeks.map((week, row) => (
         <View key={week[0]} style={[styles.row, styles.week]}>
-          {week.map((date) => renderDay(date, date >= month.startOfMonth && date <= month.endOfMonth))}
+          {week.map((date, i) =>
+            renderDay(date, date >= month.startOfMonth && date <= month.endOfMonth, marks[row * 7 + i] ?? ''),
+          )}
         </View>
       ))}
     </View>

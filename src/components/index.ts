@@ -24,3 +24,8 @@ export { StatsCard } from './StatsCard';
 export { StorageNoticeBanner } from './StorageNoticeBanner';
 export { ThemeToggle } from './ThemeToggle';
 export { WeekStartPicker } from './WeekStartPicker';
+export { AllHabitsYearGrid } from './charts/AllHabitsYearGrid';
+export { DoneBars } from './charts/DoneBars';
+export { HabitYearGrid } from './charts/HabitYearGrid';
+export { StrengthChart } from './charts/StrengthChart';
+export { StrengthHowTo } from './charts/StrengthHowTo';

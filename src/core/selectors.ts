@@ -3,15 +3,20 @@
 // is drawn again exactly when that answer changes. Results are stable: the same arrays and
 // statistics objects come back while the lists (and today) stay the same, so any of them may sit
 // inside a store selector without redrawing in a loop. Returned arrays are frozen.
+import { doneBuckets, doneShares, gridStates } from './chartData';
+import type { DoneBucket, GridStates } from './chartData';
 import { completionFor, completionsOf, habitEntry } from './completionIndex';
 import { DateHelpers } from './dateHelpers';
 import { amountOf, dayStateOf, doneRuleOf, isCountHabit, isTarget } from './dayDone';
 import type { DayState } from './dayDone';
 import { habitStatistics, zeroStatistics } from './habitStatistics';
+import { habitStrength } from './habitStrength';
+import type { StrengthSeries } from './habitStrength';
 import { weekdayMask } from './schedule';
 import { HabitFrequency } from './types';
 import { doneInWeek, weeklyTarget } from './weeklyCount';
 import type { Habit, HabitCompletion, HabitStatistics } from './types';
+import type { YearGrid } from './yearGrid';
 
 /** The two lists of the habit store's state: what every selector reads. */
 export interface HabitLists {
@@ -200,4 +205,59 @@ export function selectDayNotes(state: HabitLists, habitId: string): readonly Day
     notesByCompletions.set(entry.completions, notes);
   }
   return notes;
+}
+
+/** The habit's strength on every day from its creation to today; undefined for an id no habit has. */
+export function selectHabitStrength(
+  state: HabitLists,
+  habitId: string,
+  today: string,
+  weekStart: number,
+): StrengthSeries | undefined {
+  const habit = selectHabitById(state, habitId);
+  return habit ? habitStrength(habit, habitEntry(state.completions, habitId), today, weekStart) : undefined;
+}
+
+/** The state of each day of a grid page of the habit, with its done and counted days. */
+export function selectGridStates(
+  state: HabitLists,
+  habitId: string,
+  grid: YearGrid,
+  today: string,
+): GridStates | undefined {
+  const habit = selectHabitById(state, habitId);
+  return habit
+    ? gridStates(habit, habitEntry(state.completions, habitId), grid, DateHelpers.dayNumber(today))
+    : undefined;
+}
+
+/** Done days of the habit in each of the last `count` weeks or months. */
+export function selectDoneBuckets(
+  state: HabitLists,
+  habitId: string,
+  unit: 'week' | 'month',
+  count: number,
+  today: string,
+  weekStart: number,
+): readonly DoneBucket[] | undefined {
+  const habit = selectHabitById(state, habitId);
+  return habit ? doneBuckets(habit, habitEntry(state.completions, habitId), unit, count, today, weekStart) : undefined;
+}
+
+const sharesByLists = new WeakMap<HabitLists, { key: string; shares: Float64Array }>();
+
+/** The share of due habits done on each day of a grid page (NaN where none was due). */
+export function selectDoneShares(state: HabitLists, grid: YearGrid, today: string): Float64Array {
+  const lists = selectLists(state);
+  const key = `${grid.first}:${grid.last}:${grid.weeks}:${today}`;
+  const cached = sharesByLists.get(lists);
+  if (cached && cached.key === key) return cached.shares;
+  const shares = doneShares(
+    lists.habits,
+    (habitId) => habitEntry(lists.completions, habitId),
+    grid,
+    DateHelpers.dayNumber(today),
+  );
+  sharesByLists.set(lists, { key, shares });
+  return shares;
 }

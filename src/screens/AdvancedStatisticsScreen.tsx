@@ -2,6 +2,8 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { TextApp } from '../components/TextApp';
+import { AllHabitsYearGrid } from '../components/charts/AllHabitsYearGrid';
+import { chartTexts } from '../core/chartSummaries';
 import { selectLists } from '../core/selectors';
 import { useHabitStore } from '../shell/stores/useHabitStore';
 import { useTheme } from '../shell/theme';
@@ -62,6 +64,15 @@ export function AdvancedStatisticsScreen() {
 
         <OverviewCard overview={overview} />
 
+        {records.length > 0 ? (
+          <View style={{ marginTop: theme.spacing.md }}>
+            <TextApp preset="txt16Bold" role="heading" style={{ marginBottom: theme.spacing.sm }}>
+              {chartTexts.allHabitsYearTitle}
+            </TextApp>
+            <AllHabitsYearGrid />
+          </View>
+        ) : null}
+
         <TextApp preset="txt16Bold" role="heading" style={{ marginVertical: theme.spacing.md }}>
           Habit Performance
         </TextApp>
@@ -76,9 +87,7 @@ export function AdvancedStatisticsScreen() {
             </TextApp>
           </View>
         ) : (
-          records.map((record, position) => (
-            <PerformanceCard key={record.habitId} record={record} position={position} period={period} />
-          ))
+          records.map((record) => <PerformanceCard key={record.habitId} record={record} period={period} />)
         )}
       </ScrollView>
     </ScreenFrame>

@@ -6,6 +6,11 @@ import { RoundIconButton } from '../components/calendar/RoundIconButton';
 import { HabitCard } from '../components/HabitCard';
 import { HabitStats } from '../components/HabitStats';
 import { HabitStreak } from '../components/HabitStreak';
+import { DoneBars } from '../components/charts/DoneBars';
+import { HabitYearGrid } from '../components/charts/HabitYearGrid';
+import { StrengthChart } from '../components/charts/StrengthChart';
+import { StrengthHowTo } from '../components/charts/StrengthHowTo';
+import { chartTexts } from '../core/chartSummaries';
 import { isCountHabit } from '../core/dayDone';
 import { selectDayNotes, selectHabitById, selectHabitStats } from '../core/selectors';
 import { useHabitStore } from '../shell/stores/useHabitStore';
@@ -75,12 +80,29 @@ export function HabitDetailScreen({ route }: HabitDetailScreenProps) {
             <HabitStats stats={stats} layout="grid" />
           </View>
         ) : null}
+        {habit ? (
+          <View style={{ paddingHorizontal: theme.spacing.md }}>
+            <SectionTitle title={chartTexts.strengthTitle} />
+            <StrengthChart habit={habit} />
+            <StrengthHowTo />
+            <SectionTitle title={chartTexts.yearTitle} />
+            <HabitYearGrid habit={habit} />
+          </View>
+        ) : null}
         <View style={{ paddingHorizontal: theme.spacing.md, marginTop: theme.spacing.md }}>
           <HabitStreak habit={habit} />
         </View>
         {habit && isCountHabit(habit) ? (
           <View style={{ paddingHorizontal: theme.spacing.md }}>
             <AmountHistory habit={habit} today={today} />
+          </View>
+        ) : null}
+        {habit ? (
+          <View style={{ paddingHorizontal: theme.spacing.md }}>
+            <SectionTitle title={chartTexts.weeksTitle} />
+            <DoneBars habit={habit} unit="week" />
+            <SectionTitle title={chartTexts.monthsTitle} />
+            <DoneBars habit={habit} unit="month" />
           </View>
         ) : null}
         {notes ? (
@@ -91,7 +113,12 @@ export function HabitDetailScreen({ route }: HabitDetailScreenProps) {
         <View style={{ paddingHorizontal: theme.spacing.md }}>
           <SectionTitle title="Calendar View" />
         </View>
-        <CalendarView selectedDate={selectedDate} onDateSelect={setSelectedDate} showHabitDots={false} />
+        <CalendarView
+          selectedDate={selectedDate}
+          onDateSelect={setSelectedDate}
+          showHabitDots={false}
+          markedHabit={habit}
+        />
       </ScrollView>
     </ScreenFrame>
   );

@@ -11,17 +11,24 @@ interface RoundIconButtonProps {
   onPress: () => void;
   size?: number;
   color?: string;
+  disabled?: boolean;
 }
 
 /** A 40 by 40 circular header button on the surface colour. */
-export function RoundIconButton({ glyph, label, onPress, size = 24, color }: RoundIconButtonProps) {
+export function RoundIconButton({ glyph, label, onPress, size = 24, color, disabled = false }: RoundIconButtonProps) {
   const theme = useTheme();
   return (
     <Pressable
       role="button"
       aria-label={label}
       onPress={onPress}
-      style={({ pressed }) => [styles.button, { backgroundColor: theme.colors.surface }, pressed && styles.pressed]}
+      disabled={disabled}
+      aria-disabled={disabled}
+      style={({ pressed }) => [
+        styles.button,
+        { backgroundColor: theme.colors.surface },
+        (pressed || disabled) && styles.pressed,
+      ]}
     >
       <MaterialIcons name={glyph} size={size} color={color ?? theme.colors.text} />
     </Pressable>

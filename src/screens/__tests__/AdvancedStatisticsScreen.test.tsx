@@ -73,9 +73,10 @@ describe('AdvancedStatisticsScreen', () => {
     expect(screen.getByText('Start tracking habits to see your analytics here.')).toBeOnTheScreen();
   });
 
-  it('gives paused habits a card, colours the cards by position and fills the bars by percentage', async () => {
+  it("gives paused habits a card, colours each bar in its habit's colour and fills it by percentage", async () => {
+    const colors = ['#FF6B6B', '#4ECDC4', '#45B7D1', '#96CEB4', '#FFEAA7', '#DDA0DD'];
     const habits = Array.from({ length: 6 }, (_, i) =>
-      makeHabit({ id: `h${i}`, title: `Habit ${i}`, isActive: i !== 1 }),
+      makeHabit({ id: `h${i}`, title: `Habit ${i}`, isActive: i !== 1, color: colors[i] }),
     );
     const week = Array.from({ length: 7 }, (_, i) => DateHelpers.subtractDays('2026-12-30', i));
     seedStore(
@@ -85,10 +86,10 @@ describe('AdvancedStatisticsScreen', () => {
     await renderInTheme(<AdvancedStatisticsScreen />);
     expect(figure('Total Habits')).toBe('Total Habits: 6');
     expect(screen.getByText('Habit 1')).toBeOnTheScreen();
-    expect(fill('h0')).toHaveStyle({ width: '100%', backgroundColor: '#4CAF50' });
-    expect(fill('h1')).toHaveStyle({ width: '0%', backgroundColor: '#2196F3' });
-    expect(fill('h4')).toHaveStyle({ backgroundColor: '#F44336' });
-    expect(fill('h5')).toHaveStyle({ backgroundColor: '#4CAF50' });
+    expect(fill('h0')).toHaveStyle({ width: '100%', backgroundColor: '#FF6B6B' });
+    expect(fill('h1')).toHaveStyle({ width: '0%', backgroundColor: '#4ECDC4' });
+    expect(fill('h4')).toHaveStyle({ backgroundColor: '#FFEAA7' });
+    expect(fill('h5')).toHaveStyle({ backgroundColor: '#DDA0DD' });
     expect(screen.getByRole('progressbar', { name: 'Habit 0 completion' })).toHaveProp('aria-valuenow', 100);
   });
 

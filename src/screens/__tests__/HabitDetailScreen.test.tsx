@@ -45,6 +45,23 @@ describe('HabitDetailScreen', () => {
     expect(screen.queryAllByTestId(/^calendar-dot-/)).toHaveLength(0);
   });
 
+  it('marks the done and skipped days on its month calendar, and a tick from the year grid shows there', async () => {
+    seedStore(
+      [water],
+      [done('water', '2026-12-29'), { habitId: 'water', date: '2026-12-27', completed: false, skipped: true }],
+    );
+    await open('water');
+    const dayName = (date: string) => screen.getByTestId(`calendar-day-${date}`).props.accessibilityLabel;
+    expect(dayName('2026-12-29')).toBe('Tuesday, December 29, 2026, done');
+    expect(dayName('2026-12-27')).toBe('Sunday, December 27, 2026, skipped');
+    expect(dayName('2026-12-28')).toBe('Monday, December 28, 2026');
+    await fireEvent.press(button('Mon, Dec 28, 2026: not done'));
+    await fireEvent.press(screen.getByRole('checkbox', { name: 'Done on Mon, Dec 28, 2026' }));
+    expect(dayName('2026-12-28')).toBe('Monday, December 28, 2026, done');
+    expect(button('Mon, Dec 28, 2026: done')).toBeOnTheScreen();
+    expect(screen.getByRole('img', { name: /^Strength \d+% today, 0% 3 months ago$/ })).toBeOnTheScreen();
+  });
+
   it('lists the habit’s notes latest day first, a note added elsewhere at once, and none while there are none', async () => {
     seedStore([water, read], [{ ...done('water', '2026-12-28'), note: 'Felt good' }, done('water', TODAY)]);
     await open('water');

@@ -14,6 +14,8 @@ export const PERIOD_DAYS: Record<StatPeriod, number> = { week: 7, month: 30 };
 export interface HabitPerformance {
   habitId: string;
   name: string;
+  /** The habit's own colour, for its bar. */
+  color: string;
   /** Done days among the period's due days. */
   completedDays: number;
   /** Days in the period: 7 or 30. */
@@ -31,13 +33,6 @@ export interface PerformanceOverview {
   totalHabits: number;
   bestPerforming: string;
   longestStreak: number;
-}
-
-/** Card colours by position; the sixth card starts again at the first. */
-export const STAT_CARD_COLORS = ['#4CAF50', '#2196F3', '#FF9800', '#9C27B0', '#F44336'] as const;
-
-export function statCardColor(position: number): string {
-  return STAT_CARD_COLORS[position % STAT_CARD_COLORS.length];
 }
 
 /**
@@ -79,6 +74,7 @@ export function calculateStats(
     return {
       habitId: habit.id,
       name: habit.title,
+      color: habit.color,
       completedDays,
       totalDays,
       dueDays,
@@ -104,7 +100,8 @@ export function summarisePerformance(records: readonly HabitPerformance[]): Perf
   return {
     averageCompletion: Math.round(sum / records.length),
     totalHabits: records.length,
-    bestPerforming: best.name,
+    // A habit at 0% performs at nothing: there is no best then.
+    bestPerforming: best.percentage > 0 ? best.name : 'None',
     longestStreak,
   };
 }

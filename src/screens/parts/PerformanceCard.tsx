@@ -3,7 +3,6 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { TextApp } from '../../components/TextApp';
 import { CLAMPED_TEXT_LENGTH, clipText } from '../../components/clipText';
 import { useTheme } from '../../shell/theme';
-import { statCardColor } from '../logic/periodStats';
 import type { HabitPerformance, StatPeriod } from '../logic/periodStats';
 import { cardShadow } from '../../components/calendar/cardShadow';
 
@@ -11,14 +10,12 @@ const STREAK_COLOR = '#FF5722';
 
 interface PerformanceCardProps {
   record: HabitPerformance;
-  position: number;
   period: StatPeriod;
 }
 
 /** One habit on the statistics screen: streak badge, share of done days, done-day count. */
-export function PerformanceCard({ record, position, period }: PerformanceCardProps) {
+export function PerformanceCard({ record, period }: PerformanceCardProps) {
   const theme = useTheme();
-  const color = statCardColor(position);
   return (
     <View
       style={[
@@ -49,7 +46,7 @@ export function PerformanceCard({ record, position, period }: PerformanceCardPro
         >
           <View
             testID={`progress-fill-${record.habitId}`}
-            style={[styles.fill, { width: `${record.percentage}%`, backgroundColor: color }]}
+            style={[styles.fill, { width: `${record.percentage}%`, backgroundColor: record.color }]}
           />
         </View>
         <TextApp preset="txt14SemiBold" color={theme.colors.text} style={{ marginLeft: theme.spacing.sm }}>

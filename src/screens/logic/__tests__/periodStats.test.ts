@@ -2,7 +2,7 @@
  * @jest-environment ./src/testing/zonedEnvironment.js
  */
 import { DateHelpers } from '../../../core/dateHelpers';
-import { calculateStats, dayKeys, statCardColor, summarisePerformance } from '../periodStats';
+import { calculateStats, dayKeys, summarisePerformance } from '../periodStats';
 import type { HabitPerformance } from '../periodStats';
 import { done, makeHabit, notDone } from '../../../testing/records';
 import { ZONED_CLOCKS, freezeLocal } from '../../../testing/zones';
@@ -141,6 +141,7 @@ describe('summarisePerformance', () => {
   const record = (name: string, percentage: number, streak = 0): HabitPerformance => ({
     habitId: name,
     name,
+    color: '#FF6B6B',
     completedDays: 0,
     totalDays: 7,
     dueDays: 7,
@@ -161,25 +162,11 @@ describe('summarisePerformance', () => {
       { averageCompletion: 39, totalHabits: 4, bestPerforming: 'B', longestStreak: 9 },
     ],
     [
-      'all at 0 keeps the first',
+      'all at 0: none is best',
       [record('A', 0), record('B', 0)],
-      { averageCompletion: 0, totalHabits: 2, bestPerforming: 'A', longestStreak: 0 },
+      { averageCompletion: 0, totalHabits: 2, bestPerforming: 'None', longestStreak: 0 },
     ],
   ])('%s', (_name, records, expected) => {
     expect(summarisePerformance(records)).toEqual(expected);
-  });
-});
-
-describe('statCardColor', () => {
-  it.each([
-    [0, '#4CAF50'],
-    [1, '#2196F3'],
-    [2, '#FF9800'],
-    [3, '#9C27B0'],
-    [4, '#F44336'],
-    [5, '#4CAF50'],
-    [11, '#2196F3'],
-  ])('card %i has %s', (position, color) => {
-    expect(statCardColor(position)).toBe(color);
   });
 });

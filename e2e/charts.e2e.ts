@@ -1,0 +1,143 @@
+// The year of days, the strength line and the bars on a habit's detail screen, and the all-habits
+// grid on the statistics screen: read by their accessible names, pressed and walked by keyboard.
+import type { Page } from '@playwright/test';
+import { fullDate } from '../src/core/chartSummaries';
+import { DateHelpers } from '../src/core/dateHelpers';
+import { expect, openApp, readStored, screenshot, test, writeStored } from './support/fixtures';
+import { card, habit, localDate } from './support/habits';
+import type { StoredCompletion } from './support/habits';
+
+const dayCell = (page: Page, date: string, state: string, today = false) =>
+  page.getByRole('button', {
+    name: `${fullDate(DateHelpers.dayNumber(date))}${today ? ', today' : ''}: ${state}`,
+    exact: true,
+  });
+
+/** A daily habit made 40 days ago, done on every day but the last three and a skipped one. */
+async function seedRun(page: Page) {
+  const today = await localDate(page);
+  const made = DateHelpers.subtractDays(today, 40);
+  const completions: (StoredCompletion & { skipped?: boolean })[] = [];
+  for (let back = 40; back >= 4; back--) {
+    const date = DateHelpers.subtractDays(today, back);
+    completions.push(
+      back === 10
+        ? { habitId: 'run', date, completed: false, skipped: true }
+        : { habitId: 'run', date, completed: true, completedAt: `${date}T12:00:00.000Z` },
+    );
+  }
+  await writeStored(page, 'habits', [
+    habit({ id: 'run', title: 'Run', color: '#4ECDC4', createdAt: `${made}T12:00:00.000Z` }),
+  ]);
+  await writeStored(page, 'habit_completions', completions);
+  return today;
+}
+
+test('the year grid names its days; pressing a day ticks it, and the tick stays after a reload', async ({ page }) => {
+  const today = await seedRun(page);
+  await openApp(page);
+  await card(page, 'Run').click();
+  const ago = (n: number) => DateHelpers.subtractDays(today, n);
+
+  await expect(dayCell(page, ago(4), 'done')).toBeVisible();
+  await expect(dayCell(page, ago(10), 'skipped')).toBeVisible();
+  await expect(dayCell(page, ago(3), 'not done')).toBeVisible();
+  await expect(dayCell(page, today, 'not done', true)).toBeVisible();
+  await expect(dayCell(page, ago(41), 'not due')).toBeVisible();
+  await expect(page.getByText(/^Done 36 of 40 due days from /)).toBeVisible();
+  // The strength line and the bars say what they show.
+  await expect(page.getByRole('img', { name: /^Strength \d+% today, 0% 3 months ago$/ })).toBeVisible();
+  await expect(
+    page.getByRole('img', { name: /^Done \d+ of \d+ due days this week; 7 in the best week/ }),
+  ).toBeVisible();
+  await expect(
+    page.getByRole('img', { name: /^Done \d+ of \d+ due days in .* \d{4}; \d+ in the best month/ }),
+  ).toBeVisible();
+
+  await dayCell(page, ago(3), 'not done').click();
+  await page.getByRole('checkbox', { name: `Done on ${fullDate(DateHelpers.dayNumber(ago(3)))}` }).click();
+  await expect(page.getByRole('checkbox', { name: /^Done on / })).toBeChecked();
+  await page.keyboard.press('Escape');
+  await expect(dayCell(page, ago(3), 'done')).toBeVisible();
+
+  await page.reload();
+  await expect(dayCell(page, ago(3), 'done')).toBeVisible();
+  const stored = (await readStored<StoredCompletion[]>(page, 'habit_completions')) ?? [];
+  expect(stored.filter((c) => c.date === ago(3))).toEqual([expect.objectContaining({ completed: true })]);
+
+  await page.getByRole('button', { name: 'How is this worked out?' }).click();
+  await expect(page.getByText(/a day counts half as much after two weeks of due days/)).toBeVisible();
+});
+
+test('the grid is one Tab stop: arrow keys walk the days and Enter opens one', async ({ page }) => {
+  const today = await seedRun(page);
+  await openApp(page);
+  await card(page, 'Run').click();
+  const ago = (n: number) => DateHelpers.subtractDays(today, n);
+  const focusedName = () => page.evaluate(() => document.activeElement?.getAttribute('aria-label'));
+
+  // Tab from the control before the grid (the year buttons are off: the habit is 40 days old)
+  // lands on today, and the next Tab leaves the grid.
+  await expect(page.getByRole('button', { name: 'Earlier year' })).toBeDisabled();
+  await page.getByRole('button', { name: 'How is this worked out?' }).focus();
+  await page.keyboard.press('Tab');
+  expect(await focusedName()).toBe(`${fullDate(DateHelpers.dayNumber(today))}, today: not done`);
+  await page.keyboard.press('ArrowLeft');
+  expect(await focusedName()).toBe(`${fullDate(DateHelpers.dayNumber(ago(7)))}: done`);
+  await page.keyboard.press('ArrowDown');
+  expect(await focusedName()).toBe(`${fullDate(DateHelpers.dayNumber(ago(6)))}: done`);
+  await page.keyboard.press('ArrowLeft');
+  await page.keyboard.press('ArrowLeft');
+  await page.keyboard.press('ArrowUp');
+  expect(await focusedName()).toBe(`${fullDate(DateHelpers.dayNumber(ago(21)))}: done`);
+  await page.keyboard.press('Tab');
+  expect(await focusedName()).not.toMatch(/: (done|not done|skipped|not due)$/);
+  await page.keyboard.press('Shift+Tab');
+  expect(await focusedName()).toBe(`${fullDate(DateHelpers.dayNumber(ago(21)))}: done`);
+
+  await page.keyboard.press('Enter');
+  await expect(
+    page.getByRole('checkbox', { name: `Done on ${fullDate(DateHelpers.dayNumber(ago(21)))}` }),
+  ).toBeChecked();
+  await expect(page.getByRole('button', { name: 'Skip this day' })).toBeVisible();
+});
+
+test('the statistics screen: every habit on one grid, bars in each habit colour, "None" at 0%', async ({ page }) => {
+  const today = await localDate(page);
+  await writeStored(page, 'habits', [
+    habit({ id: 'a', title: 'Read', color: '#FF6B6B' }),
+    habit({ id: 'b', title: 'Walk', color: '#45B7D1' }),
+  ]);
+  await openApp(page);
+  await page.getByRole('button', { name: 'Statistics' }).click();
+  await expect(page.getByRole('group', { name: 'All Habits, Day by Day' })).toBeVisible();
+  await expect(page.getByLabel('Best Performing: None')).toBeVisible();
+  await expect(page.getByTestId('progress-fill-a')).toHaveCSS('background-color', 'rgb(255, 107, 107)');
+  await expect(page.getByTestId('progress-fill-b')).toHaveCSS('background-color', 'rgb(69, 183, 209)');
+  await expect(
+    page.getByRole('img', { name: `${fullDate(DateHelpers.dayNumber(today))}, today: 0% of due habits done` }),
+  ).toBeVisible();
+});
+
+for (const mode of ['light', 'dark']) {
+  for (const width of [320, 390, 1440]) {
+    test(`screens in the ${mode} theme at ${width} wide`, async ({ page }) => {
+      await page.setViewportSize({ width, height: 900 });
+      await seedRun(page);
+      await writeStored(page, 'theme_mode', mode);
+      await openApp(page);
+      await card(page, 'Run').click();
+      await page.getByRole('heading', { name: 'Habit Strength' }).scrollIntoViewIfNeeded();
+      await screenshot(page, `charts-detail-${mode}-${width}`);
+      await page.getByRole('heading', { name: 'Done Days per Week' }).scrollIntoViewIfNeeded();
+      await screenshot(page, `charts-bars-${mode}-${width}`);
+      await page.getByRole('heading', { name: 'Calendar View' }).scrollIntoViewIfNeeded();
+      await page.mouse.wheel(0, 400);
+      await screenshot(page, `charts-month-${mode}-${width}`);
+      await page.getByRole('button', { name: 'Back' }).click();
+      await page.getByRole('button', { name: 'Statistics' }).click();
+      await expect(page.getByRole('group', { name: 'All Habits, Day by Day' })).toBeVisible();
+      await screenshot(page, `charts-statistics-${mode}-${width}`);
+    });
+  }
+}

@@ -1,0 +1,61 @@
+import { useState } from 'react';
+import { chartTexts, shareCellName, sharesSummary } from '../../core/chartSummaries';
+import { DateHelpers } from '../../core/dateHelpers';
+import { dayRules } from '../../core/dayState';
+import { selectDoneShares } from '../../core/selectors';
+import { GRID_WEEKS, yearGrid } from '../../core/yearGrid';
+import { useHabitStore } from '../../shell/stores/useHabitStore';
+import { useTheme } from '../../shell/theme';
+import { useToday } from '../../shell/today';
+import { useWeekStart } from '../../shell/weekStart';
+import { DayGrid } from './DayGrid';
+import { GridPager } from './GridPager';
+
+/** Two hex digits of an opacity from 0 to 1. */
+const alpha = (share: number) =>
+  Math.round(255 * share)
+    .toString(16)
+    .padStart(2, '0');
+
+/** Every habit's last 53 weeks in one grid: each day shaded by the share of due habits done. */
+export function AllHabitsYearGrid() {
+  const theme = useTheme();
+  const today = useToday();
+  const weekStart = useWeekStart();
+  const [page, setPage] = useState(0);
+  const grid = yearGrid(DateHelpers.subtractDays(today, page * GRID_WEEKS * 7), weekStart);
+  const shares = useHabitStore((s) => selectDoneShares(s, grid, today));
+  // The earliest creation day of any habit: no page before it has anything to show.
+  const earliest = useHabitStore((s) =>
+    Math.min(...s.habits.map((habit) => dayRules(habit).creation).filter((day) => !Number.isNaN(day))),
+  );
+  const todayNumber = DateHelpers.dayNumber(today);
+  const shareOf = (day: number) => shares[day - grid.first];
+  const look = (day: number) => {
+    const share = shareOf(day);
+    if (Number.isNaN(share)) return { fill: theme.colors.surface };
+    if (share === 0) return { fill: theme.colors.disabled };
+    return { fill: `${theme.colors.primary}${alpha(0.25 + 0.75 * share)}` };
+  };
+  return (
+    <>
+      <GridPager
+        grid={grid}
+        canGoEarlier={earliest < grid.first}
+        canGoLater={page > 0}
+        onEarlier={() => setPage(page + 1)}
+        onLater={() => setPage(page - 1)}
+      />
+      <DayGrid
+        key={`${grid.first}`}
+        grid={grid}
+        today={todayNumber}
+        weekStart={weekStart}
+        label={chartTexts.allHabitsYearTitle}
+        summary={sharesSummary(shares, grid.first, grid.last)}
+        cellName={(day) => shareCellName(day, todayNumber, shareOf(day))}
+        cellLook={look}
+      />
+    </>
+  );
+}

@@ -1,0 +1,53 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { fullDate } from '../../core/chartSummaries';
+import { DateHelpers } from '../../core/dateHelpers';
+import { isDoneOn, selectHabitById } from '../../core/selectors';
+import { useHabitStore } from '../../shell/stores/useHabitStore';
+import { useTheme } from '../../shell/theme';
+import { BottomSheet } from '../BottomSheet';
+import { HabitQuickActions } from '../HabitQuickActions';
+import { TextApp } from '../TextApp';
+
+export interface DayActionsSheetProps {
+  habitId: string;
+  /** The day opened from a grid; null while the sheet is closed. */
+  date: string | null;
+  onClose: () => void;
+}
+
+/** One day of one habit, opened from its year grid: tick it, then the day's quick actions (skip, note). */
+export function DayActionsSheet({ habitId, date, onClose }: DayActionsSheetProps) {
+  const theme = useTheme();
+  const habit = useHabitStore((s) => selectHabitById(s, habitId));
+  const done = useHabitStore((s) => date !== null && isDoneOn(s, habitId, date));
+  const toggle = useHabitStore((s) => s.actions.toggleHabitCompletion);
+  const name = date === null ? '' : fullDate(DateHelpers.dayNumber(date));
+  return (
+    <BottomSheet visible={date !== null && habit !== undefined} onClose={onClose}>
+      {habit && date !== null ? (
+        <View>
+          <Pressable
+            role="checkbox"
+            aria-checked={done}
+            aria-label={`Done on ${name}`}
+            onPress={() => toggle(habitId, date)}
+            style={[styles.tick, { padding: theme.spacing.md, backgroundColor: theme.colors.card }]}
+          >
+            <MaterialIcons
+              name={done ? 'check-circle' : 'radio-button-unchecked'}
+              size={28}
+              color={done ? habit.color : theme.colors.textSecondary}
+            />
+            <TextApp preset="txt16SemiBold">{`Done on ${name}`}</TextApp>
+          </Pressable>
+          <HabitQuickActions habit={habit} date={date} onClose={onClose} />
+        </View>
+      ) : null}
+    </BottomSheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  tick: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+});

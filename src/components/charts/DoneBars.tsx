@@ -1,0 +1,100 @@
+import { useState } from 'react';
+import { View } from 'react-native';
+import type { LayoutChangeEvent } from 'react-native';
+import Svg, { Rect, Text as SvgText } from 'react-native-svg';
+import { bucketsSummary } from '../../core/chartSummaries';
+import { selectDoneBuckets } from '../../core/selectors';
+import type { Habit } from '../../core/types';
+import { useHabitStore } from '../../shell/stores/useHabitStore';
+import { useTheme } from '../../shell/theme';
+import { fontDefault } from '../../shell/theme/typography';
+import { useToday } from '../../shell/today';
+import { useWeekStart } from '../../shell/weekStart';
+
+const HEIGHT = 110;
+const BUCKETS = 12;
+
+/** Done days in each of the last 12 weeks or months, as bars in the habit's colour over the due days. */
+export function DoneBars({ habit, unit }: { habit: Habit; unit: 'week' | 'month' }) {
+  const theme = useTheme();
+  const today = useToday();
+  const weekStart = useWeekStart();
+  const [width, setWidth] = useState(0);
+  const buckets = useHabitStore((s) => selectDoneBuckets(s, habit.id, unit, BUCKETS, today, weekStart));
+  if (!buckets) return null;
+  const top = Math.max(1, ...buckets.map((bucket) => bucket.counted), ...buckets.map((bucket) => bucket.done));
+  const slot = width / buckets.length;
+  const bar = Math.max(4, slot * 0.6);
+  const plot = HEIGHT - 30;
+  const scale = (count: number) => (count / top) * plot;
+  return (
+    <View
+      accessible
+      role="img"
+      aria-label={bucketsSummary(buckets, unit)}
+      onLayout={(event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width)}
+      style={{ height: HEIGHT }}
+    >
+      {width > 0 ? (
+        <Svg width={width} height={HEIGHT}>
+          {buckets.map((bucket, i) => {
+            const left = i * slot + (slot - bar) / 2;
+            return (
+              <Rect
+                key={`due-${bucket.first}`}
+                x={left}
+                y={14 + plot - scale(bucket.counted)}
+                width={bar}
+                height={scale(bucket.counted)}
+                rx={2}
+                fill={theme.colors.border}
+              />
+            );
+          })}
+          {buckets.map((bucket, i) => {
+            const left = i * slot + (slot - bar) / 2;
+            return (
+              <Rect
+                key={`done-${bucket.first}`}
+                x={left}
+                y={14 + plot - scale(bucket.done)}
+                width={bar}
+                height={scale(bucket.done)}
+                rx={2}
+                fill={habit.color}
+              />
+            );
+          })}
+          {buckets.map((bucket, i) => (
+            <SvgText
+              key={`count-${bucket.first}`}
+              x={i * slot + slot / 2}
+              y={10 + plot - scale(Math.max(bucket.done, bucket.counted))}
+              fontSize={9}
+              fontFamily={fontDefault.regular}
+              fill={theme.colors.textSecondary}
+              textAnchor="middle"
+            >
+              {String(bucket.done)}
+            </SvgText>
+          ))}
+          {buckets.map((bucket, i) =>
+            unit === 'month' || i % 3 === 0 ? (
+              <SvgText
+                key={`label-${bucket.first}`}
+                x={i * slot + slot / 2}
+                y={HEIGHT - 2}
+                fontSize={9}
+                fontFamily={fontDefault.regular}
+                fill={theme.colors.textSecondary}
+                textAnchor="middle"
+              >
+                {unit === 'month' && slot < 24 ? bucket.label.slice(0, 1) : bucket.label}
+              </SvgText>
+            ) : null,
+          )}
+        </Svg>
+      ) : null}
+    </View>
+  );
+}

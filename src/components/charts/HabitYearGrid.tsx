@@ -1,0 +1,75 @@
+import { useState } from 'react';
+import { dayCellName, chartTexts, yearSummary } from '../../core/chartSummaries';
+import { DateHelpers } from '../../core/dateHelpers';
+import { dayRules } from '../../core/dayState';
+import type { DayState } from '../../core/dayState';
+import { selectGridStates } from '../../core/selectors';
+import { GRID_WEEKS, yearGrid } from '../../core/yearGrid';
+import type { Habit } from '../../core/types';
+import { useHabitStore } from '../../shell/stores/useHabitStore';
+import { useTheme } from '../../shell/theme';
+import type { Theme } from '../../shell/theme';
+import { useToday } from '../../shell/today';
+import { useWeekStart } from '../../shell/weekStart';
+import { DayActionsSheet } from './DayActionsSheet';
+import { DayGrid } from './DayGrid';
+import type { CellLook } from './DayGrid';
+import { GridLegend } from './GridLegend';
+import { GridPager } from './GridPager';
+
+/** A day's look: the habit's colour when done, a lighter shade when partly done, a ring when skipped. */
+export function dayLook(state: DayState, color: string, theme: Theme): CellLook {
+  switch (state) {
+    case 'done':
+      return { fill: color };
+    case 'partial':
+      return { fill: `${color}80` };
+    case 'skipped':
+      return { fill: 'transparent', ring: color };
+    case 'missed':
+      return { fill: theme.colors.disabled };
+    default:
+      return { fill: theme.colors.surface };
+  }
+}
+
+/** The habit's last 53 weeks, a page a year back per press; pressing a day opens its actions. */
+export function HabitYearGrid({ habit }: { habit: Habit }) {
+  const theme = useTheme();
+  const today = useToday();
+  const weekStart = useWeekStart();
+  const [page, setPage] = useState(0);
+  const [openDate, setOpenDate] = useState<string | null>(null);
+  const grid = yearGrid(DateHelpers.subtractDays(today, page * GRID_WEEKS * 7), weekStart);
+  const data = useHabitStore((s) => selectGridStates(s, habit.id, grid, today));
+  const todayNumber = DateHelpers.dayNumber(today);
+  const creation = dayRules(habit).creation;
+  if (!data) return null;
+  const stateOf = (day: number) => data.states[day - grid.first];
+  return (
+    <>
+      <GridPager
+        grid={grid}
+        canGoEarlier={!(creation >= grid.first)}
+        canGoLater={page > 0}
+        onEarlier={() => setPage(page + 1)}
+        onLater={() => setPage(page - 1)}
+      />
+      <DayGrid
+        key={`${grid.first}`}
+        grid={grid}
+        today={todayNumber}
+        weekStart={weekStart}
+        label={`${chartTexts.yearTitle}: ${habit.title}`}
+        summary={yearSummary(data.done, data.counted, grid.first, grid.last)}
+        cellName={(day) => dayCellName(day, todayNumber, stateOf(day))}
+        cellLook={(day) => dayLook(stateOf(day), habit.color, theme)}
+        onOpenDay={(day) => setOpenDate(DateHelpers.fromDayNumber(day))}
+      />
+      <GridLegend
+        items={chartTexts.legend.map(({ state, label }) => ({ label, look: dayLook(state, habit.color, theme) }))}
+      />
+      <DayActionsSheet habitId={habit.id} date={openDate} onClose={() => setOpenDate(null)} />
+    </>
+  );
+}

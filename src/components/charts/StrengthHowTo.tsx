@@ -1,0 +1,21 @@
+import { useState } from 'react';
+import { Pressable, View } from 'react-native';
+import { chartTexts } from '../../core/chartSummaries';
+import { useTheme } from '../../shell/theme';
+import { TextApp } from '../TextApp';
+
+/** "How is this worked out?": the strength formula in plain words, shown on request. */
+export function StrengthHowTo() {
+  const theme = useTheme();
+  const [open, setOpen] = useState(false);
+  return (
+    <View style={{ marginTop: theme.spacing.sm }}>
+      <Pressable role="button" aria-expanded={open} onPress={() => setOpen(!open)} style={{ paddingVertical: 8 }}>
+        <TextApp preset="txt14SemiBold" color={theme.colors.primary}>
+          {chartTexts.howTitle}
+        </TextApp>
+      </Pressable>
+      {open ? <TextApp color={theme.colors.textSecondary}>{chartTexts.how}</TextApp> : null}
+    </View>
+  );
+}

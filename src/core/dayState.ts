@@ -1,0 +1,64 @@
+// What one day of one habit was: the one answer every chart and grid cell is drawn from.
+import type { HabitCompletionEntry } from './completionIndex';
+import { DateHelpers } from './dateHelpers';
+import { amountOf, doneRuleOf, isCountHabit } from './dayDone';
+import type { DoneRule } from './dayDone';
+import { isDueOnDay, weekdayMask } from './schedule';
+import { HabitFrequency } from './types';
+import type { Habit } from './types';
+
+/**
+ * - done: done by the habit's done rule (on any day, due or not);
+ * - partial: a due day of a habit that counts something, with an amount above 0 below the target;
+ * - skipped: marked skipped and not ticked;
+ * - missed: due, up to today, and not done (today too while it is still open);
+ * - notDue: before the habit was made, off its schedule, or a "times a week" day left free;
+ * - future: after today.
+ */
+export type DayState = 'done' | 'partial' | 'skipped' | 'missed' | 'notDue' | 'future';
+
+/** The facts of a habit that the state of its days depends on, worked out once per habit record. */
+export interface DayRules {
+  readonly done: DoneRule;
+  /** Habits that count something show a day short of its target as partly done. */
+  readonly counts: boolean;
+  readonly mask: number;
+  /** Day number of the creation day; NaN when createdAt does not read. */
+  readonly creation: number;
+  /** "Times a week" habits are due on no one day: an open day is free, not missed. */
+  readonly anyDays: boolean;
+}
+
+const rulesByHabit = new WeakMap<Habit, DayRules>();
+
+export function dayRules(habit: Habit): DayRules {
+  let rules = rulesByHabit.get(habit);
+  if (!rules) {
+    rules = {
+      done: doneRuleOf(habit),
+      counts: isCountHabit(habit),
+      mask: weekdayMask(habit),
+      creation: DateHelpers.dayNumber(DateHelpers.getDateString(habit.createdAt)),
+      anyDays: habit.frequency === HabitFrequency.TIMES_A_WEEK,
+    };
+    rulesByHabit.set(habit, rules);
+  }
+  return rules;
+}
+
+/** The state of the day (a day number) of a habit, given its rules, its completions and today's day number. */
+export function dayStateOf(
+  rules: DayRules,
+  entry: HabitCompletionEntry | undefined,
+  day: number,
+  today: number,
+): DayState {
+  if (day > today) return 'future';
+  const completion = entry?.byDate.get(DateHelpers.fromDayNumber(day));
+  if (rules.done.isDone(completion)) return 'done';
+  if (completion?.skipped === true) return 'skipped';
+  // A creation day after today (a clock set back) counts as today, as in the statistics.
+  if (day < Math.min(rules.creation, today) || Number.isNaN(rules.creation)) return 'notDue';
+  if (rules.anyDays || !isDueOnDay(rules.mask, day)) return 'notDue';
+  return rules.counts && amountOf(completion) > 0 ? 'partial' : 'missed';
+}
