@@ -2,7 +2,16 @@
 // what another window changed meanwhile in the fields this one left alone.
 import type { EditableHabitFields, Habit } from './types';
 
-const EDITABLE_FIELDS = ['title', 'description', 'color', 'icon', 'frequency', 'targetDays', 'timesPerWeek'] as const;
+const EDITABLE_FIELDS = [
+  'title',
+  'description',
+  'color',
+  'icon',
+  'frequency',
+  'targetDays',
+  'timesPerWeek',
+  'reminders',
+] as const;
 
 function sameValue(a: unknown, b: unknown): boolean {
   return a === b || (Array.isArray(a) && Array.isArray(b) && a.length === b.length && a.every((v, i) => v === b[i]));

@@ -85,7 +85,16 @@ export interface DeletedHabit {
   readonly completions: readonly (readonly [number, HabitCompletion])[];
 }
 
-const EDITABLE_FIELDS = ['title', 'description', 'color', 'icon', 'frequency', 'targetDays', 'timesPerWeek'] as const;
+const EDITABLE_FIELDS = [
+  'title',
+  'description',
+  'color',
+  'icon',
+  'frequency',
+  'targetDays',
+  'timesPerWeek',
+  'reminders',
+] as const;
 
 /** A copy of the habit with each given editable field in place of its own; the rest stay. */
 function withFields(habit: Habit, fields: Partial<EditableHabitFields>): Habit {
@@ -221,6 +230,7 @@ export const habitStore = createStore<HabitState>()((set, get) => {
           createdAt: new Date().toISOString(),
           isActive: true,
           ...(fields.frequency === HabitFrequency.TIMES_A_WEEK ? { timesPerWeek: fields.timesPerWeek } : {}),
+          ...(fields.reminders && fields.reminders.length > 0 ? { reminders: fields.reminders } : {}),
         },
       ]),
 

@@ -2,6 +2,7 @@
 // text. The record readers (records.ts) and the migrations (migrations.ts) are driven by this
 // table; a change to it is a new format version with a migration and fixture stores of the
 // older versions.
+import { isReminderText } from './reminderTimes';
 import { HABIT_COLORS, HABIT_ICONS, HabitFrequency, MAX_NOTE_LENGTH, MAX_TIMES_PER_WEEK, generateId } from './types';
 
 /** The format this build reads and writes. A store without a version key is version 1. */
@@ -77,7 +78,7 @@ function dayOf(value: unknown): string {
 
 const FREQUENCIES: readonly string[] = Object.values(HabitFrequency);
 
-/** Habit fields in stored key order; `timesPerWeek` may be absent. */
+/** Habit fields in stored key order; `timesPerWeek` and `reminders` may be absent. */
 export const HABIT_FIELDS: readonly FieldFormat[] = [
   // A habit without an id gets one; it is written back, so it keeps it.
   { name: 'id', isValid: (v) => isText(v) && v !== '', repair: (v) => textOr('')(v) || generateId() },
@@ -101,6 +102,13 @@ export const HABIT_FIELDS: readonly FieldFormat[] = [
     isValid: (v) =>
       v === undefined || (Number.isInteger(v) && (v as number) >= 1 && (v as number) <= MAX_TIMES_PER_WEEK),
     repair: () => 0,
+  },
+  // Since version 4: "HH:MM" texts, absent when the habit has none. A text naming no time is
+  // ignored (the others still remind) and stays as stored.
+  {
+    name: 'reminders',
+    isValid: (v) => v === undefined || (Array.isArray(v) && v.every(isReminderText)),
+    repair: (v) => (Array.isArray(v) ? v.filter(isReminderText) : []),
   },
 ];
 

@@ -63,6 +63,8 @@ export interface Habit {
   isActive: boolean;
   /** Done days a week asks for, 1 to 6; only on a TIMES_A_WEEK habit. */
   timesPerWeek?: number;
+  /** Local wall-clock times ("HH:MM", 24-hour) to be reminded at on due days; absent when none. */
+  reminders?: string[];
 }
 
 /** The most days a week a "times a week" habit can ask for (seven is daily). */
@@ -71,7 +73,7 @@ export const MAX_TIMES_PER_WEEK = 6;
 /** What the habit form submits for a new habit. */
 export type EditableHabitFields = Pick<
   Habit,
-  'title' | 'description' | 'color' | 'icon' | 'frequency' | 'targetDays' | 'timesPerWeek'
+  'title' | 'description' | 'color' | 'icon' | 'frequency' | 'targetDays' | 'timesPerWeek' | 'reminders'
 >;
 
 /** What the habit form submits when editing an existing habit. */
