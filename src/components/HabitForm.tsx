@@ -7,6 +7,7 @@ import { showAlert } from '../shell/alert';
 import { useTheme } from '../shell/theme';
 import { fontDefault } from '../shell/theme/typography';
 import { CharacterCount } from './CharacterCount';
+import { ReminderTimesField } from './ReminderTimesField';
 import { TextApp } from './TextApp';
 import type { SubmittedHabit } from './habitFormRules';
 import {
@@ -232,6 +233,12 @@ export function HabitForm({ habit, onSubmit, onCancel }: HabitFormProps) {
             </View>
           </>
         )}
+
+        <ReminderTimesField
+          times={fields.reminders}
+          color={color}
+          onChange={(reminders) => setFields((f) => ({ ...f, reminders }))}
+        />
       </ScrollView>
 
       <View style={[styles.buttons, { borderTopColor: theme.colors.border }]}>

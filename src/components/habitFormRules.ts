@@ -1,5 +1,7 @@
+import { isReminderText } from '../core/reminderTimes';
 import { HABIT_COLORS, HABIT_ICONS, HabitFrequency, MAX_TIMES_PER_WEEK } from '../core/types';
 import type { EditableHabitFields, Habit } from '../core/types';
+import { reminderTimesProblem } from './reminderTimeRules';
 
 export const ALL_DAYS: readonly number[] = [0, 1, 2, 3, 4, 5, 6];
 export const WEEKDAY_LABELS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'] as const;
@@ -14,10 +16,10 @@ export const FREQUENCY_OPTIONS: readonly HabitFrequency[] = [
 export const TIMES_PER_WEEK_OPTIONS: readonly number[] = Array.from({ length: MAX_TIMES_PER_WEEK }, (_, i) => i + 1);
 export const DEFAULT_TIMES_PER_WEEK = 3;
 
-export type HabitFormFields = EditableHabitFields;
+export type HabitFormFields = EditableHabitFields & { reminders: string[] };
 
 /** What the form hands over: the editable fields, trimmed, and the id only when editing. */
-export type SubmittedHabit = HabitFormFields & { id?: string };
+export type SubmittedHabit = EditableHabitFields & { id?: string };
 
 export const TITLE_REQUIRED = 'Please enter a habit title';
 export const DAYS_REQUIRED = 'Please select at least one day';
@@ -75,6 +77,8 @@ export function initialFormFields(habit?: Habit): HabitFormFields {
     frequency,
     targetDays: applyFrequencyRule(frequency, habit?.targetDays ?? []),
     timesPerWeek: habit?.timesPerWeek ?? DEFAULT_TIMES_PER_WEEK,
+    // As stored, so an untouched list is not taken for a change; unusable texts are left out.
+    reminders: Array.isArray(habit?.reminders) ? habit.reminders.filter(isReminderText) : [],
   };
 }
 
@@ -87,7 +91,8 @@ export function toggleDay(frequency: string, days: readonly number[], day: numbe
 
 /** The message of the first check that fails, title before days; null when the form may be submitted. */
 export function validateHabitForm(
-  fields: Pick<HabitFormFields, 'title' | 'targetDays'> & Partial<Pick<HabitFormFields, 'frequency' | 'timesPerWeek'>>,
+  fields: Pick<HabitFormFields, 'title' | 'targetDays'> &
+    Partial<Pick<HabitFormFields, 'frequency' | 'timesPerWeek' | 'reminders'>>,
 ): string | null {
   if (fields.title.trim() === '') return TITLE_REQUIRED;
   if (fields.targetDays.length === 0) return DAYS_REQUIRED;
@@ -97,7 +102,7 @@ export function validateHabitForm(
   ) {
     return TIMES_OUT_OF_RANGE;
   }
-  return null;
+  return reminderTimesProblem(fields.reminders ?? []);
 }
 
 export function buildSubmittedHabit(fields: HabitFormFields, habit?: Habit): SubmittedHabit {
@@ -110,6 +115,8 @@ export function buildSubmittedHabit(fields: HabitFormFields, habit?: Habit): Sub
     targetDays: [...fields.targetDays],
   };
   if (fields.frequency === HabitFrequency.TIMES_A_WEEK) record.timesPerWeek = fields.timesPerWeek;
+  // A habit that never had reminders is not given an empty list.
+  if (fields.reminders.length > 0 || habit?.reminders !== undefined) record.reminders = [...fields.reminders];
   if (habit) record.id = habit.id;
   return record;
 }

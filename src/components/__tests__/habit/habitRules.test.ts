@@ -65,6 +65,7 @@ describe('initial form fields', () => {
       frequency: 'daily',
       targetDays: [0, 1, 2, 3, 4, 5, 6],
       timesPerWeek: 3,
+      reminders: [],
     });
   });
 
