@@ -76,13 +76,9 @@ export function ReminderTimesField({ times, onChange, color }: ReminderTimesFiel
           {REMINDER_TEXTS.none}
         </TextApp>
       ) : (
-        <View style={styles.times} accessibilityRole="list">
+        <View style={styles.times}>
           {times.map((time) => (
-            <View
-              key={time}
-              style={[styles.time, { borderColor: color, backgroundColor: `${color}20` }]}
-              accessibilityRole="none"
-            >
+            <View key={time} style={[styles.time, { borderColor: color, backgroundColor: `${color}20` }]}>
               <TextApp preset="txt16SemiBold">{time}</TextApp>
               <Pressable
                 accessibilityRole="button"
