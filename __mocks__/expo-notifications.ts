@@ -52,6 +52,7 @@ export const cancelScheduledNotificationAsync = jest.fn(async (identifier: strin
   pending.delete(identifier);
 });
 export const getAllScheduledNotificationsAsync = jest.fn(async () => [...pending.values()]);
+export const dismissNotificationAsync = jest.fn(async () => {});
 export const setNotificationCategoryAsync = jest.fn(async () => null);
 export const setNotificationChannelAsync = jest.fn(async () => null);
 export const setNotificationHandler = jest.fn();

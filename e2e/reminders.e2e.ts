@@ -110,7 +110,10 @@ test('a reminder added in the form shows at its time, and its Done ticks the hab
   expect(((await readStored<{ reminders?: string[] }[]>(page, 'habits')) ?? [])[0].reminders).toEqual(['09:00']);
 });
 
-test('a habit done before its time shows no reminder; one still open does', async ({ page, context }) => {
+test('a habit done before its time shows no reminder; one still open does, until ticked in the app', async ({
+  page,
+  context,
+}) => {
   await page.clock.install({ time: new Date('2026-07-08T08:55:00+02:00') });
   await writeStored(page, 'habits', [
     { ...habit({ id: 'read', title: 'Read' }), reminders: ['09:00'] },
@@ -123,4 +126,8 @@ test('a habit done before its time shows no reminder; one still open does', asyn
   await expect(checkButton(page, 'Read')).toBeChecked();
   await page.clock.runFor('06:00');
   await expect.poll(() => shown(worker)).toEqual([{ title: 'Walk', day: '2026-07-08', actions: ['Done', 'Skip'] }]);
+
+  // Ticked in the app instead: its reminder is taken back.
+  await checkButton(page, 'Walk').click();
+  await expect.poll(() => shown(worker)).toEqual([]);
 });

@@ -65,6 +65,8 @@ export function startReminders(): () => void {
     if (handled.has(key)) return;
     handled.add(key);
     actOnReminder(response.actionIdentifier, request.content.data);
+    // Android leaves a notification in the tray after one of its buttons is pressed.
+    Notifications.dismissNotificationAsync(request.identifier).catch((error) => console.error(RESPONSE_FAILED, error));
     try {
       Notifications.clearLastNotificationResponse();
     } catch (error) {

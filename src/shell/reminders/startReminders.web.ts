@@ -4,15 +4,17 @@
 import { habitStore } from '../../core/habitStore';
 import { reminderKey, upcomingReminders } from '../../core/reminderSchedule';
 import type { Reminder } from '../../core/reminderSchedule';
-import { selectHabitById } from '../../core/selectors';
+import { isDoneOn, isSkippedOn, selectHabitById } from '../../core/selectors';
+import type { HabitLists } from '../../core/selectors';
 import { DAY_RECHECK_MS } from '../../core/dayClock';
 import { useWeekStartStore, weekStartOf } from '../weekStart';
 import { NOTIFICATION_TEXTS } from './notificationTexts';
-import { ACTION_DONE, ACTION_SKIP, actOnReminder } from './reminderActions';
+import { ACTION_DONE, ACTION_SKIP, actOnReminder, isReminderData } from './reminderActions';
 
 const MESSAGE = 'dayloom-reminder-action';
 const ACTION_PARAM = 'reminder-action';
 const SHOW_FAILED = 'Could not show a reminder:';
+const CLOSE_FAILED = 'Could not take back a reminder:';
 /** After the page slept, reminders older than this are let go rather than shown in a burst. */
 const LATE_LIMIT_MS = 5 * 60_000;
 
@@ -32,6 +34,20 @@ function show(reminder: Reminder, title: string): void {
   navigator.serviceWorker.ready
     .then((registration) => registration.showNotification(title, options))
     .catch((error) => console.error(SHOW_FAILED, error));
+}
+
+/** Takes back the reminders shown for days done or skipped since, in this page or another. */
+function closeSettled(lists: HabitLists): void {
+  navigator.serviceWorker.ready
+    .then((registration) => registration.getNotifications())
+    .then((notifications) => {
+      for (const notification of notifications) {
+        const data: unknown = notification.data;
+        if (!isReminderData(data)) continue;
+        if (isDoneOn(lists, data.habitId, data.day) || isSkippedOn(lists, data.habitId, data.day)) notification.close();
+      }
+    })
+    .catch((error) => console.error(CLOSE_FAILED, error));
 }
 
 /** A page opened by a reminder's button (no page was open) carries the action in its address. */
@@ -79,7 +95,9 @@ export function startReminders(): () => void {
     timer = setTimeout(look, next ? Math.min(next.at - now, DAY_RECHECK_MS) : DAY_RECHECK_MS);
   };
   const stopHabits = habitStore.subscribe((state, previous) => {
-    if (state.habits !== previous.habits || state.completions !== previous.completions) look();
+    if (state.habits === previous.habits && state.completions === previous.completions) return;
+    if (shown.size > 0) closeSettled(state);
+    look();
   });
   look();
 

@@ -171,6 +171,7 @@ describe('the notification actions', () => {
     setLocalNow(2026, 6, 16, 0, 10);
     notifications.__press(lastNight, 'done');
     expect([isDoneOn(state(), 'a', '2026-06-15'), isDoneOn(state(), 'a', '2026-06-16')]).toEqual([true, false]);
+    expect(Notifications.dismissNotificationAsync).toHaveBeenCalledWith(lastNight.identifier);
     await settle();
     expect(pending()[0]).toBe('a 2026-06-16 22:00');
   });
