@@ -180,6 +180,8 @@ async function writeServiceWorker(dir) {
     globPatterns: ['**/*.{html,js,ttf,png,ico,svg,webmanifest}'],
     globIgnores: ['sw.js'],
     swDest: path.join(dir, 'sw.js'),
+    // The reminders' Done and Skip buttons (public/reminder-actions.js, copied by expo export).
+    importScripts: ['/reminder-actions.js'],
     dontCacheBustURLsMatching: HASHED_NAME,
     maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
     // Every route is the one page; the server's own blank page stays a page of its own.

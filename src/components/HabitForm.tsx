@@ -8,6 +8,7 @@ import { useTheme } from '../shell/theme';
 import { fontDefault } from '../shell/theme/typography';
 import { CharacterCount } from './CharacterCount';
 import { amountTexts } from './amountTexts';
+import { ReminderTimesField } from './ReminderTimesField';
 import { TextApp } from './TextApp';
 import type { SubmittedHabit } from './habitFormRules';
 import {
@@ -299,6 +300,11 @@ export function HabitForm({ habit, onSubmit, onCancel }: HabitFormProps) {
             </View>
           </View>
         )}
+        <ReminderTimesField
+          times={fields.reminders}
+          color={color}
+          onChange={(reminders) => setFields((f) => ({ ...f, reminders }))}
+        />
       </ScrollView>
 
       <View style={[styles.buttons, { borderTopColor: theme.colors.border }]}>

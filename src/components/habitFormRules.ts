@@ -1,7 +1,9 @@
 import { isAmount, isTarget } from '../core/dayDone';
+import { isReminderText } from '../core/reminderTimes';
 import { HABIT_COLORS, HABIT_ICONS, HabitFrequency, HabitGoal, MAX_TIMES_PER_WEEK } from '../core/types';
 import { amountTexts } from './amountTexts';
 import type { EditableHabitFields, Habit } from '../core/types';
+import { reminderTimesProblem } from './reminderTimeRules';
 
 export const ALL_DAYS: readonly number[] = [0, 1, 2, 3, 4, 5, 6];
 export const WEEKDAY_LABELS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'] as const;
@@ -17,7 +19,7 @@ export const TIMES_PER_WEEK_OPTIONS: readonly number[] = Array.from({ length: MA
 export const DEFAULT_TIMES_PER_WEEK = 3;
 
 /** The editable fields, with the target as typed: it is read as a number only on submit. */
-export type HabitFormFields = EditableHabitFields & { targetText: string };
+export type HabitFormFields = EditableHabitFields & { targetText: string; reminders: string[] };
 
 /** What the form hands over: the editable fields, trimmed, and the id only when editing. */
 export type SubmittedHabit = EditableHabitFields & { id?: string };
@@ -106,6 +108,8 @@ export function initialFormFields(habit?: Habit): HabitFormFields {
     target: habit?.target,
     unit: habit?.unit ?? '',
     targetText: isTarget(habit?.target) ? String(habit.target) : '',
+    // As stored, so an untouched list is not taken for a change; unusable texts are left out.
+    reminders: Array.isArray(habit?.reminders) ? habit.reminders.filter(isReminderText) : [],
   };
 }
 
@@ -119,7 +123,7 @@ export function toggleDay(frequency: string, days: readonly number[], day: numbe
 /** The message of the first check that fails, title before days; null when the form may be submitted. */
 export function validateHabitForm(
   fields: Pick<HabitFormFields, 'title' | 'targetDays'> &
-    Partial<Pick<HabitFormFields, 'frequency' | 'timesPerWeek' | 'goal' | 'targetText'>>,
+    Partial<Pick<HabitFormFields, 'frequency' | 'timesPerWeek' | 'goal' | 'targetText' | 'reminders'>>,
 ): string | null {
   if (fields.title.trim() === '') return TITLE_REQUIRED;
   if (fields.targetDays.length === 0) return DAYS_REQUIRED;
@@ -130,7 +134,7 @@ export function validateHabitForm(
     return TIMES_OUT_OF_RANGE;
   }
   if (fields.goal === HabitGoal.COUNT && parseTarget(fields.targetText ?? '') === undefined) return TARGET_OUT_OF_RANGE;
-  return null;
+  return reminderTimesProblem(fields.reminders ?? []);
 }
 
 export function buildSubmittedHabit(fields: HabitFormFields, habit?: Habit): SubmittedHabit {
@@ -148,6 +152,8 @@ export function buildSubmittedHabit(fields: HabitFormFields, habit?: Habit): Sub
     record.target = parseTarget(fields.targetText);
     record.unit = fields.unit?.trim() ?? '';
   }
+  // A habit that never had reminders is not given an empty list.
+  if (fields.reminders.length > 0 || habit?.reminders !== undefined) record.reminders = [...fields.reminders];
   if (habit) record.id = habit.id;
   return record;
 }

@@ -13,6 +13,7 @@ const EDITABLE_FIELDS = [
   'goal',
   'target',
   'unit',
+  'reminders',
 ] as const;
 
 function sameValue(a: unknown, b: unknown): boolean {

@@ -105,6 +105,7 @@ const EDITABLE_FIELDS = [
   'goal',
   'target',
   'unit',
+  'reminders',
 ] as const;
 
 /** A copy of the habit with each given editable field in place of its own; the rest stay. */
@@ -265,6 +266,7 @@ export const habitStore = createStore<HabitState>()((set, get) => {
           isActive: true,
           ...(fields.frequency === HabitFrequency.TIMES_A_WEEK ? { timesPerWeek: fields.timesPerWeek } : {}),
           ...(fields.goal === HabitGoal.COUNT ? { goal: fields.goal, target: fields.target, unit: fields.unit } : {}),
+          ...(fields.reminders && fields.reminders.length > 0 ? { reminders: fields.reminders } : {}),
         },
       ]),
 

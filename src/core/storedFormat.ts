@@ -3,6 +3,7 @@
 // table; a change to it is a new format version with a migration and fixture stores of the
 // older versions.
 import { isAmount, isTarget } from './dayDone';
+import { isReminderText } from './reminderTimes';
 import { HABIT_COLORS, HABIT_ICONS, HabitFrequency, MAX_NOTE_LENGTH, MAX_TIMES_PER_WEEK, generateId } from './types';
 
 /** The format this build reads and writes. A store without a version key is version 1. */
@@ -78,7 +79,7 @@ function dayOf(value: unknown): string {
 
 const FREQUENCIES: readonly string[] = Object.values(HabitFrequency);
 
-/** Habit fields in stored key order; `timesPerWeek` may be absent. */
+/** Habit fields in stored key order; `timesPerWeek` and `reminders` may be absent. */
 export const HABIT_FIELDS: readonly FieldFormat[] = [
   // A habit without an id gets one; it is written back, so it keeps it.
   { name: 'id', isValid: (v) => isText(v) && v !== '', repair: (v) => textOr('')(v) || generateId() },
@@ -108,6 +109,13 @@ export const HABIT_FIELDS: readonly FieldFormat[] = [
   { name: 'goal', isValid: () => true, repair: (v) => v },
   { name: 'target', isValid: (v) => v === undefined || isTarget(v), repair: () => 0 },
   { name: 'unit', isValid: (v) => v === undefined || isText(v), repair: textOr('') },
+  // Since version 4: "HH:MM" texts, absent when the habit has none. A text naming no time is
+  // ignored (the others still remind) and stays as stored.
+  {
+    name: 'reminders',
+    isValid: (v) => v === undefined || (Array.isArray(v) && v.every(isReminderText)),
+    repair: (v) => (Array.isArray(v) ? v.filter(isReminderText) : []),
+  },
 ];
 
 /** Completion fields in stored key order. `completedAt`, `skipped`, `note` and `amount` may be absent. */

@@ -69,6 +69,8 @@ export interface Habit {
   target?: number;
   /** What a COUNT habit counts, as the card names it: "glasses", "pages"; may be empty. */
   unit?: string;
+  /** Local wall-clock times ("HH:MM", 24-hour) to be reminded at on due days; absent when none. */
+  reminders?: string[];
 }
 
 /** What makes a day of a habit done. A habit stores the text; a habit without one is ticked. */
@@ -89,7 +91,17 @@ export const MAX_TIMES_PER_WEEK = 6;
 /** What the habit form submits for a new habit. */
 export type EditableHabitFields = Pick<
   Habit,
-  'title' | 'description' | 'color' | 'icon' | 'frequency' | 'targetDays' | 'timesPerWeek' | 'goal' | 'target' | 'unit'
+  | 'title'
+  | 'description'
+  | 'color'
+  | 'icon'
+  | 'frequency'
+  | 'targetDays'
+  | 'timesPerWeek'
+  | 'goal'
+  | 'target'
+  | 'unit'
+  | 'reminders'
 >;
 
 /** What the habit form submits when editing an existing habit. */

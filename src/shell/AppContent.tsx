@@ -3,6 +3,7 @@ import { installCopyStore, startAutomaticCopies } from '../core/automaticCopies'
 import { createCopyStore } from './copies/createCopyStore';
 import { useHabitStore } from './stores/useHabitStore';
 import { useAppFonts } from './fonts/useAppFonts';
+import { useReminders } from './reminders';
 import { Navigations } from './navigation/Navigations';
 import { useSpaceActivation } from './keyboard/useSpaceActivation';
 import { useAppUpdates } from './useAppUpdates';
@@ -26,6 +27,8 @@ export function AppContent() {
     loadData();
     initializeWeekStart();
   }, [loadData, initializeWeekStart]);
+  // After the load above (effects run in order): reminders are worked out from the loaded habits.
+  useReminders();
   useEffect(() => startAutomaticCopies(), []);
   useStorageSync(loadData);
   useSpaceActivation();

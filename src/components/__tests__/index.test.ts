@@ -19,6 +19,7 @@ describe('the components index', () => {
     'HabitStats',
     'HabitStreak',
     'LoadingSpinner',
+    'ReminderTimesField',
     'StatsCard',
     'TextApp',
     'ThemeProvider',

@@ -1,3 +1,3 @@
 export { deviceWeekStart } from './deviceWeekStart';
-export { useWeekStart } from './useWeekStart';
+export { useWeekStart, weekStartOf } from './useWeekStart';
 export { useWeekStartStore } from './weekStartStore';

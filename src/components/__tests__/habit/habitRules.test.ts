@@ -70,6 +70,7 @@ describe('initial form fields', () => {
       timesPerWeek: 3,
       unit: '',
       targetText: '',
+      reminders: [],
     });
   });
 
