@@ -12,6 +12,7 @@ import { dayLabel, weekdayHeader } from './calendar/dayNames';
 import { RoundIconButton } from './calendar/RoundIconButton';
 import { TextApp } from './TextApp';
 import { cardShadow } from './calendar/cardShadow';
+import { formatMonthTitle, formatNumber, useTranslation } from '../shell/i18n';
 
 export interface CalendarViewProps {
   selectedDate?: string;
@@ -22,6 +23,7 @@ export interface CalendarViewProps {
 /** One month of day cells; the month shown is the view's own, the chosen day the host's. */
 export function CalendarView({ selectedDate, onDateSelect, showHabitDots = true }: CalendarViewProps) {
   const theme = useTheme();
+  const { t, i18n } = useTranslation();
   const today = useToday();
   const chosen = selectedDate ?? today;
   // The month shown, and the today it was drawn under. On a new day, a view showing the old
@@ -56,11 +58,12 @@ export function CalendarView({ selectedDate, onDateSelect, showHabitDots = true 
     const { dots, extra } = splitDots(entries);
     const doneCount = entries.filter((entry) => entry.done).length;
     const skippedCount = entries.filter((entry) => entry.skipped).length;
-    const skippedText = skippedCount > 0 ? `, ${skippedCount} skipped` : '';
+    const skippedText = skippedCount > 0 ? t('calendar:daySkipped', { count: skippedCount }) : '';
     const label =
       entries.length > 0
-        ? `${dayLabel(date)}, ${doneCount} of ${entries.length} habits done${skippedText}`
-        : dayLabel(date);
+        ? t('calendar:dayWithHabits', { day: dayLabel(date, i18n.language), done: doneCount, count: entries.length }) +
+          skippedText
+        : dayLabel(date, i18n.language);
     return (
       <Pressable
         key={date}
@@ -84,7 +87,7 @@ export function CalendarView({ selectedDate, onDateSelect, showHabitDots = true 
           color={isSelected ? '#FFFFFF' : inMonth ? theme.colors.text : theme.colors.disabled}
           style={{ fontSize: theme.fontSize.sm, fontWeight: isToday ? '600' : '400' }}
         >
-          {parseInt(date.split('-')[2], 10)}
+          {formatNumber(parseInt(date.split('-')[2], 10), i18n.language)}
         </TextApp>
         {dots.length > 0 ? (
           <View style={styles.dots}>
@@ -115,19 +118,23 @@ export function CalendarView({ selectedDate, onDateSelect, showHabitDots = true 
   return (
     <View style={[styles.card, cardStyle(theme)]}>
       <View style={styles.header}>
-        <RoundIconButton glyph="chevron-left" label="Previous month" onPress={() => navigateMonth('prev')} />
+        <RoundIconButton
+          glyph="chevron-left"
+          label={t('calendar:previousMonth')}
+          onPress={() => navigateMonth('prev')}
+        />
         <TextApp
           preset="txt18Bold"
           color={theme.colors.text}
           style={{ fontSize: theme.fontSize.lg, fontWeight: '600' }}
           role="heading"
         >
-          {month.monthName}
+          {formatMonthTitle(anchorDate, i18n.language)}
         </TextApp>
-        <RoundIconButton glyph="chevron-right" label="Next month" onPress={() => navigateMonth('next')} />
+        <RoundIconButton glyph="chevron-right" label={t('calendar:nextMonth')} onPress={() => navigateMonth('next')} />
       </View>
       <View style={styles.row}>
-        {weekdayHeader(weekStart).map((name) => (
+        {weekdayHeader(weekStart, i18n.language).map((name) => (
           <View key={name} style={styles.weekday}>
             <TextApp
               preset="txt12Bold"

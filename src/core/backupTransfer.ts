@@ -48,7 +48,7 @@ function replacement(current: StoredTexts, file: StoredTexts): Record<string, st
 export function importBackup(contents: BackupContents, mode: ImportMode): TransferResult {
   const notice = habitStore.getState().storageNotice;
   if (notice?.readOnly) {
-    return { ok: false, message: `Your stored data is read-only just now. ${notice.message}` };
+    return { ok: false, message: 'Your stored data is read-only just now; the notice on the home screen says why.' };
   }
   let current: StoredTexts;
   try {

@@ -9,6 +9,7 @@ import { useAppUpdates } from './useAppUpdates';
 import { useStorageNoticeAlert } from './useStorageNoticeAlert';
 import { useStorageSync } from './useStorageSync';
 import { useWeekStartStore } from './weekStart';
+import { useLanguageStore } from './i18n';
 
 /**
  * Loads the habit data once, keeps the automatic copies, and shows the app once its fonts are in, so no
@@ -17,6 +18,7 @@ import { useWeekStartStore } from './weekStart';
 export function AppContent() {
   const loadData = useHabitStore((s) => s.actions.loadData);
   const initializeWeekStart = useWeekStartStore((s) => s.actions.initialize);
+  const initializeLanguage = useLanguageStore((s) => s.actions.initialize);
   const fontsReady = useAppFonts();
   // In place before the first draw: a screen drawn with this view (the Data screen on a reload)
   // lists the copies in its first effect, and child effects run before this view's own.
@@ -25,7 +27,8 @@ export function AppContent() {
   useEffect(() => {
     loadData();
     initializeWeekStart();
-  }, [loadData, initializeWeekStart]);
+    initializeLanguage();
+  }, [loadData, initializeWeekStart, initializeLanguage]);
   useEffect(() => startAutomaticCopies(), []);
   useStorageSync(loadData);
   useSpaceActivation();

@@ -2,6 +2,7 @@ import { progressPercent, roundPercent } from '../../components/percent';
 import { countDoneOn } from '../../core/selectors';
 import type { HabitLists } from '../../core/selectors';
 import type { Habit } from '../../core/types';
+import { type TFunction } from '../../shell/i18n';
 
 export interface DayProgress {
   done: number;
@@ -18,6 +19,6 @@ export function dayProgress(state: HabitLists, dueHabits: readonly Habit[], date
 }
 
 /** "1 habit", "0 habits", "3 habits". */
-export function habitCountLabel(total: number): string {
-  return `${total} habit${total === 1 ? '' : 's'}`;
+export function habitCountLabel(total: number, t: TFunction): string {
+  return t('calendar:habitCount', { count: total });
 }

@@ -6,6 +6,8 @@ import { useTheme } from '../../shell/theme';
 import { statCardColor } from '../logic/periodStats';
 import type { HabitPerformance, StatPeriod } from '../logic/periodStats';
 import { cardShadow } from '../../components/calendar/cardShadow';
+import { formatNumber, useTranslation } from '../../shell/i18n';
+import { formatPercent } from '../../components/percent';
 
 const STREAK_COLOR = '#FF5722';
 
@@ -18,6 +20,7 @@ interface PerformanceCardProps {
 /** One habit on the statistics screen: streak badge, share of done days, done-day count. */
 export function PerformanceCard({ record, position, period }: PerformanceCardProps) {
   const theme = useTheme();
+  const { t, i18n } = useTranslation();
   const color = statCardColor(position);
   return (
     <View
@@ -30,10 +33,15 @@ export function PerformanceCard({ record, position, period }: PerformanceCardPro
         <TextApp preset="txt16Bold" color={theme.colors.text} style={styles.name} numberOfLines={1}>
           {clipText(record.name, CLAMPED_TEXT_LENGTH)}
         </TextApp>
-        <View style={styles.badge} accessible role="img" aria-label={`${record.name} streak: ${record.streak}`}>
+        <View
+          style={styles.badge}
+          accessible
+          role="img"
+          aria-label={t('stats:streakOf', { name: record.name, count: record.streak })}
+        >
           <MaterialIcons name="local-fire-department" size={16} color={STREAK_COLOR} />
           <TextApp preset="txt14SemiBold" color={STREAK_COLOR}>
-            {String(record.streak)}
+            {formatNumber(record.streak, i18n.language)}
           </TextApp>
         </View>
       </View>
@@ -41,7 +49,7 @@ export function PerformanceCard({ record, position, period }: PerformanceCardPro
         <View
           accessible
           role="progressbar"
-          aria-label={`${record.name} completion`}
+          aria-label={t('stats:completionOf', { name: record.name })}
           aria-valuemin={0}
           aria-valuemax={100}
           aria-valuenow={record.percentage}
@@ -53,15 +61,15 @@ export function PerformanceCard({ record, position, period }: PerformanceCardPro
           />
         </View>
         <TextApp preset="txt14SemiBold" color={theme.colors.text} style={{ marginLeft: theme.spacing.sm }}>
-          {`${record.percentage}%`}
+          {formatPercent(record.percentage, i18n.language)}
         </TextApp>
       </View>
       <View style={styles.row}>
         <TextApp preset="txt12Regular" color={theme.colors.textSecondary}>
-          {`${record.completedDays}/${record.dueDays} days completed`}
+          {t('stats:daysCompleted', { done: record.completedDays, count: record.dueDays })}
         </TextApp>
         <TextApp preset="txt12Regular" color={theme.colors.textSecondary}>
-          {period === 'week' ? 'This week' : 'This month'}
+          {period === 'week' ? t('stats:periodWeek') : t('stats:periodMonth')}
         </TextApp>
       </View>
     </View>

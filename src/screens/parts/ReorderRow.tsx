@@ -3,6 +3,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { HabitCard } from '../../components/HabitCard';
 import type { Habit } from '../../core/types';
 import { useTheme } from '../../shell/theme';
+import { useTranslation } from '../../shell/i18n';
 
 export interface ReorderRowProps {
   habit: Habit;
@@ -14,9 +15,20 @@ export interface ReorderRowProps {
 /** One habit in reorder mode: its card, and buttons that move it one place up or down the list. */
 export function ReorderRow({ habit, isFirst, isLast, onMove }: ReorderRowProps) {
   const theme = useTheme();
+  const { t } = useTranslation();
   const moves = [
-    { offset: -1 as const, glyph: 'arrow-upward' as const, label: `Move ${habit.title} up`, disabled: isFirst },
-    { offset: 1 as const, glyph: 'arrow-downward' as const, label: `Move ${habit.title} down`, disabled: isLast },
+    {
+      offset: -1 as const,
+      glyph: 'arrow-upward' as const,
+      label: t('allHabits:moveUp', { title: habit.title }),
+      disabled: isFirst,
+    },
+    {
+      offset: 1 as const,
+      glyph: 'arrow-downward' as const,
+      label: t('allHabits:moveDown', { title: habit.title }),
+      disabled: isLast,
+    },
   ];
   return (
     <View style={styles.row}>

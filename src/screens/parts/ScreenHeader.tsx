@@ -4,6 +4,7 @@ import { TextApp } from '../../components/TextApp';
 import { goBack } from '../../shell/navigation';
 import { useTheme } from '../../shell/theme';
 import { RoundIconButton } from '../../components/calendar/RoundIconButton';
+import { useTranslation } from '../../shell/i18n';
 
 interface ScreenHeaderProps {
   title: string;
@@ -14,10 +15,11 @@ interface ScreenHeaderProps {
 /** A round back button and the screen's title; it stays put while the content scrolls. */
 export function ScreenHeader({ title, children }: ScreenHeaderProps) {
   const theme = useTheme();
+  const { t } = useTranslation();
   return (
     <View style={[styles.header, { padding: theme.spacing.md }]}>
       <View style={styles.side}>
-        <RoundIconButton glyph="arrow-back" label="Back" onPress={goBack} />
+        <RoundIconButton glyph="arrow-back" label={t('common:back')} onPress={goBack} />
         <TextApp
           preset="txt24Bold"
           role="heading"
