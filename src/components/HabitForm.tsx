@@ -138,7 +138,9 @@ export function HabitForm({ habit, onSubmit, onCancel }: HabitFormProps) {
               <Pressable
                 key={icon}
                 accessibilityRole="radio"
-                accessibilityLabel={t('form:iconOption', { icon: icon.replace(/-/g, ' ') })}
+                accessibilityLabel={t('form:iconOption', {
+                  icon: t(`form:iconName.${icon}`, { defaultValue: icon.replace(/-/g, ' ') }),
+                })}
                 aria-checked={chosen}
                 onPress={() => setFields((f) => ({ ...f, icon }))}
                 style={[styles.iconOption, { backgroundColor: theme.colors.surface }, chosen && markedOption]}

@@ -37,7 +37,9 @@ export function WeekStartPicker() {
                 chosen && { backgroundColor: `${theme.colors.primary}20` },
               ]}
             >
-              <TextApp preset="txt14SemiBold">{label}</TextApp>
+              <TextApp preset="txt14SemiBold" style={styles.centred}>
+                {label}
+              </TextApp>
             </Pressable>
           );
         })}
@@ -49,5 +51,15 @@ export function WeekStartPicker() {
 const styles = StyleSheet.create({
   box: { margin: 16, padding: 16, gap: 12 },
   row: { flexDirection: 'row', gap: 8 },
-  option: { flex: 1, alignItems: 'center', paddingVertical: 10, borderRadius: 8, borderWidth: 1 },
+  // Centred and clear of the border when a longer name wraps to two lines.
+  option: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: 10,
+    paddingHorizontal: 4,
+    borderRadius: 8,
+    borderWidth: 1,
+  },
+  centred: { textAlign: 'center' },
 });
