@@ -8,7 +8,7 @@ import { useTheme } from '../../shell/theme';
 import { ActionButton } from './ActionButton';
 import { exportBackupFile, exportCsvFile, followStoredData, pickBackup } from './dataChoices';
 import { ImportPreview } from './ImportPreview';
-import { useTranslation } from '../../shell/i18n';
+import { useTranslation, wordMessage } from '../../shell/i18n';
 
 const DONE: Record<ImportMode, string> = {
   replace: 'data:importedReplace',
@@ -29,7 +29,7 @@ export function BackupSection() {
     const reading = await pickBackup();
     if (!reading) return;
     if (reading.ok) setPending(reading.contents);
-    else setOutcome({ refused: true, text: reading.message });
+    else setOutcome({ refused: true, text: wordMessage(reading.message, t) });
   };
 
   const apply = async (mode: ImportMode) => {
@@ -37,7 +37,9 @@ export function BackupSection() {
     setPending(null);
     const result = await importWithCopy(pending, mode);
     followStoredData();
-    setOutcome(result.ok ? { refused: false, text: t(DONE[mode]) } : { refused: true, text: result.message });
+    setOutcome(
+      result.ok ? { refused: false, text: t(DONE[mode]) } : { refused: true, text: wordMessage(result.message, t) },
+    );
   };
 
   return (

@@ -7,7 +7,7 @@ import { useCopiesStore } from '../../shell/stores/useCopiesStore';
 import { useTheme } from '../../shell/theme';
 import { ActionButton } from './ActionButton';
 import { followStoredData } from './dataChoices';
-import { i18next, useTranslation } from '../../shell/i18n';
+import { i18next, useTranslation, wordMessage } from '../../shell/i18n';
 
 const REASONS: Record<CopyEntry['reason'], string> = {
   daily: 'data:copyDaily',
@@ -42,7 +42,7 @@ export function CopiesList() {
             setOutcome(
               result.ok
                 ? { refused: false, text: t('data:restored', { when: when(copy.id) }) }
-                : { refused: true, text: t('data:notRestored', { reason: result.message }) },
+                : { refused: true, text: t('data:notRestored', { reason: wordMessage(result.message, t) }) },
             );
           }),
       },

@@ -11,6 +11,7 @@ import { useHabitStore } from '../../shell/stores/useHabitStore';
 import { useStoredDataStore } from '../../shell/stores/useStoredDataStore';
 import { useThemeStore } from '../../shell/theme';
 import { i18next } from '../../shell/i18n';
+import { userMessage } from '../../core/userMessage';
 
 const EXPORT_FAILED = 'Error exporting data:';
 const PICK_FAILED = 'Error reading a chosen file:';
@@ -49,7 +50,7 @@ export async function pickBackup(): Promise<BackupReading | undefined> {
     return readBackup(await file.readText());
   } catch (error) {
     console.error(PICK_FAILED, error);
-    return { ok: false, message: i18next.t('data:fileUnreadable') };
+    return { ok: false, message: userMessage('data:fileUnreadable') };
   }
 }
 

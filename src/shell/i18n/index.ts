@@ -7,3 +7,4 @@ export { APP_LANGUAGES, resolveLanguage } from './languages';
 export type { AppLanguage } from './languages';
 export { formatDay, formatLongDay, formatMonthTitle, formatNearDay, formatNumber, shortWeekdayNames } from './formats';
 export { noticeTexts, storedKeyLabel } from './noticeTexts';
+export { wordMessage } from './wordMessage';

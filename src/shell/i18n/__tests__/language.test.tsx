@@ -2,7 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { LanguagePicker } from '../../../components/LanguagePicker';
 import { installMemoryBackend } from '../../../testing/memoryBackend';
 import { renderInTheme } from '../../../testing/renderInTheme';
-import { i18next, resolveLanguage, useLanguageStore } from '..';
+import { readBackup } from '../../../core/backupFile';
+import { userMessage } from '../../../core/userMessage';
+import { i18next, resolveLanguage, useLanguageStore, wordMessage } from '..';
 
 const languageActions = () => useLanguageStore.getState().actions;
 
@@ -65,5 +67,35 @@ describe('LanguagePicker', () => {
     await fireEvent.press(screen.getByRole('radio', { name: 'Deutsch' }));
     expect(screen.getByText('Sprache')).toBeOnTheScreen();
     expect(screen.getByRole('radio', { name: 'English' })).toBeOnTheScreen();
+  });
+});
+
+describe('a message from core', () => {
+  const refusalOf = (file: object) => {
+    const reading = readBackup(JSON.stringify(file));
+    if (reading.ok) throw new Error('the backup was taken');
+    return reading.message;
+  };
+  const unknownTheme = refusalOf({
+    format: 'dayloom-backup',
+    formatVersion: 3,
+    exportedAt: '2026-01-01T00:00:00.000Z',
+    texts: { theme_mode: '"pink"' },
+  });
+
+  it.each([
+    ['en', 'This backup cannot be imported: the theme "pink" is not a theme.'],
+    ['de', 'Diese Sicherung kann nicht importiert werden: Das Design "pink" ist kein Design.'],
+  ])('is worded in %s', (language, text) => {
+    expect(wordMessage(unknownTheme, i18next.getFixedT(language))).toBe(text);
+  });
+
+  it('words the messages it is given as parameters', () => {
+    const message = userMessage('data:transfer.copyRefused', {
+      reason: userMessage('data:refusal.listNotJson', { list: userMessage('data:backupList.deletedHabits') }),
+    });
+    expect(wordMessage(message, i18next.getFixedT('es'))).toBe(
+      'Esta copia no se puede restaurar: Esta copia de seguridad no se puede importar: hay JSON ilegible en «hábitos eliminados».',
+    );
   });
 });
