@@ -17,7 +17,10 @@ export function OverviewCard({ overview }: { overview: PerformanceOverview }) {
       [t('stats:totalHabits'), formatNumber(overview.totalHabits, i18n.language)],
     ],
     [
-      [t('stats:bestPerforming'), clipText(overview.bestPerforming, CLAMPED_TEXT_LENGTH)],
+      [
+        t('stats:bestPerforming'),
+        overview.bestPerforming === null ? t('stats:noBest') : clipText(overview.bestPerforming, CLAMPED_TEXT_LENGTH),
+      ],
       [t('stats:longestStreak'), formatNumber(overview.longestStreak, i18n.language)],
     ],
   ];
