@@ -74,7 +74,7 @@ async function expectGerman(page: Page, name: string) {
 
 const tab = (page: Page, name: string) => page.getByRole('tab', { name: new RegExp(name) });
 
-test('in German: home, form, quick actions, calendar, detail and statistics without an English word', async ({
+test('in German: home, form, quick actions, calendar, detail, statistics, all habits, data and privacy without an English word', async ({
   page,
 }) => {
   await page.clock.install({ time: new Date('2026-12-30T10:00:00+01:00') });
@@ -130,6 +130,19 @@ test('in German: home, form, quick actions, calendar, detail and statistics with
   await expect(page.getByText('Erweiterte Statistik')).toBeVisible();
   await expect(page.getByLabel(/^Durchschnittliche Erfüllung: 33\s%$/)).toBeVisible();
   await expectGerman(page, 'statistics');
+
+  // The other screens too: all habits, the stored data and the privacy page.
+  await page.getByRole('button', { name: 'Zurück' }).click();
+  await page.getByRole('button', { name: 'Alle Gewohnheiten' }).click();
+  await expect(page.getByText('Gesamtstatistik')).toBeVisible();
+  await expectGerman(page, 'all-habits');
+  await page.getByRole('button', { name: 'Daten', exact: true }).click();
+  await expect(page.getByText('Aufbewahrte Kopien')).toBeVisible();
+  await expectGerman(page, 'data');
+  await page.getByRole('button', { name: 'Zurück' }).click();
+  await page.getByRole('button', { name: 'Datenschutzerklärung' }).click();
+  await expect(page.getByText('Welche Daten wir erheben')).toBeVisible();
+  await expectGerman(page, 'privacy');
 });
 
 test('Spanish picked in the settings is kept over a reload, beside the other preferences; English again', async ({
@@ -149,6 +162,17 @@ test('Spanish picked in the settings is kept over a reload, beside the other pre
       createdAt: '2026-12-01T12:00:00.000Z',
       isActive: true,
     },
+    {
+      id: 'read',
+      title: 'Leer',
+      description: '',
+      color: '#FF6B6B',
+      icon: 'menu-book',
+      frequency: 'daily',
+      targetDays: [0, 1, 2, 3, 4, 5, 6],
+      createdAt: '2026-12-01T12:00:00.000Z',
+      isActive: true,
+    },
   ]);
   await page.goto('/');
   await tab(page, 'Kalender').click();
@@ -163,6 +187,10 @@ test('Spanish picked in the settings is kept over a reload, beside the other pre
   await page.getByRole('button', { name: 'Estadísticas' }).click();
   await expect(page.getByText('Estadísticas avanzadas')).toBeVisible();
   await screenshot(page, 'language-es-statistics');
+  await page.getByRole('button', { name: 'Atrás' }).click();
+  await page.getByRole('button', { name: 'Todos los hábitos' }).click();
+  await expect(page.getByRole('button', { name: 'Ordenar hábitos' })).toBeVisible();
+  await screenshot(page, 'language-es-all-habits');
   await page.getByRole('button', { name: 'Atrás' }).click();
   await page.getByRole('button', { name: 'Pasear', exact: true }).click();
   await page.getByRole('button', { name: 'Editar' }).click();
