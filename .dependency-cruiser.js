@@ -19,6 +19,7 @@ module.exports = {
       from: { path: '^src/core/', pathNot: TESTS },
       // Also where node_modules is a link: the paths are then resolved through it (../main/node_modules/…).
       to: {
+        // Also under a node_modules reached through a link (a worktree sharing another's resolves there).
         path: [
           '(^|/)node_modules/(react|react-dom|react-native)/',
           '(^|/)node_modules/expo[^/]*/',

@@ -25,6 +25,8 @@ export default defineConfig({
     screenshot: 'only-on-failure',
     trace: 'off',
     viewport: { width: 1280, height: 800 },
+    // The app speaks the browser's language by default: the journeys read the English texts.
+    locale: 'en-US',
     serviceWorkers: 'block',
   },
   projects: [{ name: 'chromium' }],

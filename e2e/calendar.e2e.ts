@@ -336,19 +336,19 @@ async function expectMonth(page: Page) {
 test.describe('privacy page in a German locale', () => {
   test.use({ locale: 'de-DE' });
 
-  test('is reached from all habits, dates its last line in the browser locale, and goes back', async ({ page }) => {
-    await openApp(page);
-    await page.getByRole('button', { name: 'All habits' }).click();
-    await page.getByRole('button', { name: 'Privacy Policy' }).click();
-    await expect(page.getByText('Information We Collect')).toBeVisible();
-    await expect(page.getByText(/nothing you enter is ever sent to outside servers/)).toBeVisible();
-    const expected = await page.evaluate(() => new Date().toLocaleDateString());
+  test('is reached from all habits, in German, dates its last line the German way, and goes back', async ({ page }) => {
+    await page.goto('/');
+    await page.getByRole('button', { name: 'Alle Gewohnheiten' }).click();
+    await page.getByRole('button', { name: 'Datenschutzerklärung' }).click();
+    await expect(page.getByText('Welche Daten wir erheben')).toBeVisible();
+    await expect(page.getByText(/nichts, was du eingibst, wird jemals an fremde Server gesendet/)).toBeVisible();
+    const expected = await page.evaluate(() => new Date().toLocaleDateString('de'));
     expect(expected).toMatch(/^\d{1,2}\.\d{1,2}\.\d{4}$/);
-    await expect(page.getByText(`Last updated: ${expected}`, { exact: true })).toBeVisible();
+    await expect(page.getByText(`Zuletzt aktualisiert: ${expected}`, { exact: true })).toBeVisible();
     await screenshot(page, 'privacy-light');
 
-    await page.getByText('Privacy Policy', { exact: true }).click();
-    await expect(page.getByRole('heading', { name: 'All Habits' })).toBeVisible();
+    await page.getByText('Datenschutzerklärung', { exact: true }).click();
+    await expect(page.getByRole('heading', { name: 'Alle Gewohnheiten' })).toBeVisible();
   });
 });
 

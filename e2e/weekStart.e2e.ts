@@ -4,7 +4,8 @@ import type { Page } from '@playwright/test';
 import { expect, openApp, readStored, screenshot, test, waitForApp, writeStored } from './support/fixtures';
 import { card, habit } from './support/habits';
 
-// A German locale starts its weeks on Monday; the choice overrides it either way.
+// A German locale starts its weeks on Monday; the choice overrides it either way. The app is set to
+// English, so the texts read the same whatever the browser speaks.
 test.use({ timezoneId: 'Europe/Berlin', locale: 'de-DE' });
 
 const columnHeads = (page: Page) =>
@@ -18,7 +19,7 @@ test('weeks from the locale, then Sunday, then Monday: the first column moves an
 }) => {
   await page.clock.install({ time: new Date('2026-12-30T10:00:00+01:00') });
   await writeStored(page, 'habits', [habit({ id: 'walk', title: 'Walk', createdAt: '2026-12-01T12:00:00.000Z' })]);
-  await writeStored(page, 'user_preferences', { firstStartDone: true, reminders: true });
+  await writeStored(page, 'user_preferences', { firstStartDone: true, reminders: true, language: 'en' });
   await openApp(page);
   await page.getByRole('tab', { name: /Calendar/ }).click();
   const radio = (name: string) => page.getByRole('radio', { name, exact: true });
@@ -43,6 +44,7 @@ test('weeks from the locale, then Sunday, then Monday: the first column moves an
   expect(await readStored(page, 'user_preferences')).toEqual({
     firstStartDone: true,
     reminders: true,
+    language: 'en',
     firstDayOfWeek: 'monday',
   });
 

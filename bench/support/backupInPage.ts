@@ -30,7 +30,7 @@ function bench(stored: Record<string, string>, runs: number): BackupFigures {
     time(p, () => JSON.parse(dataText));
     time(m, () => {
       const reading = readBackup(file);
-      if (!reading.ok) throw new Error(reading.message);
+      if (!reading.ok) throw new Error(reading.message.key);
       return mergeBackup(stored, reading.contents).ok;
     });
   }

@@ -4,6 +4,7 @@ import { USE_NATIVE_DRIVER } from '../shell/animation/nativeDriver';
 import { PHONE_COLUMN_WIDTH } from '../shell/layout/phoneColumnWidth';
 import { useTheme } from '../shell/theme/ThemeContext';
 import { useOpeningClickGuard } from './useOpeningClickGuard';
+import { useTranslation } from '../shell/i18n';
 
 // Measured once: the sheet keeps its size when the window changes.
 const DEFAULT_HEIGHT = Dimensions.get('window').height / 2;
@@ -22,6 +23,7 @@ export interface BottomSheetProps {
 /** A panel that rises from the bottom over a dimmed backdrop; it stays up until `visible` turns false. */
 export function BottomSheet({ visible, onClose, children, height = DEFAULT_HEIGHT }: BottomSheetProps) {
   const theme = useTheme();
+  const { t } = useTranslation();
   const [offset] = useState(() => new Animated.Value(height));
   const [opacity] = useState(() => new Animated.Value(0));
   useOpeningClickGuard(visible);
@@ -58,7 +60,7 @@ export function BottomSheet({ visible, onClose, children, height = DEFAULT_HEIGH
         <Pressable
           testID="bottom-sheet-backdrop"
           role="button"
-          accessibilityLabel="Close"
+          accessibilityLabel={t('common:close')}
           onPress={onClose}
           style={styles.backdrop}
         />

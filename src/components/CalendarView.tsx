@@ -14,6 +14,7 @@ import { dayLabel, weekdayHeader } from './calendar/dayNames';
 import { RoundIconButton } from './calendar/RoundIconButton';
 import { TextApp } from './TextApp';
 import { cardShadow } from './calendar/cardShadow';
+import { formatMonthTitle, formatNumber, useTranslation } from '../shell/i18n';
 
 export interface CalendarViewProps {
   selectedDate?: string;
@@ -26,6 +27,7 @@ export interface CalendarViewProps {
 /** One month of day cells; the month shown is the view's own, the chosen day the host's. */
 export function CalendarView({ selectedDate, onDateSelect, showHabitDots = true, markedHabit }: CalendarViewProps) {
   const theme = useTheme();
+  const { t, i18n } = useTranslation();
   const today = useToday();
   const chosen = selectedDate ?? today;
   // The month shown, and the today it was drawn under. On a new day, a view showing the old
@@ -72,12 +74,14 @@ export function CalendarView({ selectedDate, onDateSelect, showHabitDots = true,
     const { dots, extra } = splitDots(entries);
     const doneCount = entries.filter((entry) => entry.done).length;
     const skippedCount = entries.filter((entry) => entry.skipped).length;
-    const skippedText = skippedCount > 0 ? `, ${skippedCount} skipped` : '';
-    const markText = mark === '' ? '' : `, ${mark}`;
+    const skippedText = skippedCount > 0 ? t('calendar:daySkipped', { count: skippedCount }) : '';
+    const markText =
+      mark === 'done' ? t('calendar:dayMarkDone') : mark === 'skipped' ? t('calendar:dayMarkSkipped') : '';
     const label =
       entries.length > 0
-        ? `${dayLabel(date)}, ${doneCount} of ${entries.length} habits done${skippedText}`
-        : `${dayLabel(date)}${markText}`;
+        ? t('calendar:dayWithHabits', { day: dayLabel(date, i18n.language), done: doneCount, count: entries.length }) +
+          skippedText
+        : dayLabel(date, i18n.language) + markText;
     const markColor = markedHabit?.color ?? theme.colors.primary;
     return (
       <Pressable
@@ -105,7 +109,7 @@ export function CalendarView({ selectedDate, onDateSelect, showHabitDots = true,
           color={isSelected ? '#FFFFFF' : inMonth ? theme.colors.text : theme.colors.disabled}
           style={{ fontSize: theme.fontSize.sm, fontWeight: isToday ? '600' : '400' }}
         >
-          {parseInt(date.split('-')[2], 10)}
+          {formatNumber(parseInt(date.split('-')[2], 10), i18n.language)}
         </TextApp>
         {dots.length > 0 ? (
           <View style={styles.dots}>
@@ -136,19 +140,23 @@ export function CalendarView({ selectedDate, onDateSelect, showHabitDots = true,
   return (
     <View style={[styles.card, cardStyle(theme)]}>
       <View style={styles.header}>
-        <RoundIconButton glyph="chevron-left" label="Previous month" onPress={() => navigateMonth('prev')} />
+        <RoundIconButton
+          glyph="chevron-left"
+          label={t('calendar:previousMonth')}
+          onPress={() => navigateMonth('prev')}
+        />
         <TextApp
           preset="txt18Bold"
           color={theme.colors.text}
           style={{ fontSize: theme.fontSize.lg, fontWeight: '600' }}
           role="heading"
         >
-          {month.monthName}
+          {formatMonthTitle(anchorDate, i18n.language)}
         </TextApp>
-        <RoundIconButton glyph="chevron-right" label="Next month" onPress={() => navigateMonth('next')} />
+        <RoundIconButton glyph="chevron-right" label={t('calendar:nextMonth')} onPress={() => navigateMonth('next')} />
       </View>
       <View style={styles.row}>
-        {weekdayHeader(weekStart).map((name) => (
+        {weekdayHeader(weekStart, i18n.language).map((name) => (
           <View key={name} style={styles.weekday}>
             <TextApp
               preset="txt12Bold"

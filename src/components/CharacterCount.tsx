@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { useTheme } from '../shell/theme';
 import { TextApp } from './TextApp';
 import { characterCount } from './habitFormRules';
+import { useTranslation } from '../shell/i18n';
 
 export interface CharacterCountProps {
   /** The id its field names in `aria-describedby`. */
@@ -16,7 +17,8 @@ export interface CharacterCountProps {
  */
 export function CharacterCount({ nativeID, length, max }: CharacterCountProps) {
   const theme = useTheme();
-  const count = characterCount(length, max);
+  const { t } = useTranslation();
+  const count = characterCount(length, max, t);
   return (
     <View style={styles.row}>
       <TextApp

@@ -4,6 +4,7 @@ import { DateHelpers } from '../core/dateHelpers';
 import { useTheme } from '../shell/theme/ThemeContext';
 import { useToday } from '../shell/today';
 import { TextApp } from './TextApp';
+import { formatDay, formatMonthTitle, formatNumber, useTranslation } from '../shell/i18n';
 
 export interface DatePickerProps {
   selectedDate: string;
@@ -23,15 +24,15 @@ export interface StripDay {
 const OFFSETS = [-3, -2, -1, 0, 1, 2, 3];
 
 /** The seven days around the selected one, the selected day in the middle. */
-export function stripDays(selectedDate: string, today: string): StripDay[] {
+export function stripDays(selectedDate: string, today: string, locale: string): StripDay[] {
   return OFFSETS.map((offset) => {
     const date = DateHelpers.addDays(selectedDate, offset);
     const moment = DateHelpers.parseDate(date);
     return {
       date,
-      weekday: moment.toLocaleDateString('en', { weekday: 'short' }),
+      weekday: formatDay(date, locale, { weekday: 'short' }),
       dayOfMonth: moment.getDate(),
-      label: moment.toLocaleDateString('en', { weekday: 'long', month: 'long', day: 'numeric' }),
+      label: formatDay(date, locale, { weekday: 'long', month: 'long', day: 'numeric' }),
       isToday: date === today,
       isSelected: date === selectedDate,
     };
@@ -43,7 +44,8 @@ export function DatePicker({ selectedDate, onDateSelect, onCalendarPress }: Date
   const theme = useTheme();
   const { colors, spacing, borderRadius } = theme;
   const today = useToday();
-  const monthTitle = DateHelpers.parseDate(selectedDate).toLocaleDateString('en', { month: 'long', year: 'numeric' });
+  const { t, i18n } = useTranslation();
+  const monthTitle = formatMonthTitle(selectedDate, i18n.language);
 
   return (
     <View
@@ -61,7 +63,7 @@ export function DatePicker({ selectedDate, onDateSelect, onCalendarPress }: Date
         <TextApp preset="txt16SemiBold">{monthTitle}</TextApp>
         <Pressable
           role="button"
-          accessibilityLabel="Open calendar"
+          accessibilityLabel={t('home:openCalendar')}
           onPress={onCalendarPress}
           style={({ pressed }) => [
             styles.calendarButton,
@@ -73,7 +75,7 @@ export function DatePicker({ selectedDate, onDateSelect, onCalendarPress }: Date
         </Pressable>
       </View>
       <View style={[styles.row, { gap: spacing.xs }]}>
-        {stripDays(selectedDate, today).map((day) => {
+        {stripDays(selectedDate, today, i18n.language).map((day) => {
           const todayLook = day.isToday && !day.isSelected;
           return (
             <Pressable
@@ -109,7 +111,7 @@ export function DatePicker({ selectedDate, onDateSelect, onCalendarPress }: Date
                 color={day.isSelected ? '#FFFFFF' : todayLook ? colors.secondary : undefined}
                 style={styles.dayNumber}
               >
-                {day.dayOfMonth}
+                {formatNumber(day.dayOfMonth, i18n.language)}
               </TextApp>
             </Pressable>
           );

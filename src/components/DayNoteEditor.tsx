@@ -5,6 +5,7 @@ import { useTheme } from '../shell/theme';
 import { CharacterCount } from './CharacterCount';
 import { TextApp } from './TextApp';
 import { characterCount, limitEdit } from './habitFormRules';
+import { useTranslation } from '../shell/i18n';
 
 export interface DayNoteEditorProps {
   /** The day as the user reads it: "Today", "Mon, Mar 9". */
@@ -17,26 +18,27 @@ export interface DayNoteEditorProps {
 /** A field for one day's note of a habit, with Save and Cancel. */
 export function DayNoteEditor({ dayLabel, initialNote, onSave, onCancel }: DayNoteEditorProps) {
   const theme = useTheme();
+  const { t } = useTranslation();
   const countId = useId();
   const [note, setNote] = useState(initialNote);
   const buttons: { label: string; onPress: () => void; filled: boolean }[] = [
-    { label: 'Cancel', onPress: onCancel, filled: false },
-    { label: 'Save note', onPress: () => onSave(note), filled: true },
+    { label: t('common:cancel'), onPress: onCancel, filled: false },
+    { label: t('habit:saveNote'), onPress: () => onSave(note), filled: true },
   ];
   return (
     <View style={styles.editor}>
       {/* Says on screen which day the note is for; the field carries the same words as its label. */}
       <TextApp preset="txt14SemiBold" aria-hidden importantForAccessibility="no" style={styles.title}>
-        {`Note for ${dayLabel}`}
+        {t('habit:noteFor', { day: dayLabel })}
       </TextApp>
       <TextInput
-        accessibilityLabel={`Note for ${dayLabel}`}
-        accessibilityHint={characterCount(note.length, MAX_NOTE_LENGTH).spoken}
+        accessibilityLabel={t('habit:noteFor', { day: dayLabel })}
+        accessibilityHint={characterCount(note.length, MAX_NOTE_LENGTH, t).spoken}
         aria-describedby={countId}
         value={note}
         maxLength={MAX_NOTE_LENGTH}
         onChangeText={(text) => setNote((previous) => limitEdit(previous, text, MAX_NOTE_LENGTH))}
-        placeholder="How did it go?"
+        placeholder={t('habit:notePlaceholder')}
         placeholderTextColor={theme.colors.placeholder}
         multiline
         autoFocus

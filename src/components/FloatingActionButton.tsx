@@ -3,6 +3,7 @@ import { useState, type ComponentProps } from 'react';
 import { Animated, Pressable, StyleSheet } from 'react-native';
 import { USE_NATIVE_DRIVER } from '../shell/animation/nativeDriver';
 import { useTheme } from '../shell/theme/ThemeContext';
+import { useTranslation } from '../shell/i18n';
 
 export interface FloatingActionButtonProps {
   onPress: () => void;
@@ -26,9 +27,10 @@ export function FloatingActionButton({
   right = 24,
   backgroundColor,
   iconColor = '#FFFFFF',
-  accessibilityLabel = 'Add',
+  accessibilityLabel,
 }: FloatingActionButtonProps) {
   const theme = useTheme();
+  const { t } = useTranslation();
   const [scale] = useState(() => new Animated.Value(1));
   const springTo = (toValue: number) => Animated.spring(scale, { toValue, useNativeDriver: USE_NATIVE_DRIVER }).start();
 
@@ -39,7 +41,7 @@ export function FloatingActionButton({
     >
       <Pressable
         role="button"
-        accessibilityLabel={accessibilityLabel}
+        accessibilityLabel={accessibilityLabel ?? t('common:add')}
         onPress={onPress}
         onPressIn={() => springTo(0.9)}
         onPressOut={() => springTo(1)}

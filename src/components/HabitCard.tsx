@@ -17,6 +17,7 @@ import { CLAMPED_TEXT_LENGTH, clipText } from './clipText';
 import { frequencyLabel } from './habitFormRules';
 import { habitFigures } from './habitFigures';
 import { quickActionsKeyProps } from './quickActionsKeyProps';
+import { useTranslation } from '../shell/i18n';
 
 type GlyphName = React.ComponentProps<typeof MaterialIcons>['name'];
 
@@ -41,6 +42,7 @@ export const HabitCard = memo(function HabitCard({
   fullText = false,
 }: HabitCardProps) {
   const theme = useTheme();
+  const { t, i18n } = useTranslation();
   const [scale] = useState(() => new Animated.Value(1));
   // Also draws the statistics again on a new day.
   const today = useToday();
@@ -93,7 +95,7 @@ export const HabitCard = memo(function HabitCard({
       <Pressable
         accessibilityRole={pressable ? 'button' : undefined}
         accessibilityLabel={title}
-        accessibilityHint={onLongPress ? 'Long press for quick actions' : undefined}
+        accessibilityHint={onLongPress ? t('habit:cardHint') : undefined}
         // Not `disabled`: that marks the card aria-disabled, and assistive tools then take the check
         // button inside it for disabled too. A card without actions just stays out of the tab order.
         tabIndex={pressable ? 0 : -1}
@@ -137,12 +139,12 @@ export const HabitCard = memo(function HabitCard({
               style={[styles.badge, { backgroundColor: theme.colors.surface, borderRadius: theme.borderRadius.sm }]}
             >
               <TextApp preset="txt12Regular" color={theme.colors.textSecondary} style={{ fontSize: theme.fontSize.xs }}>
-                {frequencyLabel(habit?.frequency ?? '')}
+                {frequencyLabel(habit?.frequency ?? '', t)}
               </TextApp>
             </View>
             {weekCount && (
               <TextApp preset="txt12Regular" color={theme.colors.textSecondary} style={{ fontSize: theme.fontSize.xs }}>
-                {`${weekCount.done} of ${weekCount.target} this week`}
+                {t('habit:weekCount', { done: weekCount.done, count: weekCount.target })}
               </TextApp>
             )}
             {amount && (
@@ -157,14 +159,14 @@ export const HabitCard = memo(function HabitCard({
             title={title}
             color={color}
             disabled={!habit || upcoming}
-            disabledReason={upcoming ? 'not until that day comes' : undefined}
+            disabledReason={upcoming ? t('habit:notYet') : undefined}
             onPress={handleToggle}
             onSkip={habit ? handleSkip : undefined}
           />
         </View>
         {stats && (
           <View style={[styles.stats, { borderTopColor: theme.colors.border }]}>
-            {habitFigures(stats).map((figure) => (
+            {habitFigures(stats, t, i18n.language).map((figure) => (
               <View key={figure.label} style={styles.figure}>
                 <TextApp preset="txt16SemiBold" style={{ fontSize: theme.fontSize.md, fontWeight: '600' }}>
                   {figure.value}

@@ -5,6 +5,7 @@ import { isDoneOn, isSkippedOn, selectHabitById } from '../core/selectors';
 import { useHabitStore } from '../shell/stores/useHabitStore';
 import { useTheme } from '../shell/theme';
 import { checkButtonKeyProps } from './checkButtonKeyProps';
+import { useTranslation } from '../shell/i18n';
 import { HabitAmountButton } from './HabitAmountButton';
 import type { HabitCheckButtonProps } from './habitCheckButtonProps';
 
@@ -30,14 +31,19 @@ function HabitTickButton({
   onSkip,
 }: HabitCheckButtonProps) {
   const theme = useTheme();
+  const { t } = useTranslation();
   const done = useHabitStore((s) => isDoneOn(s, habitId, date));
   const skipped = useHabitStore((s) => isSkippedOn(s, habitId, date));
-  const reason = disabled && disabledReason ? `: ${disabledReason}` : skipped ? ': skipped' : '';
+  const reason = disabled && disabledReason ? disabledReason : skipped ? t('habit:skipped') : '';
   return (
     <Pressable
       accessibilityRole="checkbox"
-      accessibilityLabel={`Mark ${title || 'habit'} done${reason}`}
-      accessibilityHint={onSkip ? (skipped ? 'Long press to undo the skip' : 'Long press to skip this day') : undefined}
+      accessibilityLabel={
+        reason
+          ? t('habit:markDoneBecause', { title: title || t('habit:aHabit'), reason })
+          : t('habit:markDone', { title: title || t('habit:aHabit') })
+      }
+      accessibilityHint={onSkip ? (skipped ? t('habit:undoSkipHint') : t('habit:skipHint')) : undefined}
       aria-checked={done}
       aria-disabled={disabled}
       disabled={disabled}

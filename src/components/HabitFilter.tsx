@@ -4,6 +4,7 @@ import { useTheme } from '../shell/theme';
 import { TextApp } from './TextApp';
 import type { HabitFilterValue } from './habitFilterRule';
 import { HABIT_FILTER_OPTIONS } from './habitFilterRule';
+import { useTranslation } from '../shell/i18n';
 
 export { passesHabitFilter } from './habitFilterRule';
 export type { HabitFilterValue } from './habitFilterRule';
@@ -15,16 +16,18 @@ export interface HabitFilterProps {
 
 export const HabitFilter = memo(function HabitFilter({ selectedFilter, onFilterChange }: HabitFilterProps) {
   const theme = useTheme();
+  const { t } = useTranslation();
   return (
     // A tab list: one chip selected at a time, announced with its selected state.
     <ScrollView
       horizontal
       showsHorizontalScrollIndicator={false}
       accessibilityRole="tablist"
-      accessibilityLabel="Filter habits"
+      accessibilityLabel={t('habit:filterHabits')}
       contentContainerStyle={styles.row}
     >
-      {HABIT_FILTER_OPTIONS.map(({ label, value }) => {
+      {HABIT_FILTER_OPTIONS.map(({ labelKey, value }) => {
+        const label = t(labelKey);
         const selected = value === selectedFilter;
         return (
           <Pressable

@@ -1,7 +1,7 @@
 import React, { useId, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { HABIT_COLORS, HABIT_ICONS, HabitFrequency, HabitGoal } from '../core/types';
+import { HABIT_COLORS, HABIT_ICONS, HabitFrequency, HabitGoal, MAX_TIMES_PER_WEEK } from '../core/types';
 import type { Habit } from '../core/types';
 import { showAlert } from '../shell/alert';
 import { useTheme } from '../shell/theme';
@@ -26,8 +26,8 @@ import {
   UNIT_MAX_LENGTH,
   toggleDay,
   validateHabitForm,
-  WEEKDAY_LABELS,
 } from './habitFormRules';
+import { formatNumber, shortWeekdayNames, useTranslation } from '../shell/i18n';
 
 type GlyphName = React.ComponentProps<typeof MaterialIcons>['name'];
 
@@ -39,6 +39,7 @@ export interface HabitFormProps {
 
 export function HabitForm({ habit, onSubmit, onCancel }: HabitFormProps) {
   const theme = useTheme();
+  const { t, i18n } = useTranslation();
   // Taken from the habit once: a later change of the input must not overwrite what the user typed.
   const [fields, setFields] = useState(() => initialFormFields(habit));
   const titleCountId = useId();
@@ -57,7 +58,7 @@ export function HabitForm({ habit, onSubmit, onCancel }: HabitFormProps) {
   const handleSubmit = () => {
     const problem = validateHabitForm(fields);
     if (problem) {
-      showAlert('Error', problem, [{ text: 'OK' }]);
+      showAlert(t('common:error'), t(problem, { max: MAX_TIMES_PER_WEEK }), [{ text: t('common:ok') }]);
       return;
     }
     onSubmit(buildSubmittedHabit(fields, habit));
@@ -72,34 +73,34 @@ export function HabitForm({ habit, onSubmit, onCancel }: HabitFormProps) {
     <View style={styles.container}>
       <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.content}>
         <TextApp preset="txt18Bold" style={styles.heading}>
-          Title
+          {t('form:title')}
         </TextApp>
         <TextInput
-          accessibilityLabel="Title"
-          accessibilityHint={characterCount(fields.title.length, TITLE_MAX_LENGTH).spoken}
+          accessibilityLabel={t('form:title')}
+          accessibilityHint={characterCount(fields.title.length, TITLE_MAX_LENGTH, t).spoken}
           aria-describedby={titleCountId}
           value={fields.title}
           maxLength={fieldMaxLength(fields.title, TITLE_MAX_LENGTH)}
           onChangeText={(title) => setFields((f) => ({ ...f, title: limitEdit(f.title, title, TITLE_MAX_LENGTH) }))}
-          placeholder="Enter habit title"
+          placeholder={t('form:titlePlaceholder')}
           placeholderTextColor={theme.colors.placeholder}
           style={fieldStyle}
         />
         <CharacterCount nativeID={titleCountId} length={fields.title.length} max={TITLE_MAX_LENGTH} />
 
         <TextApp preset="txt18Bold" style={styles.heading}>
-          Description (Optional)
+          {t('form:descriptionHeading')}
         </TextApp>
         <TextInput
-          accessibilityLabel="Description"
-          accessibilityHint={characterCount(fields.description.length, DESCRIPTION_MAX_LENGTH).spoken}
+          accessibilityLabel={t('form:description')}
+          accessibilityHint={characterCount(fields.description.length, DESCRIPTION_MAX_LENGTH, t).spoken}
           aria-describedby={descriptionCountId}
           value={fields.description}
           maxLength={fieldMaxLength(fields.description, DESCRIPTION_MAX_LENGTH)}
           onChangeText={(description) =>
             setFields((f) => ({ ...f, description: limitEdit(f.description, description, DESCRIPTION_MAX_LENGTH) }))
           }
-          placeholder="Enter habit description"
+          placeholder={t('form:descriptionPlaceholder')}
           placeholderTextColor={theme.colors.placeholder}
           multiline
           textAlignVertical="top"
@@ -108,16 +109,16 @@ export function HabitForm({ habit, onSubmit, onCancel }: HabitFormProps) {
         <CharacterCount nativeID={descriptionCountId} length={fields.description.length} max={DESCRIPTION_MAX_LENGTH} />
 
         <TextApp preset="txt18Bold" style={styles.heading}>
-          Color
+          {t('form:color')}
         </TextApp>
-        <View style={styles.options} accessibilityRole="radiogroup" accessibilityLabel="Color">
+        <View style={styles.options} accessibilityRole="radiogroup" accessibilityLabel={t('form:color')}>
           {HABIT_COLORS.map((swatch) => {
             const chosen = swatch === color;
             return (
               <Pressable
                 key={swatch}
                 accessibilityRole="radio"
-                accessibilityLabel={`Color ${swatch}`}
+                accessibilityLabel={t('form:colorOption', { color: swatch })}
                 aria-checked={chosen}
                 onPress={() => setFields((f) => ({ ...f, color: swatch }))}
                 style={[
@@ -131,16 +132,18 @@ export function HabitForm({ habit, onSubmit, onCancel }: HabitFormProps) {
         </View>
 
         <TextApp preset="txt18Bold" style={styles.heading}>
-          Icon
+          {t('form:icon')}
         </TextApp>
-        <View style={styles.options} accessibilityRole="radiogroup" accessibilityLabel="Icon">
+        <View style={styles.options} accessibilityRole="radiogroup" accessibilityLabel={t('form:icon')}>
           {HABIT_ICONS.map((icon) => {
             const chosen = icon === fields.icon;
             return (
               <Pressable
                 key={icon}
                 accessibilityRole="radio"
-                accessibilityLabel={`Icon ${icon.replace(/-/g, ' ')}`}
+                accessibilityLabel={t('form:iconOption', {
+                  icon: t(`form:iconName.${icon}`, { defaultValue: icon.replace(/-/g, ' ') }),
+                })}
                 aria-checked={chosen}
                 onPress={() => setFields((f) => ({ ...f, icon }))}
                 style={[styles.iconOption, { backgroundColor: theme.colors.surface }, chosen && markedOption]}
@@ -152,16 +155,16 @@ export function HabitForm({ habit, onSubmit, onCancel }: HabitFormProps) {
         </View>
 
         <TextApp preset="txt18Bold" style={styles.heading}>
-          Frequency
+          {t('form:frequency')}
         </TextApp>
-        <View style={styles.optionRow} accessibilityRole="radiogroup" accessibilityLabel="Frequency">
+        <View style={styles.optionRow} accessibilityRole="radiogroup" accessibilityLabel={t('form:frequency')}>
           {FREQUENCY_OPTIONS.map((frequency) => {
             const chosen = frequency === fields.frequency;
             return (
               <Pressable
                 key={frequency}
                 accessibilityRole="radio"
-                accessibilityLabel={frequencyLabel(frequency)}
+                accessibilityLabel={frequencyLabel(frequency, t)}
                 aria-checked={chosen}
                 onPress={() => setFrequency(frequency)}
                 style={[
@@ -171,7 +174,7 @@ export function HabitForm({ habit, onSubmit, onCancel }: HabitFormProps) {
                 ]}
               >
                 <TextApp preset="txt14SemiBold" style={styles.centred}>
-                  {frequencyLabel(frequency)}
+                  {frequencyLabel(frequency, t)}
                 </TextApp>
               </Pressable>
             );
@@ -181,16 +184,16 @@ export function HabitForm({ habit, onSubmit, onCancel }: HabitFormProps) {
         {fields.frequency === HabitFrequency.TIMES_A_WEEK && (
           <>
             <TextApp preset="txt18Bold" style={styles.heading}>
-              Times a week
+              {t('form:timesAWeek')}
             </TextApp>
-            <View style={styles.optionRow} accessibilityRole="radiogroup" accessibilityLabel="Times a week">
+            <View style={styles.optionRow} accessibilityRole="radiogroup" accessibilityLabel={t('form:timesAWeek')}>
               {TIMES_PER_WEEK_OPTIONS.map((times) => {
                 const chosen = times === fields.timesPerWeek;
                 return (
                   <Pressable
                     key={times}
                     accessibilityRole="radio"
-                    accessibilityLabel={`${times} ${times === 1 ? 'time' : 'times'} a week`}
+                    accessibilityLabel={t('form:timesAWeekOption', { count: times })}
                     aria-checked={chosen}
                     onPress={() => setFields((f) => ({ ...f, timesPerWeek: times }))}
                     style={[
@@ -199,7 +202,7 @@ export function HabitForm({ habit, onSubmit, onCancel }: HabitFormProps) {
                       chosen && markedOption,
                     ]}
                   >
-                    <TextApp preset="txt14SemiBold">{String(times)}</TextApp>
+                    <TextApp preset="txt14SemiBold">{formatNumber(times, i18n.language)}</TextApp>
                   </Pressable>
                 );
               })}
@@ -210,14 +213,14 @@ export function HabitForm({ habit, onSubmit, onCancel }: HabitFormProps) {
         {fields.frequency !== HabitFrequency.DAILY && fields.frequency !== HabitFrequency.TIMES_A_WEEK && (
           <>
             <TextApp preset="txt18Bold" style={styles.heading}>
-              Days
+              {t('form:days')}
             </TextApp>
             <View style={styles.optionRow}>
-              {WEEKDAY_LABELS.map((label, day) => {
+              {shortWeekdayNames(i18n.language).map((label, day) => {
                 const ticked = fields.targetDays.includes(day);
                 return (
                   <Pressable
-                    key={label}
+                    key={day}
                     accessibilityRole="checkbox"
                     accessibilityLabel={label}
                     aria-checked={ticked}
@@ -310,7 +313,7 @@ export function HabitForm({ habit, onSubmit, onCancel }: HabitFormProps) {
       <View style={[styles.buttons, { borderTopColor: theme.colors.border }]}>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Cancel"
+          accessibilityLabel={t('common:cancel')}
           onPress={onCancel}
           style={({ pressed }) => [
             styles.button,
@@ -322,16 +325,16 @@ export function HabitForm({ habit, onSubmit, onCancel }: HabitFormProps) {
             },
           ]}
         >
-          <TextApp preset="txt16SemiBold">Cancel</TextApp>
+          <TextApp preset="txt16SemiBold">{t('common:cancel')}</TextApp>
         </Pressable>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={habit ? 'Update' : 'Create'}
+          accessibilityLabel={habit ? t('form:update') : t('form:create')}
           onPress={handleSubmit}
           style={({ pressed }) => [styles.button, { backgroundColor: color, opacity: pressed ? 0.7 : 1 }]}
         >
           <TextApp preset="txt16SemiBold" color="#FFFFFF">
-            {habit ? 'Update' : 'Create'}
+            {habit ? t('form:update') : t('form:create')}
           </TextApp>
         </Pressable>
       </View>

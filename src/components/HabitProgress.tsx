@@ -3,6 +3,7 @@ import { useTheme } from '../shell/theme';
 import type { TextPreset } from '../shell/theme/typography';
 import { TextApp } from './TextApp';
 import { formatCount, formatPercent, progressPercent, roundPercent } from './percent';
+import { useTranslation } from '../shell/i18n';
 
 export type HabitProgressSize = 'small' | 'medium' | 'large';
 
@@ -30,11 +31,12 @@ export function HabitProgress({
   showNumbers = false,
 }: HabitProgressProps) {
   const theme = useTheme();
+  const { t, i18n } = useTranslation();
   const barColor = color || theme.colors.primary;
   // An unknown size from an untyped caller draws as medium.
   const dims = SIZES[size] ?? SIZES.medium;
   const percent = progressPercent(completed, total);
-  const percentText = formatPercent(percent);
+  const percentText = formatPercent(percent, i18n.language);
   const countText = formatCount(completed, total);
 
   return (
@@ -42,7 +44,7 @@ export function HabitProgress({
       <View
         accessible
         accessibilityRole="progressbar"
-        accessibilityLabel="Progress"
+        accessibilityLabel={t('common:progress')}
         aria-valuemin={0}
         aria-valuemax={100}
         aria-valuenow={Math.min(roundPercent(percent), 100)}

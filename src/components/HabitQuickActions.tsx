@@ -14,6 +14,7 @@ import { CLAMPED_TEXT_LENGTH, clipText } from './clipText';
 import { confirmDeleteHabit } from './confirmDeleteHabit';
 import { SkipRangeForm } from './SkipRangeForm';
 import { DayNoteEditor } from './DayNoteEditor';
+import { formatNearDay, useTranslation } from '../shell/i18n';
 import { AmountEditor } from './AmountEditor';
 import { amountTexts } from './amountTexts';
 
@@ -28,6 +29,7 @@ export interface HabitQuickActionsProps {
 
 export function HabitQuickActions({ habit, date, onClose }: HabitQuickActionsProps) {
   const theme = useTheme();
+  const { t, i18n } = useTranslation();
   const today = useToday();
   const day = date ?? today;
   const { toggleHabitActive, deleteHabit, skipDay, unskipDay, setDayNote, setAmount } = useHabitStore((s) => s.actions);
@@ -39,7 +41,7 @@ export function HabitQuickActions({ habit, date, onClose }: HabitQuickActionsPro
   const amount = useHabitStore((s) => selectAmountProgress(s, habit.id, day)?.amount ?? 0);
   // As for ticks, a day that has not come yet takes no amount.
   const countsToday = isCountHabit(habit) && DateHelpers.getDaysBetween(today, day) <= 0;
-  const dayLabel = DateHelpers.getDisplayDate(day, today);
+  const dayLabel = formatNearDay(day, today, i18n.language, t);
 
   const handleSaveAmount = (value: number) => {
     setAmount(habit.id, day, value);
@@ -82,7 +84,7 @@ export function HabitQuickActions({ habit, date, onClose }: HabitQuickActionsPro
   };
 
   const actions: { glyph: GlyphName; label: string; color: string; onPress: () => void }[] = [
-    { glyph: 'visibility', label: 'View Details', color: theme.colors.primary, onPress: handleViewDetails },
+    { glyph: 'visibility', label: t('habit:viewDetails'), color: theme.colors.primary, onPress: handleViewDetails },
     ...(countsToday
       ? [
           {
@@ -93,21 +95,26 @@ export function HabitQuickActions({ habit, date, onClose }: HabitQuickActionsPro
           },
         ]
       : []),
-    { glyph: 'edit', label: 'Edit', color: theme.colors.primary, onPress: handleEdit },
+    { glyph: 'edit', label: t('common:edit'), color: theme.colors.primary, onPress: handleEdit },
     skipped
-      ? { glyph: 'undo', label: 'Undo skip', color: theme.colors.primary, onPress: handleSkip }
-      : { glyph: 'redo', label: 'Skip this day', color: theme.colors.primary, onPress: handleSkip },
-    { glyph: 'date-range', label: 'Skip a range', color: theme.colors.primary, onPress: () => setRangeOpen(true) },
+      ? { glyph: 'undo', label: t('habit:undoSkip'), color: theme.colors.primary, onPress: handleSkip }
+      : { glyph: 'redo', label: t('habit:skipThisDay'), color: theme.colors.primary, onPress: handleSkip },
+    {
+      glyph: 'date-range',
+      label: t('habit:skipRange'),
+      color: theme.colors.primary,
+      onPress: () => setRangeOpen(true),
+    },
     {
       glyph: 'edit-note',
-      label: note === '' ? 'Add a note' : 'Edit note',
+      label: note === '' ? t('habit:addNote') : t('habit:editNote'),
       color: theme.colors.primary,
       onPress: () => setEditingNote(true),
     },
     habit.isActive
-      ? { glyph: 'pause', label: 'Deactivate', color: theme.colors.warning, onPress: handleToggleActive }
-      : { glyph: 'play-arrow', label: 'Activate', color: theme.colors.success, onPress: handleToggleActive },
-    { glyph: 'delete', label: 'Delete', color: theme.colors.error, onPress: handleDelete },
+      ? { glyph: 'pause', label: t('habit:deactivate'), color: theme.colors.warning, onPress: handleToggleActive }
+      : { glyph: 'play-arrow', label: t('habit:activate'), color: theme.colors.success, onPress: handleToggleActive },
+    { glyph: 'delete', label: t('common:delete'), color: theme.colors.error, onPress: handleDelete },
   ];
 
   return (

@@ -4,6 +4,7 @@ import type { HabitStatistics } from '../core/types';
 import { useTheme } from '../shell/theme';
 import { TextApp } from './TextApp';
 import { habitFigures } from './habitFigures';
+import { useTranslation } from '../shell/i18n';
 
 export type HabitStatsLayout = 'grid' | 'row' | 'column';
 
@@ -15,6 +16,7 @@ export interface HabitStatsProps {
 
 export function HabitStats({ stats, layout = 'grid' }: HabitStatsProps) {
   const theme = useTheme();
+  const { t, i18n } = useTranslation();
   const gap = theme.spacing.sm;
   const container: ViewStyle = layout === 'grid' ? styles.grid : layout === 'row' ? styles.row : styles.column;
   const tileShape: ViewStyle =
@@ -22,11 +24,11 @@ export function HabitStats({ stats, layout = 'grid' }: HabitStatsProps) {
 
   return (
     <View testID="habit-stats" style={[container, { gap }]}>
-      {habitFigures(stats).map((tile) => (
+      {habitFigures(stats, t, i18n.language).map((tile) => (
         <View
           key={tile.label}
           accessible
-          accessibilityLabel={`${tile.label}: ${tile.value}`}
+          accessibilityLabel={t('stats:figure', { label: tile.label, value: tile.value })}
           style={[
             styles.tile,
             tileShape,

@@ -8,7 +8,7 @@ import { useTheme } from '../shell/theme';
 import { useToday } from '../shell/today';
 import { useWeekStart } from '../shell/weekStart';
 import { TextApp } from './TextApp';
-import { WEEKDAY_LABELS } from './habitFormRules';
+import { shortWeekdayNames, useTranslation } from '../shell/i18n';
 
 export interface HabitStreakProps {
   habit?: Habit;
@@ -23,6 +23,8 @@ function weekDays(today: string, weekStart: number): string[] {
 /** The current week of one habit, from the user's week start: done days ticked, skipped ones dashed, today framed. */
 export function HabitStreak({ habit }: HabitStreakProps) {
   const theme = useTheme();
+  const { t, i18n } = useTranslation();
+  const weekdays = shortWeekdayNames(i18n.language);
   const habitId = habit?.id ?? '';
   const color = habit?.color ?? theme.colors.primary;
   const today = useToday();
@@ -42,7 +44,7 @@ export function HabitStreak({ habit }: HabitStreakProps) {
       ]}
     >
       <TextApp preset="txt16SemiBold" style={styles.title}>
-        This Week
+        {t('habit:thisWeek')}
       </TextApp>
       <View style={[styles.row, { gap: theme.spacing.xs }]}>
         {dates.map((date, i) => {
@@ -50,14 +52,16 @@ export function HabitStreak({ habit }: HabitStreakProps) {
           const isSkipped = skipped[i];
           const isToday = date === today;
           const isUpcoming = date > today;
-          const state = isSkipped ? 'skipped' : isUpcoming ? 'upcoming' : isDone ? 'done' : 'not done';
-          const weekday = WEEKDAY_LABELS[DateHelpers.parseDate(date).getDay()];
+          const state = t(
+            isSkipped ? 'habit:skipped' : isUpcoming ? 'habit:upcoming' : isDone ? 'habit:done' : 'habit:notDone',
+          );
+          const weekday = weekdays[DateHelpers.parseDate(date).getDay()];
           return (
             <View
               key={date}
               testID={`streak-day-${date}`}
               accessible
-              accessibilityLabel={`${weekday} ${date}${isToday ? ', today' : ''}: ${state}`}
+              accessibilityLabel={t(isToday ? 'habit:streakToday' : 'habit:streakDay', { weekday, date, state })}
               style={[
                 styles.day,
                 {

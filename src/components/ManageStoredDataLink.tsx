@@ -4,6 +4,7 @@ import { APP_SCREEN, navigate } from '../shell/navigation';
 import { useTheme } from '../shell/theme';
 import type { TextPreset } from '../shell/theme/typography';
 import { TextApp } from './TextApp';
+import { useTranslation } from '../shell/i18n';
 
 interface ManageStoredDataLinkProps {
   preset?: TextPreset;
@@ -13,15 +14,16 @@ interface ManageStoredDataLinkProps {
 /** Opens the stored data screen, from wherever the app talks about what it stores. */
 export function ManageStoredDataLink({ preset = 'txt14SemiBold', style }: ManageStoredDataLinkProps) {
   const theme = useTheme();
+  const { t } = useTranslation();
   return (
     <Pressable
       role="button"
-      aria-label="Manage stored data"
+      aria-label={t('data:manageStoredData')}
       onPress={() => navigate(APP_SCREEN.STORED_DATA)}
       style={({ pressed }) => [style, pressed && styles.pressed]}
     >
       <TextApp preset={preset} color={theme.colors.primary}>
-        Manage stored data
+        {t('data:manageStoredData')}
       </TextApp>
     </Pressable>
   );

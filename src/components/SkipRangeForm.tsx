@@ -1,10 +1,12 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
-import { skipRangeProblem } from '../core/skipRange';
+import { MAX_SKIP_RANGE_DAYS, skipRangeProblem } from '../core/skipRange';
+import type { SkipRangeProblem } from '../core/skipRange';
 import type { Habit } from '../core/types';
 import { useHabitStore } from '../shell/stores/useHabitStore';
 import { useTheme } from '../shell/theme';
 import { TextApp } from './TextApp';
+import { useTranslation } from '../shell/i18n';
 
 export interface SkipRangeFormProps {
   habit: Habit;
@@ -16,12 +18,13 @@ export interface SkipRangeFormProps {
 /** "Skip a range": a first and last day, for this habit or for every habit (a holiday). */
 export function SkipRangeForm({ habit, firstDay, onDone }: SkipRangeFormProps) {
   const theme = useTheme();
+  const { t } = useTranslation();
   const skipRange = useHabitStore((s) => s.actions.skipRange);
   const habits = useHabitStore((s) => s.habits);
   const [first, setFirst] = useState(firstDay);
   const [last, setLast] = useState(firstDay);
   const [allHabits, setAllHabits] = useState(false);
-  const [problem, setProblem] = useState<string | null>(null);
+  const [problem, setProblem] = useState<SkipRangeProblem | null>(null);
 
   const handleSkip = () => {
     const found = skipRangeProblem(first.trim(), last.trim());
@@ -38,15 +41,15 @@ export function SkipRangeForm({ habit, firstDay, onDone }: SkipRangeFormProps) {
   return (
     <View style={styles.form}>
       <TextApp preset="txt16SemiBold" accessibilityRole="header">
-        Skip a range
+        {t('habit:skipRange')}
       </TextApp>
-      <TextApp preset="txt14SemiBold">First day (YYYY-MM-DD)</TextApp>
-      <TextInput accessibilityLabel="First day" value={first} onChangeText={setFirst} style={fieldStyle} />
-      <TextApp preset="txt14SemiBold">Last day (YYYY-MM-DD)</TextApp>
-      <TextInput accessibilityLabel="Last day" value={last} onChangeText={setLast} style={fieldStyle} />
+      <TextApp preset="txt14SemiBold">{t('habit:firstDayField')}</TextApp>
+      <TextInput accessibilityLabel={t('habit:firstDay')} value={first} onChangeText={setFirst} style={fieldStyle} />
+      <TextApp preset="txt14SemiBold">{t('habit:lastDayField')}</TextApp>
+      <TextInput accessibilityLabel={t('habit:lastDay')} value={last} onChangeText={setLast} style={fieldStyle} />
       <Pressable
         accessibilityRole="switch"
-        accessibilityLabel="For all habits"
+        accessibilityLabel={t('habit:forAllHabits')}
         aria-checked={allHabits}
         onPress={() => setAllHabits((on) => !on)}
         style={styles.row}
@@ -58,21 +61,21 @@ export function SkipRangeForm({ habit, firstDay, onDone }: SkipRangeFormProps) {
             allHabits && { backgroundColor: theme.colors.primary },
           ]}
         />
-        <TextApp preset="txt14SemiBold">For all habits</TextApp>
+        <TextApp preset="txt14SemiBold">{t('habit:forAllHabits')}</TextApp>
       </Pressable>
       {problem && (
         <TextApp preset="txt14SemiBold" accessibilityRole="alert" color={theme.colors.error}>
-          {problem}
+          {t(`habit:skipRangeProblem.${problem}`, { max: MAX_SKIP_RANGE_DAYS })}
         </TextApp>
       )}
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Skip these days"
+        accessibilityLabel={t('habit:skipTheseDays')}
         onPress={handleSkip}
         style={[styles.submit, { backgroundColor: theme.colors.primary, borderRadius: theme.borderRadius.md }]}
       >
         <TextApp preset="txt14SemiBold" color={theme.colors.card}>
-          Skip these days
+          {t('habit:skipTheseDays')}
         </TextApp>
       </Pressable>
     </View>

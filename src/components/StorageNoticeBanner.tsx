@@ -4,6 +4,7 @@ import { useHabitStore } from '../shell/stores/useHabitStore';
 import { useTheme } from '../shell/theme';
 import { ManageStoredDataLink } from './ManageStoredDataLink';
 import { TextApp } from './TextApp';
+import { noticeTexts, useTranslation } from '../shell/i18n';
 
 /**
  * Says, for as long as it holds, that stored data could not be read or must not be written, and
@@ -11,8 +12,10 @@ import { TextApp } from './TextApp';
  */
 export function StorageNoticeBanner() {
   const theme = useTheme();
+  const { t } = useTranslation();
   const notice = useHabitStore((s) => s.storageNotice);
   if (!notice) return null;
+  const { title, message } = noticeTexts(notice, t);
   const tint = notice.readOnly ? theme.colors.error : theme.colors.warning;
   return (
     <View
@@ -22,9 +25,9 @@ export function StorageNoticeBanner() {
     >
       <MaterialIcons name={notice.readOnly ? 'lock' : 'warning'} size={20} color={tint} />
       <View style={styles.texts}>
-        <TextApp preset="txt14SemiBold">{notice.title}</TextApp>
+        <TextApp preset="txt14SemiBold">{title}</TextApp>
         <TextApp preset="txt12Regular" color={theme.colors.textSecondary}>
-          {notice.message}
+          {message}
         </TextApp>
         <ManageStoredDataLink style={styles.manage} />
       </View>

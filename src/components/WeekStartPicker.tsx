@@ -3,23 +3,26 @@ import type { WeekStartChoice } from '../core/storedFormat';
 import { useTheme } from '../shell/theme';
 import { useWeekStartStore } from '../shell/weekStart';
 import { TextApp } from './TextApp';
+import { useTranslation } from '../shell/i18n';
 
-const CHOICES: readonly { choice: WeekStartChoice; label: string }[] = [
-  { choice: 'locale', label: 'Device locale' },
-  { choice: 'sunday', label: 'Sunday' },
-  { choice: 'monday', label: 'Monday' },
+const CHOICES: readonly { choice: WeekStartChoice; labelKey: string }[] = [
+  { choice: 'locale', labelKey: 'settings:weekStartLocale' },
+  { choice: 'sunday', labelKey: 'settings:sunday' },
+  { choice: 'monday', labelKey: 'settings:monday' },
 ];
 
 /** The week start setting: the calendars and weekly counts start their weeks on the chosen day. */
 export function WeekStartPicker() {
   const theme = useTheme();
+  const { t } = useTranslation();
   const current = useWeekStartStore((s) => s.choice);
   const choose = useWeekStartStore((s) => s.actions.choose);
   return (
     <View style={[styles.box, { backgroundColor: theme.colors.surface, borderRadius: theme.borderRadius.lg }]}>
-      <TextApp preset="txt16SemiBold">Week starts on</TextApp>
-      <View style={styles.row} accessibilityRole="radiogroup" accessibilityLabel="Week starts on">
-        {CHOICES.map(({ choice, label }) => {
+      <TextApp preset="txt16SemiBold">{t('settings:weekStartsOn')}</TextApp>
+      <View style={styles.row} accessibilityRole="radiogroup" accessibilityLabel={t('settings:weekStartsOn')}>
+        {CHOICES.map(({ choice, labelKey }) => {
+          const label = t(labelKey);
           const chosen = choice === current;
           return (
             <Pressable
@@ -34,7 +37,9 @@ export function WeekStartPicker() {
                 chosen && { backgroundColor: `${theme.colors.primary}20` },
               ]}
             >
-              <TextApp preset="txt14SemiBold">{label}</TextApp>
+              <TextApp preset="txt14SemiBold" style={styles.centred}>
+                {label}
+              </TextApp>
             </Pressable>
           );
         })}
@@ -46,5 +51,15 @@ export function WeekStartPicker() {
 const styles = StyleSheet.create({
   box: { margin: 16, padding: 16, gap: 12 },
   row: { flexDirection: 'row', gap: 8 },
-  option: { flex: 1, alignItems: 'center', paddingVertical: 10, borderRadius: 8, borderWidth: 1 },
+  // Centred and clear of the border when a longer name wraps to two lines.
+  option: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: 10,
+    paddingHorizontal: 4,
+    borderRadius: 8,
+    borderWidth: 1,
+  },
+  centred: { textAlign: 'center' },
 });

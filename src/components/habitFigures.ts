@@ -1,5 +1,7 @@
 import type { HabitStatistics } from '../core/types';
 import { formatCount, formatPercent } from './percent';
+import { formatNumber } from '../shell/i18n';
+import { type TFunction } from '../shell/i18n';
 
 export interface HabitFigure {
   symbol: string;
@@ -8,23 +10,23 @@ export interface HabitFigure {
 }
 
 /** The four figures a habit's statistics are shown by, in the order every view lists them; done of due days not skipped. */
-export function habitFigures(stats: HabitStatistics): HabitFigure[] {
+export function habitFigures(stats: HabitStatistics, t: TFunction, locale: string): HabitFigure[] {
   if (stats.streakUnit === 'weeks') {
     return [
-      { symbol: '🔥', value: String(stats.currentStreak), label: 'Week Streak' },
-      { symbol: '🏆', value: String(stats.longestStreak), label: 'Best Week Streak' },
-      { symbol: '📊', value: formatPercent(stats.completionRate), label: 'Success Rate' },
-      { symbol: '✅', value: formatCount(stats.weeksMet, stats.weeksCounted), label: 'Weeks Met' },
+      { symbol: '🔥', value: formatNumber(stats.currentStreak, locale), label: t('stats:weekStreak') },
+      { symbol: '🏆', value: formatNumber(stats.longestStreak, locale), label: t('stats:bestWeekStreak') },
+      { symbol: '📊', value: formatPercent(stats.completionRate, locale), label: t('stats:successRate') },
+      { symbol: '✅', value: formatCount(stats.weeksMet, stats.weeksCounted), label: t('stats:weeksMet') },
     ];
   }
   return [
-    { symbol: '🔥', value: String(stats.currentStreak), label: 'Current Streak' },
-    { symbol: '🏆', value: String(stats.longestStreak), label: 'Best Streak' },
-    { symbol: '📊', value: formatPercent(stats.completionRate), label: 'Success Rate' },
+    { symbol: '🔥', value: formatNumber(stats.currentStreak, locale), label: t('stats:currentStreak') },
+    { symbol: '🏆', value: formatNumber(stats.longestStreak, locale), label: t('stats:bestStreak') },
+    { symbol: '📊', value: formatPercent(stats.completionRate, locale), label: t('stats:successRate') },
     {
       symbol: '✅',
       value: formatCount(stats.completedDueDays, stats.dueDays - stats.skippedDueDays),
-      label: 'Completed',
+      label: t('stats:completed'),
     },
   ];
 }

@@ -2,14 +2,14 @@ import type { Habit } from '../core/types';
 
 export type HabitFilterValue = 'all' | 'active' | 'inactive' | 'daily' | 'weekly' | 'custom' | 'timesAWeek';
 
-export const HABIT_FILTER_OPTIONS: readonly { label: string; value: HabitFilterValue }[] = [
-  { label: 'All', value: 'all' },
-  { label: 'Active', value: 'active' },
-  { label: 'Inactive', value: 'inactive' },
-  { label: 'Daily', value: 'daily' },
-  { label: 'Weekly', value: 'weekly' },
-  { label: 'Custom', value: 'custom' },
-  { label: 'Times a week', value: 'timesAWeek' },
+export const HABIT_FILTER_OPTIONS: readonly { labelKey: string; value: HabitFilterValue }[] = [
+  { labelKey: 'habit:filterAll', value: 'all' },
+  { labelKey: 'habit:filterActive', value: 'active' },
+  { labelKey: 'habit:filterInactive', value: 'inactive' },
+  { labelKey: 'habit:frequencyDaily', value: 'daily' },
+  { labelKey: 'habit:frequencyWeekly', value: 'weekly' },
+  { labelKey: 'habit:frequencyCustom', value: 'custom' },
+  { labelKey: 'habit:frequencyTimesAWeek', value: 'timesAWeek' },
 ];
 
 /** The one test both habit lists apply; any value but the first three is compared with the frequency. */

@@ -3,10 +3,10 @@ import { isReminderText } from '../core/reminderTimes';
 import { HABIT_COLORS, HABIT_ICONS, HabitFrequency, HabitGoal, MAX_TIMES_PER_WEEK } from '../core/types';
 import { amountTexts } from './amountTexts';
 import type { EditableHabitFields, Habit } from '../core/types';
+import { type TFunction } from '../shell/i18n';
 import { reminderTimesProblem } from './reminderTimeRules';
 
 export const ALL_DAYS: readonly number[] = [0, 1, 2, 3, 4, 5, 6];
-export const WEEKDAY_LABELS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'] as const;
 export const FREQUENCY_OPTIONS: readonly HabitFrequency[] = [
   HabitFrequency.DAILY,
   HabitFrequency.WEEKLY,
@@ -24,9 +24,10 @@ export type HabitFormFields = EditableHabitFields & { targetText: string; remind
 /** What the form hands over: the editable fields, trimmed, and the id only when editing. */
 export type SubmittedHabit = EditableHabitFields & { id?: string };
 
-export const TITLE_REQUIRED = 'Please enter a habit title';
-export const DAYS_REQUIRED = 'Please select at least one day';
-export const TIMES_OUT_OF_RANGE = `Please choose how many times a week, from 1 to ${MAX_TIMES_PER_WEEK}`;
+/** Catalogue keys of the form's problems (the last takes `max`). */
+export const TITLE_REQUIRED = 'form:titleRequired';
+export const DAYS_REQUIRED = 'form:daysRequired';
+export const TIMES_OUT_OF_RANGE = 'form:timesOutOfRange';
 
 export const TARGET_OUT_OF_RANGE = amountTexts.targetRefused;
 export const AMOUNT_OUT_OF_RANGE = amountTexts.amountRefused;
@@ -71,18 +72,30 @@ export function fieldMaxLength(text: string, max: number): number | undefined {
 }
 
 /** The counter under a field: "12/100" on screen, "12 of 100 characters" for a screen reader. */
-export function characterCount(length: number, max: number): { shown: string; spoken: string; over: boolean } {
-  return { shown: `${length}/${max}`, spoken: `${length} of ${max} characters`, over: length > max };
+export function characterCount(
+  length: number,
+  max: number,
+  t: TFunction,
+): { shown: string; spoken: string; over: boolean } {
+  return { shown: `${length}/${max}`, spoken: t('form:characterCount', { length, count: max }), over: length > max };
 }
 
-/** "daily" -> "Daily"; how frequencies are shown on the form and on cards. */
+/** "daily" -> "Daily"; how a frequency this build does not know is shown. */
 export function capitalize(text: string): string {
   return text.charAt(0).toUpperCase() + text.slice(1);
 }
 
+const FREQUENCY_KEYS: Record<string, string> = {
+  [HabitFrequency.DAILY]: 'habit:frequencyDaily',
+  [HabitFrequency.WEEKLY]: 'habit:frequencyWeekly',
+  [HabitFrequency.CUSTOM]: 'habit:frequencyCustom',
+  [HabitFrequency.TIMES_A_WEEK]: 'habit:frequencyTimesAWeek',
+};
+
 /** How a frequency is named on the form and on cards: "Daily", "Times a week". */
-export function frequencyLabel(frequency: string): string {
-  return frequency === HabitFrequency.TIMES_A_WEEK ? 'Times a week' : capitalize(frequency);
+export function frequencyLabel(frequency: string, t: TFunction): string {
+  const key = FREQUENCY_KEYS[frequency];
+  return key ? t(key) : capitalize(frequency);
 }
 
 /** Days after the frequency takes a new value: daily means every day, weekly needs at least Monday. */

@@ -19,6 +19,7 @@ export { HabitQuickActions } from './HabitQuickActions';
 export { HabitQuickActionsSheet } from './HabitQuickActionsSheet';
 export { HabitStats } from './HabitStats';
 export { HabitStreak } from './HabitStreak';
+export { LanguagePicker } from './LanguagePicker';
 export { LoadingSpinner } from './LoadingSpinner';
 export { ReminderTimesField } from './ReminderTimesField';
 export { StatsCard } from './StatsCard';

@@ -7,9 +7,11 @@ export function roundPercent(value: number): number {
   return Math.round(Number(value.toPrecision(12)));
 }
 
-/** Whole percent, as every figure in the app is shown: 66.5 -> "67%". */
-export function formatPercent(value: number): string {
-  return `${roundPercent(value)}%`;
+/** Whole percent in `locale`, as every figure in the app is shown: 66.5 -> "67%" ("67 %" in German). */
+export function formatPercent(value: number, locale: string): string {
+  return new Intl.NumberFormat(locale, { style: 'percent', maximumFractionDigits: 0 }).format(
+    roundPercent(value) / 100,
+  );
 }
 
 /** Share of `completed` in `total` as a percentage, uncapped; 0 when nothing is due. */

@@ -12,6 +12,7 @@ import { onDataChanged } from './dataChanges';
 import { DateHelpers } from './dateHelpers';
 import { habitStore } from './habitStore';
 import { readAllTexts } from './storedTexts';
+import { userMessage } from './userMessage';
 
 export const KEPT_COPIES = 7;
 
@@ -89,7 +90,7 @@ export const copiesStore = createStore<CopiesState>()((set) => {
 
   const withCopyFirst = async (reason: CopyReason, act: () => TransferResult): Promise<TransferResult> => {
     if (!(await keepCopy(reason))) {
-      return { ok: false, message: 'Dayloom could not keep a copy of your data first, so it changed nothing.' };
+      return { ok: false, message: userMessage('data:transfer.noCopyFirst') };
     }
     return act();
   };
@@ -130,12 +131,11 @@ export const copiesStore = createStore<CopiesState>()((set) => {
       } catch (error) {
         console.error(RESTORE_FAILED, error);
       }
-      if (text === undefined)
-        return { ok: false, message: 'Dayloom could not read this copy; your data is unchanged.' };
+      if (text === undefined) return { ok: false, message: userMessage('data:transfer.copyUnreadable') };
       const reading = readBackup(text);
       if (!reading.ok) {
-        console.error(RESTORE_FAILED, reading.message);
-        return { ok: false, message: `This copy cannot be restored: ${reading.message}` };
+        console.error(RESTORE_FAILED, reading.message.key);
+        return { ok: false, message: userMessage('data:transfer.copyRefused', { reason: reading.message }) };
       }
       return withCopyFirst('before restore', () => importBackup(reading.contents, 'replace'));
     },

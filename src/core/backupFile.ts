@@ -12,6 +12,8 @@ import { migrateTexts } from './migrations';
 import type { StoredTexts } from './migrations';
 import { COMPLETION_FIELDS, CURRENT_FORMAT_VERSION, HABIT_FIELDS, STORAGE_KEYS, THEME_MODES } from './storedFormat';
 import type { FieldFormat } from './storedFormat';
+import { userMessage } from './userMessage';
+import { type UserMessage } from './userMessage';
 
 export const BACKUP_FORMAT = 'dayloom-backup';
 
@@ -44,7 +46,7 @@ export interface BackupRecords {
 }
 
 export type BackupReading =
-  { readonly ok: true; readonly contents: BackupContents } | { readonly ok: false; readonly message: string };
+  { readonly ok: true; readonly contents: BackupContents } | { readonly ok: false; readonly message: UserMessage };
 
 /** "dayloom-backup-2026-12-30.json", on the user's local day. */
 export function backupFileName(now: Date): string {
@@ -64,37 +66,45 @@ export function writeBackup(texts: StoredTexts, now: Date): string {
   return `${top},\n  "texts": {\n${lines.join(',\n')}\n  }\n}\n`;
 }
 
-class Refusal extends Error {}
+class Refusal extends Error {
+  constructor(readonly said: UserMessage) {
+    super(said.key);
+  }
+}
+
+const refusal = (key: string, params?: UserMessage['params']) =>
+  new Refusal(userMessage(`data:refusal.${key}`, params));
+const listName = (name: string) => userMessage(`data:backupList.${name}`);
 
 const isObject = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
-const shown = (value: unknown): string => {
+const shown = (value: unknown): string | UserMessage => {
   const text = JSON.stringify(value);
-  return text === undefined ? 'nothing' : text.length > 60 ? `${text.slice(0, 57)}...` : text;
+  return text === undefined ? userMessage('data:refusal.nothing') : text.length > 60 ? `${text.slice(0, 57)}...` : text;
 };
 
 const isDay = (value: unknown): boolean => typeof value === 'string' && !Number.isNaN(DateHelpers.dayNumber(value));
 
-/** What each field must hold, in the words of a refusal; the field tables decide, days are checked further. */
+/** What each field must hold, as the catalogue words it in a refusal; the field tables decide, days are checked further. */
 const FIELD_WORDS: Readonly<Record<string, string>> = {
-  id: 'is not an id',
-  habitId: 'is not a habit id',
-  date: 'is not a day',
-  frequency: 'is not a schedule',
-  targetDays: 'is not a list of weekdays',
-  completed: 'is not true or false',
-  skipped: 'is not true or false',
-  isActive: 'is not true or false',
-  note: 'is not a note of up to 500 characters',
-  target: 'is not a target from above 0 to 1,000,000',
-  unit: 'is not a unit',
-  amount: 'is not an amount from 0 to 1,000,000',
+  id: 'notId',
+  habitId: 'notHabitId',
+  date: 'notDay',
+  frequency: 'notSchedule',
+  targetDays: 'notWeekdays',
+  completed: 'notFlag',
+  skipped: 'notFlag',
+  isActive: 'notFlag',
+  note: 'notNote',
+  target: 'notTarget',
+  unit: 'notUnit',
+  amount: 'notAmount',
 };
 
 interface ListRule {
   readonly key: string;
-  /** The list's name in a refusal: "completions[1204].date". */
+  /** The list's name in a refusal's path: "completions[1204].date"; the catalogue names it in words. */
   readonly name: string;
   readonly fields: readonly FieldFormat[];
   readonly extra: Readonly<Record<string, (value: unknown) => boolean>>;
@@ -111,14 +121,14 @@ function decode(texts: StoredTexts, key: string, name: string): unknown {
   try {
     return JSON.parse(text);
   } catch {
-    throw new Refusal(`${name} is damaged: it is not readable JSON`);
+    throw refusal('listNotJson', { list: listName(name) });
   }
 }
 
 function checkList(texts: StoredTexts, { key, name, fields, extra }: ListRule): readonly JsonRecord[] {
   const value = decode(texts, key, name);
   if (value === undefined || value === null) return [];
-  if (!Array.isArray(value)) throw new Refusal(`${name} is not a list`);
+  if (!Array.isArray(value)) throw refusal('notList', { list: listName(name) });
   // Each field's checks joined once, outside the loop over tens of thousands of records.
   const checks = fields.map((field) => {
     const more = extra[field.name];
@@ -127,12 +137,12 @@ function checkList(texts: StoredTexts, { key, name, fields, extra }: ListRule): 
   const names = fields.map((field) => field.name);
   for (let i = 0; i < value.length; i++) {
     const record: unknown = value[i];
-    if (!isObject(record)) throw new Refusal(`${name}[${i}] is not a record`);
+    if (!isObject(record)) throw refusal('notRecord', { path: `${name}[${i}]` });
     for (let f = 0; f < checks.length; f++) {
       const v = record[names[f]];
       if (checks[f](v)) continue;
-      const words = FIELD_WORDS[names[f]] ?? 'is not valid';
-      throw new Refusal(`${name}[${i}].${names[f]} ${shown(v)} ${words}`);
+      const problem = userMessage(`data:fieldProblem.${FIELD_WORDS[names[f]] ?? 'invalid'}`);
+      throw refusal('badField', { path: `${name}[${i}].${names[f]}`, value: shown(v), problem });
     }
   }
   return value as JsonRecord[];
@@ -141,7 +151,7 @@ function checkList(texts: StoredTexts, { key, name, fields, extra }: ListRule): 
 function checkUniqueHabits(habits: readonly JsonRecord[]): void {
   const seen = new Set<unknown>();
   for (let i = 0; i < habits.length; i++) {
-    if (seen.has(habits[i].id)) throw new Refusal(`habits[${i}] repeats an earlier record`);
+    if (seen.has(habits[i].id)) throw refusal('repeated', { path: `habits[${i}]` });
     seen.add(habits[i].id);
   }
 }
@@ -153,41 +163,37 @@ function checkUniqueDays(completions: readonly JsonRecord[]): void {
     const { habitId, date } = completions[i];
     let seen = days.get(habitId);
     if (!seen) days.set(habitId, (seen = new Set()));
-    if (seen.has(date)) throw new Refusal(`completions[${i}] repeats an earlier record`);
+    if (seen.has(date)) throw refusal('repeated', { path: `completions[${i}]` });
     seen.add(date);
   }
 }
 
 function checkOthers(texts: StoredTexts): void {
-  const theme = decode(texts, STORAGE_KEYS.THEME_MODE, 'the theme');
-  if (theme !== undefined && !THEME_MODES.includes(theme as string))
-    throw new Refusal(`the theme ${shown(theme)} is not a theme`);
-  const preferences = decode(texts, STORAGE_KEYS.USER_PREFERENCES, 'the preferences');
-  if (preferences !== undefined && !isObject(preferences)) throw new Refusal('the preferences are not a record');
-  const deleted = decode(texts, STORAGE_KEYS.DELETED_HABITS, 'the deleted habits');
+  const theme = decode(texts, STORAGE_KEYS.THEME_MODE, 'theme');
+  if (theme !== undefined && !THEME_MODES.includes(theme as string)) throw refusal('badTheme', { value: shown(theme) });
+  const preferences = decode(texts, STORAGE_KEYS.USER_PREFERENCES, 'preferences');
+  if (preferences !== undefined && !isObject(preferences)) throw refusal('preferencesNotRecord');
+  const deleted = decode(texts, STORAGE_KEYS.DELETED_HABITS, 'deletedHabits');
   if (deleted !== undefined && !(Array.isArray(deleted) && deleted.every((id) => typeof id === 'string'))) {
-    throw new Refusal('the deleted habits are not a list of ids');
+    throw refusal('deletedNotIds');
   }
 }
 
 function readHeader(value: unknown): { version: number; exportedAt: string; texts: StoredTexts } {
-  if (!isObject(value) || value.format !== BACKUP_FORMAT) throw new Refusal('This file is not a Dayloom backup.');
+  if (!isObject(value) || value.format !== BACKUP_FORMAT) throw refusal('notBackup');
   const { formatVersion: version, exportedAt, texts } = value;
   if (!Number.isInteger(version) || (version as number) < 1) {
-    throw new Refusal(`The backup is damaged: its format version ${shown(version)} is not a version.`);
+    throw refusal('badVersion', { value: shown(version) });
   }
   if ((version as number) > CURRENT_FORMAT_VERSION) {
-    throw new Refusal(
-      `This backup was written by a newer Dayloom (format ${version as number}); this app reads up to format ` +
-        `${CURRENT_FORMAT_VERSION}. Update Dayloom, then import it again.`,
-    );
+    throw refusal('newer', { version: version as number, current: CURRENT_FORMAT_VERSION });
   }
   if (typeof exportedAt !== 'string' || Number.isNaN(Date.parse(exportedAt))) {
-    throw new Refusal(`The backup is damaged: its export time ${shown(exportedAt)} is not a moment.`);
+    throw refusal('badExportTime', { value: shown(exportedAt) });
   }
-  if (!isObject(texts)) throw new Refusal('The backup is damaged: it holds no stored data.');
+  if (!isObject(texts)) throw refusal('noTexts');
   for (const key of Object.keys(texts)) {
-    if (typeof texts[key] !== 'string') throw new Refusal(`The backup is damaged: "${key}" is not a stored text.`);
+    if (typeof texts[key] !== 'string') throw refusal('notText', { key });
   }
   return { version: version as number, exportedAt, texts: texts as StoredTexts };
 }
@@ -211,7 +217,7 @@ export function isTooLarge(bytes: number): boolean {
   return bytes > MAX_BACKUP_BYTES;
 }
 
-export const TOO_LARGE_MESSAGE = 'This file is larger than 50 MB, so it is no Dayloom backup; nothing was imported.';
+export const TOO_LARGE_MESSAGE: UserMessage = userMessage('data:refusal.tooLarge');
 
 /** Reads and checks a whole backup file; nothing here touches the store. */
 export function readBackup(fileText: string): BackupReading {
@@ -221,14 +227,14 @@ export function readBackup(fileText: string): BackupReading {
     try {
       value = JSON.parse(fileText);
     } catch {
-      throw new Refusal('This file is damaged or incomplete: it is not readable JSON, so it is no Dayloom backup.');
+      throw refusal('notJson');
     }
     const header = readHeader(value);
     let texts: StoredTexts;
     try {
       texts = migrateTexts(header.texts, header.version);
     } catch (error) {
-      throw new Refusal(`This backup could not be brought to this version of Dayloom: ${String(error)}`);
+      throw refusal('migration', { error: String(error) });
     }
     const [habits, completions] = LISTS.map((rule) => checkList(texts, rule));
     checkUniqueHabits(habits);
@@ -238,10 +244,7 @@ export function readBackup(fileText: string): BackupReading {
     const contents = { version: header.version, exportedAt: header.exportedAt, texts, records, habits: habits.length };
     return { ok: true, contents: { ...contents, ...daySpan(completions) } };
   } catch (error) {
-    if (error instanceof Refusal) {
-      const text = error.message;
-      return { ok: false, message: /^[A-Z]/.test(text) ? text : `This backup cannot be imported: ${text}.` };
-    }
+    if (error instanceof Refusal) return { ok: false, message: error.said };
     throw error;
   }
 }

@@ -5,10 +5,12 @@
 import type { BackupRecords, JsonRecord } from './backupFile';
 import type { StoredTexts } from './migrations';
 import { STORAGE_KEYS } from './storedFormat';
+import { userMessage } from './userMessage';
+import { type UserMessage } from './userMessage';
 
 export type MergeResult =
   | { readonly ok: true; readonly changes: Readonly<Record<string, string>> }
-  | { readonly ok: false; readonly message: string };
+  | { readonly ok: false; readonly message: UserMessage };
 
 class Unreadable extends Error {}
 
@@ -113,7 +115,9 @@ export function mergeBackup(current: StoredTexts, file: { texts: StoredTexts; re
     if (!(error instanceof Unreadable)) throw error;
     return {
       ok: false,
-      message: `Your stored ${error.message === STORAGE_KEYS.HABITS ? 'habits' : 'history'} could not be read, so nothing can be joined to it. Use Replace, or export a backup first.`,
+      message: userMessage(
+        error.message === STORAGE_KEYS.HABITS ? 'data:transfer.habitsUnmergeable' : 'data:transfer.historyUnmergeable',
+      ),
     };
   }
 }

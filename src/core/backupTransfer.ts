@@ -11,10 +11,12 @@ import { CURRENT_FORMAT_VERSION, STORAGE_KEYS, STORED_KEYS } from './storedForma
 import { forgetLists } from './storedLists';
 import { logFailure, readAllTexts, writeTextsTogether } from './storedTexts';
 import { generateId } from './types';
+import { userMessage } from './userMessage';
+import { type UserMessage } from './userMessage';
 
 export type ImportMode = 'replace' | 'merge';
 
-export type TransferResult = { readonly ok: true } | { readonly ok: false; readonly message: string };
+export type TransferResult = { readonly ok: true } | { readonly ok: false; readonly message: UserMessage };
 
 const EXPORT_FAILED = 'Error exporting a backup:';
 const IMPORT_FAILED = 'Error importing a backup:';
@@ -48,14 +50,14 @@ function replacement(current: StoredTexts, file: StoredTexts): Record<string, st
 export function importBackup(contents: BackupContents, mode: ImportMode): TransferResult {
   const notice = habitStore.getState().storageNotice;
   if (notice?.readOnly) {
-    return { ok: false, message: `Your stored data is read-only just now. ${notice.message}` };
+    return { ok: false, message: userMessage('data:transfer.readOnly') };
   }
   let current: StoredTexts;
   try {
     current = readAllTexts();
   } catch (error) {
     logFailure(IMPORT_FAILED, error);
-    return { ok: false, message: 'Dayloom could not read its stored data just now.' };
+    return { ok: false, message: userMessage('data:transfer.unreadable') };
   }
   const version = { [STORAGE_KEYS.FORMAT_VERSION]: String(CURRENT_FORMAT_VERSION) };
   let changes: Record<string, string | undefined>;
@@ -70,10 +72,7 @@ export function importBackup(contents: BackupContents, mode: ImportMode): Transf
     writeTextsTogether(current, changes);
   } catch (error) {
     logFailure(IMPORT_FAILED, error);
-    return {
-      ok: false,
-      message: 'Dayloom could not write its stored data, so it stays as it was.',
-    };
+    return { ok: false, message: userMessage('data:transfer.unwritten') };
   }
   // The lists known from before say nothing about the texts now stored.
   forgetLists();

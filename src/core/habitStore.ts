@@ -25,7 +25,7 @@ import {
   selectHabitStats,
 } from './selectors';
 import { HabitStorage, PreferenceStorage, failedReadCount, hasUnsavedLists, listReadProblems } from './storage';
-import { UNSAVED_NOTICE, formatNotice, listNotice, unavailableNotice } from './storageNotice';
+import { UNSAVED_NOTICE, formatNotice, listNotice, sameNoticeText, unavailableNotice } from './storageNotice';
 import type { StorageNotice } from './storageNotice';
 import { HabitFrequency, HabitGoal, MAX_AMOUNT, MAX_NOTE_LENGTH, generateId } from './types';
 import type { EditableHabitFields, Habit, HabitCompletion, HabitStatistics, HabitUpdate } from './types';
@@ -127,7 +127,7 @@ function isFirstStart(): boolean {
 
 /** The same notice again keeps its object, so views showing it are not drawn again on every load. */
 function sameNotice(current: StorageNotice | null, next: StorageNotice | null): StorageNotice | null {
-  if (current && next && current.readOnly === next.readOnly && current.message === next.message) return current;
+  if (current && next && sameNoticeText(current, next)) return current;
   return next;
 }
 

@@ -10,13 +10,16 @@ function isDay(text: string): boolean {
   return DAY_PATTERN.test(text) && DateHelpers.fromDayNumber(DateHelpers.dayNumber(text)) === text;
 }
 
-/** Why the range cannot be skipped, in words for the user; null when it can. */
-export function skipRangeProblem(first: string, last: string): string | null {
-  if (!isDay(first)) return 'Enter the first day as YYYY-MM-DD.';
-  if (!isDay(last)) return 'Enter the last day as YYYY-MM-DD.';
+/** What is wrong with a typed range: a day that is not written as one, the days out of order, or too many. */
+export type SkipRangeProblem = 'firstDay' | 'lastDay' | 'order' | 'tooLong';
+
+/** Why the range cannot be skipped (the views word it); null when it can. */
+export function skipRangeProblem(first: string, last: string): SkipRangeProblem | null {
+  if (!isDay(first)) return 'firstDay';
+  if (!isDay(last)) return 'lastDay';
   const length = DateHelpers.getDaysBetween(first, last) + 1;
-  if (length < 1) return 'The last day must not be before the first day.';
-  if (length > MAX_SKIP_RANGE_DAYS) return `A range can cover at most ${MAX_SKIP_RANGE_DAYS} days.`;
+  if (length < 1) return 'order';
+  if (length > MAX_SKIP_RANGE_DAYS) return 'tooLong';
   return null;
 }
 

@@ -6,7 +6,7 @@ import { completionIdentity, habitIdentity, readCompletion, readHabit } from './
 import { selectHabitById } from './selectors';
 import type { StorageBackend } from './storageBackendTypes';
 import { DEFAULT_THEME_MODE, PREFERENCE_FIELDS, PREFERENCE_FORMATS, STORAGE_KEYS } from './storedFormat';
-import type { WeekStartChoice } from './storedFormat';
+import type { LanguageChoice, WeekStartChoice } from './storedFormat';
 import {
   forgetDeletedHabit,
   forgetLists,
@@ -193,6 +193,18 @@ export const PreferenceStorage = {
   /** Stores the week start; the other stored preferences stay as they are. */
   saveWeekStart(choice: WeekStartChoice): boolean {
     return setPreference(PREFERENCE_FIELDS.firstDayOfWeek, choice);
+  },
+  /** The chosen language; "device" when none is stored, or one this build does not know (kept as stored). */
+  getLanguage(): LanguageChoice {
+    const preferences = StorageService.get<unknown>(STORAGE_KEYS.USER_PREFERENCES, {});
+    const value = isRecord(preferences) ? preferences[PREFERENCE_FIELDS.language] : undefined;
+    if (value === undefined) return 'device';
+    const format = PREFERENCE_FORMATS.find((f) => f.name === PREFERENCE_FIELDS.language);
+    return (format && !format.isValid(value) ? format.repair(value) : value) as LanguageChoice;
+  },
+  /** Stores the language; the other stored preferences stay as they are. */
+  saveLanguage(choice: LanguageChoice): boolean {
+    return setPreference(PREFERENCE_FIELDS.language, choice);
   },
 };
 

@@ -1,35 +1,27 @@
-// What the user is told about stored data the app could not read or must not write.
+// What the user is told about stored data the app could not read or must not write. The views word
+// each kind from the message catalogue (`notices:<kind>`), with the keys and reason as parameters.
 import type { FormatOpening } from './formatVersion';
 import type { ListProblem } from './storage';
-import { storedKeyName } from './storedKeyNames';
+
+export type StorageNoticeKind =
+  'newerVersion' | 'migrationFailed' | 'listsLost' | 'listsPartial' | 'unsaved' | 'unavailable';
 
 export interface StorageNotice {
   /** While true nothing is changed: every action that would write is refused. */
   readonly readOnly: boolean;
-  readonly title: string;
-  readonly message: string;
+  readonly kind: StorageNoticeKind;
+  /** The stored keys a lists notice is about, in the order they were read. */
+  readonly keys?: readonly string[];
+  /** Why nothing can be stored, in the platform's words (unavailable). */
+  readonly reason?: string;
 }
-
-const READ_ONLY_TITLE = 'Read-only';
 
 export function formatNotice(opening: FormatOpening): StorageNotice | null {
   switch (opening.status) {
     case 'newer':
-      return {
-        readOnly: true,
-        title: READ_ONLY_TITLE,
-        message:
-          'This data was written by a newer version of Dayloom. Update Dayloom to make changes here. ' +
-          'Until then Dayloom changes nothing, so the newer data stays safe.',
-      };
+      return { readOnly: true, kind: 'newerVersion' };
     case 'failed':
-      return {
-        readOnly: true,
-        title: READ_ONLY_TITLE,
-        message:
-          'Dayloom could not bring your stored data up to this version, so it changed nothing and opened ' +
-          'read-only. Your data is kept as it was.',
-      };
+      return { readOnly: true, kind: 'migrationFailed' };
     default:
       return null;
   }
@@ -37,42 +29,25 @@ export function formatNotice(opening: FormatOpening): StorageNotice | null {
 
 export function listNotice(problems: readonly ListProblem[]): StorageNotice | null {
   if (problems.length === 0) return null;
-  const names = problems.map((p) => storedKeyName(p.key)).join(' and ');
-  const lost = problems.filter((p) => p.keptKey === undefined);
-  if (lost.length > 0) {
-    return {
-      readOnly: true,
-      title: READ_ONLY_TITLE,
-      message:
-        `Your ${names} could not be read, and there is no room to keep a copy of the stored text. ` +
-        'Dayloom opened read-only so that nothing is written over it. Under "Manage stored data" you can ' +
-        'export that text as a file, then start afresh.',
-    };
-  }
-  return {
-    readOnly: false,
-    title: 'Some data could not be read',
-    message:
-      `Your ${names} could not be read in full. The stored text is kept unchanged on this device, ` +
-      'and Dayloom shows what it could read.',
-  };
+  const keys = problems.map((p) => p.key);
+  const lost = problems.some((p) => p.keptKey === undefined);
+  return lost ? { readOnly: true, kind: 'listsLost', keys } : { readOnly: false, kind: 'listsPartial', keys };
 }
 
 /** Shown while the latest changes could not be saved; it goes once a save works again. */
-export const UNSAVED_NOTICE: StorageNotice = {
-  readOnly: false,
-  title: 'Changes not saved',
-  message:
-    'Dayloom could not save your latest changes: this device refused to store them (it may be full, or ' +
-    'storage may be blocked). They are kept while Dayloom stays open, and saved as soon as storage works ' +
-    'again. To keep them now, free some space, or export your data under "Manage stored data".',
-};
+export const UNSAVED_NOTICE: StorageNotice = { readOnly: false, kind: 'unsaved' };
 
 /** Shown from the start when the device gives the app no storage at all. */
 export function unavailableNotice(reason: string): StorageNotice {
-  return {
-    readOnly: false,
-    title: 'Nothing can be saved',
-    message: `Dayloom cannot store anything here (${reason}). Your changes last only while this page stays open.`,
-  };
+  return { readOnly: false, kind: 'unavailable', reason };
+}
+
+/** Whether two notices say the same, so a view showing one need not be drawn again for the other. */
+export function sameNoticeText(a: StorageNotice, b: StorageNotice): boolean {
+  return (
+    a.readOnly === b.readOnly &&
+    a.kind === b.kind &&
+    a.reason === b.reason &&
+    (a.keys ?? []).join('\n') === (b.keys ?? []).join('\n')
+  );
 }

@@ -145,11 +145,17 @@ export const PREFERENCE_FIELDS = {
   firstStartDone: 'firstStartDone',
   /** One of WEEK_START_CHOICES (since version 3); absent until the user picks one. */
   firstDayOfWeek: 'firstDayOfWeek',
+  /** One of LANGUAGE_CHOICES (since version 4); absent until the user picks one. */
+  language: 'language',
 } as const;
 
 /** The day weeks start on: the device's locale decides (the default), or always Sunday or Monday. */
 export const WEEK_START_CHOICES = ['locale', 'sunday', 'monday'] as const;
 export type WeekStartChoice = (typeof WEEK_START_CHOICES)[number];
+
+/** The language the app speaks: the device's (the default), or always one of the app's languages. */
+export const LANGUAGE_CHOICES = ['device', 'en', 'de', 'es'] as const;
+export type LanguageChoice = (typeof LANGUAGE_CHOICES)[number];
 
 /** Preference fields read through a format; a value that is not valid reads as its repair, stored as it is. */
 export const PREFERENCE_FORMATS: readonly FieldFormat[] = [
@@ -157,5 +163,10 @@ export const PREFERENCE_FORMATS: readonly FieldFormat[] = [
     name: PREFERENCE_FIELDS.firstDayOfWeek,
     isValid: (v) => (WEEK_START_CHOICES as readonly unknown[]).includes(v),
     repair: () => 'locale',
+  },
+  {
+    name: PREFERENCE_FIELDS.language,
+    isValid: (v) => (LANGUAGE_CHOICES as readonly unknown[]).includes(v),
+    repair: () => 'device',
   },
 ];

@@ -13,6 +13,7 @@ import { goBack } from '../shell/navigation';
 import { useTheme } from '../shell/theme';
 import { ChangedElsewhereNotice } from './parts/ChangedElsewhereNotice';
 import { ScreenFrame } from './parts/ScreenFrame';
+import { useTranslation } from '../shell/i18n';
 
 export interface AddEditHabitScreenProps {
   /** Drawn without a route (or without `habit`), the screen is in create mode. */
@@ -21,6 +22,7 @@ export interface AddEditHabitScreenProps {
 
 export function AddEditHabitScreen({ route }: AddEditHabitScreenProps) {
   const theme = useTheme();
+  const { t } = useTranslation();
   const { addHabit, updateHabit, getHabitById } = useHabitStore((s) => s.actions);
   // The record the caller passed, in its stored version: on the web, history can bring back an edit
   // form whose record has been saved since, and submitting the old copy would undo that edit.
@@ -54,9 +56,9 @@ export function AddEditHabitScreen({ route }: AddEditHabitScreenProps) {
   return (
     <ScreenFrame edges={['top', 'bottom']}>
       <View style={[styles.header, { borderBottomColor: theme.colors.border }]}>
-        <RoundIconButton glyph="close" label="Close" onPress={handleCancel} />
+        <RoundIconButton glyph="close" label={t('common:close')} onPress={handleCancel} />
         <TextApp preset="txt24Bold" accessibilityRole="header">
-          {habit ? 'Edit Habit' : 'Create Habit'}
+          {habit ? t('form:editHabit') : t('form:createHabit')}
         </TextApp>
       </View>
       {changedElsewhere && (

@@ -15,15 +15,17 @@ import { BackTitleHeader } from './parts/BackTitleHeader';
 import { OverviewCard } from './parts/OverviewCard';
 import { PerformanceCard } from './parts/PerformanceCard';
 import { ScreenFrame } from './parts/ScreenFrame';
+import { useTranslation } from '../shell/i18n';
 
-const PERIOD_OPTIONS: { period: StatPeriod; label: string }[] = [
-  { period: 'week', label: 'This Week' },
-  { period: 'month', label: 'This Month' },
+const PERIOD_OPTIONS: { period: StatPeriod; labelKey: string }[] = [
+  { period: 'week', labelKey: 'stats:thisWeek' },
+  { period: 'month', labelKey: 'stats:thisMonth' },
 ];
 
 /** Every habit compared over the last 7 or 30 days. */
 export function AdvancedStatisticsScreen() {
   const theme = useTheme();
+  const { t } = useTranslation();
   const [period, setPeriod] = useState<StatPeriod>('week');
   // Every habit's figures read both lists whole.
   const lists = useHabitStore(selectLists);
@@ -35,10 +37,11 @@ export function AdvancedStatisticsScreen() {
 
   return (
     <ScreenFrame>
-      <BackTitleHeader title="Advanced Statistics" />
+      <BackTitleHeader title={t('stats:advancedStatistics')} />
       <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={{ padding: theme.spacing.md }}>
-        <View role="tablist" aria-label="Period" style={[styles.periods, { gap: theme.spacing.sm }]}>
-          {PERIOD_OPTIONS.map(({ period: value, label }) => {
+        <View role="tablist" aria-label={t('stats:period')} style={[styles.periods, { gap: theme.spacing.sm }]}>
+          {PERIOD_OPTIONS.map(({ period: value, labelKey }) => {
+            const label = t(labelKey);
             const selected = value === period;
             return (
               <Pressable
@@ -74,16 +77,16 @@ export function AdvancedStatisticsScreen() {
         ) : null}
 
         <TextApp preset="txt16Bold" role="heading" style={{ marginVertical: theme.spacing.md }}>
-          Habit Performance
+          {t('stats:habitPerformance')}
         </TextApp>
         {records.length === 0 ? (
           <View style={[styles.empty, { padding: theme.spacing.xl }]}>
             <MaterialIcons name="analytics" size={64} color={theme.colors.textSecondary} />
             <TextApp preset="txt16Bold" style={{ marginTop: theme.spacing.md }}>
-              No Habit Data
+              {t('stats:noHabitData')}
             </TextApp>
             <TextApp color={theme.colors.textSecondary} style={[styles.centred, { marginTop: theme.spacing.sm }]}>
-              Start tracking habits to see your analytics here.
+              {t('stats:noHabitDataHint')}
             </TextApp>
           </View>
         ) : (

@@ -24,10 +24,12 @@ import { ScreenFrame } from './parts/ScreenFrame';
 import { ScreenHeader } from './parts/ScreenHeader';
 import { ReorderRow } from './parts/ReorderRow';
 import { SearchField } from './parts/SearchField';
+import { useTranslation } from '../shell/i18n';
 
 /** Every habit, active or paused, with search, filter and statistics over the active ones. */
 export function AllHabitsScreen() {
   const theme = useTheme();
+  const { t } = useTranslation();
   const [search, setSearch] = useState('');
   const [filter, setFilter] = useState<HabitFilterValue>('all');
   const [quickActionsHabitId, setQuickActionsHabitId] = useState<string | null>(null);
@@ -53,7 +55,7 @@ export function AllHabitsScreen() {
   const handleAddHabit = () => navigate(APP_SCREEN.ADD_EDIT_HABIT);
   const handleCloseQuickActions = () => setQuickActionsHabitId(null);
 
-  if (isLoading) return <LoadingSpinner text="Loading your habits..." />;
+  if (isLoading) return <LoadingSpinner text={t('home:loadingHabits')} />;
 
   const listed = listHabits(habits, filter, search);
   const hasActive = habits.some((habit) => habit.isActive === true);
@@ -61,19 +63,24 @@ export function AllHabitsScreen() {
 
   return (
     <ScreenFrame>
-      <ScreenHeader title="All Habits">
-        <RoundIconButton glyph="storage" label="Data" size={20} onPress={() => navigate(APP_SCREEN.STORED_DATA)} />
+      <ScreenHeader title={t('allHabits:title')}>
+        <RoundIconButton
+          glyph="storage"
+          label={t('data:title')}
+          size={20}
+          onPress={() => navigate(APP_SCREEN.STORED_DATA)}
+        />
         {habits.length > 1 ? (
           <RoundIconButton
             glyph={reordering ? 'check' : 'swap-vert'}
-            label={reordering ? 'Done reordering' : 'Reorder habits'}
+            label={reordering ? t('allHabits:doneReordering') : t('allHabits:reorder')}
             size={20}
             onPress={() => setReordering((on) => !on)}
           />
         ) : null}
         <RoundIconButton
           glyph="privacy-tip"
-          label="Privacy Policy"
+          label={t('privacy:title')}
           size={20}
           onPress={() => navigate(APP_SCREEN.PRIVACY_POLICY)}
         />
@@ -91,7 +98,7 @@ export function AllHabitsScreen() {
             ]}
           >
             <TextApp preset="txt18Bold" role="heading" style={[styles.centred, { marginBottom: theme.spacing.md }]}>
-              Overall Statistics
+              {t('allHabits:overallStatistics')}
             </TextApp>
             <HabitStats stats={overall} layout="grid" />
           </View>
@@ -109,11 +116,7 @@ export function AllHabitsScreen() {
           ))
         ) : listed.length === 0 ? (
           narrowed ? (
-            <EmptyState
-              icon="search-off"
-              title="No habits found"
-              subtitle="Try adjusting your search or filter criteria"
-            />
+            <EmptyState icon="search-off" title={t('allHabits:noneFound')} subtitle={t('allHabits:noneFoundHint')} />
           ) : (
             <NoHabitsYet onCreate={handleAddHabit} />
           )
@@ -129,7 +132,7 @@ export function AllHabitsScreen() {
           ))
         )}
       </ScrollView>
-      <FloatingActionButton onPress={handleAddHabit} accessibilityLabel="Add habit" />
+      <FloatingActionButton onPress={handleAddHabit} accessibilityLabel={t('allHabits:addHabit')} />
       <HabitQuickActionsSheet habitId={quickActionsHabitId} date={today} onClose={handleCloseQuickActions} />
     </ScreenFrame>
   );

@@ -6,7 +6,7 @@ import { EmptyState } from '../components/EmptyState';
 import { HabitCard } from '../components/HabitCard';
 import { TextApp } from '../components/TextApp';
 import { WeekStartPicker } from '../components/WeekStartPicker';
-import { DateHelpers } from '../core/dateHelpers';
+import { LanguagePicker } from '../components/LanguagePicker';
 import { selectDueHabits } from '../core/selectors';
 import { useHabitStore } from '../shell/stores/useHabitStore';
 import { APP_SCREEN, navigate } from '../shell/navigation';
@@ -16,10 +16,13 @@ import { dayProgress, habitCountLabel } from './logic/dayProgress';
 import { Counter } from './parts/Counter';
 import { ScreenFrame } from './parts/ScreenFrame';
 import { ScreenHeader } from './parts/ScreenHeader';
+import { formatNearDay, formatNumber, useTranslation } from '../shell/i18n';
+import { formatPercent } from '../components/percent';
 
 /** The second tab: a month with habit dots, and the chosen day's habits under it. */
 export function CalendarScreen() {
   const theme = useTheme();
+  const { t, i18n } = useTranslation();
   const today = useToday();
   const [selectedDate, setSelectedDate] = useDayFollowingToday();
   const dueHabits = useHabitStore((s) => selectDueHabits(s, selectedDate));
@@ -31,19 +34,19 @@ export function CalendarScreen() {
   }, [loadData]);
 
   const isToday = selectedDate === today;
-  const displayDate = DateHelpers.getDisplayDate(selectedDate, today);
+  const displayDate = formatNearDay(selectedDate, today, i18n.language, t);
 
   const handleHabitPress = (habitId: string) => navigate(APP_SCREEN.HABIT_DETAIL, { habitId });
 
   return (
     <ScreenFrame>
-      <ScreenHeader title="Calendar" />
+      <ScreenHeader title={t('calendar:title')} />
       <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.content}>
         <CalendarView selectedDate={selectedDate} onDateSelect={setSelectedDate} showHabitDots />
 
         <View
           role="region"
-          aria-label="Selected day"
+          aria-label={t('calendar:selectedDay')}
           style={[
             styles.panel,
             { backgroundColor: theme.colors.surface, borderRadius: theme.borderRadius.lg, margin: theme.spacing.md },
@@ -57,9 +60,9 @@ export function CalendarScreen() {
           </TextApp>
           {total > 0 ? (
             <View style={[styles.counters, { borderTopColor: theme.colors.border, marginTop: theme.spacing.md }]}>
-              <Counter value={String(done)} label="Completed" />
-              <Counter value={String(total)} label="Total" />
-              <Counter value={`${rate}%`} label="Success Rate" />
+              <Counter value={formatNumber(done, i18n.language)} label={t('stats:completed')} />
+              <Counter value={formatNumber(total, i18n.language)} label={t('stats:total')} />
+              <Counter value={formatPercent(rate, i18n.language)} label={t('stats:successRate')} />
             </View>
           ) : null}
         </View>
@@ -67,21 +70,17 @@ export function CalendarScreen() {
         <View>
           <View style={[styles.sectionHeader, { paddingHorizontal: theme.spacing.md }]}>
             <TextApp preset="txt18Bold" role="heading" style={{ fontSize: theme.fontSize.lg, fontWeight: '600' }}>
-              {isToday ? "Today's Habits" : 'Habits'}
+              {isToday ? t('calendar:todaysHabits') : t('calendar:habits')}
             </TextApp>
             <TextApp preset="txt14SemiBold" color={theme.colors.textSecondary} style={{ fontSize: theme.fontSize.sm }}>
-              {habitCountLabel(total)}
+              {habitCountLabel(total, t)}
             </TextApp>
           </View>
           {total === 0 ? (
             <EmptyState
               icon="event-available"
-              title={isToday ? 'No habits for today' : `No habits for ${displayDate}`}
-              subtitle={
-                isToday
-                  ? 'Create some habits to start tracking your progress!'
-                  : 'Select a different date or create new habits.'
-              }
+              title={isToday ? t('calendar:noHabitsToday') : t('calendar:noHabitsOn', { day: displayDate })}
+              subtitle={isToday ? t('calendar:noHabitsTodayHint') : t('calendar:noHabitsOnHint')}
             />
           ) : (
             dueHabits.map((habit) => (
@@ -90,6 +89,7 @@ export function CalendarScreen() {
           )}
         </View>
         <WeekStartPicker />
+        <LanguagePicker />
       </ScrollView>
     </ScreenFrame>
   );

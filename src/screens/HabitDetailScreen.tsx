@@ -24,6 +24,7 @@ import { ScreenFrame } from './parts/ScreenFrame';
 import { ScreenHeader } from './parts/ScreenHeader';
 import { SectionTitle } from './parts/SectionTitle';
 import { StatusRow } from './parts/StatusRow';
+import { useTranslation } from '../shell/i18n';
 
 export interface HabitDetailScreenProps {
   /** Drawn without a route (or without `habitId`), the screen shows no habit and no statistics. */
@@ -33,6 +34,7 @@ export interface HabitDetailScreenProps {
 /** One habit: its card, active state, statistics, last seven days, notes by day and a month calendar. */
 export function HabitDetailScreen({ route }: HabitDetailScreenProps) {
   const theme = useTheme();
+  const { t } = useTranslation();
   const habitId = route?.params?.habitId;
   // Also draws the statistics again when the day changes: they count up to today.
   const today = useToday();
@@ -65,9 +67,15 @@ export function HabitDetailScreen({ route }: HabitDetailScreenProps) {
 
   return (
     <ScreenFrame>
-      <ScreenHeader title="Habit Details">
-        <RoundIconButton glyph="edit" label="Edit" size={20} onPress={handleEdit} />
-        <RoundIconButton glyph="delete" label="Delete" size={20} color={theme.colors.error} onPress={handleDelete} />
+      <ScreenHeader title={t('detail:title')}>
+        <RoundIconButton glyph="edit" label={t('common:edit')} size={20} onPress={handleEdit} />
+        <RoundIconButton
+          glyph="delete"
+          label={t('common:delete')}
+          size={20}
+          color={theme.colors.error}
+          onPress={handleDelete}
+        />
       </ScreenHeader>
       <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.content}>
         <HabitCard habit={habit} showStats={false} fullText />
@@ -76,7 +84,7 @@ export function HabitDetailScreen({ route }: HabitDetailScreenProps) {
         </View>
         {stats ? (
           <View style={{ paddingHorizontal: theme.spacing.md }}>
-            <SectionTitle title="Statistics" />
+            <SectionTitle title={t('detail:statistics')} />
             <HabitStats stats={stats} layout="grid" />
           </View>
         ) : null}
@@ -111,7 +119,7 @@ export function HabitDetailScreen({ route }: HabitDetailScreenProps) {
           </View>
         ) : null}
         <View style={{ paddingHorizontal: theme.spacing.md }}>
-          <SectionTitle title="Calendar View" />
+          <SectionTitle title={t('detail:calendarView')} />
         </View>
         <CalendarView
           selectedDate={selectedDate}

@@ -22,11 +22,13 @@ import { useDayFollowingToday, useToday } from '../shell/today';
 import { DaySummary } from './parts/DaySummary';
 import { NoHabitsYet } from './parts/NoHabitsYet';
 import { ScreenFrame } from './parts/ScreenFrame';
+import { formatNearDay, useTranslation } from '../shell/i18n';
 
 type GlyphName = React.ComponentProps<typeof MaterialIcons>['name'];
 
 export function HabitListScreen() {
   const theme = useTheme();
+  const { t, i18n } = useTranslation();
   const today = useToday();
   const [selectedDate, setSelectedDate] = useDayFollowingToday();
   const [selectedFilter, setSelectedFilter] = useState<HabitFilterValue>('all');
@@ -58,7 +60,7 @@ export function HabitListScreen() {
   const handleAddHabit = () => navigate(APP_SCREEN.ADD_EDIT_HABIT);
 
   if (isLoading) {
-    return <LoadingSpinner text="Loading your habits..." />;
+    return <LoadingSpinner text={t('home:loadingHabits')} />;
   }
 
   const total = listedHabits.length;
@@ -67,13 +69,13 @@ export function HabitListScreen() {
     <ScreenFrame edges={['top']}>
       <View style={styles.header}>
         <TextApp preset="txt24Bold" accessibilityRole="header">
-          Dayloom
+          {t('common:appName')}
         </TextApp>
         <View style={styles.headerButtons}>
           {(
             [
-              { glyph: 'analytics', label: 'Statistics', route: APP_SCREEN.ADVANCED_STATISTICS },
-              { glyph: 'list', label: 'All habits', route: APP_SCREEN.ALL_HABITS },
+              { glyph: 'analytics', label: t('home:statistics'), route: APP_SCREEN.ADVANCED_STATISTICS },
+              { glyph: 'list', label: t('home:allHabits'), route: APP_SCREEN.ALL_HABITS },
             ] as const
           ).map((button) => (
             <Pressable
@@ -98,11 +100,11 @@ export function HabitListScreen() {
       <View style={styles.dateRow}>
         <RoundIconButton
           glyph="chevron-left"
-          label="Previous day"
+          label={t('home:previousDay')}
           onPress={() => setSelectedDate((d) => DateHelpers.subtractDays(d, 1))}
         />
         <View style={styles.dateText} accessibilityLiveRegion="polite">
-          <TextApp preset="txt16SemiBold">{DateHelpers.getDisplayDate(selectedDate, today)}</TextApp>
+          <TextApp preset="txt16SemiBold">{formatNearDay(selectedDate, today, i18n.language, t)}</TextApp>
           {selectedDate !== today && (
             <TextApp preset="txt12Regular" color={theme.colors.textSecondary}>
               {selectedDate}
@@ -111,7 +113,7 @@ export function HabitListScreen() {
         </View>
         <RoundIconButton
           glyph="chevron-right"
-          label="Next day"
+          label={t('home:nextDay')}
           onPress={() => setSelectedDate((d) => DateHelpers.addDays(d, 1))}
         />
       </View>

@@ -4,65 +4,38 @@ import { TextApp } from '../components/TextApp';
 import { useTheme } from '../shell/theme';
 import { BackTitleHeader } from './parts/BackTitleHeader';
 import { ScreenFrame } from './parts/ScreenFrame';
+import { useTranslation } from '../shell/i18n';
 
-const STORAGE_HEADING = 'Data Storage';
-
-const SECTIONS = [
-  {
-    heading: 'Information We Collect',
-    body:
-      'Dayloom keeps your habits and your progress on this device only. We collect no personal ' +
-      'information, and nothing you enter is ever sent to outside servers: the app makes no network ' +
-      'connections at all.',
-  },
-  {
-    heading: STORAGE_HEADING,
-    body:
-      'All of your habit-tracking data is stored locally on your device, in storage private to the app ' +
-      'that other apps and websites cannot read. There is no account and no copy anywhere else. ' +
-      'Dayloom keeps a daily copy of your data on this device too, for you to restore. ' +
-      'Manage stored data shows how much is stored, and lets you export or remove the copies Dayloom keeps ' +
-      'of data it could not read.',
-  },
-  {
-    heading: 'Exports',
-    body:
-      'A backup file holds everything Dayloom stores: your habits, every done day, the theme and your ' +
-      'preferences. The spreadsheet file lists each habit and day with a completion. Either is made on this ' +
-      'device and never leaves it unless you share it yourself.',
-  },
-  {
-    heading: 'Contact Us',
-    body: 'If you have any questions about this privacy policy, please contact us through the app store.',
-  },
-];
+// The sections in reading order; the one on storage ends with the way to the stored data.
+const SECTIONS = ['collect', 'storage', 'exports', 'contact'] as const;
 
 /** A static page on how the app treats the user's data. */
 export function PrivacyPolicyScreen() {
   const theme = useTheme();
+  const { t, i18n } = useTranslation();
   return (
     <ScreenFrame>
-      <BackTitleHeader title="Privacy Policy" divided />
+      <BackTitleHeader title={t('privacy:title')} divided />
       <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={{ padding: theme.spacing.md }}>
-        {SECTIONS.map(({ heading, body }) => (
-          <View key={heading} style={{ marginBottom: theme.spacing.lg }}>
+        {SECTIONS.map((section) => (
+          <View key={section} style={{ marginBottom: theme.spacing.lg }}>
             <TextApp
               preset="txt16Bold"
               role="heading"
               color={theme.colors.text}
               style={{ marginBottom: theme.spacing.sm }}
             >
-              {heading}
+              {t(`privacy:${section}.heading`)}
             </TextApp>
             <TextApp color={theme.colors.textSecondary} style={styles.paragraph}>
-              {body}
+              {t(`privacy:${section}.body`)}
             </TextApp>
-            {heading === STORAGE_HEADING ? <ManageStoredDataLink preset="txt16SemiBold" style={styles.link} /> : null}
+            {section === 'storage' ? <ManageStoredDataLink preset="txt16SemiBold" style={styles.link} /> : null}
           </View>
         ))}
-        {/* Read from the clock on every draw, in the device's own date form. */}
+        {/* Read from the clock on every draw, in the app's language. */}
         <TextApp preset="txt12Regular" color={theme.colors.textSecondary}>
-          {`Last updated: ${new Date().toLocaleDateString()}`}
+          {t('privacy:lastUpdated', { date: new Date().toLocaleDateString(i18n.language) })}
         </TextApp>
       </ScrollView>
     </ScreenFrame>

@@ -13,12 +13,16 @@ import { CopiesList } from './parts/CopiesList';
 import { KeptCopyRow } from './parts/KeptCopyRow';
 import { SectionTitle } from './parts/SectionTitle';
 import { UnkeptListCard } from './parts/UnkeptListCard';
+import { useTranslation } from '../shell/i18n';
+import { type TFunction } from '../shell/i18n';
 
-function totalLine({ totalBytes, keptBytes, keptCopies }: StoredDataSummary): string {
-  const all = `Dayloom stores ${formatSize(totalBytes)} on this device`;
-  if (keptCopies.length === 0) return `${all}.`;
-  const copies = keptCopies.length === 1 ? '1 kept copy' : `${keptCopies.length} kept copies`;
-  return `${all}, ${formatSize(keptBytes)} of it in ${copies}.`;
+function totalLine({ totalBytes, keptBytes, keptCopies }: StoredDataSummary, t: TFunction): string {
+  if (keptCopies.length === 0) return t('data:storesTotal', { size: formatSize(totalBytes) });
+  return t('data:storesTotalWithKept', {
+    size: formatSize(totalBytes),
+    keptSize: formatSize(keptBytes),
+    count: keptCopies.length,
+  });
 }
 
 /**
@@ -27,6 +31,7 @@ function totalLine({ totalBytes, keptBytes, keptCopies }: StoredDataSummary): st
  */
 export function StoredDataScreen() {
   const theme = useTheme();
+  const { t } = useTranslation();
   const summary = useStoredDataStore((s) => s.summary);
   const readFailed = useStoredDataStore((s) => s.readFailed);
   const unkept = useStoredDataStore((s) => s.unkept);
@@ -48,23 +53,23 @@ export function StoredDataScreen() {
       edges={['top', 'left', 'right']}
       style={[styles.screen, { backgroundColor: theme.colors.background }]}
     >
-      <BackTitleHeader title="Data" divided />
+      <BackTitleHeader title={t('data:title')} divided />
       <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={{ padding: theme.spacing.md }}>
         {summary || readFailed ? (
           <TextApp preset="txt16Regular" style={styles.paragraph}>
-            {summary ? totalLine(summary) : 'Dayloom could not read its stored data just now.'}
+            {summary ? totalLine(summary, t) : t('data:summaryUnreadable')}
           </TextApp>
         ) : null}
 
-        <SectionTitle title="Backup" />
+        <SectionTitle title={t('data:backup')} />
         <BackupSection />
 
-        <SectionTitle title="Backups" />
+        <SectionTitle title={t('data:backups')} />
         <CopiesList />
 
         {unkept.length > 0 ? (
           <>
-            <SectionTitle title="Could not be read" />
+            <SectionTitle title={t('data:couldNotBeRead')} />
             <View role="list">
               {unkept.map((list) => (
                 <UnkeptListCard key={list.key} list={list} />
@@ -73,10 +78,9 @@ export function StoredDataScreen() {
           </>
         ) : null}
 
-        <SectionTitle title="Kept copies" />
+        <SectionTitle title={t('data:keptCopies')} />
         <TextApp color={secondary} style={[styles.paragraph, { marginBottom: theme.spacing.md }]}>
-          When Dayloom cannot use a stored text, it keeps a copy here before anything replaces it. Export a copy to keep
-          it as a file, and remove it to free its room.
+          {t('data:keptCopiesIntro')}
         </TextApp>
         {summary && summary.keptCopies.length > 0 ? (
           <View role="list">
@@ -85,7 +89,7 @@ export function StoredDataScreen() {
             ))}
           </View>
         ) : (
-          <TextApp color={secondary}>No kept copies.</TextApp>
+          <TextApp color={secondary}>{t('data:noKeptCopies')}</TextApp>
         )}
       </ScrollView>
     </SafeAreaView>

@@ -10,6 +10,7 @@ import { useAppUpdates } from './useAppUpdates';
 import { useStorageNoticeAlert } from './useStorageNoticeAlert';
 import { useStorageSync } from './useStorageSync';
 import { useWeekStartStore } from './weekStart';
+import { useLanguageStore } from './i18n';
 
 /**
  * Loads the habit data once, keeps the automatic copies, and shows the app once its fonts are in, so no
@@ -18,6 +19,7 @@ import { useWeekStartStore } from './weekStart';
 export function AppContent() {
   const loadData = useHabitStore((s) => s.actions.loadData);
   const initializeWeekStart = useWeekStartStore((s) => s.actions.initialize);
+  const initializeLanguage = useLanguageStore((s) => s.actions.initialize);
   const fontsReady = useAppFonts();
   // In place before the first draw: a screen drawn with this view (the Data screen on a reload)
   // lists the copies in its first effect, and child effects run before this view's own.
@@ -26,7 +28,8 @@ export function AppContent() {
   useEffect(() => {
     loadData();
     initializeWeekStart();
-  }, [loadData, initializeWeekStart]);
+    initializeLanguage();
+  }, [loadData, initializeWeekStart, initializeLanguage]);
   // After the load above (effects run in order): reminders are worked out from the loaded habits.
   useReminders();
   useEffect(() => startAutomaticCopies(), []);

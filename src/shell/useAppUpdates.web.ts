@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { showAlert } from './alert';
 import { APP_SCREEN } from './navigation/routes';
 import { navigationRef } from './navigation/navigationService';
+import { i18next } from './i18n';
 
 // Written into the build by scripts/web-build.js; it precaches every file, so the app opens offline.
 const WORKER_URL = '/sw.js';
@@ -39,14 +40,11 @@ export function useAppUpdates(): void {
         return;
       }
       asked = true;
-      showAlert(
-        'A new version is ready',
-        'Reload now to use it, or carry on: it starts the next time you open Dayloom.',
-        [
-          { text: 'Later', style: 'cancel' },
-          { text: 'Reload now', onPress: () => takeUpdate(waiting) },
-        ],
-      );
+      const t = i18next.t;
+      showAlert(t('notices:updateTitle'), t('notices:updateMessage'), [
+        { text: t('notices:updateLater'), style: 'cancel' },
+        { text: t('notices:updateReload'), onPress: () => takeUpdate(waiting) },
+      ]);
     };
 
     navigator.serviceWorker.register(WORKER_URL).then(

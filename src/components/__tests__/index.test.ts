@@ -18,6 +18,7 @@ describe('the components index', () => {
     'HabitQuickActionsSheet',
     'HabitStats',
     'HabitStreak',
+    'LanguagePicker',
     'LoadingSpinner',
     'ReminderTimesField',
     'StatsCard',

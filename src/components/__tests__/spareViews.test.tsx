@@ -46,7 +46,7 @@ describe('DatePicker', () => {
   afterEach(() => jest.useRealTimers());
 
   it('lays out the three days either side, across a month end', () => {
-    const days = stripDays('2026-01-31', '2026-01-31');
+    const days = stripDays('2026-01-31', '2026-01-31', 'en');
     expect(days.map((d) => d.date)).toEqual([
       '2026-01-28',
       '2026-01-29',
@@ -66,7 +66,7 @@ describe('DatePicker', () => {
     ['2026-03-29', ['03-26', '03-27', '03-28', '03-29', '03-30', '03-31', '04-01'], 'Sun'],
     ['2026-11-01', ['10-29', '10-30', '10-31', '11-01', '11-02', '11-03', '11-04'], 'Sun'],
   ])('around the clock change of %s every day appears once, on its own weekday', (selected, days, weekday) => {
-    const strip = stripDays(selected, '2026-01-31');
+    const strip = stripDays(selected, '2026-01-31', 'en');
     expect(strip.map((d) => d.date.slice(5))).toEqual(days);
     expect(strip[3].weekday).toBe(weekday);
     expect(strip.map((d) => d.dayOfMonth)).toEqual(days.map((d) => Number(d.slice(3))));

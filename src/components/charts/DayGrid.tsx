@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type { LayoutChangeEvent } from 'react-native';
 import { stepDay } from '../../core/yearGrid';
 import type { YearGrid } from '../../core/yearGrid';
+import { useTranslation } from '../../shell/i18n';
 import { useTheme } from '../../shell/theme';
 import { TextApp } from '../TextApp';
 import { weekdayHeader } from '../calendar/dayNames';
@@ -37,6 +38,7 @@ const LABEL_WIDTH = 30;
  */
 export function DayGrid({ grid, today, weekStart, label, summary, cellName, cellLook, onOpenDay }: DayGridProps) {
   const theme = useTheme();
+  const { i18n } = useTranslation();
   const [width, setWidth] = useState(0);
   const [focused, setFocused] = useState(() => Math.min(today, grid.last));
   const cells = useRef(new Map<number, { focus?: () => void }>());
@@ -54,7 +56,7 @@ export function DayGrid({ grid, today, weekStart, label, summary, cellName, cell
     setFocused(stepDay(grid, focusedDay, key));
     setFocusRequest((count) => count + 1);
   };
-  const weekdays = weekdayHeader(weekStart);
+  const weekdays = weekdayHeader(weekStart, i18n.language);
 
   const columns = [];
   for (let column = 0; column < grid.weeks; column++) {

@@ -11,6 +11,7 @@ import { setLocalNow } from '../../testing/clock';
 import type { MemoryBackend } from '../../testing/memoryBackend';
 import { done, makeHabit } from '../../testing/records';
 import { actions, resetStore, state } from '../../testing/store';
+import { i18next, wordMessage } from '../../shell/i18n';
 
 const walk = makeHabit({ id: 'walk', title: 'Walk' });
 const copies = () => copiesStore.getState().actions;
@@ -94,7 +95,7 @@ describe('before an import or a restore', () => {
         texts: { habits: '[]' },
       }),
     );
-    if (!reading.ok) throw new Error(reading.message);
+    if (!reading.ok) throw new Error(reading.message.key);
     return reading.contents;
   };
 
@@ -117,14 +118,14 @@ describe('before an import or a restore', () => {
   it('nothing changes when the copy cannot be kept', async () => {
     useStore({ ...createMemoryCopyStore(), writeIndex: () => Promise.reject(new Error('disk full')) });
     const result = await copies().importWithCopy(contents(), 'replace');
-    expect(!result.ok && result.message).toContain('could not keep a copy of your data first');
+    expect(!result.ok && wordMessage(result.message, i18next.t)).toContain('could not keep a copy of your data first');
     expect(state().habits.map((h) => h.id)).toEqual(['walk']);
   });
 
   it('a damaged copy is not restored', async () => {
     await store.writeCopy('x', '{"format":');
     const result = await copies().restore('x');
-    expect(!result.ok && result.message).toContain('This copy cannot be restored');
+    expect(!result.ok && wordMessage(result.message, i18next.t)).toContain('This copy cannot be restored');
     expect(state().habits.map((h) => h.id)).toEqual(['walk']);
   });
 });

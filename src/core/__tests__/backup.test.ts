@@ -9,6 +9,7 @@ import { setLocalNow } from '../../testing/clock';
 import type { MemoryBackend } from '../../testing/memoryBackend';
 import { done, makeHabit, notDone } from '../../testing/records';
 import { actions, resetStore, state } from '../../testing/store';
+import { i18next, wordMessage } from '../../shell/i18n';
 
 const walk = makeHabit({ id: 'walk', title: 'Walk' });
 const read = makeHabit({ id: 'read', title: 'Read' });
@@ -51,7 +52,7 @@ const fileOf = (stored: Record<string, string>, version = CURRENT_FORMAT_VERSION
   });
 const contentsOf = (fileText: string): BackupContents => {
   const reading = readBackup(fileText);
-  if (!reading.ok) throw new Error(reading.message);
+  if (!reading.ok) throw new Error(reading.message.key);
   return reading.contents;
 };
 
@@ -136,7 +137,7 @@ describe('a file that is refused', () => {
   ])('%s', (_, fileText, message) => {
     const reading = readBackup(fileText);
     expect(reading.ok).toBe(false);
-    expect(!reading.ok && reading.message).toContain(message);
+    expect(!reading.ok && wordMessage(reading.message, i18next.t)).toContain(message);
   });
 
   it('takes a habit of a goal kind this build does not know, of any shape, which is no refusal', () => {
@@ -151,7 +152,7 @@ describe('a file that is refused', () => {
 
   it('a file over 50 MB, before it is parsed', () => {
     const reading = readBackup(' '.repeat(50 * 1024 * 1024 + 1));
-    expect(!reading.ok && reading.message).toContain('larger than 50 MB');
+    expect(!reading.ok && wordMessage(reading.message, i18next.t)).toContain('larger than 50 MB');
   });
 
   it('an import into read-only data, leaving every text as it was', () => {
@@ -160,7 +161,7 @@ describe('a file that is refused', () => {
     actions().loadData();
     const before = texts();
     const result = importBackup(contents, 'replace');
-    expect(!result.ok && result.message).toContain('read-only');
+    expect(!result.ok && wordMessage(result.message, i18next.t)).toContain('read-only');
     expect(texts()).toEqual(before);
   });
 
@@ -168,7 +169,7 @@ describe('a file that is refused', () => {
     const before = texts();
     backend.failOn('set', new Error('QuotaExceededError'), { key: 'habit_completions' });
     const result = importBackup(contentsOf(fileOf({ habits: '[]', habit_completions: '[]' })), 'replace');
-    expect(!result.ok && result.message).toContain('stays as it was');
+    expect(!result.ok && wordMessage(result.message, i18next.t)).toContain('stays as it was');
     expect(texts()).toEqual(before);
   });
 });
@@ -208,7 +209,7 @@ describe('merge', () => {
         habit_completions: JSON.stringify([theirs]),
       }),
     );
-    if (!result.ok) throw new Error(result.message);
+    if (!result.ok) throw new Error(result.message.key);
     return result.changes;
   };
 
@@ -271,7 +272,7 @@ describe('merge', () => {
 
   it('refuses to join into a stored list that cannot be read', () => {
     const result = mergeBackup({ habits: '{oops' }, fileTexts({ habits: '[]' }));
-    expect(!result.ok && result.message).toContain('Your stored habits could not be read');
+    expect(!result.ok && wordMessage(result.message, i18next.t)).toContain('Your stored habits could not be read');
   });
 });
 

@@ -10,6 +10,7 @@ import type { MemoryBackend } from '../../testing/memoryBackend';
 import { done, makeHabit, notDone } from '../../testing/records';
 import { actions, resetStore, seedStore, state } from '../../testing/store';
 import { ZONE } from '../../testing/zones';
+import { i18next, noticeTexts } from '../../shell/i18n';
 
 let backend: MemoryBackend;
 let logged: jest.SpyInstance;
@@ -476,8 +477,8 @@ describe('unreadable stored text is never lost', () => {
     const kept = [...backend.texts.keys()].filter((k) => k.startsWith(`${key}.corrupt.`));
     expect(kept.map((k) => backend.texts.get(k))).toEqual(['[{"id":"mine","title":"My habit"']);
     expect(loggedLines(logged.mock.calls)[0]).toMatch(/^Error getting data from storage: SyntaxError/);
-    expect(state().storageNotice).toEqual({
-      readOnly: false,
+    expect(state().storageNotice).toEqual({ readOnly: false, kind: 'listsPartial', keys: [key] });
+    expect(noticeTexts(state().storageNotice!, i18next.t)).toEqual({
       title: 'Some data could not be read',
       message: expect.stringContaining(`Your ${name} could not be read in full.`),
     });

@@ -55,6 +55,6 @@ describe('a device that keeps nothing', () => {
     const blocked = Object.assign(createMemoryBackend(), { unavailableReason: 'storage is blocked' });
     setStorageBackend(blocked);
     actions().loadData();
-    expect(state().storageNotice).toMatchObject({ title: 'Nothing can be saved', readOnly: false });
+    expect(state().storageNotice).toEqual({ readOnly: false, kind: 'unavailable', reason: 'storage is blocked' });
   });
 });

@@ -182,10 +182,10 @@ describe('a range as typed', () => {
   it.each([
     ['2026-12-30', '2027-01-02', null, 4],
     ['2026-12-30', '2026-12-30', null, 1],
-    ['2026-02-29', '2026-03-01', 'Enter the first day as YYYY-MM-DD.', 0],
-    ['2026-03-01', 'soon', 'Enter the last day as YYYY-MM-DD.', 0],
-    ['2026-03-02', '2026-03-01', 'The last day must not be before the first day.', 0],
-    ['2026-01-01', '2027-01-02', 'A range can cover at most 366 days.', 0],
+    ['2026-02-29', '2026-03-01', 'firstDay', 0],
+    ['2026-03-01', 'soon', 'lastDay', 0],
+    ['2026-03-02', '2026-03-01', 'order', 0],
+    ['2026-01-01', '2027-01-02', 'tooLong', 0],
   ])('%s to %s: %s', (first, last, problem, days) => {
     expect(skipRangeProblem(first, last)).toBe(problem);
     expect(skipRangeDays(first, last)).toHaveLength(days);

@@ -62,7 +62,7 @@ describe('a list that could be neither read nor kept', () => {
   ])('%s: locked until its exact text is exported, then started afresh from what was read', (_, text, readable) => {
     open(fullBackend({ format_version: '2', habits: JSON.stringify([walk]), [KEY]: text }));
 
-    expect(state().storageNotice).toMatchObject({ readOnly: true, message: expect.stringContaining('start afresh') });
+    expect(state().storageNotice).toEqual({ readOnly: true, kind: 'listsLost', keys: [KEY] });
     expect(dataState().unkept).toEqual([{ key: KEY, bytes: text.length, readable: readable.length }]);
     actions().markHabitCompleted('walk', TODAY);
     expect(backend.texts.get(KEY)).toBe(text);
@@ -145,7 +145,7 @@ describe('kept copies', () => {
 
   it('are counted in what is stored, and once removed are gone from storage, the total and the notice', () => {
     open(createMemoryBackend({ format_version: '2', habits: brokenHabits }));
-    expect(state().storageNotice).toMatchObject({ readOnly: false, title: 'Some data could not be read' });
+    expect(state().storageNotice).toEqual({ readOnly: false, kind: 'listsPartial', keys: ['habits'] });
     const { summary } = dataState();
     const [copy] = summary?.keptCopies ?? [];
     expect(copy).toMatchObject({ source: 'habits', keptAt: new Date().toISOString() });

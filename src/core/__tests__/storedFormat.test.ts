@@ -191,11 +191,7 @@ describe('a store this build must not write', () => {
     const before = fixture('v5-newer');
     open('v5-newer');
     expect(state().habits.map((h) => h.title)).toEqual(['Drink Water']);
-    expect(state().storageNotice).toEqual({
-      readOnly: true,
-      title: 'Read-only',
-      message: expect.stringContaining('This data was written by a newer version of Dayloom.'),
-    });
+    expect(state().storageNotice).toEqual({ readOnly: true, kind: 'newerVersion' });
     const { habits, completions } = state();
     expectNothingWritten(before);
     expect(state().habits).toBe(habits);
@@ -207,7 +203,7 @@ describe('a store this build must not write', () => {
     backend = createMemoryBackend(before);
     setStorageBackend(backend);
     actions().loadData();
-    expect(state().storageNotice).toMatchObject({ readOnly: true, title: 'Read-only' });
+    expect(state().storageNotice).toMatchObject({ readOnly: true, kind: 'newerVersion' });
     expect(Object.fromEntries(backend.texts)).toEqual(before);
   });
 
@@ -215,7 +211,7 @@ describe('a store this build must not write', () => {
     const before = fixture('v1-unmigratable');
     open('v1-unmigratable');
     expect(loggedLines(logged.mock.calls)[0]).toMatch(/^Error migrating stored data: TypeError: "user_preferences"/);
-    expect(state().storageNotice).toMatchObject({ readOnly: true, title: 'Read-only' });
+    expect(state().storageNotice).toEqual({ readOnly: true, kind: 'migrationFailed' });
     expectNothingWritten(before);
   });
 

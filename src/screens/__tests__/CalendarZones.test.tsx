@@ -30,7 +30,7 @@ describe.each(ZONED_CLOCKS)('CalendarScreen in $zone at local $localNow', ({ zon
     expect(screen.getByText(today)).toBeOnTheScreen();
     expect(screen.getByText("Today's Habits")).toBeOnTheScreen();
     expect(screen.getByText(monthTitle(today))).toBeOnTheScreen();
-    const cell = () => screen.getByRole('button', { name: new RegExp(`^${dayLabel(today)}`) });
+    const cell = () => screen.getByRole('button', { name: new RegExp(`^${dayLabel(today, 'en')}`) });
     expect(cell()).toBeSelected();
 
     await fireEvent.press(screen.getByRole('checkbox', { name: 'Mark Drink Water done' }));

@@ -2,6 +2,7 @@ import { progressPercent, roundPercent } from '../../components/percent';
 import { countDoneOn, countSkippedOn } from '../../core/selectors';
 import type { HabitLists } from '../../core/selectors';
 import type { Habit } from '../../core/types';
+import { type TFunction } from '../../shell/i18n';
 
 export interface DayProgress {
   done: number;
@@ -21,6 +22,6 @@ export function dayProgress(state: HabitLists, dueHabits: readonly Habit[], date
 }
 
 /** "1 habit", "0 habits", "3 habits". */
-export function habitCountLabel(total: number): string {
-  return `${total} habit${total === 1 ? '' : 's'}`;
+export function habitCountLabel(total: number, t: TFunction): string {
+  return t('calendar:habitCount', { count: total });
 }

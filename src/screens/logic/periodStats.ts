@@ -31,7 +31,8 @@ export interface HabitPerformance {
 export interface PerformanceOverview {
   averageCompletion: number;
   totalHabits: number;
-  bestPerforming: string;
+  /** The title of the habit done most; null without habits (the view says so). */
+  bestPerforming: string | null;
   longestStreak: number;
 }
 
@@ -87,7 +88,7 @@ export function calculateStats(
 /** The four overview figures; on a tie of percentages the earlier habit stays best. */
 export function summarisePerformance(records: readonly HabitPerformance[]): PerformanceOverview {
   if (records.length === 0) {
-    return { averageCompletion: 0, totalHabits: 0, bestPerforming: 'None', longestStreak: 0 };
+    return { averageCompletion: 0, totalHabits: 0, bestPerforming: null, longestStreak: 0 };
   }
   let best = records[0];
   let sum = 0;

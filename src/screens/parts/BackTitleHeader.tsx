@@ -3,6 +3,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { TextApp } from '../../components/TextApp';
 import { goBack } from '../../shell/navigation';
 import { useTheme } from '../../shell/theme';
+import { useTranslation } from '../../shell/i18n';
 
 interface BackTitleHeaderProps {
   title: string;
@@ -13,6 +14,7 @@ interface BackTitleHeaderProps {
 /** The arrow and the title form one back target: a tap on either goes back. */
 export function BackTitleHeader({ title, divided = false }: BackTitleHeaderProps) {
   const theme = useTheme();
+  const { t } = useTranslation();
   return (
     <View
       style={[
@@ -22,7 +24,7 @@ export function BackTitleHeader({ title, divided = false }: BackTitleHeaderProps
     >
       <Pressable
         role="button"
-        aria-label="Back"
+        aria-label={t('common:back')}
         onPress={goBack}
         style={({ pressed }) => [styles.target, pressed && styles.pressed]}
       >

@@ -8,15 +8,17 @@ import { useTheme } from '../../shell/theme';
 import { ActionButton } from './ActionButton';
 import { exportBackupFile, exportCsvFile, followStoredData, pickBackup } from './dataChoices';
 import { ImportPreview } from './ImportPreview';
+import { useTranslation, wordMessage } from '../../shell/i18n';
 
 const DONE: Record<ImportMode, string> = {
-  replace: 'Imported: your data is now the backup’s.',
-  merge: 'Imported: the backup’s habits and days were added to your data.',
+  replace: 'data:importedReplace',
+  merge: 'data:importedMerge',
 };
 
 /** Export backup, Export CSV and Import, with what a chosen file holds or why it was refused. */
 export function BackupSection() {
   const theme = useTheme();
+  const { t } = useTranslation();
   const [pending, setPending] = useState<BackupContents | null>(null);
   const importWithCopy = useCopiesStore((s) => s.actions.importWithCopy);
   const [outcome, setOutcome] = useState<{ refused: boolean; text: string } | null>(null);
@@ -27,7 +29,7 @@ export function BackupSection() {
     const reading = await pickBackup();
     if (!reading) return;
     if (reading.ok) setPending(reading.contents);
-    else setOutcome({ refused: true, text: reading.message });
+    else setOutcome({ refused: true, text: wordMessage(reading.message, t) });
   };
 
   const apply = async (mode: ImportMode) => {
@@ -35,19 +37,20 @@ export function BackupSection() {
     setPending(null);
     const result = await importWithCopy(pending, mode);
     followStoredData();
-    setOutcome(result.ok ? { refused: false, text: DONE[mode] } : { refused: true, text: result.message });
+    setOutcome(
+      result.ok ? { refused: false, text: t(DONE[mode]) } : { refused: true, text: wordMessage(result.message, t) },
+    );
   };
 
   return (
     <View>
       <TextApp color={theme.colors.textSecondary} style={[styles.paragraph, { marginBottom: theme.spacing.md }]}>
-        A backup file holds everything Dayloom stores: habits, done days, theme and preferences. The spreadsheet file
-        lists every habit and day with a completion. Neither leaves this device unless you share it.
+        {t('data:backupIntro')}
       </TextApp>
       <View style={styles.buttons}>
-        <ActionButton label="Export backup" onPress={() => void exportBackupFile()} />
-        <ActionButton label="Export CSV" onPress={() => void exportCsvFile()} />
-        <ActionButton label="Import" onPress={() => void choose()} />
+        <ActionButton label={t('data:exportBackup')} onPress={() => void exportBackupFile()} />
+        <ActionButton label={t('data:exportCsv')} onPress={() => void exportCsvFile()} />
+        <ActionButton label={t('data:import')} onPress={() => void choose()} />
       </View>
       {pending ? (
         <ImportPreview contents={pending} onChoose={(mode) => void apply(mode)} onCancel={() => setPending(null)} />
@@ -58,7 +61,7 @@ export function BackupSection() {
           color={outcome.refused ? theme.colors.error : theme.colors.text}
           style={styles.paragraph}
         >
-          {outcome.refused ? `Not imported: ${outcome.text}` : outcome.text}
+          {outcome.refused ? t('data:notImported', { reason: outcome.text }) : outcome.text}
         </TextApp>
       ) : null}
     </View>

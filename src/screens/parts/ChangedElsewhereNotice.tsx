@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { TextApp } from '../../components/TextApp';
 import { useTheme } from '../../shell/theme';
+import { useTranslation } from '../../shell/i18n';
 
 interface ChangedElsewhereNoticeProps {
   /** The habit is gone: there is nothing to load, only the form to close. */
@@ -12,24 +13,23 @@ interface ChangedElsewhereNoticeProps {
 /** Over an edit form whose habit another window changed or deleted since the form opened. */
 export function ChangedElsewhereNotice({ deleted, onReload, onClose }: ChangedElsewhereNoticeProps) {
   const theme = useTheme();
+  const { t } = useTranslation();
   return (
     <View
       role="alert"
       style={[styles.notice, { backgroundColor: `${theme.colors.warning}20`, borderColor: theme.colors.warning }]}
     >
       <TextApp preset="txt14SemiBold" style={styles.text}>
-        {deleted
-          ? 'This habit was deleted in another window.'
-          : 'This habit was changed in another window. Saving keeps those changes in the fields you did not edit.'}
+        {deleted ? t('form:deletedElsewhere') : t('form:changedElsewhere')}
       </TextApp>
       <Pressable
         role="button"
-        aria-label={deleted ? 'Close the form' : 'Load the new version'}
+        aria-label={deleted ? t('form:closeForm') : t('form:loadNewVersion')}
         onPress={deleted ? onClose : onReload}
         style={({ pressed }) => [styles.button, { backgroundColor: theme.colors.primary }, pressed && styles.pressed]}
       >
         <TextApp preset="txt14SemiBold" color="#FFFFFF">
-          {deleted ? 'Close' : 'Load the new version'}
+          {deleted ? t('common:close') : t('form:loadNewVersion')}
         </TextApp>
       </Pressable>
     </View>

@@ -7,19 +7,20 @@ import { useCopiesStore } from '../../shell/stores/useCopiesStore';
 import { useTheme } from '../../shell/theme';
 import { ActionButton } from './ActionButton';
 import { followStoredData } from './dataChoices';
+import { i18next, useTranslation, wordMessage } from '../../shell/i18n';
 
 const REASONS: Record<CopyEntry['reason'], string> = {
-  daily: 'Daily copy',
-  'before import': 'Before an import',
-  'before restore': 'Before a restore',
+  daily: 'data:copyDaily',
+  'before import': 'data:copyBeforeImport',
+  'before restore': 'data:copyBeforeRestore',
 };
 
-const when = (id: string) => new Date(id).toLocaleString(undefined, { dateStyle: 'medium', timeStyle: 'short' });
-const count = (n: number, one: string, many: string) => `${n.toLocaleString()} ${n === 1 ? one : many}`;
+const when = (id: string) => new Date(id).toLocaleString(i18next.language, { dateStyle: 'medium', timeStyle: 'short' });
 
 /** The automatic copies, newest first, each with Restore (asked first). */
 export function CopiesList() {
   const theme = useTheme();
+  const { t } = useTranslation();
   const copies = useCopiesStore((s) => s.copies);
   const readFailed = useCopiesStore((s) => s.readFailed);
   const { refresh, restore } = useCopiesStore((s) => s.actions);
@@ -30,33 +31,28 @@ export function CopiesList() {
   }, [refresh]);
 
   const confirmRestore = (copy: CopyEntry) =>
-    showAlert(
-      'Restore this copy?',
-      `Your data becomes the copy of ${when(copy.id)}. Dayloom keeps a copy of your data as it is now first, so this can be undone.`,
-      [
-        { text: 'Cancel', style: 'cancel' },
-        {
-          text: 'Restore',
-          style: 'destructive',
-          onPress: () =>
-            void restore(copy.id).then((result) => {
-              followStoredData();
-              setOutcome(
-                result.ok
-                  ? { refused: false, text: `Restored the copy of ${when(copy.id)}.` }
-                  : { refused: true, text: `Not restored: ${result.message}` },
-              );
-            }),
-        },
-      ],
-    );
+    showAlert(t('data:restoreTitle'), t('data:restoreMessage', { when: when(copy.id) }), [
+      { text: t('common:cancel'), style: 'cancel' },
+      {
+        text: t('common:restore'),
+        style: 'destructive',
+        onPress: () =>
+          void restore(copy.id).then((result) => {
+            followStoredData();
+            setOutcome(
+              result.ok
+                ? { refused: false, text: t('data:restored', { when: when(copy.id) }) }
+                : { refused: true, text: t('data:notRestored', { reason: wordMessage(result.message, t) }) },
+            );
+          }),
+      },
+    ]);
 
   const secondary = theme.colors.textSecondary;
   return (
     <View>
       <TextApp color={secondary} style={[styles.paragraph, { marginBottom: theme.spacing.md }]}>
-        Dayloom keeps a copy of everything on this device each day you make a change, and before each import or restore.
-        The 7 newest are kept.
+        {t('data:copiesIntro')}
       </TextApp>
       {outcome ? (
         <TextApp
@@ -67,10 +63,10 @@ export function CopiesList() {
           {outcome.text}
         </TextApp>
       ) : null}
-      {readFailed ? <TextApp color={secondary}>Dayloom could not read its copies just now.</TextApp> : null}
-      {copies && copies.length === 0 ? <TextApp color={secondary}>No copies yet.</TextApp> : null}
+      {readFailed ? <TextApp color={secondary}>{t('data:copiesUnreadable')}</TextApp> : null}
+      {copies && copies.length === 0 ? <TextApp color={secondary}>{t('data:noCopies')}</TextApp> : null}
       {copies && copies.length > 0 ? (
-        <View role="list" aria-label="Backups">
+        <View role="list" aria-label={t('data:backups')}>
           {copies.map((copy) => (
             <View
               key={copy.id}
@@ -80,10 +76,14 @@ export function CopiesList() {
               <View style={styles.text}>
                 <TextApp preset="txt16SemiBold">{when(copy.id)}</TextApp>
                 <TextApp preset="txt12Regular" color={secondary}>
-                  {`${REASONS[copy.reason]} · ${count(copy.habits, 'habit', 'habits')}, ${count(copy.completions, 'done day', 'done days')}`}
+                  {t('data:copyLine', {
+                    reason: t(REASONS[copy.reason]),
+                    habits: t('data:habitCount', { count: copy.habits }),
+                    days: t('data:doneDayCount', { count: copy.completions }),
+                  })}
                 </TextApp>
               </View>
-              <ActionButton label="Restore" onPress={() => confirmRestore(copy)} />
+              <ActionButton label={t('common:restore')} onPress={() => confirmRestore(copy)} />
             </View>
           ))}
         </View>

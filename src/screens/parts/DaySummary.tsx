@@ -7,6 +7,7 @@ import { useHabitStore } from '../../shell/stores/useHabitStore';
 import type { Habit } from '../../core/types';
 import { useTheme } from '../../shell/theme';
 import { useToday } from '../../shell/today';
+import { formatNumber, useTranslation } from '../../shell/i18n';
 import { dayProgress } from '../logic/dayProgress';
 
 export interface DaySummaryProps {
@@ -21,6 +22,7 @@ export interface DaySummaryProps {
  */
 export function DaySummary({ habits, date }: DaySummaryProps) {
   const theme = useTheme();
+  const { t, i18n } = useTranslation();
   const today = useToday();
   // Skipped habits leave the count: done of those due and not skipped.
   const { done: completed, total } = useHabitStore(useShallow((s) => dayProgress(s, habits, date, today)));
@@ -29,15 +31,15 @@ export function DaySummary({ habits, date }: DaySummaryProps) {
     <View style={styles.summary}>
       <View style={styles.counters}>
         {[
-          { label: 'Completed', value: String(completed) },
-          { label: 'Total', value: String(total) },
-          { label: 'Success Rate', value: formatPercent(progressPercent(completed, total)) },
+          { label: t('stats:completed'), value: formatNumber(completed, i18n.language) },
+          { label: t('stats:total'), value: formatNumber(total, i18n.language) },
+          { label: t('stats:successRate'), value: formatPercent(progressPercent(completed, total), i18n.language) },
         ].map((counter) => (
           <View
             key={counter.label}
             style={styles.counter}
             accessible
-            accessibilityLabel={`${counter.label}: ${counter.value}`}
+            accessibilityLabel={t('stats:figure', { label: counter.label, value: counter.value })}
           >
             <TextApp preset="txt18Bold">{counter.value}</TextApp>
             <TextApp preset="txt12Regular" color={theme.colors.textSecondary}>

@@ -2,20 +2,23 @@ import { StyleSheet, View } from 'react-native';
 import { TextApp } from '../../components/TextApp';
 import type { BackupContents } from '../../core/backupFile';
 import type { ImportMode } from '../../core/backupTransfer';
-import { DateHelpers } from '../../core/dateHelpers';
 import { useTheme } from '../../shell/theme';
 import { ActionButton } from './ActionButton';
+import { formatDay, i18next, useTranslation } from '../../shell/i18n';
 
-const dayShown = (day: string) => DateHelpers.parseDate(day).toLocaleDateString(undefined, { dateStyle: 'medium' });
-const count = (n: number, one: string, many: string) => `${n.toLocaleString()} ${n === 1 ? one : many}`;
+const dayShown = (day: string) => formatDay(day, i18next.language, { dateStyle: 'medium' });
 
 /** "3 habits and 1,204 done days, from Jan 1, 2017 to Dec 30, 2026." */
 export function describeBackup({ habits, completions, firstDay, lastDay }: BackupContents): string {
-  const held = `${count(habits, 'habit', 'habits')} and ${count(completions, 'done day', 'done days')}`;
-  if (firstDay === undefined || lastDay === undefined) return `${held}.`;
+  const t = i18next.t;
+  const held = {
+    habits: t('data:habitCount', { count: habits }),
+    days: t('data:doneDayCount', { count: completions }),
+  };
+  if (firstDay === undefined || lastDay === undefined) return t('data:backupHolds', held);
   return firstDay === lastDay
-    ? `${held}, on ${dayShown(firstDay)}.`
-    : `${held}, from ${dayShown(firstDay)} to ${dayShown(lastDay)}.`;
+    ? t('data:backupHoldsOn', { ...held, day: dayShown(firstDay) })
+    : t('data:backupHoldsFromTo', { ...held, first: dayShown(firstDay), last: dayShown(lastDay) });
 }
 
 interface ImportPreviewProps {
@@ -27,22 +30,25 @@ interface ImportPreviewProps {
 /** What a checked backup holds, and the choice of how to import it. */
 export function ImportPreview({ contents, onChoose, onCancel }: ImportPreviewProps) {
   const theme = useTheme();
-  const exported = new Date(contents.exportedAt).toLocaleString(undefined, { dateStyle: 'medium', timeStyle: 'short' });
+  const { t, i18n } = useTranslation();
+  const exported = new Date(contents.exportedAt).toLocaleString(i18n.language, {
+    dateStyle: 'medium',
+    timeStyle: 'short',
+  });
   return (
     <View
       role="group"
-      aria-label="Backup to import"
+      aria-label={t('data:backupToImport')}
       style={[styles.card, { backgroundColor: theme.colors.surface, borderRadius: theme.borderRadius.lg }]}
     >
-      <TextApp preset="txt16SemiBold">{`This backup holds ${describeBackup(contents)}`}</TextApp>
+      <TextApp preset="txt16SemiBold">{t('data:thisBackupHolds', { contents: describeBackup(contents) })}</TextApp>
       <TextApp preset="txt12Regular" color={theme.colors.textSecondary}>
-        {`Exported on ${exported}. Replace puts it in place of your data; Merge adds what it holds to your data. ` +
-          'Dayloom keeps a copy of your data first, under Backups.'}
+        {t('data:importChoice', { exported })}
       </TextApp>
       <View style={styles.buttons}>
-        <ActionButton label="Replace" destructive onPress={() => onChoose('replace')} />
-        <ActionButton label="Merge" onPress={() => onChoose('merge')} />
-        <ActionButton label="Cancel" onPress={onCancel} />
+        <ActionButton label={t('data:replace')} destructive onPress={() => onChoose('replace')} />
+        <ActionButton label={t('data:merge')} onPress={() => onChoose('merge')} />
+        <ActionButton label={t('common:cancel')} onPress={onCancel} />
       </View>
     </View>
   );

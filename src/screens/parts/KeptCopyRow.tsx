@@ -3,23 +3,27 @@ import { TextApp } from '../../components/TextApp';
 import { formatSize, keptCopyFileName } from '../../core/storedDataSummary';
 import type { KeptCopy } from '../../core/storedDataSummary';
 import { useStoredDataStore } from '../../shell/stores/useStoredDataStore';
-import { storedKeyName } from '../../core/storedKeyNames';
 import { useTheme } from '../../shell/theme';
 import { ActionButton } from './ActionButton';
 import { confirmRemoveKeptCopy, exportStoredText } from './storedDataChoices';
+import { storedKeyLabel, useTranslation } from '../../shell/i18n';
+import { type TFunction } from '../../shell/i18n';
 
-/** "on Dec 30, 2026, 7:00 AM" in the device's time zone and date form. */
-function keptWhen(keptAt: string | undefined): string {
-  if (keptAt === undefined) return 'at an unknown time';
-  return `on ${new Date(keptAt).toLocaleString(undefined, { dateStyle: 'medium', timeStyle: 'short' })}`;
+/** "on Dec 30, 2026, 7:00 AM" in the device's time zone and the app's language. */
+function keptWhen(keptAt: string | undefined, t: TFunction, locale: string): string {
+  if (keptAt === undefined) return t('data:keptUnknownTime');
+  return t('data:keptOn', {
+    when: new Date(keptAt).toLocaleString(locale, { dateStyle: 'medium', timeStyle: 'short' }),
+  });
 }
 
 /** One kept copy: which list it was, when it was kept, its size, and what can be done with it. */
 export function KeptCopyRow({ copy }: { copy: KeptCopy }) {
   const theme = useTheme();
+  const { t, i18n } = useTranslation();
   const exported = useStoredDataStore((s) => s.exported.has(copy.key));
-  const name = storedKeyName(copy.source);
-  const when = keptWhen(copy.keptAt);
+  const name = storedKeyLabel(copy.source, t);
+  const when = keptWhen(copy.keptAt, t, i18n.language);
   return (
     <View
       role="listitem"
@@ -27,14 +31,14 @@ export function KeptCopyRow({ copy }: { copy: KeptCopy }) {
     >
       <TextApp preset="txt16SemiBold">{name.charAt(0).toUpperCase() + name.slice(1)}</TextApp>
       <TextApp preset="txt12Regular" color={theme.colors.textSecondary}>
-        {`Kept ${when} · ${formatSize(copy.bytes)}${exported ? ' · exported' : ''}`}
+        {t(exported ? 'data:keptLineExported' : 'data:keptLine', { when, size: formatSize(copy.bytes) })}
       </TextApp>
       <View style={styles.buttons}>
         <ActionButton
-          label="Export"
-          onPress={() => void exportStoredText(copy.key, keptCopyFileName(copy.key), 'this kept copy')}
+          label={t('common:export')}
+          onPress={() => void exportStoredText(copy.key, keptCopyFileName(copy.key), t('data:thisKeptCopy'))}
         />
-        <ActionButton label="Remove" destructive onPress={() => confirmRemoveKeptCopy(copy, when)} />
+        <ActionButton label={t('common:remove')} destructive onPress={() => confirmRemoveKeptCopy(copy, when)} />
       </View>
     </View>
   );

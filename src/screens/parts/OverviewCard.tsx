@@ -4,18 +4,24 @@ import { CLAMPED_TEXT_LENGTH, clipText } from '../../components/clipText';
 import { useTheme } from '../../shell/theme';
 import type { PerformanceOverview } from '../logic/periodStats';
 import { cardShadow } from '../../components/calendar/cardShadow';
+import { formatNumber, useTranslation } from '../../shell/i18n';
+import { formatPercent } from '../../components/percent';
 
 /** The four overview figures of the statistics screen, two rows of two. */
 export function OverviewCard({ overview }: { overview: PerformanceOverview }) {
   const theme = useTheme();
+  const { t, i18n } = useTranslation();
   const rows: [string, string][][] = [
     [
-      ['Average Completion', `${overview.averageCompletion}%`],
-      ['Total Habits', String(overview.totalHabits)],
+      [t('stats:averageCompletion'), formatPercent(overview.averageCompletion, i18n.language)],
+      [t('stats:totalHabits'), formatNumber(overview.totalHabits, i18n.language)],
     ],
     [
-      ['Best Performing', clipText(overview.bestPerforming, CLAMPED_TEXT_LENGTH)],
-      ['Longest Streak', String(overview.longestStreak)],
+      [
+        t('stats:bestPerforming'),
+        overview.bestPerforming === null ? t('stats:noBest') : clipText(overview.bestPerforming, CLAMPED_TEXT_LENGTH),
+      ],
+      [t('stats:longestStreak'), formatNumber(overview.longestStreak, i18n.language)],
     ],
   ];
   return (
@@ -26,12 +32,12 @@ export function OverviewCard({ overview }: { overview: PerformanceOverview }) {
       ]}
     >
       <TextApp preset="txt16Bold" role="heading" color={theme.colors.text} style={{ marginBottom: theme.spacing.md }}>
-        Overview
+        {t('stats:overview')}
       </TextApp>
       {rows.map((row) => (
         <View key={row[0][0]} style={styles.row}>
           {row.map(([label, value]) => (
-            <View key={label} style={styles.item} aria-label={`${label}: ${value}`} accessible>
+            <View key={label} style={styles.item} aria-label={t('stats:figure', { label, value })} accessible>
               <TextApp preset="txt18Bold" color={theme.colors.primary} numberOfLines={1}>
                 {value}
               </TextApp>

@@ -5,6 +5,8 @@ import { CLAMPED_TEXT_LENGTH, clipText } from '../../components/clipText';
 import { useTheme } from '../../shell/theme';
 import type { HabitPerformance, StatPeriod } from '../logic/periodStats';
 import { cardShadow } from '../../components/calendar/cardShadow';
+import { formatNumber, useTranslation } from '../../shell/i18n';
+import { formatPercent } from '../../components/percent';
 
 const STREAK_COLOR = '#FF5722';
 
@@ -16,6 +18,7 @@ interface PerformanceCardProps {
 /** One habit on the statistics screen: streak badge, share of done days, done-day count. */
 export function PerformanceCard({ record, period }: PerformanceCardProps) {
   const theme = useTheme();
+  const { t, i18n } = useTranslation();
   return (
     <View
       style={[
@@ -27,10 +30,15 @@ export function PerformanceCard({ record, period }: PerformanceCardProps) {
         <TextApp preset="txt16Bold" color={theme.colors.text} style={styles.name} numberOfLines={1}>
           {clipText(record.name, CLAMPED_TEXT_LENGTH)}
         </TextApp>
-        <View style={styles.badge} accessible role="img" aria-label={`${record.name} streak: ${record.streak}`}>
+        <View
+          style={styles.badge}
+          accessible
+          role="img"
+          aria-label={t('stats:streakOf', { name: record.name, count: record.streak })}
+        >
           <MaterialIcons name="local-fire-department" size={16} color={STREAK_COLOR} />
           <TextApp preset="txt14SemiBold" color={STREAK_COLOR}>
-            {String(record.streak)}
+            {formatNumber(record.streak, i18n.language)}
           </TextApp>
         </View>
       </View>
@@ -38,7 +46,7 @@ export function PerformanceCard({ record, period }: PerformanceCardProps) {
         <View
           accessible
           role="progressbar"
-          aria-label={`${record.name} completion`}
+          aria-label={t('stats:completionOf', { name: record.name })}
           aria-valuemin={0}
           aria-valuemax={100}
           aria-valuenow={record.percentage}
@@ -50,15 +58,15 @@ export function PerformanceCard({ record, period }: PerformanceCardProps) {
           />
         </View>
         <TextApp preset="txt14SemiBold" color={theme.colors.text} style={{ marginLeft: theme.spacing.sm }}>
-          {`${record.percentage}%`}
+          {formatPercent(record.percentage, i18n.language)}
         </TextApp>
       </View>
       <View style={styles.row}>
         <TextApp preset="txt12Regular" color={theme.colors.textSecondary}>
-          {`${record.completedDays}/${record.dueDays} days completed`}
+          {t('stats:daysCompleted', { done: record.completedDays, count: record.dueDays })}
         </TextApp>
         <TextApp preset="txt12Regular" color={theme.colors.textSecondary}>
-          {period === 'week' ? 'This week' : 'This month'}
+          {period === 'week' ? t('stats:periodWeek') : t('stats:periodMonth')}
         </TextApp>
       </View>
     </View>

@@ -3,6 +3,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { HabitCard } from '../../components/HabitCard';
 import type { Habit } from '../../core/types';
 import { useTheme } from '../../shell/theme';
+import { useTranslation } from '../../shell/i18n';
 import { dragSurfaceStyle } from './dragSurfaceStyle';
 import { ROW_GAP, useDragToMove } from './useDragToMove';
 
@@ -20,10 +21,21 @@ export interface ReorderRowProps {
  */
 export function ReorderRow({ habit, isFirst, isLast, onMove }: ReorderRowProps) {
   const theme = useTheme();
+  const { t } = useTranslation();
   const { dragging, offsetY, onRowLayout, handleProps } = useDragToMove(onMove);
   const moves = [
-    { offset: -1 as const, glyph: 'arrow-upward' as const, label: `Move ${habit.title} up`, disabled: isFirst },
-    { offset: 1 as const, glyph: 'arrow-downward' as const, label: `Move ${habit.title} down`, disabled: isLast },
+    {
+      offset: -1 as const,
+      glyph: 'arrow-upward' as const,
+      label: t('allHabits:moveUp', { title: habit.title }),
+      disabled: isFirst,
+    },
+    {
+      offset: 1 as const,
+      glyph: 'arrow-downward' as const,
+      label: t('allHabits:moveDown', { title: habit.title }),
+      disabled: isLast,
+    },
   ];
   return (
     <Animated.View
@@ -33,7 +45,7 @@ export function ReorderRow({ habit, isFirst, isLast, onMove }: ReorderRowProps) 
       <View
         {...handleProps}
         role="img"
-        aria-label={`Drag ${habit.title} to reorder`}
+        aria-label={t('allHabits:dragHandle', { title: habit.title })}
         style={[styles.handle, dragSurfaceStyle]}
       >
         <MaterialIcons name="drag-indicator" size={24} color={theme.colors.textSecondary} />

@@ -4,6 +4,7 @@ import { TextApp } from '../../components/TextApp';
 import { goBack } from '../../shell/navigation';
 import { useTheme } from '../../shell/theme';
 import { RoundIconButton } from '../../components/calendar/RoundIconButton';
+import { useTranslation } from '../../shell/i18n';
 
 interface ScreenHeaderProps {
   title: string;
@@ -14,15 +15,16 @@ interface ScreenHeaderProps {
 /** A round back button and the screen's title; it stays put while the content scrolls. */
 export function ScreenHeader({ title, children }: ScreenHeaderProps) {
   const theme = useTheme();
+  const { t } = useTranslation();
   return (
     <View style={[styles.header, { padding: theme.spacing.md }]}>
-      <View style={styles.side}>
-        <RoundIconButton glyph="arrow-back" label="Back" onPress={goBack} />
+      <View style={[styles.side, styles.titleSide]}>
+        <RoundIconButton glyph="arrow-back" label={t('common:back')} onPress={goBack} />
         <TextApp
           preset="txt24Bold"
           role="heading"
           color={theme.colors.text}
-          style={{ fontSize: theme.fontSize.xl, fontWeight: '700', marginLeft: theme.spacing.md }}
+          style={[styles.title, { fontSize: theme.fontSize.xl, fontWeight: '700', marginLeft: theme.spacing.md }]}
         >
           {title}
         </TextApp>
@@ -35,4 +37,7 @@ export function ScreenHeader({ title, children }: ScreenHeaderProps) {
 const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   side: { flexDirection: 'row', alignItems: 'center' },
+  // A long title (in some languages) wraps beside the back button instead of running under the controls.
+  titleSide: { flexShrink: 1 },
+  title: { flexShrink: 1 },
 });

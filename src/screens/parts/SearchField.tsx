@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { fontDefault, textPresets } from '../../shell/theme/typography';
 import { useTheme } from '../../shell/theme';
+import { useTranslation } from '../../shell/i18n';
 
 interface SearchFieldProps {
   value: string;
@@ -11,6 +12,7 @@ interface SearchFieldProps {
 /** The habit search: a one-line field, and a clear button while it holds text. */
 export function SearchField({ value, onChange }: SearchFieldProps) {
   const theme = useTheme();
+  const { t } = useTranslation();
   return (
     <View
       style={[
@@ -27,10 +29,10 @@ export function SearchField({ value, onChange }: SearchFieldProps) {
     >
       <MaterialIcons name="search" size={20} color={theme.colors.textSecondary} />
       <TextInput
-        aria-label="Search habits"
+        aria-label={t('allHabits:search')}
         value={value}
         onChangeText={onChange}
-        placeholder="Search habits..."
+        placeholder={t('allHabits:searchPlaceholder')}
         placeholderTextColor={theme.colors.placeholder}
         autoCorrect={false}
         autoCapitalize="none"
@@ -40,7 +42,7 @@ export function SearchField({ value, onChange }: SearchFieldProps) {
       {value !== '' ? (
         <Pressable
           role="button"
-          aria-label="Clear search"
+          aria-label={t('allHabits:clearSearch')}
           onPress={() => onChange('')}
           style={({ pressed }) => pressed && styles.pressed}
         >

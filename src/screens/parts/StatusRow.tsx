@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { TextApp } from '../../components/TextApp';
 import { useTheme } from '../../shell/theme';
+import { useTranslation } from '../../shell/i18n';
 
 interface StatusRowProps {
   isActive: boolean;
@@ -10,6 +11,7 @@ interface StatusRowProps {
 /** "Status: Active" on a success tint, or "Inactive" on an error tint, with the button that flips it. */
 export function StatusRow({ isActive, onToggle }: StatusRowProps) {
   const theme = useTheme();
+  const { t } = useTranslation();
   const tone = isActive ? theme.colors.success : theme.colors.error;
   return (
     <View
@@ -19,11 +21,11 @@ export function StatusRow({ isActive, onToggle }: StatusRowProps) {
       ]}
     >
       <TextApp preset="txt16SemiBold" color={tone} style={{ fontSize: theme.fontSize.md, fontWeight: '600' }}>
-        {`Status: ${isActive ? 'Active' : 'Inactive'}`}
+        {isActive ? t('detail:statusActive') : t('detail:statusInactive')}
       </TextApp>
       <Pressable
         role="button"
-        aria-label={isActive ? 'Deactivate' : 'Activate'}
+        aria-label={isActive ? t('habit:deactivate') : t('habit:activate')}
         onPress={onToggle}
         style={({ pressed }) => [
           styles.button,
@@ -35,7 +37,7 @@ export function StatusRow({ isActive, onToggle }: StatusRowProps) {
         ]}
       >
         <TextApp preset="txt14SemiBold" color="#FFFFFF" style={{ fontSize: theme.fontSize.sm, fontWeight: '600' }}>
-          {isActive ? 'Deactivate' : 'Activate'}
+          {isActive ? t('habit:deactivate') : t('habit:activate')}
         </TextApp>
       </Pressable>
     </View>

@@ -10,6 +10,8 @@ import { pickTextFile } from '../../shell/import/pickTextFile';
 import { useHabitStore } from '../../shell/stores/useHabitStore';
 import { useStoredDataStore } from '../../shell/stores/useStoredDataStore';
 import { useThemeStore } from '../../shell/theme';
+import { i18next } from '../../shell/i18n';
+import { userMessage } from '../../core/userMessage';
 
 const EXPORT_FAILED = 'Error exporting data:';
 const PICK_FAILED = 'Error reading a chosen file:';
@@ -21,12 +23,13 @@ async function handOver(make: () => { fileName: string; text: string } | undefin
     await exportTextFile(file.fileName, file.text, mimeType);
   } catch (error) {
     console.error(EXPORT_FAILED, error);
-    showAlert('Not exported', `Dayloom could not export ${what}. Nothing was changed.`, [{ text: 'OK' }]);
+    const t = i18next.t;
+    showAlert(t('data:notExported'), t('data:notExportedMessage', { what }), [{ text: t('common:ok') }]);
   }
 }
 
 export function exportBackupFile(): Promise<void> {
-  return handOver(() => exportBackup(new Date()), 'application/json', 'a backup');
+  return handOver(() => exportBackup(new Date()), 'application/json', i18next.t('data:aBackup'));
 }
 
 export function exportCsvFile(): Promise<void> {
@@ -34,7 +37,7 @@ export function exportCsvFile(): Promise<void> {
   return handOver(
     () => ({ fileName: csvFileName(new Date()), text: completionsCsv(habits, completions) }),
     'text/csv',
-    'the spreadsheet file',
+    i18next.t('data:theSpreadsheet'),
   );
 }
 
@@ -47,7 +50,7 @@ export async function pickBackup(): Promise<BackupReading | undefined> {
     return readBackup(await file.readText());
   } catch (error) {
     console.error(PICK_FAILED, error);
-    return { ok: false, message: 'Dayloom could not read the chosen file; nothing was imported.' };
+    return { ok: false, message: userMessage('data:fileUnreadable') };
   }
 }
 

@@ -1,11 +1,11 @@
 // The choices of the stored data screen. Each one that removes or replaces stored data asks
 // first, and every outcome is said: nothing happens to the user's data unseen.
-import { storedKeyName } from '../../core/storedKeyNames';
 import type { KeptCopy } from '../../core/storedDataSummary';
 import { useStoredDataStore } from '../../shell/stores/useStoredDataStore';
 import type { UnkeptList } from '../../core/storedDataStore';
 import { showAlert } from '../../shell/alert';
 import { exportTextFile } from '../../shell/export/exportTextFile';
+import { i18next, storedKeyLabel } from '../../shell/i18n';
 
 const EXPORT_FAILED = 'Error exporting stored data:';
 
@@ -20,7 +20,8 @@ export async function exportStoredText(key: string, fileName: string, what: stri
     await exportTextFile(fileName, text);
   } catch (error) {
     console.error(EXPORT_FAILED, error);
-    showAlert('Not exported', `Dayloom could not export ${what}. Nothing was changed.`, [{ text: 'OK' }]);
+    const t = i18next.t;
+    showAlert(t('data:notExported'), t('data:notExportedMessage', { what }), [{ text: t('common:ok') }]);
     return false;
   }
   markExported(key, text);
@@ -28,55 +29,46 @@ export async function exportStoredText(key: string, fileName: string, what: stri
 }
 
 export function confirmRemoveKeptCopy(copy: KeptCopy, keptWhen: string): void {
+  const t = i18next.t;
   const exported = useStoredDataStore.getState().exported.has(copy.key);
-  const after = exported
-    ? 'The file you exported is then the only copy left.'
-    : 'Once removed, only a file you exported holds it; without one it is gone for good.';
   showAlert(
-    'Remove this kept copy?',
-    `This copy of your ${storedKeyName(copy.source)} was kept ${keptWhen}. ${after}`,
+    t('data:removeKeptTitle'),
+    t(exported ? 'data:removeKeptMessageExported' : 'data:removeKeptMessage', {
+      name: storedKeyLabel(copy.source, t),
+      when: keptWhen,
+    }),
     [
-      { text: 'Cancel', style: 'cancel' },
+      { text: t('common:cancel'), style: 'cancel' },
       {
-        text: 'Remove',
+        text: t('common:remove'),
         style: 'destructive',
         onPress: () => {
           if (dataActions().removeKeptCopy(copy.key)) return;
-          showAlert('Not removed', 'Dayloom could not remove this kept copy. It is still stored.', [{ text: 'OK' }]);
+          showAlert(t('data:notRemoved'), t('data:notRemovedMessage'), [{ text: t('common:ok') }]);
         },
       },
     ],
   );
-}
-
-function readablePart(count: number): string {
-  if (count === 0) return 'an empty list';
-  return `the ${count.toLocaleString()} ${count === 1 ? 'entry' : 'entries'} it could read`;
 }
 
 export function confirmStartAfresh({ key, readable }: UnkeptList): void {
-  const name = storedKeyName(key);
-  showAlert(
-    'Start afresh?',
-    `Dayloom will save your ${name} again, starting from ${readablePart(readable)}, in place of the ` +
-      'damaged text. The file you exported is then the only copy of that text.',
-    [
-      { text: 'Cancel', style: 'cancel' },
-      {
-        text: 'Start afresh',
-        style: 'destructive',
-        onPress: () => {
-          if (dataActions().startAfresh(key)) {
-            showAlert('Started afresh', `Dayloom saves your ${name} again.`, [{ text: 'OK' }]);
-          } else {
-            showAlert(
-              'Not started afresh',
-              `Dayloom could not write your ${name}, so it stays read-only and the damaged text is kept as it was.`,
-              [{ text: 'OK' }],
-            );
-          }
-        },
+  const t = i18next.t;
+  const name = storedKeyLabel(key, t);
+  const from = readable === 0 ? t('data:anEmptyList') : t('data:readableEntries', { count: readable });
+  showAlert(t('data:startAfreshTitle'), t('data:startAfreshMessage', { name, from }), [
+    { text: t('common:cancel'), style: 'cancel' },
+    {
+      text: t('data:startAfresh'),
+      style: 'destructive',
+      onPress: () => {
+        if (dataActions().startAfresh(key)) {
+          showAlert(t('data:startedAfresh'), t('data:startedAfreshMessage', { name }), [{ text: t('common:ok') }]);
+        } else {
+          showAlert(t('data:notStartedAfresh'), t('data:notStartedAfreshMessage', { name }), [
+            { text: t('common:ok') },
+          ]);
+        }
       },
-    ],
-  );
+    },
+  ]);
 }

@@ -1,5 +1,6 @@
 import { create } from 'zustand';
 import type { AlertButton } from './types';
+import { i18next } from '../i18n';
 
 export interface PendingAlert {
   id: number;
@@ -17,8 +18,8 @@ interface AlertQueueState {
   };
 }
 
-// Like the phones' alert, a dialog without buttons gets a single "OK".
-const DEFAULT_BUTTONS: AlertButton[] = [{ text: 'OK' }];
+// Like the phones' alert, a dialog without buttons gets a single "OK", named when it is asked for.
+const defaultButtons = (): AlertButton[] => [{ text: i18next.t('common:ok') }];
 
 let nextId = 1;
 
@@ -27,7 +28,7 @@ export const useAlertQueue = create<AlertQueueState>()((set, get) => ({
   queue: [],
   actions: {
     enqueue: (title, message, buttons) => {
-      const alert = { id: nextId++, title, message, buttons: buttons?.length ? buttons : DEFAULT_BUTTONS };
+      const alert = { id: nextId++, title, message, buttons: buttons?.length ? buttons : defaultButtons() };
       set({ queue: [...get().queue, alert] });
     },
     choose: (id, button) => {

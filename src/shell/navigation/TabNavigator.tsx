@@ -5,6 +5,7 @@ import { CalendarScreen } from '../../screens/CalendarScreen';
 import { HabitListScreen } from '../../screens/HabitListScreen';
 import { useTheme } from '../theme/ThemeContext';
 import { TAB_SCREEN, type TabParamList } from './routes';
+import { useTranslation } from '../i18n';
 
 type GlyphName = ComponentProps<typeof MaterialIcons>['name'];
 
@@ -22,6 +23,7 @@ const Tab = createBottomTabNavigator<TabParamList>();
 /** The "MainTabs" route: the habit list and the calendar. Back from the calendar shows the list. */
 export function TabNavigator() {
   const theme = useTheme();
+  const { t } = useTranslation();
   return (
     <Tab.Navigator
       initialRouteName={TAB_SCREEN.HABITS}
@@ -38,12 +40,12 @@ export function TabNavigator() {
       <Tab.Screen
         name={TAB_SCREEN.HABITS}
         component={HabitListScreen}
-        options={{ title: 'Habits', tabBarAccessibilityLabel: 'Habits' }}
+        options={{ title: t('common:tabHabits'), tabBarAccessibilityLabel: t('common:tabHabits') }}
       />
       <Tab.Screen
         name={TAB_SCREEN.CALENDAR}
         component={CalendarScreen}
-        options={{ title: 'Calendar', tabBarAccessibilityLabel: 'Calendar' }}
+        options={{ title: t('calendar:title'), tabBarAccessibilityLabel: t('calendar:title') }}
       />
     </Tab.Navigator>
   );

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import { useTheme } from './ThemeContext';
 import { useThemeStore } from './themeStore';
 import { ThemeMode } from './themes';
+import { useTranslation } from '../i18n';
 
 export interface ThemeToggleProps {
   /** Glyph size. */
@@ -12,13 +13,14 @@ export interface ThemeToggleProps {
 /** A round button showing the mode a press switches to: a moon while light, a sun otherwise. */
 export function ThemeToggle({ size = 24 }: ThemeToggleProps) {
   const theme = useTheme();
+  const { t } = useTranslation();
   const mode = useThemeStore((s) => s.mode);
   const toggleTheme = useThemeStore((s) => s.actions.toggleTheme);
   const isLight = mode === ThemeMode.LIGHT;
   return (
     <Pressable
       role="button"
-      accessibilityLabel={isLight ? 'Switch to dark theme' : 'Switch to light theme'}
+      accessibilityLabel={isLight ? t('settings:toDarkTheme') : t('settings:toLightTheme')}
       onPress={toggleTheme}
       style={({ pressed }) => [styles.button, { backgroundColor: theme.colors.surface }, pressed && styles.pressed]}
     >

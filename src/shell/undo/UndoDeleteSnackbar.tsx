@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useHabitStore } from '../stores/useHabitStore';
 import { useTheme } from '../theme/ThemeContext';
 import { textPresets } from '../theme/typography';
+import { useTranslation } from '../i18n';
 
 /** Long enough to read the message and reach the button, above the 6 seconds people are promised. */
 export const UNDO_MS = 8000;
@@ -10,6 +11,7 @@ export const UNDO_MS = 8000;
 /** "Habit deleted" with Undo, after a delete; once it goes, the delete is final. Mounted once near the root. */
 export function UndoDeleteSnackbar() {
   const theme = useTheme();
+  const { t } = useTranslation();
   const deleted = useHabitStore((s) => s.deletedHabit);
   const { undoDelete, dismissUndo } = useHabitStore((s) => s.actions);
 
@@ -27,15 +29,15 @@ export function UndoDeleteSnackbar() {
         style={[styles.bar, { backgroundColor: theme.colors.text, borderRadius: theme.borderRadius.md }]}
       >
         <Text style={[textPresets.txt14SemiBold, styles.message, { color: theme.colors.background }]}>
-          Habit deleted
+          {t('habit:deleted')}
         </Text>
         <Pressable
           role="button"
-          aria-label="Undo"
+          aria-label={t('habit:undo')}
           onPress={undoDelete}
           style={({ pressed }) => [styles.button, pressed && styles.pressed]}
         >
-          <Text style={[textPresets.txt14SemiBold, { color: theme.colors.primary }]}>Undo</Text>
+          <Text style={[textPresets.txt14SemiBold, { color: theme.colors.primary }]}>{t('habit:undo')}</Text>
         </Pressable>
       </View>
     </View>

@@ -21,7 +21,7 @@ describe.each(ZONED_CLOCKS)('in $zone at local $localNow', ({ zone, localNow }) 
     ['2027-01-01', 'Friday, January 1, 2027'],
     ['2024-02-29', 'Thursday, February 29, 2024'],
   ])('names %s "%s"', (date, label) => {
-    expect(dayLabel(date)).toBe(label);
+    expect(dayLabel(date, 'en')).toBe(label);
   });
 
   it.each([
@@ -29,10 +29,18 @@ describe.each(ZONED_CLOCKS)('in $zone at local $localNow', ({ zone, localNow }) 
     [1, ['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun']],
     [6, ['Sat', 'Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri']],
   ])('heads the columns in English, weeks starting on weekday %d', (weekStart, names) => {
-    expect(weekdayHeader(weekStart)).toEqual(names);
+    expect(weekdayHeader(weekStart, 'en')).toEqual(names);
+  });
+
+  it.each([
+    ['de', '2026-03-29', 'Sonntag, 29. März 2026', ['Mo', 'Di', 'Mi', 'Do', 'Fr', 'Sa', 'So']],
+    ['es', '2026-03-29', 'domingo, 29 de marzo de 2026', ['lun', 'mar', 'mié', 'jue', 'vie', 'sáb', 'dom']],
+  ])('in %s names %s "%s" and heads a Monday week %j', (locale, date, label, names) => {
+    expect(dayLabel(date, locale)).toBe(label);
+    expect(weekdayHeader(1, locale)).toEqual(names);
   });
 });
 
 it('gives a text that is not a date back as it is', () => {
-  expect(dayLabel('2026-02-30')).toBe('2026-02-30');
+  expect(dayLabel('2026-02-30', 'en')).toBe('2026-02-30');
 });

@@ -19,6 +19,7 @@ import { formatCount, formatPercent, progressPercent } from '../../percent';
 import { isQuickActionsKey } from '../../quickActionsKey';
 import { makeHabit } from '../../../testing/records';
 import type { Habit } from '../../../core/types';
+import { i18next } from '../../../shell/i18n';
 
 const habit = (over: Partial<Habit> = {}): Habit =>
   makeHabit({
@@ -96,7 +97,10 @@ describe('validation', () => {
   });
 
   it('uses the exact dialog texts', () => {
-    expect([TITLE_REQUIRED, DAYS_REQUIRED]).toEqual(['Please enter a habit title', 'Please select at least one day']);
+    expect([TITLE_REQUIRED, DAYS_REQUIRED].map((key) => i18next.t(key))).toEqual([
+      'Please enter a habit title',
+      'Please select at least one day',
+    ]);
   });
 });
 
@@ -172,7 +176,7 @@ describe('text limits', () => {
     ${100} | ${100}       | ${'100/100'} | ${'100 of 100 characters'} | ${false}
     ${120} | ${undefined} | ${'120/100'} | ${'120 of 100 characters'} | ${true}
   `('$length characters: counter $shown, field limit $maxLength', ({ length, maxLength, shown, spoken, over }) => {
-    expect(characterCount(length, 100)).toEqual({ shown, spoken, over });
+    expect(characterCount(length, 100, i18next.t)).toEqual({ shown, spoken, over });
     expect(fieldMaxLength('x'.repeat(length), 100)).toBe(maxLength);
   });
 
@@ -243,7 +247,7 @@ describe('percentages', () => {
     ${23}     | ${40}  | ${'58%'}
     ${29}     | ${200} | ${'15%'}
   `('$completed of $total reads $text', ({ completed, total, text }) => {
-    expect(formatPercent(progressPercent(completed, total))).toBe(text);
+    expect(formatPercent(progressPercent(completed, total), 'en')).toBe(text);
     expect(formatCount(completed, total)).toBe(`${completed}/${total}`);
   });
 
@@ -256,7 +260,15 @@ describe('percentages', () => {
     [(57 / 200) * 100, '29%'],
     [57.4999, '57%'],
   ])('a rate of %p reads %s', (rate, text) => {
-    expect(formatPercent(rate)).toBe(text);
+    expect(formatPercent(rate, 'en')).toBe(text);
+  });
+
+  it.each([
+    ['de', 66.5, '67\u00a0%'],
+    ['es', 66.5, '67\u00a0%'],
+    ['en', 125, '125%'],
+  ])('in %s a rate of %p reads %j', (locale, rate, text) => {
+    expect(formatPercent(rate, locale)).toBe(text);
   });
 });
 

@@ -1,5 +1,6 @@
 import { dayProgress, habitCountLabel } from '../dayProgress';
 import { done, makeHabit, notDone } from '../../../testing/records';
+import { i18next } from '../../../shell/i18n';
 
 const day = '2026-12-30';
 const habitsN = (n: number) => Array.from({ length: n }, (_, i) => makeHabit({ id: `h${i}`, title: `Habit ${i}` }));
@@ -50,6 +51,6 @@ describe('habitCountLabel', () => {
     [1, '1 habit'],
     [2, '2 habits'],
   ])('%i reads %s', (total, text) => {
-    expect(habitCountLabel(total)).toBe(text);
+    expect(habitCountLabel(total, i18next.t)).toBe(text);
   });
 });

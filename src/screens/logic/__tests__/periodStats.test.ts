@@ -150,7 +150,7 @@ describe('summarisePerformance', () => {
   });
 
   it.each([
-    ['no habits', [], { averageCompletion: 0, totalHabits: 0, bestPerforming: 'None', longestStreak: 0 }],
+    ['no habits', [], { averageCompletion: 0, totalHabits: 0, bestPerforming: null, longestStreak: 0 }],
     [
       '14 and 29 average to 22 (21.5 rounded up)',
       [record('A', 14, 1), record('B', 29, 2)],

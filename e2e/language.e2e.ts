@@ -1,0 +1,217 @@
+// The app in the browser's language: German from a German browser on every main screen, with not
+// one English word left; then Spanish picked in the settings, kept over a reload, and English again.
+import fs from 'node:fs';
+import path from 'node:path';
+import type { Page } from '@playwright/test';
+import { expect, readStored, screenshot, test, writeStored } from './support/fixtures';
+
+test.use({ locale: 'de-DE', timezoneId: 'Europe/Berlin', viewport: { width: 390, height: 844 } });
+
+const LOCALES = path.join(__dirname, '..', 'src', 'shell', 'i18n', 'locales');
+
+function catalogueTexts(language: string): string[] {
+  const texts: string[] = [];
+  const walk = (value: unknown) => {
+    if (typeof value === 'string') texts.push(value);
+    else if (value && typeof value === 'object') Object.values(value).forEach(walk);
+  };
+  for (const file of fs.readdirSync(path.join(LOCALES, language))) {
+    if (file.endsWith('.json')) walk(JSON.parse(fs.readFileSync(path.join(LOCALES, language, file), 'utf8')));
+  }
+  return texts;
+}
+
+const wordsOf = (texts: string[]) =>
+  new Set(
+    texts.flatMap(
+      (text) =>
+        text
+          .replace(/{{[^}]*}}/g, ' ')
+          .toLowerCase()
+          .match(/\p{L}{3,}/gu) ?? [],
+    ),
+  );
+
+/** The names of the months and weekdays in `locale`, long and short. */
+function calendarNames(locale: string): string[] {
+  const names = (options: Intl.DateTimeFormatOptions, count: number, day: (i: number) => Date) =>
+    Array.from({ length: count }, (_, i) =>
+      new Intl.DateTimeFormat(locale, { ...options, timeZone: 'UTC' }).format(day(i)),
+    );
+  const month = (i: number) => new Date(Date.UTC(2026, i, 15));
+  const weekday = (i: number) => new Date(Date.UTC(2026, 0, 4 + i));
+  return [
+    ...names({ month: 'long' }, 12, month),
+    ...names({ month: 'short' }, 12, month),
+    ...names({ weekday: 'long' }, 7, weekday),
+    ...names({ weekday: 'short' }, 7, weekday),
+  ];
+}
+
+// The English words of the catalogue and calendar, less those German uses too ("Dayloom", "Status",
+// "English" among the language names, "November").
+const germanWords = wordsOf([...catalogueTexts('de'), ...calendarNames('de')]);
+const ENGLISH_WORDS = new Set(
+  [...wordsOf(catalogueTexts('en')), ...wordsOf(calendarNames('en'))].filter((word) => !germanWords.has(word)),
+);
+
+/** Every English word on the screen: its visible text, and what labels and placeholders say. */
+async function englishOnScreen(page: Page): Promise<string[]> {
+  const shown = await page.evaluate(() => {
+    const said = [...document.querySelectorAll('[aria-label], [placeholder], [title]')].flatMap((el) =>
+      ['aria-label', 'placeholder', 'title'].map((name) => el.getAttribute(name) ?? ''),
+    );
+    return [document.body.innerText, ...said].join('\n');
+  });
+  const words = shown.toLowerCase().match(/\p{L}{3,}/gu) ?? [];
+  return [...new Set(words.filter((word) => ENGLISH_WORDS.has(word)))];
+}
+
+async function expectGerman(page: Page, name: string) {
+  await expect.poll(() => englishOnScreen(page), { message: `English words on ${name}` }).toEqual([]);
+  await screenshot(page, `language-de-${name}`);
+}
+
+const tab = (page: Page, name: string) => page.getByRole('tab', { name: new RegExp(name) });
+
+test('in German: home, form, quick actions, calendar, detail, statistics, all habits, data and privacy without an English word', async ({
+  page,
+}) => {
+  await page.clock.install({ time: new Date('2026-12-30T10:00:00+01:00') });
+  // No samples: their stored titles are English, and stay so.
+  await writeStored(page, 'user_preferences', { firstStartDone: true });
+  await page.goto('/');
+  await expect(tab(page, 'Gewohnheiten')).toBeVisible();
+  await expect(page.locator('html')).toHaveAttribute('lang', 'de');
+  await expect(page.getByText('Noch keine Gewohnheiten')).toBeVisible();
+  await expectGerman(page, 'home-empty');
+
+  await page.getByRole('button', { name: 'Erste Gewohnheit erstellen' }).click();
+  await expect(page.getByRole('heading', { name: 'Gewohnheit erstellen' })).toBeVisible();
+  await page.getByRole('button', { name: 'Erstellen' }).click();
+  await expect(page.getByRole('alertdialog', { name: 'Fehler' })).toContainText(
+    'Bitte gib einen Titel für die Gewohnheit ein',
+  );
+  await page.getByRole('button', { name: 'OK' }).click();
+  await page.getByLabel('Titel', { exact: true }).fill('Wasser trinken');
+  await page.getByLabel('Beschreibung', { exact: true }).fill('Acht Gläser am Tag');
+  await page.getByRole('radio', { name: 'Mal pro Woche' }).click();
+  await expectGerman(page, 'form');
+  await page.getByRole('button', { name: 'Erstellen' }).click();
+
+  const check = page.getByRole('checkbox', { name: 'Wasser trinken als erledigt markieren' });
+  await check.click();
+  await expect(check).toBeChecked();
+  await expect(page.getByText('1 von 3 diese Woche')).toBeVisible();
+  await expect(page.getByText('Heute', { exact: true })).toBeVisible();
+  await expectGerman(page, 'home');
+
+  await page.getByRole('button', { name: 'Wasser trinken', exact: true }).focus();
+  await page.keyboard.press('Shift+F10');
+  await expect(page.getByRole('button', { name: 'Diesen Tag aussetzen' })).toBeVisible();
+  await expectGerman(page, 'quick-actions');
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('button', { name: 'Diesen Tag aussetzen' })).toBeHidden();
+
+  await tab(page, 'Kalender').click();
+  await expect(page.getByRole('heading', { name: 'Dezember 2026' })).toBeVisible();
+  await expect(page.getByRole('radio', { name: 'Gerätesprache' })).toBeChecked();
+  await expectGerman(page, 'calendar');
+  await page.getByRole('radio', { name: 'Gerätesprache' }).scrollIntoViewIfNeeded();
+  await screenshot(page, 'language-de-settings');
+
+  await tab(page, 'Gewohnheiten').click();
+  await page.getByRole('button', { name: 'Wasser trinken', exact: true }).click();
+  await expect(page.getByRole('heading', { name: 'Details' })).toBeVisible();
+  await expectGerman(page, 'detail');
+  await page.getByRole('button', { name: 'Zurück' }).click();
+
+  await page.getByRole('button', { name: 'Statistik' }).click();
+  await expect(page.getByText('Erweiterte Statistik')).toBeVisible();
+  await expect(page.getByLabel(/^Durchschnittliche Erfüllung: 33\s%$/)).toBeVisible();
+  await expectGerman(page, 'statistics');
+
+  // The other screens too: all habits, the stored data and the privacy page.
+  await page.getByRole('button', { name: 'Zurück' }).click();
+  await page.getByRole('button', { name: 'Alle Gewohnheiten' }).click();
+  await expect(page.getByText('Gesamtstatistik')).toBeVisible();
+  await expectGerman(page, 'all-habits');
+  await page.getByRole('button', { name: 'Daten', exact: true }).click();
+  await expect(page.getByText('Aufbewahrte Kopien')).toBeVisible();
+  await expectGerman(page, 'data');
+  await page.getByRole('button', { name: 'Zurück' }).click();
+  await page.getByRole('button', { name: 'Datenschutzerklärung' }).click();
+  await expect(page.getByText('Welche Daten wir erheben')).toBeVisible();
+  await expectGerman(page, 'privacy');
+});
+
+test('Spanish picked in the settings is kept over a reload, beside the other preferences; English again', async ({
+  page,
+}) => {
+  await page.clock.install({ time: new Date('2026-12-30T10:00:00+01:00') });
+  await writeStored(page, 'user_preferences', { firstStartDone: true, firstDayOfWeek: 'monday' });
+  await writeStored(page, 'habits', [
+    {
+      id: 'walk',
+      title: 'Pasear',
+      description: '',
+      color: '#4ECDC4',
+      icon: 'local-drink',
+      frequency: 'daily',
+      targetDays: [0, 1, 2, 3, 4, 5, 6],
+      createdAt: '2026-12-01T12:00:00.000Z',
+      isActive: true,
+    },
+    {
+      id: 'read',
+      title: 'Leer',
+      description: '',
+      color: '#FF6B6B',
+      icon: 'menu-book',
+      frequency: 'daily',
+      targetDays: [0, 1, 2, 3, 4, 5, 6],
+      createdAt: '2026-12-01T12:00:00.000Z',
+      isActive: true,
+    },
+  ]);
+  await page.goto('/');
+  await tab(page, 'Kalender').click();
+  await page.getByRole('radio', { name: 'Español' }).click();
+  await expect(page.getByRole('heading', { name: 'diciembre de 2026' })).toBeVisible();
+  await expect(page.locator('html')).toHaveAttribute('lang', 'es');
+
+  await page.reload();
+  await tab(page, 'Hábitos').click();
+  await expect(page.getByRole('button', { name: 'Día anterior' })).toBeVisible();
+  await screenshot(page, 'language-es-home');
+  await page.getByRole('button', { name: 'Estadísticas' }).click();
+  await expect(page.getByText('Estadísticas avanzadas')).toBeVisible();
+  await screenshot(page, 'language-es-statistics');
+  await page.getByRole('button', { name: 'Atrás' }).click();
+  await page.getByRole('button', { name: 'Todos los hábitos' }).click();
+  await expect(page.getByRole('button', { name: 'Ordenar hábitos' })).toBeVisible();
+  await screenshot(page, 'language-es-all-habits');
+  await page.getByRole('button', { name: 'Atrás' }).click();
+  await page.getByRole('button', { name: 'Pasear', exact: true }).click();
+  await page.getByRole('button', { name: 'Editar' }).click();
+  await expect(page.getByRole('heading', { name: 'Editar hábito' })).toBeVisible();
+  await page.getByRole('radio', { name: 'Veces por semana' }).click();
+  await page.getByRole('radio', { name: '6 veces por semana' }).scrollIntoViewIfNeeded();
+  await screenshot(page, 'language-es-form');
+  await page.getByRole('button', { name: 'Cancelar' }).click();
+  await page.getByRole('button', { name: 'Atrás' }).click();
+  await tab(page, 'Calendario').click();
+  await expect(page.getByRole('radio', { name: 'Español' })).toBeChecked();
+  await page.getByRole('radio', { name: 'Español' }).scrollIntoViewIfNeeded();
+  await screenshot(page, 'language-es-settings');
+  expect(await readStored(page, 'user_preferences')).toEqual({
+    firstStartDone: true,
+    firstDayOfWeek: 'monday',
+    language: 'es',
+  });
+
+  await page.getByRole('radio', { name: 'English' }).click();
+  await expect(page.getByRole('heading', { name: 'December 2026' })).toBeVisible();
+  await expect(page.getByRole('radio', { name: 'English' })).toBeChecked();
+  await expect(page.locator('html')).toHaveAttribute('lang', 'en');
+});

@@ -1,0 +1,28 @@
+import allHabits from './allHabits.json';
+import calendar from './calendar.json';
+import common from './common.json';
+import data from './data.json';
+import detail from './detail.json';
+import form from './form.json';
+import habit from './habit.json';
+import home from './home.json';
+import notices from './notices.json';
+import privacy from './privacy.json';
+import settings from './settings.json';
+import stats from './stats.json';
+
+/** One file a namespace: a feature adds its own file and its line here. */
+export const es = {
+  allHabits,
+  calendar,
+  common,
+  data,
+  detail,
+  form,
+  habit,
+  home,
+  notices,
+  privacy,
+  settings,
+  stats,
+};
