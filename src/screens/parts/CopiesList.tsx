@@ -12,6 +12,7 @@ const REASONS: Record<CopyEntry['reason'], string> = {
   daily: 'Daily copy',
   'before import': 'Before an import',
   'before restore': 'Before a restore',
+  'before sync': 'Before joining sync',
 };
 
 const when = (id: string) => new Date(id).toLocaleString(undefined, { dateStyle: 'medium', timeStyle: 'short' });
