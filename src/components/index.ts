@@ -20,6 +20,7 @@ export { HabitQuickActionsSheet } from './HabitQuickActionsSheet';
 export { HabitStats } from './HabitStats';
 export { HabitStreak } from './HabitStreak';
 export { LoadingSpinner } from './LoadingSpinner';
+export { QrCode } from './QrCode';
 export { StatsCard } from './StatsCard';
 export { StorageNoticeBanner } from './StorageNoticeBanner';
 export { ThemeToggle } from './ThemeToggle';

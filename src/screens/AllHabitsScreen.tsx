@@ -63,6 +63,7 @@ export function AllHabitsScreen() {
     <ScreenFrame>
       <ScreenHeader title="All Habits">
         <RoundIconButton glyph="storage" label="Data" size={20} onPress={() => navigate(APP_SCREEN.STORED_DATA)} />
+        <RoundIconButton glyph="sync" label="Sync" size={20} onPress={() => navigate(APP_SCREEN.SYNC)} />
         {habits.length > 1 ? (
           <RoundIconButton
             glyph={reordering ? 'check' : 'swap-vert'}

@@ -11,9 +11,18 @@ const SECTIONS = [
   {
     heading: 'Information We Collect',
     body:
-      'Dayloom keeps your habits and your progress on this device only. We collect no personal ' +
-      'information, and nothing you enter is ever sent to outside servers: the app makes no network ' +
-      'connections at all.',
+      'Dayloom keeps your habits and your progress on this device only, unless you turn sync on. We collect ' +
+      'no personal information. With sync off, nothing you enter is ever sent to outside servers: the app ' +
+      'makes no network connections at all.',
+  },
+  {
+    heading: 'Sync',
+    body:
+      'When you turn sync on, your habits, done days, skips and notes go to the sync server whose address ' +
+      'you entered, and to no one else: we run no server and receive nothing. That server keeps them for your ' +
+      'other devices, which reach them with your sync code. Use a wss:// address so they are encrypted on the ' +
+      'way. Turning sync off stops sending anything and keeps all your data on this device; what the server ' +
+      'holds stays there until its owner removes it.',
   },
   {
     heading: STORAGE_HEADING,

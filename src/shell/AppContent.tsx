@@ -8,6 +8,7 @@ import { useSpaceActivation } from './keyboard/useSpaceActivation';
 import { useAppUpdates } from './useAppUpdates';
 import { useStorageNoticeAlert } from './useStorageNoticeAlert';
 import { useStorageSync } from './useStorageSync';
+import { useSyncResume } from './sync/useSyncResume';
 import { useWeekStartStore } from './weekStart';
 
 /**
@@ -28,6 +29,7 @@ export function AppContent() {
   }, [loadData, initializeWeekStart]);
   useEffect(() => startAutomaticCopies(), []);
   useStorageSync(loadData);
+  useSyncResume();
   useSpaceActivation();
   useStorageNoticeAlert();
   useAppUpdates();

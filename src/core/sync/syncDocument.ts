@@ -122,9 +122,10 @@ export class SyncDocument {
   /**
    * Joins the device's lists with the document when sync starts: what the device changed while
    * sync was not running goes in (deletes it recorded included); what the document holds beyond
-   * them comes back as changes for the device.
+   * them comes back as changes for the device. A device `joining` with data of its own merges it
+   * in after the data already syncing.
    */
-  reconcile(lists: SyncedLists, deletedOnDevice: (habitId: string) => boolean): SyncedChanges {
+  reconcile(lists: SyncedLists, deletedOnDevice: (habitId: string) => boolean, joining = false): SyncedChanges {
     const local = new Set<string>();
     const gone: string[] = [];
     this.doc.transact(() => {
@@ -135,7 +136,8 @@ export class SyncDocument {
       }
       const held = new Set([...this.habits.recordKeys(), ...this.completionsOf.keys()]);
       for (const id of held) if (!local.has(id) && deletedOnDevice(id)) this.deleteHabit(id);
-      this.writeOrder(lists.habits);
+      // A device joining for the first time puts its habits after those of the devices already syncing.
+      this.writeOrder(lists.habits, joining && !this.meta.has(ORDER_RECORD) ? 0 : this.now());
       for (const c of lists.completions) {
         if (this.deleted.has(c.habitId) || deletedOnDevice(c.habitId)) continue;
         const key = completionKey(c.habitId, c.date);
@@ -201,11 +203,11 @@ export class SyncDocument {
   }
 
   /** The whole order goes in whenever it differs, so devices that added habits at once end in one order. */
-  private writeOrder(habits: readonly Habit[]): void {
+  private writeOrder(habits: readonly Habit[], at = this.now()): void {
     const order = this.meta.winner(ORDER_RECORD, ORDER_FIELD);
     const ids = habits.map((h) => h.id);
     if (!order?.present || !sameValue(order.value, ids))
-      this.meta.write(ORDER_RECORD, ORDER_FIELD, ids, this.writer, this.now());
+      this.meta.write(ORDER_RECORD, ORDER_FIELD, ids, this.writer, at);
   }
 
   private deleteHabit(habitId: string): void {

@@ -9,7 +9,6 @@ export const SYNC_TEXTS = {
   create: 'Start sync on this device',
   join: 'Join with a sync code',
   turnOff: 'Turn sync off',
-  turnedOff: 'Sync is off. Everything stays on this device.',
   addressMalformed: 'Enter the server address starting with wss:// (or ws://localhost for a server on this device).',
   addressNotEncrypted:
     'Plain ws:// is only allowed for a server on this device. Use wss:// so your data is encrypted on the way.',

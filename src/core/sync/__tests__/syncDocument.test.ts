@@ -153,13 +153,15 @@ describe('projection', () => {
     const b = new Device();
     const own = { habits: [habit('b')], completions: [tick('b', '2026-01-03')] };
     b.lists = own;
-    const changes = b.sync.reconcile(own, () => false);
+    b.clock = 9_000;
+    const changes = b.sync.reconcile(own, () => false, true);
     expect(changes.habits).toEqual([]);
     a.peer = b;
     b.peer = a;
     Y.applyUpdate(b.doc, Y.encodeStateAsUpdate(a.doc), 'peer');
     Y.applyUpdate(a.doc, Y.encodeStateAsUpdate(b.doc), 'peer');
-    expect(b.lists.habits.map((h) => h.id).sort()).toEqual(['a', 'b']);
+    // The joining device's habits come after those already syncing, though its clock is ahead.
+    expect(b.lists.habits.map((h) => h.id)).toEqual(['a', 'b']);
     expectConverged(a, b);
   });
 
