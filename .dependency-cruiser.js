@@ -51,5 +51,7 @@ module.exports = {
     tsPreCompilationDeps: true,
     tsConfig: { fileName: 'tsconfig.json' },
     doNotFollow: { path: 'node_modules' },
+    // A worktree may link node_modules from another checkout: keep the linked path, which the rules name.
+    preserveSymlinks: true,
   },
 };
