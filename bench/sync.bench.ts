@@ -3,13 +3,19 @@
  * 127.0.0.1: the document's size and what building it costs, a fresh device receiving the
  * history (time and bytes), one tick's bytes and its latency to the other device, and a
  * reconnect with nothing new. Baseline: JSON.stringify / JSON.parse of the same lists, the way the
- * app stores them.
+ * app stores them. Then, in Chromium, the home screen's first paint with sync on against the same
+ * store with sync off (8 years × 20 habits, the most localStorage holds): sync starts after it.
  */
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import type { Page } from '@playwright/test';
 import * as Y from 'yjs';
+import { storageKey } from '../e2e/support/fixtures';
+import { DateHelpers } from '../src/core/dateHelpers';
+import { median as middle, withApp } from './support/browser';
+import { syntheticStore } from './support/syntheticStore';
 import { SyncDocument } from '../src/core/sync/syncDocument';
 import type { SyncedLists } from '../src/core/sync/syncDocument';
 import type { Habit, HabitCompletion } from '../src/core/types';
@@ -81,7 +87,7 @@ class CountingWebSocket extends WebSocket {
 async function connect(url: string, document: string, doc: Y.Doc, mode: 'create' | 'join') {
   const { HocuspocusProvider, HocuspocusProviderWebsocket } = await import('@hocuspocus/provider');
   let resolveSynced: () => void = () => undefined;
-  let synced = new Promise<void>((resolve) => (resolveSynced = resolve));
+  const synced = new Promise<void>((resolve) => (resolveSynced = resolve));
   const socket = new HocuspocusProviderWebsocket({ url, WebSocketPolyfill: CountingWebSocket });
   const provider = new HocuspocusProvider({
     websocketProvider: socket,
@@ -95,11 +101,65 @@ async function connect(url: string, document: string, doc: Y.Doc, mode: 'create'
   return {
     provider,
     socket,
-    /** Waits for the next full sync (after a reconnect). */
-    nextSync: () => (synced = new Promise<void>((resolve) => (resolveSynced = resolve))),
   };
 }
 
+const HABIT_DRAWN = '[aria-label^="Mark "][aria-label$=" done"]';
+// Passed as text: tsx rewrites named functions with a helper the page does not have.
+const MARK_DRAWN = `
+  const observer = new MutationObserver(() => {
+    if (!document.querySelector(${JSON.stringify(HABIT_DRAWN)})) return;
+    window.drawnAt = performance.now();
+    observer.disconnect();
+  });
+  observer.observe(document, { childList: true, subtree: true });
+`;
+
+async function drawnAfterReload(page: Page): Promise<number> {
+  // The page before was still decoding or keeping its sync document: let it finish, or its busy
+  // thread is counted into the next load.
+  await page.waitForTimeout(3000);
+  await page.reload();
+  const handle = await page.waitForFunction(() => (window as unknown as { drawnAt?: number }).drawnAt);
+  return (await handle.jsonValue()) as number;
+}
+
+async function firstPaint(serverUrl: string) {
+  await withApp(async ({ browser, baseURL, blankURL }) => {
+    const big = syntheticStore(8, 20, DateHelpers.getTodayString());
+    const context = await browser.newContext({ serviceWorkers: 'block' });
+    const page = await context.newPage();
+    await page.goto(blankURL);
+    await page.evaluate(
+      (entries) => {
+        for (const [key, text] of Object.entries(entries)) localStorage.setItem(key, text);
+      },
+      {
+        [storageKey('habits')]: JSON.stringify(big.habits),
+        [storageKey('habit_completions')]: JSON.stringify(big.completions),
+      },
+    );
+    await page.addInitScript(MARK_DRAWN);
+    await page.goto(baseURL);
+    const off: number[] = [];
+    for (let i = 0; i < 3; i++) off.push(await drawnAfterReload(page));
+    await page.goto(`${baseURL}/sync`);
+    await page.getByLabel('Server address').fill(serverUrl);
+    await page.getByRole('button', { name: 'Start sync on this device' }).click();
+    t0 = performance.now();
+    await page.getByText('Status: Connected, up to date').waitFor({ timeout: 180_000 });
+    const uploaded = ms(t0);
+    await page.goto(baseURL);
+    const on: number[] = [];
+    for (let i = 0; i < 3; i++) on.push(await drawnAfterReload(page));
+    console.log(
+      `  first paint, ${big.completions.length} completions: sync off ${middle(off).toFixed(0)} ms, sync on ${middle(on).toFixed(0)} ms (${(middle(on) / middle(off)).toFixed(2)}×); the browser uploaded it in ${uploaded}`,
+    );
+    await context.close();
+  });
+}
+
+let t0 = 0;
 const ms = (from: number) => `${(performance.now() - from).toFixed(0)} ms`;
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
@@ -183,19 +243,20 @@ async function main() {
       `  one tick: ${median(tickBytes)} B of update, at the other device in ${median(latencies).toFixed(1)} ms (median of 15)`,
     );
 
-    upB.socket.disconnect();
+    // The device comes back (a new connection, as after a restart) holding everything already.
+    upB.provider.destroy();
+    upB.socket.destroy();
     counted.received = 0;
     counted.sent = 0;
-    const again = upB.nextSync();
     t = performance.now();
-    void upB.socket.connect();
-    await again;
+    const backB = await connect(server.url, document, docB, 'join');
     console.log(`  reconnect with nothing new: ${ms(t)}, ${counted.received} B received, ${counted.sent} B sent`);
 
-    for (const up of [upA, upB]) {
+    for (const up of [upA, backB]) {
       up.provider.destroy();
       up.socket.destroy();
     }
+    await firstPaint(server.url);
   } finally {
     await server.stop();
     fs.rmSync(dir, { recursive: true, force: true });
