@@ -168,6 +168,9 @@ test('a wrong code is refused, and nothing is written on either side', async ({ 
   const code = await startSync(a.page, server.url);
   const b = await device(browser, [walk]);
   const before = await stored(b.page);
+  const document = code.replace(/-/g, '').slice(0, 16);
+  await expect.poll(() => server.stored().documents).toContain(document);
+  const onServer = server.stored();
   // The right document with another secret, then a code of no document.
   for (const wrong of [`${code.slice(0, 20)}${code.slice(20).replace(/[a-z]/g, 'a')}`, 'b'.repeat(48)]) {
     await join(b.page, server.url, wrong);
@@ -177,6 +180,8 @@ test('a wrong code is refused, and nothing is written on either side', async ({ 
     await back(b.page);
     expect(await stored(b.page)).toEqual(before);
   }
+  // No document or code was added for either wrong code.
+  expect(server.stored()).toEqual(onServer);
   await back(a.page);
   await expect.poll(() => listedTitles(a.page)).toEqual(['Run']);
   await a.context.close();

@@ -20,7 +20,16 @@ const { startSyncServer } = require('../../server/index.js') as {
 export interface RunningServer {
   url: string;
   stop: () => Promise<void>;
+  /** Names of the documents the server keeps, and of those it holds a sync code for. */
+  stored: () => { documents: string[]; codes: string[] };
 }
+
+// The server package's own SQLite driver, to look into what it stored.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const Database = require('../../server/node_modules/better-sqlite3') as new (
+  file: string,
+  options: { readonly: boolean },
+) => { prepare: (sql: string) => { pluck: () => { all: () => string[] } }; close: () => void };
 
 export function tempFolder(): string {
   return fs.mkdtempSync(path.join(os.tmpdir(), 'dayloom-sync-'));
@@ -30,7 +39,22 @@ export async function startServer(
   database = path.join(tempFolder(), 'sync.sqlite'),
   redis?: { host: string; port: number },
 ): Promise<RunningServer> {
-  return startSyncServer({ port: 0, database, quiet: true, redis });
+  const server = await startSyncServer({ port: 0, database, quiet: true, redis });
+  return {
+    ...server,
+    stored: () => {
+      const db = new Database(database, { readonly: true });
+      try {
+        const names = (sql: string) => db.prepare(sql).pluck().all().sort();
+        return {
+          documents: names('SELECT name FROM documents'),
+          codes: names('SELECT document FROM sync_codes'),
+        };
+      } finally {
+        db.close();
+      }
+    },
+  };
 }
 
 function freePort(): Promise<number> {
