@@ -13,10 +13,26 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['scripts/**/*.js', '*.config.js', 'jest.setup.js', '.dependency-cruiser.js'],
+    files: [
+      'scripts/**/*.js',
+      'server/**/*.js',
+      'src/testing/*.js',
+      '*.config.js',
+      'jest.setup.js',
+      '.dependency-cruiser.js',
+    ],
     languageOptions: { globals: { ...globals.node, ...globals.jest } },
   },
   {
-    ignores: ['dist/**', 'node_modules/**', 'e2e-results/**', 'test-results/**', 'playwright-report/**', '.expo/**'],
+    ignores: [
+      'dist/**',
+      'node_modules/**',
+      'server/node_modules/**',
+      'server/data/**',
+      'e2e-results/**',
+      'test-results/**',
+      'playwright-report/**',
+      '.expo/**',
+    ],
   },
 ]);

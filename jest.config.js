@@ -2,6 +2,8 @@
 module.exports = {
   preset: 'jest-expo',
   setupFiles: ['<rootDir>/jest.setup.js'],
+  // lib0 (under Yjs) asks for a phone crypto polyfill; Node's Web Crypto stands in.
+  moduleNameMapper: { '^isomorphic-webcrypto/src/react-native$': '<rootDir>/src/testing/webcrypto.js' },
   // The first test of a file also pays for the modules it loads late; on a loaded machine that
   // passed 5 s (Jest's default), so a timeout only catches a test that truly hangs.
   testTimeout: 30_000,

@@ -13,9 +13,11 @@ const BLANK_PATH = '/__blank';
 const ALLOWED_METHODS = 'GET, HEAD';
 
 // The app's own origin only. react-native-web writes its styles into <style> elements and style
-// attributes, hence 'unsafe-inline' for styles alone; the build has no inline script.
+// attributes, hence 'unsafe-inline' for styles alone; the build has no inline script. Sync connects
+// to the server the user names: encrypted (wss:) anywhere, plain ws: on this device only.
 const CONTENT_SECURITY_POLICY = [
   "default-src 'self'",
+  "connect-src 'self' wss: ws://localhost:* ws://127.0.0.1:*",
   "script-src 'self'",
   "style-src 'self' 'unsafe-inline'",
   "worker-src 'self'",

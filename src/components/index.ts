@@ -21,6 +21,7 @@ export { HabitStats } from './HabitStats';
 export { HabitStreak } from './HabitStreak';
 export { LanguagePicker } from './LanguagePicker';
 export { LoadingSpinner } from './LoadingSpinner';
+export { QrCode } from './QrCode';
 export { ReminderTimesField } from './ReminderTimesField';
 export { StatsCard } from './StatsCard';
 export { StorageNoticeBanner } from './StorageNoticeBanner';

@@ -2,7 +2,7 @@
 // IndexedDB; phones: the app's files; Jest and a store that cannot open: memory).
 
 /** Why a copy was taken. */
-export type CopyReason = 'daily' | 'before import' | 'before restore';
+export type CopyReason = 'daily' | 'before import' | 'before restore' | 'before sync';
 
 export interface CopyEntry {
   /** The moment it was taken (ISO), also its id. */

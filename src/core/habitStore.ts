@@ -17,6 +17,8 @@ import { storageUnavailableReason } from './storedTexts';
 import { copyWith } from './plainRecords';
 import { createSampleHabits, shouldCreateSampleData } from './sampleData';
 import { skipRangeDays } from './skipRange';
+import { applySyncedChanges } from './sync/syncedChanges';
+import type { SyncedChanges } from './sync/syncedChanges';
 import {
   selectCompletionForDate,
   selectDueHabits,
@@ -63,6 +65,8 @@ export interface HabitActions {
   skipRange: (habitIds: readonly string[], first: string, last: string) => void;
   /** Keeps the note, trimmed, on the day's completion; an empty note removes it. Ticks are left as they are. */
   setDayNote: (habitId: string, date: string, note: string) => void;
+  /** Takes in what other devices changed (from the sync document), saved like the user's own change. */
+  mergeSynced: (changes: SyncedChanges) => void;
   loadData: () => void;
   saveData: () => void;
   getHabitById: (habitId: string) => Habit | undefined;
@@ -302,6 +306,18 @@ export const habitStore = createStore<HabitState>()((set, get) => {
     },
 
     dismissUndo: () => set({ deletedHabit: null }),
+
+    mergeSynced: (changes) => {
+      if (!writable()) return;
+      const { habits, completions, deletedHabit } = get();
+      // Deleted on another device too: undoing here would bring back what the other device deleted.
+      if (deletedHabit && changes.deletedHabits.includes(deletedHabit.habit.id)) set({ deletedHabit: null });
+      const next = applySyncedChanges(habits, completions, changes);
+      if (!next) return;
+      for (const id of changes.deletedHabits) HabitStorage.recordDeletedHabit(id);
+      set(next);
+      saveChange();
+    },
 
     moveHabit: (habitId, offset) => {
       const from = get().habits.findIndex((habit) => habit.id === habitId);

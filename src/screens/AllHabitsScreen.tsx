@@ -70,6 +70,7 @@ export function AllHabitsScreen() {
           size={20}
           onPress={() => navigate(APP_SCREEN.STORED_DATA)}
         />
+        <RoundIconButton glyph="sync" label={t('sync:title')} size={20} onPress={() => navigate(APP_SCREEN.SYNC)} />
         {habits.length > 1 ? (
           <RoundIconButton
             glyph={reordering ? 'check' : 'swap-vert'}

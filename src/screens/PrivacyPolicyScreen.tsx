@@ -7,7 +7,7 @@ import { ScreenFrame } from './parts/ScreenFrame';
 import { useTranslation } from '../shell/i18n';
 
 // The sections in reading order; the one on storage ends with the way to the stored data.
-const SECTIONS = ['collect', 'storage', 'exports', 'contact'] as const;
+const SECTIONS = ['collect', 'sync', 'storage', 'exports', 'contact'] as const;
 
 /** A static page on how the app treats the user's data. */
 export function PrivacyPolicyScreen() {

@@ -9,6 +9,7 @@ import { useSpaceActivation } from './keyboard/useSpaceActivation';
 import { useAppUpdates } from './useAppUpdates';
 import { useStorageNoticeAlert } from './useStorageNoticeAlert';
 import { useStorageSync } from './useStorageSync';
+import { useSyncResume } from './sync/useSyncResume';
 import { useWeekStartStore } from './weekStart';
 import { useLanguageStore } from './i18n';
 
@@ -34,6 +35,7 @@ export function AppContent() {
   useReminders();
   useEffect(() => startAutomaticCopies(), []);
   useStorageSync(loadData);
+  useSyncResume();
   useSpaceActivation();
   useStorageNoticeAlert();
   useAppUpdates();

@@ -13,13 +13,17 @@ jest.mock('../../shell/navigation', () => ({
 afterEach(() => jest.useRealTimers());
 
 describe('PrivacyPolicyScreen', () => {
-  it('shows the sections in order, saying that nothing leaves the device, exports included', async () => {
+  it('shows the sections in order, saying that nothing leaves the device with sync off, and where it goes with sync on', async () => {
     await renderInTheme(<PrivacyPolicyScreen />);
     const headings = screen.getAllByRole('heading').map((h) => h.props.children);
-    expect(headings).toEqual(['Information We Collect', 'Data Storage', 'Exports', 'Contact Us']);
+    expect(headings).toEqual(['Information We Collect', 'Sync', 'Data Storage', 'Exports', 'Contact Us']);
     expect(screen.getByText(/A backup file holds everything .* never leaves it unless you share it/)).toBeOnTheScreen();
     expect(screen.getByText(/Dayloom keeps your habits .* on this device only/)).toBeOnTheScreen();
     expect(screen.getByText(/nothing you enter is ever sent to outside servers/)).toBeOnTheScreen();
+    expect(screen.getByText(/go to the sync server whose address you entered, and to no one else/)).toBeOnTheScreen();
+    expect(
+      screen.getByText(/Turning sync off stops sending anything and keeps all your data on this device/),
+    ).toBeOnTheScreen();
     expect(screen.getByText(/through the app store/)).toBeOnTheScreen();
   });
 

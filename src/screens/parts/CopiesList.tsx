@@ -13,6 +13,7 @@ const REASONS: Record<CopyEntry['reason'], string> = {
   daily: 'data:copyDaily',
   'before import': 'data:copyBeforeImport',
   'before restore': 'data:copyBeforeRestore',
+  'before sync': 'data:copyBeforeSync',
 };
 
 const when = (id: string) => new Date(id).toLocaleString(i18next.language, { dateStyle: 'medium', timeStyle: 'short' });

@@ -5,6 +5,7 @@ import { AllHabitsScreen } from '../../screens/AllHabitsScreen';
 import { HabitDetailScreen } from '../../screens/HabitDetailScreen';
 import { PrivacyPolicyScreen } from '../../screens/PrivacyPolicyScreen';
 import { StoredDataScreen } from '../../screens/StoredDataScreen';
+import { SyncScreen } from '../../screens/SyncScreen';
 import { useTheme } from '../theme/ThemeContext';
 import { APP_SCREEN, type RootStackParamList } from './routes';
 import { TabNavigator } from './TabNavigator';
@@ -30,6 +31,7 @@ export function MainNavigator() {
       <Stack.Screen name={APP_SCREEN.PRIVACY_POLICY} component={PrivacyPolicyScreen} />
       <Stack.Screen name={APP_SCREEN.ADVANCED_STATISTICS} component={AdvancedStatisticsScreen} />
       <Stack.Screen name={APP_SCREEN.STORED_DATA} component={StoredDataScreen} />
+      <Stack.Screen name={APP_SCREEN.SYNC} component={SyncScreen} />
     </Stack.Navigator>
   );
 }

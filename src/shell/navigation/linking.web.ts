@@ -26,6 +26,7 @@ export const linking: LinkingOptions<RootStackParamList> = {
       [APP_SCREEN.PRIVACY_POLICY]: 'privacy',
       [APP_SCREEN.ADVANCED_STATISTICS]: 'statistics',
       [APP_SCREEN.STORED_DATA]: 'stored-data',
+      [APP_SCREEN.SYNC]: 'sync',
     },
   },
 };

@@ -156,6 +156,7 @@ describe('route table and tab bar', () => {
       'PRIVACY_POLICY_SCREEN',
       'ADVANCED_STATISTICS_SCREEN',
       'STORED_DATA_SCREEN',
+      'SYNC_SCREEN',
     ]);
   });
 

@@ -10,6 +10,7 @@ import notices from './notices.json';
 import privacy from './privacy.json';
 import settings from './settings.json';
 import stats from './stats.json';
+import sync from './sync.json';
 
 /** One file a namespace: a feature adds its own file and its line here. */
 export const en = {
@@ -25,4 +26,5 @@ export const en = {
   privacy,
   settings,
   stats,
+  sync,
 };

@@ -1,0 +1,309 @@
+// The one Yjs document of a user's data, and its projection both ways. Habits and completions
+// live in register tables (./registers: one register per field and writer, the later edit by its
+// writer's clock wins), a completion keyed by habit and day; `deleted` holds deleted habit ids,
+// which win over any edit or tick of the habit: every device seeing one purges the habit's
+// registers. Local changes come in as old and new lists (the habit store's states); changes
+// another device made go out to the listener as SyncedChanges for the store to take in.
+import type * as Y from 'yjs';
+import { habitEntry } from '../completionIndex';
+import type { Habit, HabitCompletion } from '../types';
+import { RegisterTable, SEPARATOR } from './registers';
+import { NO_CHANGES, completionKey, inOrder, isEmpty, sameValue } from './syncedChanges';
+import type { CompletionKey, SyncedChanges } from './syncedChanges';
+
+export interface SyncedLists {
+  readonly habits: readonly Habit[];
+  readonly completions: readonly HabitCompletion[];
+}
+
+/** The origin of transactions that carry this device's own changes. */
+export const LOCAL_ORIGIN = Symbol('local change');
+
+const HABIT_FIELDS = [
+  'id',
+  'title',
+  'description',
+  'color',
+  'icon',
+  'frequency',
+  'targetDays',
+  'createdAt',
+  'isActive',
+  'timesPerWeek',
+];
+const COMPLETION_FIELDS = ['habitId', 'date', 'completed', 'completedAt', 'skipped', 'note'];
+const HABIT_KEY = ['id'];
+const COMPLETION_KEY = ['habitId', 'date'];
+/**
+ * A day's record made for a note or a skip says `completed: false` without anyone having taken a
+ * tick back: that default is not written over a tick made elsewhere at the same time, and a
+ * record without the field reads as not done.
+ */
+const COMPLETION_DEFAULTS: Plain = { completed: false };
+const ORDER_RECORD = 'order';
+const ORDER_FIELD = 'habits';
+
+type Plain = Record<string, unknown>;
+
+/** A record built from the document's fields: identity first, then the app's fields in their order. */
+function build<T>(identity: Plain, fields: Map<string, unknown>, order: readonly string[], defaults: Plain = {}): T {
+  const entries: [string, unknown][] = Object.entries(identity);
+  for (const key of order) {
+    if (fields.has(key)) entries.push([key, fields.get(key)]);
+    else if (Object.hasOwn(defaults, key)) entries.push([key, defaults[key]]);
+  }
+  for (const [key, value] of fields) if (!order.includes(key)) entries.push([key, value]);
+  return Object.fromEntries(entries) as T;
+}
+
+function splitCompletionKey(key: string): CompletionKey {
+  const at = key.lastIndexOf(SEPARATOR);
+  return { habitId: key.slice(0, at), date: key.slice(at + 1) };
+}
+
+export class SyncDocument {
+  readonly habits: RegisterTable;
+  readonly completions: RegisterTable;
+  readonly meta: RegisterTable;
+  readonly deleted: Y.Map<number>;
+  /** This device's name in the registers: its Yjs client id. */
+  readonly writer: string;
+  private readonly completionsOf = new Map<string, Set<string>>();
+  private listener: ((changes: SyncedChanges) => void) | undefined;
+
+  constructor(
+    readonly doc: Y.Doc,
+    private readonly now: () => number = Date.now,
+  ) {
+    this.writer = doc.clientID.toString(36);
+    this.habits = new RegisterTable(doc.getMap('habits'));
+    this.completions = new RegisterTable(doc.getMap('completions'));
+    this.meta = new RegisterTable(doc.getMap('meta'));
+    this.deleted = doc.getMap('deleted');
+    for (const key of this.completions.recordKeys()) this.indexCompletion(key);
+    doc.on('afterTransaction', this.afterTransaction);
+  }
+
+  destroy(): void {
+    this.doc.off('afterTransaction', this.afterTransaction);
+  }
+
+  /** Changes made on other devices (or loaded from storage) go to the listener. */
+  onRemoteChanges(listener: ((changes: SyncedChanges) => void) | undefined): void {
+    this.listener = listener;
+  }
+
+  /** The lists as the document holds them. */
+  lists(): SyncedLists {
+    const habits = [...this.habits.recordKeys()].flatMap((id) => this.habitRecord(id) ?? []);
+    const order = this.meta.winner(ORDER_RECORD, ORDER_FIELD);
+    const completions = [...this.completions.recordKeys()].flatMap((key) => this.completionRecord(key) ?? []);
+    return { habits: order?.present ? inOrder(habits, order.value as string[]) : habits, completions };
+  }
+
+  /** Writes what changed from `before` to `after` on this device. */
+  projectLocal(before: SyncedLists, after: SyncedLists): void {
+    this.doc.transact(() => {
+      const previous = new Map(before.habits.map((h) => [h.id, h]));
+      for (const habit of after.habits) {
+        const old = previous.get(habit.id);
+        previous.delete(habit.id);
+        if (old === habit) continue;
+        // A habit that comes back on this device is an undone delete.
+        if (old === undefined && this.deleted.has(habit.id)) this.deleted.delete(habit.id);
+        this.writeRecord(this.habits, habit.id, habit as unknown as Plain, HABIT_KEY);
+      }
+      for (const id of previous.keys()) this.deleteHabit(id);
+      if (after.habits !== before.habits) this.writeOrder(after.habits);
+      if (after.completions !== before.completions) this.projectCompletions(before, after);
+    }, LOCAL_ORIGIN);
+  }
+
+  /**
+   * Joins the device's lists with the document when sync starts: what the device changed while
+   * sync was not running goes in (deletes it recorded included); what the document holds beyond
+   * them comes back as changes for the device. A device `joining` with data of its own merges it
+   * in after the data already syncing.
+   */
+  reconcile(lists: SyncedLists, deletedOnDevice: (habitId: string) => boolean, joining = false): SyncedChanges {
+    const local = new Set<string>();
+    const gone: string[] = [];
+    this.doc.transact(() => {
+      for (const habit of lists.habits) {
+        local.add(habit.id);
+        if (this.deleted.has(habit.id)) gone.push(habit.id);
+        else this.writeRecord(this.habits, habit.id, habit as unknown as Plain, HABIT_KEY);
+      }
+      const held = new Set([...this.habits.recordKeys(), ...this.completionsOf.keys()]);
+      for (const id of held) if (!local.has(id) && deletedOnDevice(id)) this.deleteHabit(id);
+      // A device joining for the first time puts its habits after those of the devices already syncing.
+      this.writeOrder(lists.habits, joining && !this.meta.has(ORDER_RECORD) ? 0 : this.now());
+      for (const c of lists.completions) {
+        if (this.deleted.has(c.habitId) || deletedOnDevice(c.habitId)) continue;
+        const key = completionKey(c.habitId, c.date);
+        local.add(key);
+        this.writeRecord(this.completions, key, c as unknown as Plain, COMPLETION_KEY, COMPLETION_DEFAULTS);
+      }
+    }, LOCAL_ORIGIN);
+    const habits = [...this.habits.recordKeys()].filter((id) => !local.has(id));
+    const completions = [...this.completions.recordKeys()].filter((key) => !local.has(key));
+    return this.changesFor(habits, completions, gone, false);
+  }
+
+  private projectCompletions(before: SyncedLists, after: SyncedLists): void {
+    const habitIds = new Set([...before.habits, ...after.habits].map((h) => h.id));
+    for (const c of after.completions) habitIds.add(c.habitId);
+    for (const habitId of habitIds) {
+      if (this.deleted.has(habitId)) continue;
+      const old = habitEntry(before.completions, habitId);
+      const now = habitEntry(after.completions, habitId);
+      if (old?.completions === now?.completions) continue;
+      const left = new Map(old?.byDate ?? []);
+      for (const c of now?.completions ?? []) {
+        const was = left.get(c.date);
+        left.delete(c.date);
+        if (was !== c)
+          this.writeRecord(
+            this.completions,
+            completionKey(habitId, c.date),
+            c as unknown as Plain,
+            COMPLETION_KEY,
+            COMPLETION_DEFAULTS,
+          );
+      }
+      for (const date of left.keys()) this.clearRecord(this.completions, completionKey(habitId, date));
+    }
+  }
+
+  /** Writes each field of the record that the document holds otherwise; the `identity` fields are its key. */
+  private writeRecord(
+    table: RegisterTable,
+    key: string,
+    record: Plain,
+    identity: readonly string[],
+    defaults: Plain = {},
+  ): void {
+    const now = this.now();
+    for (const field of Object.keys(record)) {
+      if (identity.includes(field)) continue;
+      const best = table.winner(key, field);
+      if (best?.present && sameValue(best.value, record[field])) continue;
+      if (!best?.present && Object.hasOwn(defaults, field) && sameValue(defaults[field], record[field])) continue;
+      table.write(key, field, record[field], this.writer, now);
+    }
+    for (const field of table.read(key)?.keys() ?? []) {
+      if (!Object.hasOwn(record, field) && !identity.includes(field))
+        table.write(key, field, undefined, this.writer, now);
+    }
+  }
+
+  private clearRecord(table: RegisterTable, key: string): void {
+    const now = this.now();
+    for (const field of table.read(key)?.keys() ?? []) table.write(key, field, undefined, this.writer, now);
+  }
+
+  /** The whole order goes in whenever it differs, so devices that added habits at once end in one order. */
+  private writeOrder(habits: readonly Habit[], at = this.now()): void {
+    const order = this.meta.winner(ORDER_RECORD, ORDER_FIELD);
+    const ids = habits.map((h) => h.id);
+    if (!order?.present || !sameValue(order.value, ids))
+      this.meta.write(ORDER_RECORD, ORDER_FIELD, ids, this.writer, at);
+  }
+
+  private deleteHabit(habitId: string): void {
+    if (!this.deleted.has(habitId)) this.deleted.set(habitId, this.now());
+    this.purge(habitId);
+  }
+
+  private purge(habitId: string): void {
+    this.habits.purge(habitId);
+    for (const key of this.completionsOf.get(habitId) ?? []) this.completions.purge(key);
+  }
+
+  private indexCompletion(key: string): void {
+    const { habitId } = splitCompletionKey(key);
+    let keys = this.completionsOf.get(habitId);
+    if (this.completions.has(key)) {
+      if (!keys) this.completionsOf.set(habitId, (keys = new Set()));
+      keys.add(key);
+    } else if (keys) {
+      keys.delete(key);
+      if (keys.size === 0) this.completionsOf.delete(habitId);
+    }
+  }
+
+  private habitRecord(id: string): Habit | undefined {
+    if (this.deleted.has(id)) return undefined;
+    const fields = this.habits.read(id);
+    return fields && build<Habit>({ id }, fields, HABIT_FIELDS);
+  }
+
+  private completionRecord(key: string): HabitCompletion | undefined {
+    const identity = splitCompletionKey(key);
+    if (this.deleted.has(identity.habitId)) return undefined;
+    const fields = this.completions.read(key);
+    return fields && build<HabitCompletion>({ ...identity }, fields, COMPLETION_FIELDS, COMPLETION_DEFAULTS);
+  }
+
+  private readonly afterTransaction = (transaction: Y.Transaction): void => {
+    let habits = new Set<string>();
+    let completions = new Set<string>();
+    let orderChanged = false;
+    const deletes: string[] = [];
+    for (const [changedType, keys] of transaction.changed) {
+      const type: unknown = changedType;
+      const changed = [...keys].filter((key): key is string => key !== null);
+      if (type === this.habits.map) habits = this.habits.update(changed);
+      else if (type === this.completions.map) {
+        completions = this.completions.update(changed);
+        for (const key of completions) this.indexCompletion(key);
+      } else if (type === this.meta.map) orderChanged = this.meta.update(changed).has(ORDER_RECORD);
+      else if (type === this.deleted) deletes.push(...changed.filter((id) => this.deleted.has(id)));
+    }
+    if (transaction.origin === LOCAL_ORIGIN) return;
+    const stale = new Set(deletes);
+    for (const id of habits) if (this.deleted.has(id)) stale.add(id);
+    for (const key of completions) {
+      const { habitId } = splitCompletionKey(key);
+      if (this.deleted.has(habitId)) stale.add(habitId);
+    }
+    if (stale.size > 0) this.doc.transact(() => stale.forEach((id) => this.purge(id)), LOCAL_ORIGIN);
+    const changes = this.changesFor(habits, completions, deletes, orderChanged);
+    if (!isEmpty(changes)) this.listener?.(changes);
+  };
+
+  private changesFor(
+    habitIds: Iterable<string>,
+    completionKeys: Iterable<string>,
+    deletedHabits: readonly string[],
+    orderChanged: boolean,
+  ): SyncedChanges {
+    const habits: Habit[] = [];
+    const gone = new Set(deletedHabits);
+    for (const id of habitIds) {
+      if (this.deleted.has(id)) gone.add(id);
+      else {
+        const habit = this.habitRecord(id);
+        if (habit) habits.push(habit);
+      }
+    }
+    const completions: HabitCompletion[] = [];
+    const removedCompletions: CompletionKey[] = [];
+    for (const key of completionKeys) {
+      const identity = splitCompletionKey(key);
+      if (this.deleted.has(identity.habitId)) continue;
+      const record = this.completionRecord(key);
+      if (record) completions.push(record);
+      else removedCompletions.push(identity);
+    }
+    const order = this.meta.winner(ORDER_RECORD, ORDER_FIELD);
+    const changes: SyncedChanges = {
+      habits,
+      deletedHabits: [...gone],
+      completions,
+      removedCompletions,
+      ...((orderChanged || habits.length > 0) && order?.present ? { order: order.value as string[] } : {}),
+    };
+    return isEmpty(changes) ? NO_CHANGES : changes;
+  }
+}

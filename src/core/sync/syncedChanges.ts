@@ -1,0 +1,115 @@
+// What the sync document holds that the device's lists do not, and how the lists take it in:
+// records as the document has them are joined onto the device's own copies field by field, so
+// fields the document never saw (none should exist) and the record order stay.
+import { copyWith } from '../plainRecords';
+import type { Habit, HabitCompletion } from '../types';
+
+export interface SyncedChanges {
+  /** Habits as the document holds them: each replaces the device's habit with its id, or is added. */
+  readonly habits: readonly Habit[];
+  /** Habits deleted on some device: gone, with their completions. */
+  readonly deletedHabits: readonly string[];
+  /** Completions as the document holds them, by habit and day. */
+  readonly completions: readonly HabitCompletion[];
+  /** Completions no device holds any more. */
+  readonly removedCompletions: readonly CompletionKey[];
+  /** The habit order, when another device changed it. */
+  readonly order?: readonly string[];
+}
+
+export interface CompletionKey {
+  readonly habitId: string;
+  readonly date: string;
+}
+
+export const NO_CHANGES: SyncedChanges = { habits: [], deletedHabits: [], completions: [], removedCompletions: [] };
+
+export function isEmpty(changes: SyncedChanges): boolean {
+  return (
+    changes.habits.length === 0 &&
+    changes.deletedHabits.length === 0 &&
+    changes.completions.length === 0 &&
+    changes.removedCompletions.length === 0 &&
+    changes.order === undefined
+  );
+}
+
+export function sameValue(a: unknown, b: unknown): boolean {
+  return a === b || JSON.stringify(a) === JSON.stringify(b);
+}
+
+/** The device's record with the document's value of every field; the same object when none differs. */
+export function joinOnto<T extends object>(mine: T, theirs: T): T {
+  const m = mine as Record<string, unknown>;
+  const t = theirs as Record<string, unknown>;
+  const changes: [string, unknown][] = [];
+  for (const key of Object.keys(t)) if (!sameValue(m[key], t[key])) changes.push([key, t[key]]);
+  for (const key of Object.keys(m)) if (!Object.hasOwn(t, key)) changes.push([key, undefined]);
+  return changes.length === 0 ? mine : copyWith(mine, Object.fromEntries(changes));
+}
+
+export function completionKey(habitId: string, date: string): string {
+  return `${habitId}\u001f${date}`;
+}
+
+/** The habits in the given order; those it does not name keep their places after it. */
+export function inOrder(habits: readonly Habit[], order: readonly string[]): readonly Habit[] {
+  const rank = new Map(order.map((id, i) => [id, i]));
+  const named = habits.filter((h) => rank.has(h.id)).sort((a, b) => rank.get(a.id)! - rank.get(b.id)!);
+  return [...named, ...habits.filter((h) => !rank.has(h.id))];
+}
+
+function sameIds(a: readonly Habit[], b: readonly Habit[]): boolean {
+  return a.length === b.length && a.every((h, i) => h === b[i]);
+}
+
+/** The lists with the changes taken in; null when they change nothing. */
+export function applySyncedChanges(
+  habits: readonly Habit[],
+  completions: readonly HabitCompletion[],
+  changes: SyncedChanges,
+): { habits: Habit[]; completions: HabitCompletion[] } | null {
+  const deleted = new Set(changes.deletedHabits);
+  const incoming = new Map(changes.habits.map((h) => [h.id, h]));
+  let nextHabits: readonly Habit[] = habits
+    .filter((h) => !deleted.has(h.id))
+    .map((h) => {
+      const theirs = incoming.get(h.id);
+      incoming.delete(h.id);
+      return theirs ? joinOnto(h, theirs) : h;
+    });
+  nextHabits = [...nextHabits, ...[...incoming.values()].filter((h) => !deleted.has(h.id))];
+  if (changes.order) nextHabits = inOrder(nextHabits, changes.order);
+
+  const removed = new Set(changes.removedCompletions.map((c) => completionKey(c.habitId, c.date)));
+  const arriving = new Map(changes.completions.map((c) => [completionKey(c.habitId, c.date), c]));
+  let completionsChanged = false;
+  const nextCompletions: HabitCompletion[] = [];
+  for (const c of completions) {
+    const key = completionKey(c.habitId, c.date);
+    if (deleted.has(c.habitId) || removed.has(key)) {
+      completionsChanged = true;
+      continue;
+    }
+    const theirs = arriving.get(key);
+    if (theirs === undefined) {
+      nextCompletions.push(c);
+      continue;
+    }
+    arriving.delete(key);
+    const joined = joinOnto(c, theirs);
+    if (joined !== c) completionsChanged = true;
+    nextCompletions.push(joined);
+  }
+  for (const c of arriving.values()) {
+    if (deleted.has(c.habitId)) continue;
+    nextCompletions.push(c);
+    completionsChanged = true;
+  }
+  const habitsChanged = !sameIds(nextHabits, habits);
+  if (!habitsChanged && !completionsChanged) return null;
+  return {
+    habits: habitsChanged ? [...nextHabits] : (habits as Habit[]),
+    completions: completionsChanged ? nextCompletions : (completions as HabitCompletion[]),
+  };
+}

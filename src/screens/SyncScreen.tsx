@@ -1,0 +1,149 @@
+import { useState } from 'react';
+import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { QrCode } from '../components/QrCode';
+import { TextApp } from '../components/TextApp';
+import { SYNC_TEXTS as T } from '../core/sync/syncTexts';
+import { useSyncStore } from '../shell/sync/useSyncStore';
+import { useTheme } from '../shell/theme';
+import { fontDefault, textPresets } from '../shell/theme/typography';
+import { ActionButton } from './parts/ActionButton';
+import { BackTitleHeader } from './parts/BackTitleHeader';
+import { SectionTitle } from './parts/SectionTitle';
+
+function Field({
+  label,
+  value,
+  onChange,
+  hint,
+}: {
+  label: string;
+  value: string;
+  onChange: (text: string) => void;
+  hint?: string;
+}) {
+  const theme = useTheme();
+  return (
+    <View style={{ marginBottom: theme.spacing.md }}>
+      <TextApp preset="txt14SemiBold" style={{ marginBottom: theme.spacing.xs }}>
+        {label}
+      </TextApp>
+      <TextInput
+        aria-label={label}
+        value={value}
+        onChangeText={onChange}
+        placeholder={hint}
+        placeholderTextColor={theme.colors.placeholder}
+        autoCorrect={false}
+        autoCapitalize="none"
+        allowFontScaling={false}
+        style={[
+          styles.input,
+          {
+            color: theme.colors.text,
+            borderColor: theme.colors.border,
+            borderRadius: theme.borderRadius.md,
+            paddingHorizontal: theme.spacing.md,
+          },
+        ]}
+      />
+    </View>
+  );
+}
+
+/** Turning sync on (a new code, or joining with one), its status while on, and turning it off. */
+export function SyncScreen() {
+  const theme = useTheme();
+  const status = useSyncStore((s) => s.status);
+  const server = useSyncStore((s) => s.server);
+  const lastSynced = useSyncStore((s) => s.lastSynced);
+  const message = useSyncStore((s) => s.message);
+  const shownCode = useSyncStore((s) => s.shownCode);
+  const actions = useSyncStore((s) => s.actions);
+  const [address, setAddress] = useState('');
+  const [code, setCode] = useState('');
+  const [busy, setBusy] = useState(false);
+
+  const run = (act: () => Promise<unknown>) => {
+    setBusy(true);
+    void act().finally(() => setBusy(false));
+  };
+  const secondary = theme.colors.textSecondary;
+
+  return (
+    <SafeAreaView
+      edges={['top', 'left', 'right']}
+      style={[styles.screen, { backgroundColor: theme.colors.background }]}
+    >
+      <BackTitleHeader title={T.title} divided />
+      <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={{ padding: theme.spacing.md }}>
+        <TextApp color={secondary} style={styles.paragraph}>
+          {T.intro}
+        </TextApp>
+
+        {message ? (
+          <TextApp role="alert" color={theme.colors.error} style={[styles.paragraph, { marginTop: theme.spacing.md }]}>
+            {message}
+          </TextApp>
+        ) : null}
+
+        {status === 'off' ? (
+          <>
+            <SectionTitle title={T.create} />
+            <Field label={T.serverLabel} value={address} onChange={setAddress} hint={T.serverHint} />
+            <ActionButton label={T.create} disabled={busy} onPress={() => run(() => actions.create(address))} />
+            <SectionTitle title={T.join} />
+            <Field label={T.codeLabel} value={code} onChange={setCode} />
+            <ActionButton label={T.join} disabled={busy} onPress={() => run(() => actions.join(address, code))} />
+          </>
+        ) : (
+          <>
+            <SectionTitle title={T.statusLabel} />
+            <View aria-live="polite">
+              <TextApp preset="txt16Regular">{`${T.statusLabel}: ${T.status[status]}`}</TextApp>
+              <TextApp
+                color={secondary}
+              >{`${T.lastSynced}: ${lastSynced ? new Date(lastSynced).toLocaleString() : T.never}`}</TextApp>
+              <TextApp color={secondary}>{`${T.serverLabel}: ${server ?? ''}`}</TextApp>
+            </View>
+
+            {shownCode ? (
+              <View
+                style={[
+                  styles.codeCard,
+                  {
+                    backgroundColor: theme.colors.surface,
+                    borderRadius: theme.borderRadius.lg,
+                    padding: theme.spacing.md,
+                    marginTop: theme.spacing.md,
+                  },
+                ]}
+              >
+                <TextApp style={styles.paragraph}>{T.codeShownOnce}</TextApp>
+                <TextApp preset="txt16Regular" selectable style={[styles.code, { marginVertical: theme.spacing.md }]}>
+                  {shownCode}
+                </TextApp>
+                <QrCode value={shownCode} label={T.codeQrLabel} />
+                <View style={{ marginTop: theme.spacing.md }}>
+                  <ActionButton label={T.codeDone} onPress={actions.forgetShownCode} />
+                </View>
+              </View>
+            ) : null}
+
+            <View style={{ marginTop: theme.spacing.lg }}>
+              <ActionButton label={T.turnOff} destructive disabled={busy} onPress={() => run(actions.turnOff)} />
+            </View>
+          </>
+        )}
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  paragraph: { lineHeight: 22 },
+  input: { borderWidth: 1, height: 48, fontFamily: fontDefault.regular, fontSize: textPresets.txt16Regular.fontSize },
+  codeCard: { alignItems: 'center' },
+  code: { fontFamily: 'monospace', letterSpacing: 1, textAlign: 'center' },
+});

@@ -1,0 +1,167 @@
+// Sync as the app sees it: off, or on with a server and a status the Sync screen shows. Turning
+// it on makes a new code (the first device) or takes one (a device joining, which keeps a copy
+// of its data first); turning it off stops syncing and keeps every habit on the device.
+import { getRandomValues } from 'expo-crypto';
+import { createStore } from 'zustand/vanilla';
+import { copiesStore } from '../../core/automaticCopies';
+import {
+  SYNC_CODE_BYTES,
+  checkServerAddress,
+  formatSyncCode,
+  makeSyncCode,
+  parseSyncCode,
+} from '../../core/sync/syncCode';
+import { SYNC_TEXTS } from '../../core/sync/syncTexts';
+import { createSyncStorage } from './syncStorage';
+import type { SyncSettings } from './syncStorageTypes';
+import { startSyncSession } from './syncSession';
+import type { SessionStatus, SyncSession } from './syncSession';
+
+export type SyncStatus = 'off' | SessionStatus | 'refused';
+
+export interface SyncActions {
+  /** Resumes sync at app start when it was on. */
+  resume: () => Promise<void>;
+  /** Starts sync with a new code; false (with `message`) when it did not start. */
+  create: (server: string) => Promise<boolean>;
+  /** Joins the sync of another device with its code. */
+  join: (server: string, code: string) => Promise<boolean>;
+  turnOff: () => Promise<void>;
+  /** The new code was noted: it is not shown again. */
+  forgetShownCode: () => void;
+}
+
+export interface SyncState {
+  status: SyncStatus;
+  server: string | undefined;
+  lastSynced: string | undefined;
+  /** A plain message on what went wrong, for the user. */
+  message: string | undefined;
+  /** The code just made, grouped, while it is shown that once. */
+  shownCode: string | undefined;
+  actions: SyncActions;
+}
+
+const START_FAILED = 'Error starting sync:';
+const SETTINGS_FAILED = 'Error keeping the sync settings:';
+
+let storage: ReturnType<typeof createSyncStorage> | undefined;
+const store = () => (storage ??= createSyncStorage());
+
+export const syncStore = createStore<SyncState>()((set) => {
+  let session: SyncSession | undefined;
+  let settings: SyncSettings | undefined;
+
+  const stopSession = async () => {
+    const running = session;
+    session = undefined;
+    await running?.stop();
+  };
+
+  const forget = async () => {
+    settings = undefined;
+    await store().writeSettings(undefined);
+    await store().writeDocument(undefined);
+  };
+
+  const begin = async (next: SyncSettings): Promise<boolean> => {
+    settings = next;
+    set({ status: 'connecting', server: next.server, lastSynced: next.lastSynced, message: undefined });
+    try {
+      session = await startSyncSession(next, store(), {
+        status: (status, reachedServer) =>
+          set({ status, message: status === 'offline' && !reachedServer ? SYNC_TEXTS.unreachable : undefined }),
+        synced: (at) => {
+          const lastSynced = at.toISOString();
+          set({ lastSynced, message: undefined });
+          if (settings) {
+            settings = { ...settings, lastSynced };
+            store()
+              .writeSettings(settings)
+              .catch((error) => console.error(SETTINGS_FAILED, error));
+          }
+        },
+        refused: (reason) => {
+          console.error('Sync refused by the server:', reason);
+          const neverSynced = settings?.lastSynced === undefined;
+          void stopSession().then(() => (neverSynced ? forget() : undefined));
+          set({ status: neverSynced ? 'off' : 'refused', message: SYNC_TEXTS.refusedCode, shownCode: undefined });
+        },
+      });
+      return true;
+    } catch (error) {
+      console.error(START_FAILED, error);
+      settings = undefined;
+      set({ status: 'off', message: SYNC_TEXTS.startFailed });
+      return false;
+    }
+  };
+
+  const refuse = (message: string) => {
+    set({ message });
+    return false;
+  };
+
+  const actions: SyncActions = {
+    resume: async () => {
+      if (session) return;
+      try {
+        const stored = await store().readSettings();
+        if (stored) await begin(stored);
+      } catch (error) {
+        console.error(START_FAILED, error);
+        set({ message: SYNC_TEXTS.startFailed });
+      }
+    },
+
+    create: async (serverText) => {
+      const server = checkServerAddress(serverText);
+      if (!server.ok) return refuse(server.message);
+      await stopSession();
+      const code = makeSyncCode(getRandomValues(new Uint8Array(SYNC_CODE_BYTES)));
+      const next: SyncSettings = { server: server.url, code: code.code, mode: 'create' };
+      try {
+        await store().writeDocument(undefined);
+        await store().writeSettings(next);
+      } catch (error) {
+        console.error(SETTINGS_FAILED, error);
+        return refuse(SYNC_TEXTS.startFailed);
+      }
+      const started = await begin(next);
+      if (started) set({ shownCode: formatSyncCode(code) });
+      return started;
+    },
+
+    join: async (serverText, codeText) => {
+      const server = checkServerAddress(serverText);
+      if (!server.ok) return refuse(server.message);
+      const code = parseSyncCode(codeText);
+      if (!code) return refuse(SYNC_TEXTS.codeMalformed);
+      await stopSession();
+      if (!(await copiesStore.getState().actions.keepCopy('before sync'))) return refuse(SYNC_TEXTS.copyFailed);
+      const next: SyncSettings = { server: server.url, code: code.code, mode: 'join' };
+      try {
+        await store().writeDocument(undefined);
+        await store().writeSettings(next);
+      } catch (error) {
+        console.error(SETTINGS_FAILED, error);
+        return refuse(SYNC_TEXTS.startFailed);
+      }
+      return begin(next);
+    },
+
+    turnOff: async () => {
+      await stopSession();
+      try {
+        await forget();
+      } catch (error) {
+        console.error(SETTINGS_FAILED, error);
+      }
+      set({ status: 'off', server: undefined, lastSynced: undefined, message: undefined, shownCode: undefined });
+    },
+
+    forgetShownCode: () => set({ shownCode: undefined }),
+  };
+
+  return { status: 'off', server: undefined, lastSynced: undefined, message: undefined, shownCode: undefined, actions };
+});
