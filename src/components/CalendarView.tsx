@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { DateHelpers } from '../core/dateHelpers';
 import { selectLists } from '../core/selectors';
 import { useHabitStore } from '../shell/stores/useHabitStore';
-import { useTheme } from '../shell/theme';
+import { inkOn, markColor, useTheme } from '../shell/theme';
 import { useToday } from '../shell/today';
 import { useWeekStart } from '../shell/weekStart';
 import type { Theme } from '../shell/theme';
@@ -52,6 +52,8 @@ export function CalendarView({ selectedDate, onDateSelect, showHabitDots = true 
   const renderDay = (date: string, inMonth: boolean) => {
     const isSelected = date === chosen;
     const isToday = date === today;
+    // Dots stand out from the cell they sit on: the accent of the chosen day, the card elsewhere.
+    const dayBackground = isSelected ? theme.colors.primary : theme.colors.card;
     const entries = lists ? dueHabitEntries(lists, date) : [];
     const { dots, extra } = splitDots(entries);
     const doneCount = entries.filter((entry) => entry.done).length;
@@ -81,7 +83,7 @@ export function CalendarView({ selectedDate, onDateSelect, showHabitDots = true 
       >
         <TextApp
           preset="txt14SemiBold"
-          color={isSelected ? '#FFFFFF' : inMonth ? theme.colors.text : theme.colors.disabled}
+          color={isSelected ? inkOn(theme.colors.primary) : inMonth ? theme.colors.text : theme.colors.disabled}
           style={{ fontSize: theme.fontSize.sm, fontWeight: isToday ? '600' : '400' }}
         >
           {parseInt(date.split('-')[2], 10)}
@@ -96,13 +98,17 @@ export function CalendarView({ selectedDate, onDateSelect, showHabitDots = true 
                 style={[
                   styles.dot,
                   skipped
-                    ? { borderWidth: 1, borderColor: habit.color }
-                    : { backgroundColor: done ? habit.color : theme.colors.disabled },
+                    ? { borderWidth: 1, borderColor: markColor(habit.color, dayBackground) }
+                    : { backgroundColor: done ? markColor(habit.color, dayBackground) : theme.colors.placeholder },
                 ]}
               />
             ))}
             {extra > 0 ? (
-              <TextApp preset="txt12Regular" color={theme.colors.textSecondary} style={styles.extra}>
+              <TextApp
+                preset="txt12Regular"
+                color={isSelected ? inkOn(theme.colors.primary) : theme.colors.textSecondary}
+                style={styles.extra}
+              >
                 {`+${extra}`}
               </TextApp>
             ) : null}

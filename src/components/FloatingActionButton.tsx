@@ -2,6 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState, type ComponentProps } from 'react';
 import { Animated, Pressable, StyleSheet } from 'react-native';
 import { USE_NATIVE_DRIVER } from '../shell/animation/nativeDriver';
+import { inkOn } from '../shell/theme/contrast';
 import { useTheme } from '../shell/theme/ThemeContext';
 
 export interface FloatingActionButtonProps {
@@ -10,7 +11,7 @@ export interface FloatingActionButtonProps {
   size?: number;
   bottom?: number;
   right?: number;
-  /** An empty value also gives the theme's primary colour. */
+  /** An empty value also gives the theme's primary colour; the icon takes the ink that reads on it. */
   backgroundColor?: string;
   iconColor?: string;
   /** What a screen reader says; "Add" unless the screen names its action. */
@@ -25,10 +26,11 @@ export function FloatingActionButton({
   bottom = 24,
   right = 24,
   backgroundColor,
-  iconColor = '#FFFFFF',
+  iconColor,
   accessibilityLabel = 'Add',
 }: FloatingActionButtonProps) {
   const theme = useTheme();
+  const fill = backgroundColor || theme.colors.primary;
   const [scale] = useState(() => new Animated.Value(1));
   const springTo = (toValue: number) => Animated.spring(scale, { toValue, useNativeDriver: USE_NATIVE_DRIVER }).start();
 
@@ -45,11 +47,11 @@ export function FloatingActionButton({
         onPressOut={() => springTo(1)}
         style={({ pressed }) => [
           styles.button,
-          { borderRadius: size / 2, backgroundColor: backgroundColor || theme.colors.primary },
+          { borderRadius: size / 2, backgroundColor: fill },
           pressed && styles.pressed,
         ]}
       >
-        <MaterialIcons name={icon} size={size / 2} color={iconColor} />
+        <MaterialIcons name={icon} size={size / 2} color={iconColor ?? inkOn(fill)} />
       </Pressable>
     </Animated.View>
   );

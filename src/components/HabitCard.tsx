@@ -7,7 +7,7 @@ import { isSkippedOn, selectHabitStats, selectWeekCount } from '../core/selector
 import { useHabitStore } from '../shell/stores/useHabitStore';
 import type { Habit } from '../core/types';
 import { USE_NATIVE_DRIVER } from '../shell/animation/nativeDriver';
-import { useTheme } from '../shell/theme';
+import { blend, markColor, useTheme } from '../shell/theme';
 import { useToday } from '../shell/today';
 import { useWeekStart } from '../shell/weekStart';
 import { HabitCheckButton } from './HabitCheckButton';
@@ -18,6 +18,9 @@ import { habitFigures } from './habitFigures';
 import { quickActionsKeyProps } from './quickActionsKeyProps';
 
 type GlyphName = React.ComponentProps<typeof MaterialIcons>['name'];
+
+// The icon's disc: the habit's colour, faint, over the card.
+const DISC_ALPHA = 0x20 / 255;
 
 export interface HabitCardProps {
   habit?: Habit;
@@ -109,7 +112,11 @@ export const HabitCard = memo(function HabitCard({
       >
         <View style={styles.header}>
           <View style={[styles.disc, { backgroundColor: `${color}20` }]}>
-            <MaterialIcons name={glyph} size={20} color={color} />
+            <MaterialIcons
+              name={glyph}
+              size={20}
+              color={markColor(color, blend(color, DISC_ALPHA, theme.colors.card))}
+            />
           </View>
           <View style={styles.info}>
             <TextApp

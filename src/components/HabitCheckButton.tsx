@@ -2,7 +2,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { isDoneOn, isSkippedOn } from '../core/selectors';
 import { useHabitStore } from '../shell/stores/useHabitStore';
-import { useTheme } from '../shell/theme';
+import { inkOn, markColor, useTheme } from '../shell/theme';
 import { checkButtonKeyProps } from './checkButtonKeyProps';
 
 export interface HabitCheckButtonProps {
@@ -37,6 +37,8 @@ export function HabitCheckButton({
   const theme = useTheme();
   const done = useHabitStore((s) => isDoneOn(s, habitId, date));
   const skipped = useHabitStore((s) => isSkippedOn(s, habitId, date));
+  // A light habit colour on a light card takes a darker shade, so the ring stays visible.
+  const ring = markColor(color, theme.colors.card);
   const reason = disabled && disabledReason ? `: ${disabledReason}` : skipped ? ': skipped' : '';
   return (
     <Pressable
@@ -53,15 +55,15 @@ export function HabitCheckButton({
       style={({ pressed }) => [
         styles.check,
         {
-          borderColor: color,
+          borderColor: ring,
           borderStyle: skipped ? 'dashed' : 'solid',
-          backgroundColor: done ? color : 'transparent',
+          backgroundColor: done ? ring : 'transparent',
           opacity: disabledReason && disabled ? 0.4 : pressed ? 0.7 : 1,
         },
       ]}
     >
-      {done && <MaterialIcons name="check" size={20} color={theme.colors.card} />}
-      {skipped && <MaterialIcons testID="skip-mark" name="redo" size={18} color={color} />}
+      {done && <MaterialIcons name="check" size={20} color={inkOn(ring)} />}
+      {skipped && <MaterialIcons testID="skip-mark" name="redo" size={18} color={ring} />}
     </Pressable>
   );
 }

@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { Pressable, ScrollView, StyleSheet } from 'react-native';
-import { useTheme } from '../shell/theme';
+import { inkOn, useTheme } from '../shell/theme';
 import { TextApp } from './TextApp';
 import type { HabitFilterValue } from './habitFilterRule';
 import { HABIT_FILTER_OPTIONS } from './habitFilterRule';
@@ -42,7 +42,7 @@ export const HabitFilter = memo(function HabitFilter({ selectedFilter, onFilterC
               },
             ]}
           >
-            <TextApp preset="txt14SemiBold" color={selected ? '#FFFFFF' : theme.colors.text}>
+            <TextApp preset="txt14SemiBold" color={selected ? inkOn(theme.colors.primary) : theme.colors.text}>
               {label}
             </TextApp>
           </Pressable>

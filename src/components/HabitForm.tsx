@@ -4,7 +4,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { HABIT_COLORS, HABIT_ICONS, HabitFrequency } from '../core/types';
 import type { Habit } from '../core/types';
 import { showAlert } from '../shell/alert';
-import { useTheme } from '../shell/theme';
+import { inkOn, useTheme } from '../shell/theme';
 import { fontDefault } from '../shell/theme/typography';
 import { CharacterCount } from './CharacterCount';
 import { TextApp } from './TextApp';
@@ -257,7 +257,7 @@ export function HabitForm({ habit, onSubmit, onCancel }: HabitFormProps) {
           onPress={handleSubmit}
           style={({ pressed }) => [styles.button, { backgroundColor: color, opacity: pressed ? 0.7 : 1 }]}
         >
-          <TextApp preset="txt16SemiBold" color="#FFFFFF">
+          <TextApp preset="txt16SemiBold" color={inkOn(color)}>
             {habit ? 'Update' : 'Create'}
           </TextApp>
         </Pressable>

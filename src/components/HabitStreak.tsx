@@ -4,7 +4,7 @@ import { DateHelpers } from '../core/dateHelpers';
 import { isDoneOn, isSkippedOn } from '../core/selectors';
 import { useHabitStore } from '../shell/stores/useHabitStore';
 import type { Habit } from '../core/types';
-import { useTheme } from '../shell/theme';
+import { blend, inkOn, markColor, useTheme } from '../shell/theme';
 import { useToday } from '../shell/today';
 import { useWeekStart } from '../shell/weekStart';
 import { TextApp } from './TextApp';
@@ -50,6 +50,8 @@ export function HabitStreak({ habit }: HabitStreakProps) {
           const isSkipped = skipped[i];
           const isToday = date === today;
           const isUpcoming = date > today;
+          const cell = isDone ? blend(color, 0x20 / 255, theme.colors.background) : theme.colors.background;
+          const mark = markColor(color, cell);
           const state = isSkipped ? 'skipped' : isUpcoming ? 'upcoming' : isDone ? 'done' : 'not done';
           const weekday = WEEKDAY_LABELS[DateHelpers.parseDate(date).getDay()];
           return (
@@ -65,7 +67,6 @@ export function HabitStreak({ habit }: HabitStreakProps) {
                   borderRadius: theme.borderRadius.md,
                 },
                 isToday && { borderWidth: 2, borderColor: theme.colors.primary },
-                isUpcoming && styles.upcoming,
               ]}
             >
               <TextApp preset="txt12Regular" color={theme.colors.textSecondary}>
@@ -74,18 +75,20 @@ export function HabitStreak({ habit }: HabitStreakProps) {
               <View
                 style={[
                   styles.circle,
-                  { borderColor: color },
-                  isDone && { backgroundColor: color },
+                  { borderColor: mark },
+                  isDone && { backgroundColor: mark },
                   isSkipped && styles.skipped,
+                  // Only the ring fades on a day to come: its name stays readable.
+                  isUpcoming && styles.upcoming,
                 ]}
               >
                 {isSkipped && (
-                  <TextApp color={color} style={styles.tick}>
+                  <TextApp color={mark} style={styles.tick}>
                     –
                   </TextApp>
                 )}
                 {isDone && (
-                  <TextApp color="#FFFFFF" style={styles.tick}>
+                  <TextApp color={inkOn(mark)} style={styles.tick}>
                     ✓
                   </TextApp>
                 )}

@@ -4,7 +4,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { TextApp } from '../components/TextApp';
 import { selectLists } from '../core/selectors';
 import { useHabitStore } from '../shell/stores/useHabitStore';
-import { useTheme } from '../shell/theme';
+import { inkOn, useTheme } from '../shell/theme';
 import { useToday } from '../shell/today';
 import { useWeekStart } from '../shell/weekStart';
 import { calculateStats, summarisePerformance } from './logic/periodStats';
@@ -52,7 +52,7 @@ export function AdvancedStatisticsScreen() {
                   pressed && styles.pressed,
                 ]}
               >
-                <TextApp preset="txt14SemiBold" color={selected ? '#FFFFFF' : theme.colors.text}>
+                <TextApp preset="txt14SemiBold" color={selected ? inkOn(theme.colors.primary) : theme.colors.text}>
                   {label}
                 </TextApp>
               </Pressable>
