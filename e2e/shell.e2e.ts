@@ -18,7 +18,7 @@ test.describe('first start', () => {
     await expect(habitsTab(page)).toHaveAttribute('aria-selected', 'true');
     await expect(calendarTab(page)).toHaveAttribute('aria-selected', 'false');
     await expect(page).toHaveURL(/\/$/);
-    await expect(page).toHaveTitle('Dayloom');
+    await expect(page).toHaveTitle('Habits · Dayloom');
 
     // Each tab draws its glyph with the Material Icons font.
     for (const tab of [habitsTab(page), calendarTab(page)]) {

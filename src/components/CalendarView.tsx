@@ -1,5 +1,6 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+import { moveFocusTo } from '../shell/keyboard/moveFocusTo';
 import { DateHelpers } from '../core/dateHelpers';
 import { selectLists } from '../core/selectors';
 import { useHabitStore } from '../shell/stores/useHabitStore';
@@ -12,6 +13,8 @@ import { dayLabel, weekdayHeader } from './calendar/dayNames';
 import { RoundIconButton } from './calendar/RoundIconButton';
 import { TextApp } from './TextApp';
 import { cardShadow } from './calendar/cardShadow';
+import { selectionProps } from './calendar/selectionProps';
+import { arrowKeyProps } from './arrowKeyProps';
 
 export interface CalendarViewProps {
   selectedDate?: string;
@@ -39,6 +42,23 @@ export function CalendarView({ selectedDate, onDateSelect, showHabitDots = true 
 
   const weekStart = useWeekStart();
   const month = DateHelpers.getCalendarMonth(anchorDate, weekStart);
+  const inShownMonth = (date: string) => date >= month.startOfMonth && date <= month.endOfMonth;
+
+  // One Tab stop for the month (the day the arrow keys reached, else the chosen day, else the 1st);
+  // the arrows walk the days, into the next or the last month at its edges.
+  const [cursor, setCursor] = useState<{ date: string } | null>(null);
+  const tabStop = [cursor?.date, chosen].find((date) => date && inShownMonth(date)) ?? month.startOfMonth;
+  // The drawn day cells by date, for the focus to reach.
+  const [cells] = useState(() => new Map<string, View>());
+  // Each arrow step is a new cursor object, so the focus follows it even onto the same day again.
+  useEffect(() => {
+    if (cursor) moveFocusTo(cells.get(cursor.date));
+  }, [cursor, cells]);
+  const stepFrom = (date: string, step: number) => {
+    const next = DateHelpers.addDays(date, step);
+    if (!inShownMonth(next)) setShown({ anchor: next, today });
+    setCursor({ date: next });
+  };
 
   // Stepping through the month's first or last day never skips a month.
   const navigateMonth = (direction: 'prev' | 'next') => {
@@ -67,11 +87,17 @@ export function CalendarView({ selectedDate, onDateSelect, showHabitDots = true 
       <Pressable
         key={date}
         testID={`calendar-day-${date}`}
+        ref={(view) => {
+          if (view) cells.set(date, view);
+          else cells.delete(date);
+        }}
         role="button"
         aria-label={label}
-        aria-selected={isSelected}
+        {...selectionProps(isSelected)}
         aria-disabled={!inMonth}
         disabled={!inMonth}
+        tabIndex={date === tabStop ? 0 : -1}
+        {...arrowKeyProps((step) => stepFrom(date, step), 7)}
         onPress={() => onDateSelect?.(date)}
         style={({ pressed }) => [
           styles.day,
@@ -147,7 +173,7 @@ export function CalendarView({ selectedDate, onDateSelect, showHabitDots = true 
       </View>
       {month.weeks.map((week) => (
         <View key={week[0]} style={[styles.row, styles.week]}>
-          {week.map((date) => renderDay(date, date >= month.startOfMonth && date <= month.endOfMonth))}
+          {week.map((date) => renderDay(date, inShownMonth(date)))}
         </View>
       ))}
     </View>

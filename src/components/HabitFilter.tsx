@@ -32,6 +32,7 @@ export const HabitFilter = memo(function HabitFilter({ selectedFilter, onFilterC
             accessibilityRole="tab"
             accessibilityLabel={label}
             aria-selected={selected}
+            tabIndex={selected ? 0 : -1}
             onPress={() => onFilterChange(value)}
             style={({ pressed }) => [
               styles.chip,

@@ -4,7 +4,8 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { HABIT_COLORS, HABIT_ICONS, HabitFrequency } from '../core/types';
 import type { Habit } from '../core/types';
 import { showAlert } from '../shell/alert';
-import { inkOn, useTheme } from '../shell/theme';
+import { useEscapeKey } from '../shell/keyboard/useEscapeKey';
+import { inkOn, markColor, useTheme } from '../shell/theme';
 import { fontDefault } from '../shell/theme/typography';
 import { CharacterCount } from './CharacterCount';
 import { TextApp } from './TextApp';
@@ -23,6 +24,7 @@ import {
   TITLE_MAX_LENGTH,
   toggleDay,
   validateHabitForm,
+  DISCARD_TEXTS,
   WEEKDAY_LABELS,
 } from './habitFormRules';
 
@@ -50,6 +52,19 @@ export function HabitForm({ habit, onSubmit, onCancel }: HabitFormProps) {
 
   const handleToggleDay = (day: number) =>
     setFields((f) => ({ ...f, targetDays: toggleDay(f.frequency, f.targetDays, day) }));
+
+  // Escape closes the form at once when nothing was changed, and asks first otherwise.
+  const [initialFields] = useState(fields);
+  useEscapeKey(() => {
+    if (JSON.stringify(fields) === JSON.stringify(initialFields)) {
+      onCancel();
+      return;
+    }
+    showAlert(DISCARD_TEXTS.title, DISCARD_TEXTS.message, [
+      { text: DISCARD_TEXTS.keep, style: 'cancel' },
+      { text: DISCARD_TEXTS.discard, style: 'destructive', onPress: onCancel },
+    ]);
+  });
 
   const handleSubmit = () => {
     const problem = validateHabitForm(fields);
@@ -79,6 +94,9 @@ export function HabitForm({ habit, onSubmit, onCancel }: HabitFormProps) {
           maxLength={fieldMaxLength(fields.title, TITLE_MAX_LENGTH)}
           onChangeText={(title) => setFields((f) => ({ ...f, title: limitEdit(f.title, title, TITLE_MAX_LENGTH) }))}
           placeholder="Enter habit title"
+          // Enter in the title submits the form, as in a form on any web page.
+          onSubmitEditing={handleSubmit}
+          returnKeyType="done"
           placeholderTextColor={theme.colors.placeholder}
           style={fieldStyle}
         />
@@ -116,6 +134,7 @@ export function HabitForm({ habit, onSubmit, onCancel }: HabitFormProps) {
                 accessibilityRole="radio"
                 accessibilityLabel={`Color ${swatch}`}
                 aria-checked={chosen}
+                tabIndex={chosen ? 0 : -1}
                 onPress={() => setFields((f) => ({ ...f, color: swatch }))}
                 style={[
                   styles.swatch,
@@ -139,10 +158,11 @@ export function HabitForm({ habit, onSubmit, onCancel }: HabitFormProps) {
                 accessibilityRole="radio"
                 accessibilityLabel={`Icon ${icon.replace(/-/g, ' ')}`}
                 aria-checked={chosen}
+                tabIndex={chosen ? 0 : -1}
                 onPress={() => setFields((f) => ({ ...f, icon }))}
                 style={[styles.iconOption, { backgroundColor: theme.colors.surface }, chosen && markedOption]}
               >
-                <MaterialIcons name={icon as GlyphName} size={24} color={color} />
+                <MaterialIcons name={icon as GlyphName} size={24} color={markColor(color, theme.colors.surface)} />
               </Pressable>
             );
           })}
@@ -160,6 +180,7 @@ export function HabitForm({ habit, onSubmit, onCancel }: HabitFormProps) {
                 accessibilityRole="radio"
                 accessibilityLabel={frequencyLabel(frequency)}
                 aria-checked={chosen}
+                tabIndex={chosen ? 0 : -1}
                 onPress={() => setFrequency(frequency)}
                 style={[
                   styles.frequency,
@@ -189,6 +210,7 @@ export function HabitForm({ habit, onSubmit, onCancel }: HabitFormProps) {
                     accessibilityRole="radio"
                     accessibilityLabel={`${times} ${times === 1 ? 'time' : 'times'} a week`}
                     aria-checked={chosen}
+                    tabIndex={chosen ? 0 : -1}
                     onPress={() => setFields((f) => ({ ...f, timesPerWeek: times }))}
                     style={[
                       styles.day,

@@ -1,3 +1,4 @@
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useShallow } from 'zustand/react/shallow';
 import { DateHelpers } from '../core/dateHelpers';
@@ -9,6 +10,8 @@ import { useToday } from '../shell/today';
 import { useWeekStart } from '../shell/weekStart';
 import { TextApp } from './TextApp';
 import { WEEKDAY_LABELS } from './habitFormRules';
+import { arrowKeyProps } from './arrowKeyProps';
+import { moveFocusTo } from '../shell/keyboard/moveFocusTo';
 
 export interface HabitStreakProps {
   habit?: Habit;
@@ -29,6 +32,17 @@ export function HabitStreak({ habit }: HabitStreakProps) {
   const dates = weekDays(today, useWeekStart());
   const done = useHabitStore(useShallow((s) => dates.map((date) => isDoneOn(s, habitId, date))));
   const skipped = useHabitStore(useShallow((s) => dates.map((date) => isSkippedOn(s, habitId, date))));
+  // The week is one Tab stop (today, or the day the arrow keys reached); left and right walk it.
+  const [cursor, setCursor] = useState<{ index: number } | null>(null);
+  const tabStop = cursor?.index ?? Math.max(0, dates.indexOf(today));
+  const [cells] = useState(() => new Map<number, View>());
+  useEffect(() => {
+    if (cursor) moveFocusTo(cells.get(cursor.index));
+  }, [cursor, cells]);
+  const stepFrom = (index: number, step: number) => {
+    const next = index + step;
+    if (next >= 0 && next < dates.length) setCursor({ index: next });
+  };
 
   return (
     <View
@@ -57,8 +71,14 @@ export function HabitStreak({ habit }: HabitStreakProps) {
           return (
             <View
               key={date}
+              ref={(view) => {
+                if (view) cells.set(i, view);
+                else cells.delete(i);
+              }}
               testID={`streak-day-${date}`}
               accessible
+              tabIndex={i === tabStop ? 0 : -1}
+              {...arrowKeyProps((step) => stepFrom(i, step))}
               accessibilityLabel={`${weekday} ${date}${isToday ? ', today' : ''}: ${state}`}
               style={[
                 styles.day,

@@ -23,6 +23,14 @@ export const TITLE_REQUIRED = 'Please enter a habit title';
 export const DAYS_REQUIRED = 'Please select at least one day';
 export const TIMES_OUT_OF_RANGE = `Please choose how many times a week, from 1 to ${MAX_TIMES_PER_WEEK}`;
 
+/** Asked when Escape would close a form with something typed in it. */
+export const DISCARD_TEXTS = {
+  title: 'Discard changes?',
+  message: 'What you entered in this form will be lost.',
+  keep: 'Keep editing',
+  discard: 'Discard',
+} as const;
+
 export const TITLE_MAX_LENGTH = 100;
 export const DESCRIPTION_MAX_LENGTH = 500;
 

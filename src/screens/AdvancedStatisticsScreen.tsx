@@ -44,6 +44,7 @@ export function AdvancedStatisticsScreen() {
                 role="tab"
                 aria-label={label}
                 aria-selected={selected}
+                tabIndex={selected ? 0 : -1}
                 onPress={() => setPeriod(value)}
                 style={({ pressed }) => [
                   styles.periodButton,

@@ -6,6 +6,7 @@ import { HabitCard } from '../components/HabitCard';
 import { HabitFilter } from '../components/HabitFilter';
 import { HabitQuickActionsSheet } from '../components/HabitQuickActionsSheet';
 import { LoadingSpinner } from '../components/LoadingSpinner';
+import { ScreenTitle } from '../components/ScreenTitle';
 import { TextApp } from '../components/TextApp';
 import { ThemeToggle } from '../components/ThemeToggle';
 import { RoundIconButton } from '../components/calendar/RoundIconButton';
@@ -66,9 +67,7 @@ export function HabitListScreen() {
   return (
     <ScreenFrame edges={['top']}>
       <View style={styles.header}>
-        <TextApp preset="txt24Bold" accessibilityRole="header">
-          Dayloom
-        </TextApp>
+        <ScreenTitle preset="txt24Bold">Dayloom</ScreenTitle>
         <View style={styles.headerButtons}>
           {(
             [

@@ -11,7 +11,7 @@ import { TabNavigator } from './TabNavigator';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-/** The stack of screens; every screen draws its own header. */
+/** The stack of screens; every screen draws its own header. The titles name the browser tab. */
 export function MainNavigator() {
   const theme = useTheme();
   return (
@@ -23,13 +23,21 @@ export function MainNavigator() {
       <Stack.Screen
         name={APP_SCREEN.ADD_EDIT_HABIT}
         component={AddEditHabitScreen}
-        options={{ presentation: 'modal' }}
+        options={({ route }) => ({ presentation: 'modal', title: route.params?.habit ? 'Edit Habit' : 'Create Habit' })}
       />
-      <Stack.Screen name={APP_SCREEN.HABIT_DETAIL} component={HabitDetailScreen} />
-      <Stack.Screen name={APP_SCREEN.ALL_HABITS} component={AllHabitsScreen} />
-      <Stack.Screen name={APP_SCREEN.PRIVACY_POLICY} component={PrivacyPolicyScreen} />
-      <Stack.Screen name={APP_SCREEN.ADVANCED_STATISTICS} component={AdvancedStatisticsScreen} />
-      <Stack.Screen name={APP_SCREEN.STORED_DATA} component={StoredDataScreen} />
+      <Stack.Screen name={APP_SCREEN.HABIT_DETAIL} component={HabitDetailScreen} options={{ title: 'Habit Details' }} />
+      <Stack.Screen name={APP_SCREEN.ALL_HABITS} component={AllHabitsScreen} options={{ title: 'All Habits' }} />
+      <Stack.Screen
+        name={APP_SCREEN.PRIVACY_POLICY}
+        component={PrivacyPolicyScreen}
+        options={{ title: 'Privacy Policy' }}
+      />
+      <Stack.Screen
+        name={APP_SCREEN.ADVANCED_STATISTICS}
+        component={AdvancedStatisticsScreen}
+        options={{ title: 'Advanced Statistics' }}
+      />
+      <Stack.Screen name={APP_SCREEN.STORED_DATA} component={StoredDataScreen} options={{ title: 'Data' }} />
     </Stack.Navigator>
   );
 }
