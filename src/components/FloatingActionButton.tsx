@@ -2,6 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState, type ComponentProps } from 'react';
 import { Animated, Pressable, StyleSheet } from 'react-native';
 import { USE_NATIVE_DRIVER } from '../shell/animation/nativeDriver';
+import { tooltipProps } from '../shell/layout/tooltipProps';
 import { inkOn } from '../shell/theme/contrast';
 import { useTheme } from '../shell/theme/ThemeContext';
 
@@ -40,6 +41,7 @@ export function FloatingActionButton({
       style={[styles.container, { bottom, right, width: size, height: size, transform: [{ scale }] }]}
     >
       <Pressable
+        {...tooltipProps(accessibilityLabel)}
         role="button"
         accessibilityLabel={accessibilityLabel}
         onPress={onPress}

@@ -129,7 +129,10 @@ export function AllHabitsScreen() {
           ))
         )}
       </ScrollView>
-      <FloatingActionButton onPress={handleAddHabit} accessibilityLabel="Add habit" />
+      {/* A strip of its own under the list: over it, the button would hide a card's check button on a small screen. */}
+      <View style={styles.addBar}>
+        <FloatingActionButton onPress={handleAddHabit} accessibilityLabel="Add habit" bottom={8} right={16} />
+      </View>
       <HabitQuickActionsSheet habitId={quickActionsHabitId} date={today} onClose={handleCloseQuickActions} />
     </ScreenFrame>
   );
@@ -137,8 +140,8 @@ export function AllHabitsScreen() {
 
 const styles = StyleSheet.create({
   filterRow: { flexShrink: 0 },
-  // Room under the last card for the floating add button.
-  content: { paddingBottom: 104 },
+  content: { paddingBottom: 24 },
+  addBar: { height: 72 },
   overall: { marginHorizontal: 16, marginBottom: 10 },
   centred: { textAlign: 'center' },
 });
