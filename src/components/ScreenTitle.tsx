@@ -1,4 +1,4 @@
-import type { Text } from 'react-native';
+import { StyleSheet, type Text } from 'react-native';
 import { useScreenFocusTarget } from '../shell/navigation/useScreenFocusTarget';
 import { TextApp, type TextAppProps } from './TextApp';
 
@@ -10,5 +10,17 @@ export function ScreenTitle(props: TextAppProps) {
   const ref = useScreenFocusTarget<Text>();
   // react-native-web takes tabIndex on any view; the phone types of Text leave it out.
   const programmaticOnly = { tabIndex: -1 } as object;
-  return <TextApp {...props} ref={ref} role="heading" aria-level={1} {...programmaticOnly} />;
+  return (
+    <TextApp
+      {...props}
+      ref={ref}
+      role="heading"
+      aria-level={1}
+      {...programmaticOnly}
+      style={[props.style, styles.noRing]}
+    />
+  );
 }
+
+// A heading is no control: the focus it takes from code draws no ring.
+const styles = StyleSheet.create({ noRing: { outlineWidth: 0 } });
