@@ -1,5 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, openApp, readStored, screenshot, test, waitForApp, writeStored } from './support/fixtures';
+import { markColor } from '../src/shell/theme/contrast';
+import { lightTheme } from '../src/shell/theme/themes';
 import { dayCell, doneOn, dot, expectDotColor, momentDaysAgo, monthTitle } from './calendar/helpers';
 import {
   card,
@@ -16,7 +18,10 @@ import {
 // from the UTC clock go wrong.
 test.use({ timezoneId: 'America/New_York' });
 
-const GREY = '#C7C7CC'; // the light theme's `disabled`
+const GREY = lightTheme.colors.placeholder;
+// A done dot takes its habit's colour, shaded where it would not stand out from its cell.
+const doneDot = (color: string, chosenDay: boolean) =>
+  markColor(color, chosenDay ? lightTheme.colors.primary : lightTheme.colors.card);
 
 async function storedHabits(page: Page): Promise<StoredHabit[]> {
   return (await readStored<StoredHabit[]>(page, 'habits')) ?? [];
@@ -45,18 +50,18 @@ test('calendar tab: a tick on the home screen and one in the day panel fill thei
   await expect(page.getByRole('heading', { name: 'Calendar', exact: true })).toBeVisible();
   await expect(page.getByRole('heading', { name: "Today's Habits" })).toBeVisible();
   await expect(page.getByRole('heading', { name: monthTitle(today) })).toBeVisible();
-  await expect(dayCell(page, today)).toHaveAttribute('aria-selected', 'true');
-  await expectDotColor(page, today, water.id, water.color);
+  await expect(dayCell(page, today)).toHaveAttribute('aria-pressed', 'true');
+  await expectDotColor(page, today, water.id, doneDot(water.color, true));
   await expectDotColor(page, today, books.id, GREY);
 
   const other = otherDayOfMonth(today);
   await dayCell(page, other).click();
-  await expect(dayCell(page, other)).toHaveAttribute('aria-selected', 'true');
+  await expect(dayCell(page, other)).toHaveAttribute('aria-pressed', 'true');
   await expect(page.getByRole('heading', { name: 'Habits', exact: true })).toBeVisible();
   await expect(page.getByText(other, { exact: true })).toBeVisible();
   await expectDotColor(page, other, books.id, GREY);
   await checkButton(page, 'Read Books').click();
-  await expectDotColor(page, other, books.id, books.color);
+  await expectDotColor(page, other, books.id, doneDot(books.color, true));
   const panel = page.getByRole('region', { name: 'Selected day' });
   await expect(panel.getByLabel('Completed: 1', { exact: true })).toBeVisible();
   await page.getByRole('button', { name: 'Previous month' }).scrollIntoViewIfNeeded();
@@ -68,13 +73,13 @@ test('calendar tab: a tick on the home screen and one in the day panel fill thei
   await expect(page.getByRole('heading', { name: monthTitle(today) })).toHaveCount(0);
   await page.getByRole('button', { name: 'Previous month' }).click();
   await expect(page.getByRole('heading', { name: monthTitle(today) })).toBeVisible();
-  await expectDotColor(page, other, books.id, books.color);
+  await expectDotColor(page, other, books.id, doneDot(books.color, true));
 
   await page.reload();
   await waitForApp(page);
   await expect(page.getByRole('heading', { name: 'Calendar', exact: true })).toBeVisible();
-  await expectDotColor(page, today, water.id, water.color);
-  await expectDotColor(page, other, books.id, books.color);
+  await expectDotColor(page, today, water.id, doneDot(water.color, true));
+  await expectDotColor(page, other, books.id, doneDot(books.color, false));
   await expectDotColor(page, other, water.id, GREY);
   expect(await storedCompletions(page)).toEqual([
     { habitId: water.id, date: today, completed: true, completedAt: expect.any(String) },
@@ -341,13 +346,13 @@ test.describe('privacy page in a German locale', () => {
     await page.getByRole('button', { name: 'Alle Gewohnheiten' }).click();
     await page.getByRole('button', { name: 'Datenschutzerklärung' }).click();
     await expect(page.getByText('Welche Daten wir erheben')).toBeVisible();
-    await expect(page.getByText(/nichts, was du eingibst, wird jemals an fremde Server gesendet/)).toBeVisible();
+    await expect(page.getByText(/nichts, was du eingibst, an fremde Server gesendet/)).toBeVisible();
     const expected = await page.evaluate(() => new Date().toLocaleDateString('de'));
     expect(expected).toMatch(/^\d{1,2}\.\d{1,2}\.\d{4}$/);
     await expect(page.getByText(`Zuletzt aktualisiert: ${expected}`, { exact: true })).toBeVisible();
     await screenshot(page, 'privacy-light');
 
-    await page.getByText('Datenschutzerklärung', { exact: true }).click();
+    await page.getByRole('button', { name: 'Zurück', exact: true }).click();
     await expect(page.getByRole('heading', { name: 'Alle Gewohnheiten' })).toBeVisible();
   });
 });

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, openApp, screenshot, test, writeStored } from './support/fixtures';
-import { card, habit } from './support/habits';
+import { card, cardBox, habit } from './support/habits';
 
 test.use({ timezoneId: 'Europe/Berlin' });
 
@@ -45,7 +45,7 @@ for (const { name, createdAt, done, count, rate } of CASES) {
     await expect(statTile(page, `Completed: ${count}`)).toBeVisible();
     await expect(statTile(page, `Success Rate: ${rate}`)).toBeVisible();
     // The card's own figures row.
-    await expect(card(page, 'Walk').getByText(count, { exact: true })).toBeVisible();
+    await expect(cardBox(page, 'Walk').getByText(count, { exact: true })).toBeVisible();
     await screenshot(page, `day-counts-all-habits-${done ? 'far-future' : 'clock-back'}`);
 
     await card(page, 'Walk').click();

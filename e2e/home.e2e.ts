@@ -3,6 +3,7 @@ import { expect, openApp, readStored, screenshot, test, waitForApp, writeStored 
 import { dialog, expectCounters, samplesDueOn, weeklySamplesDueOn } from './home/helpers';
 import {
   card,
+  cardBox,
   checkButton,
   habit,
   listedTitles,
@@ -297,7 +298,7 @@ test.describe('narrow screens', () => {
   test('the figures under an all-habits card keep apart at 320 wide', async ({ page }) => {
     await writeStored(page, 'habits', [habit({ id: 'walk', title: 'Walk' })]);
     await page.goto('/habits');
-    const walk = card(page, 'Walk');
+    const walk = cardBox(page, 'Walk');
     await expect(walk).toBeVisible();
     const labels = ['Current Streak', 'Best Streak', 'Success Rate', 'Completed'];
     const boxes = [];
@@ -306,11 +307,11 @@ test.describe('narrow screens', () => {
       if (!box) throw new Error(`${label} is not drawn`);
       boxes.push(box);
     }
-    const cardBox = await walk.boundingBox();
-    if (!cardBox) throw new Error('the card is not drawn');
-    expect(boxes[0].x, 'Current Streak inside the card').toBeGreaterThanOrEqual(cardBox.x);
+    const walkBox = await walk.boundingBox();
+    if (!walkBox) throw new Error('the card is not drawn');
+    expect(boxes[0].x, 'Current Streak inside the card').toBeGreaterThanOrEqual(walkBox.x);
     const last = boxes[boxes.length - 1];
-    expect(last.x + last.width, 'Completed inside the card').toBeLessThanOrEqual(cardBox.x + cardBox.width);
+    expect(last.x + last.width, 'Completed inside the card').toBeLessThanOrEqual(walkBox.x + walkBox.width);
     for (let i = 1; i < boxes.length; i++) {
       expect(
         boxes[i].x - (boxes[i - 1].x + boxes[i - 1].width),

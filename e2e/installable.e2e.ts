@@ -42,7 +42,7 @@ test.describe('installable app', () => {
     await openApp(page);
     const head = page.locator('head');
     await expect(head.locator('meta[name="description"]')).toHaveAttribute('content', /habit tracker/);
-    await expect(head.locator('meta[name="theme-color"]')).toHaveAttribute('content', '#007AFF');
+    await expect(head.locator('meta[name="theme-color"]')).toHaveAttribute('content', '#0066CC');
 
     const manifest = await (await page.request.get('/manifest.webmanifest')).json();
     expect(manifest).toMatchObject({
@@ -50,7 +50,7 @@ test.describe('installable app', () => {
       short_name: 'Dayloom',
       display: 'standalone',
       start_url: '/',
-      theme_color: '#007AFF',
+      theme_color: '#0066CC',
       background_color: '#FFFFFF',
     });
     const icons = manifest.icons as ManifestIcon[];

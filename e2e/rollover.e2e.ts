@@ -67,7 +67,7 @@ for (const { timezoneId, lateEvening, before, after } of NIGHTS) {
       await page.getByRole('tab', { name: /Calendar/ }).click();
       await expect(page.getByRole('heading', { name: "Today's Habits" })).toBeVisible();
       await expect(shownText(page, after)).toBeVisible();
-      await expect(dayCell(page, after)).toHaveAttribute('aria-selected', 'true');
+      await expect(dayCell(page, after)).toHaveAttribute('aria-pressed', 'true');
       await page.getByRole('tab', { name: /Habits/ }).click();
 
       await card(page, 'Walk').click();
@@ -148,7 +148,7 @@ test('a change of time zone moves today within a minute, also across a month end
   await page.clock.runFor('01:00');
   await expect(shownText(page, '2026-06-30')).toBeVisible();
   await expect(page.getByRole('heading', { name: monthTitle('2026-06-30') })).toBeVisible();
-  await expect(dayCell(page, '2026-06-30')).toHaveAttribute('aria-selected', 'true');
+  await expect(dayCell(page, '2026-06-30')).toHaveAttribute('aria-pressed', 'true');
   await expect(page.getByRole('heading', { name: "Today's Habits" })).toBeVisible();
   await checkButton(page, 'Walk').click();
   expect(await completions(page)).toEqual([['2026-06-30', true]]);

@@ -4,7 +4,7 @@
 import type { Page } from '@playwright/test';
 import { expect, openApp, screenshot, test, waitForApp, writeStored } from './support/fixtures';
 import { dayCell } from './calendar/helpers';
-import { card, habit } from './support/habits';
+import { card, cardBox, habit } from './support/habits';
 
 test.use({ timezoneId: 'America/New_York' });
 
@@ -46,7 +46,7 @@ test('a Mon/Wed/Fri habit shows one current streak on the all habits, detail and
   await page.getByRole('button', { name: 'All habits' }).click();
   await expect(page.getByRole('heading', { name: 'All Habits' })).toBeVisible();
   // The card's figures: streak, best, rate over the five due days, done of due days.
-  await expect(card(page, 'Meditation')).toContainText('4Current Streak4Best Streak80%Success Rate4/5Completed');
+  await expect(cardBox(page, 'Meditation')).toContainText('4Current Streak4Best Streak80%Success Rate4/5Completed');
   await screenshot(page, 'schedule-all-habits');
 
   await card(page, 'Meditation').click();
@@ -96,5 +96,5 @@ test('tomorrow cannot be ticked; a tick stored there shows but counts in no figu
   await waitForApp(page);
   await page.getByRole('tab', { name: /Habits/ }).click();
   await page.getByRole('button', { name: 'All habits' }).click();
-  await expect(card(page, 'Meditation')).toContainText('4Current Streak4Best Streak80%Success Rate4/5Completed');
+  await expect(cardBox(page, 'Meditation')).toContainText('4Current Streak4Best Streak80%Success Rate4/5Completed');
 });

@@ -18,7 +18,7 @@ test.describe('first start', () => {
     await expect(habitsTab(page)).toHaveAttribute('aria-selected', 'true');
     await expect(calendarTab(page)).toHaveAttribute('aria-selected', 'false');
     await expect(page).toHaveURL(/\/$/);
-    await expect(page).toHaveTitle('Dayloom');
+    await expect(page).toHaveTitle('Habits · Dayloom');
 
     // Each tab draws its glyph with the Material Icons font.
     for (const tab of [habitsTab(page), calendarTab(page)]) {
@@ -248,6 +248,7 @@ test.describe('bottom sheet on a touch screen', () => {
     // The browser follows the lifted finger with a click on the spot, which lies on the sheet by then:
     // on the backdrop for a card high up, on an action tile for the lowest card.
     for (const title of ['Drink Water', 'Healthy Eating']) {
+      await card(page, title).scrollIntoViewIfNeeded();
       const box = (await card(page, title).boundingBox())!;
       const finger = { x: box.x + 60, y: box.y + 20 };
       await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [finger] });

@@ -1,7 +1,7 @@
 // Skipping a day keeps a run: skip yesterday by right click on the check button, see its mark,
 // reload, undo it from the quick actions, and skip a range for every habit.
 import { expect, openApp, readStored, screenshot, test, writeStored } from './support/fixtures';
-import { card, checkButton, habit } from './support/habits';
+import { card, cardBox, checkButton, habit } from './support/habits';
 import type { StoredCompletion } from './support/habits';
 
 test.use({ timezoneId: 'Europe/Berlin', locale: 'en-GB' });
@@ -24,7 +24,7 @@ test('skip yesterday: the run holds, the mark shows and stays after a reload; un
   await writeStored(page, 'habit_completions', [done('2026-07-05'), done('2026-07-06')]);
   await openApp(page);
   await page.getByRole('button', { name: 'All habits' }).click();
-  await expect(card(page, 'Read')).toContainText('0Current Streak');
+  await expect(cardBox(page, 'Read')).toContainText('0Current Streak');
   await page.getByRole('button', { name: 'Back' }).click();
 
   await page.getByRole('button', { name: 'Previous day' }).click();
@@ -35,7 +35,7 @@ test('skip yesterday: the run holds, the mark shows and stays after a reload; un
 
   await page.reload();
   await page.getByRole('button', { name: 'All habits' }).click();
-  await expect(card(page, 'Read')).toContainText('2Current Streak2Best Streak');
+  await expect(cardBox(page, 'Read')).toContainText('2Current Streak2Best Streak');
   await screenshot(page, 'skip-all-habits');
   await page.getByRole('button', { name: 'Back' }).click();
   await page.getByRole('button', { name: 'Previous day' }).click();
@@ -48,7 +48,7 @@ test('skip yesterday: the run holds, the mark shows and stays after a reload; un
   await expect(checkButton(page, 'Read')).toBeVisible();
   await page.getByRole('button', { name: 'Next day' }).click();
   await page.getByRole('button', { name: 'All habits' }).click();
-  await expect(card(page, 'Read')).toContainText('0Current Streak2Best Streak');
+  await expect(cardBox(page, 'Read')).toContainText('0Current Streak2Best Streak');
   const after = (await readStored<StoredCompletion[]>(page, 'habit_completions')) ?? [];
   expect(after.find((c) => c.date === '2026-07-07')).toEqual({ habitId: 'read', date: '2026-07-07', completed: false });
 });

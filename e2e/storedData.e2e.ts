@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { CURRENT_FORMAT_VERSION } from '../src/core/storedFormat';
 import { dialog } from './home/helpers';
 import { expect, openApp, readStored, screenshot, storageKey, test, waitForApp, writeStored } from './support/fixtures';
-import { card, checkButton, habit, listedTitles, localDate, quickAction } from './support/habits';
+import { card, cardBox, checkButton, habit, listedTitles, localDate, quickAction } from './support/habits';
 
 /** Every stored text of the app, by app key. */
 async function storedTexts(page: Page): Promise<Record<string, string>> {
@@ -105,7 +105,7 @@ test('a habit stored without a schedule shows as daily, and its stored record st
   await writeStored(page, 'habits', [unscheduled]);
   await openApp(page);
   await expect(checkButton(page, 'Run')).toBeVisible();
-  await expect(card(page, 'Run')).toContainText('Daily');
+  await expect(cardBox(page, 'Run')).toContainText('Daily');
   await checkButton(page, 'Run').click();
   await page.reload();
   await waitForApp(page);

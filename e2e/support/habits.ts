@@ -58,8 +58,14 @@ export function checkButton(page: Page, title: string): Locator {
   return page.getByRole('checkbox', { name: `Mark ${title} done`, exact: true });
 }
 
+/** The control of a card that opens its habit (and its quick actions from the keyboard). */
 export function card(page: Page, title: string): Locator {
   return page.getByRole('button', { name: title, exact: true });
+}
+
+/** The whole card of a habit: its opening control, its check button and its figures. */
+export function cardBox(page: Page, title: string): Locator {
+  return page.getByTestId('habit-card').filter({ has: card(page, title) });
 }
 
 /** Titles of the cards on the screen that shows, in their order. */

@@ -1,6 +1,8 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Dimensions, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { USE_NATIVE_DRIVER } from '../shell/animation/nativeDriver';
+import { useAlertQueue } from '../shell/alert/alertQueue';
+import { useDialogFocus } from '../shell/keyboard/useDialogFocus';
 import { PHONE_COLUMN_WIDTH } from '../shell/layout/phoneColumnWidth';
 import { useTheme } from '../shell/theme/ThemeContext';
 import { useOpeningClickGuard } from './useOpeningClickGuard';
@@ -18,15 +20,23 @@ export interface BottomSheetProps {
   children?: ReactNode;
   /** Greatest height, and how far the sheet starts below its place. */
   height?: number;
+  /** The id (nativeID) of the sheet's title, which names it as a dialog. */
+  titleId?: string;
 }
 
 /** A panel that rises from the bottom over a dimmed backdrop; it stays up until `visible` turns false. */
-export function BottomSheet({ visible, onClose, children, height = DEFAULT_HEIGHT }: BottomSheetProps) {
+export function BottomSheet({ visible: asked, onClose, children, height = DEFAULT_HEIGHT, titleId }: BottomSheetProps) {
+  // A question asked from the sheet ("Delete?") stands alone: one modal dialog at a time, and the
+  // sheet comes back when it is answered.
+  const asking = useAlertQueue((s) => s.queue.length > 0);
+  const visible = asked && !asking;
   const theme = useTheme();
   const { t } = useTranslation();
   const [offset] = useState(() => new Animated.Value(height));
   const [opacity] = useState(() => new Animated.Value(0));
   useOpeningClickGuard(visible);
+  const sheet = useRef<View>(null);
+  useDialogFocus(visible, sheet);
 
   useEffect(() => {
     const run = (value: Animated.Value, toValue: number, duration: number) =>
@@ -55,16 +65,26 @@ export function BottomSheet({ visible, onClose, children, height = DEFAULT_HEIGH
   }, [visible, height, offset, opacity]);
 
   return (
-    <Modal visible={visible} transparent animationType="none" onRequestClose={onClose}>
+    // The web draws the Modal as the dialog (aria-modal); its title names it.
+    <Modal
+      visible={visible}
+      transparent
+      animationType="none"
+      onRequestClose={onClose}
+      {...{ 'aria-labelledby': titleId }}
+    >
       <Animated.View testID="bottom-sheet-overlay" style={[styles.overlay, { opacity }]}>
         <Pressable
           testID="bottom-sheet-backdrop"
           role="button"
           accessibilityLabel={t('common:close')}
+          // A pointer target only: Escape closes the sheet, and the focus starts on its first action.
+          tabIndex={-1}
           onPress={onClose}
           style={styles.backdrop}
         />
         <Animated.View
+          ref={sheet}
           testID="bottom-sheet"
           style={[
             styles.sheet,

@@ -1,11 +1,12 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useShallow } from 'zustand/react/shallow';
 import { Pressable, StyleSheet, View } from 'react-native';
+import { moveFocusTo } from '../shell/keyboard/moveFocusTo';
 import { DateHelpers } from '../core/dateHelpers';
 import { isDoneOn, isSkippedOn, selectLists } from '../core/selectors';
 import type { Habit } from '../core/types';
 import { useHabitStore } from '../shell/stores/useHabitStore';
-import { useTheme } from '../shell/theme';
+import { inkOn, markColor, useTheme } from '../shell/theme';
 import { useToday } from '../shell/today';
 import { useWeekStart } from '../shell/weekStart';
 import type { Theme } from '../shell/theme';
@@ -15,6 +16,8 @@ import { RoundIconButton } from './calendar/RoundIconButton';
 import { TextApp } from './TextApp';
 import { cardShadow } from './calendar/cardShadow';
 import { formatMonthTitle, formatNumber, useTranslation } from '../shell/i18n';
+import { selectionProps } from './calendar/selectionProps';
+import { arrowKeyProps } from './arrowKeyProps';
 
 export interface CalendarViewProps {
   selectedDate?: string;
@@ -55,6 +58,23 @@ export function CalendarView({ selectedDate, onDateSelect, showHabitDots = true,
             .map((date) => (isDoneOn(s, markedId, date) ? 'done' : isSkippedOn(s, markedId, date) ? 'skipped' : '')),
     ),
   );
+  const inShownMonth = (date: string) => date >= month.startOfMonth && date <= month.endOfMonth;
+
+  // One Tab stop for the month (the day the arrow keys reached, else the chosen day, else the 1st);
+  // the arrows walk the days, into the next or the last month at its edges.
+  const [cursor, setCursor] = useState<{ date: string } | null>(null);
+  const tabStop = [cursor?.date, chosen].find((date) => date && inShownMonth(date)) ?? month.startOfMonth;
+  // The drawn day cells by date, for the focus to reach.
+  const [cells] = useState(() => new Map<string, View>());
+  // Each arrow step is a new cursor object, so the focus follows it even onto the same day again.
+  useEffect(() => {
+    if (cursor) moveFocusTo(cells.get(cursor.date));
+  }, [cursor, cells]);
+  const stepFrom = (date: string, step: number) => {
+    const next = DateHelpers.addDays(date, step);
+    if (!inShownMonth(next)) setShown({ anchor: next, today });
+    setCursor({ date: next });
+  };
 
   // Stepping through the month's first or last day never skips a month.
   const navigateMonth = (direction: 'prev' | 'next') => {
@@ -70,6 +90,8 @@ export function CalendarView({ selectedDate, onDateSelect, showHabitDots = true,
     const mark = inMonth ? monthMark : '';
     const isSelected = date === chosen;
     const isToday = date === today;
+    // Dots stand out from the cell they sit on: the accent of the chosen day, the card elsewhere.
+    const dayBackground = isSelected ? theme.colors.primary : theme.colors.card;
     const entries = lists ? dueHabitEntries(lists, date) : [];
     const { dots, extra } = splitDots(entries);
     const doneCount = entries.filter((entry) => entry.done).length;
@@ -82,16 +104,23 @@ export function CalendarView({ selectedDate, onDateSelect, showHabitDots = true,
         ? t('calendar:dayWithHabits', { day: dayLabel(date, i18n.language), done: doneCount, count: entries.length }) +
           skippedText
         : dayLabel(date, i18n.language) + markText;
-    const markColor = markedHabit?.color ?? theme.colors.primary;
+    // The marked habit's colour, in a shade that stands out from the card.
+    const markShade = markColor(markedHabit?.color ?? theme.colors.primary, theme.colors.card);
     return (
       <Pressable
         key={date}
         testID={`calendar-day-${date}`}
+        ref={(view) => {
+          if (view) cells.set(date, view);
+          else cells.delete(date);
+        }}
         role="button"
         aria-label={label}
-        aria-selected={isSelected}
+        {...selectionProps(isSelected)}
         aria-disabled={!inMonth}
         disabled={!inMonth}
+        tabIndex={date === tabStop ? 0 : -1}
+        {...arrowKeyProps((step) => stepFrom(date, step), 7)}
         onPress={() => onDateSelect?.(date)}
         style={({ pressed }) => [
           styles.day,
@@ -99,14 +128,14 @@ export function CalendarView({ selectedDate, onDateSelect, showHabitDots = true,
           isSelected && { backgroundColor: theme.colors.primary },
           !isSelected && isToday && { backgroundColor: `${theme.colors.primary}20` },
           !isSelected &&
-            mark === 'done' && { backgroundColor: `${markColor}40`, borderWidth: 2, borderColor: markColor },
-          !isSelected && mark === 'skipped' && { borderWidth: 2, borderStyle: 'dashed', borderColor: markColor },
+            mark === 'done' && { backgroundColor: `${markShade}40`, borderWidth: 2, borderColor: markShade },
+          !isSelected && mark === 'skipped' && { borderWidth: 2, borderStyle: 'dashed', borderColor: markShade },
           pressed && styles.pressed,
         ]}
       >
         <TextApp
           preset="txt14SemiBold"
-          color={isSelected ? '#FFFFFF' : inMonth ? theme.colors.text : theme.colors.disabled}
+          color={isSelected ? inkOn(theme.colors.primary) : inMonth ? theme.colors.text : theme.colors.disabled}
           style={{ fontSize: theme.fontSize.sm, fontWeight: isToday ? '600' : '400' }}
         >
           {formatNumber(parseInt(date.split('-')[2], 10), i18n.language)}
@@ -121,13 +150,17 @@ export function CalendarView({ selectedDate, onDateSelect, showHabitDots = true,
                 style={[
                   styles.dot,
                   skipped
-                    ? { borderWidth: 1, borderColor: habit.color }
-                    : { backgroundColor: done ? habit.color : theme.colors.disabled },
+                    ? { borderWidth: 1, borderColor: markColor(habit.color, dayBackground) }
+                    : { backgroundColor: done ? markColor(habit.color, dayBackground) : theme.colors.placeholder },
                 ]}
               />
             ))}
             {extra > 0 ? (
-              <TextApp preset="txt12Regular" color={theme.colors.textSecondary} style={styles.extra}>
+              <TextApp
+                preset="txt12Regular"
+                color={isSelected ? inkOn(theme.colors.primary) : theme.colors.textSecondary}
+                style={styles.extra}
+              >
                 {`+${extra}`}
               </TextApp>
             ) : null}
@@ -170,9 +203,7 @@ export function CalendarView({ selectedDate, onDateSelect, showHabitDots = true,
       </View>
       {month.weeks.map((week, row) => (
         <View key={week[0]} style={[styles.row, styles.week]}>
-          {week.map((date, i) =>
-            renderDay(date, date >= month.startOfMonth && date <= month.endOfMonth, marks[row * 7 + i] ?? ''),
-          )}
+          {week.map((date, i) => renderDay(date, inShownMonth(date), marks[row * 7 + i] ?? ''))}
         </View>
       ))}
     </View>

@@ -1,6 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { DateHelpers } from '../core/dateHelpers';
+import { inkOn } from '../shell/theme/contrast';
 import { useTheme } from '../shell/theme/ThemeContext';
 import { useToday } from '../shell/today';
 import { TextApp } from './TextApp';
@@ -101,14 +102,14 @@ export function DatePicker({ selectedDate, onDateSelect, onCalendarPress }: Date
             >
               <TextApp
                 preset="txt12Regular"
-                color={day.isSelected ? '#FFFFFF' : undefined}
+                color={day.isSelected ? inkOn(colors.primary) : undefined}
                 style={day.isSelected ? undefined : styles.dimmed}
               >
                 {day.weekday}
               </TextApp>
               <TextApp
                 preset="txt16SemiBold"
-                color={day.isSelected ? '#FFFFFF' : todayLook ? colors.secondary : undefined}
+                color={day.isSelected ? inkOn(colors.primary) : todayLook ? colors.secondary : undefined}
                 style={styles.dayNumber}
               >
                 {formatNumber(day.dayOfMonth, i18n.language)}

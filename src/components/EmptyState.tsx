@@ -1,6 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+import { inkOn } from '../shell/theme/contrast';
 import { useTheme } from '../shell/theme/ThemeContext';
 import { TextApp } from './TextApp';
 
@@ -49,7 +50,7 @@ export function EmptyState({ icon, title, subtitle, buttonText, onButtonPress }:
             pressed && styles.pressed,
           ]}
         >
-          <TextApp preset="txt16SemiBold" color="#FFFFFF">
+          <TextApp preset="txt16SemiBold" color={inkOn(theme.colors.primary)}>
             {buttonText}
           </TextApp>
         </Pressable>

@@ -2,6 +2,8 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState, type ComponentProps } from 'react';
 import { Animated, Pressable, StyleSheet } from 'react-native';
 import { USE_NATIVE_DRIVER } from '../shell/animation/nativeDriver';
+import { tooltipProps } from '../shell/layout/tooltipProps';
+import { inkOn } from '../shell/theme/contrast';
 import { useTheme } from '../shell/theme/ThemeContext';
 import { useTranslation } from '../shell/i18n';
 
@@ -11,7 +13,7 @@ export interface FloatingActionButtonProps {
   size?: number;
   bottom?: number;
   right?: number;
-  /** An empty value also gives the theme's primary colour. */
+  /** An empty value also gives the theme's primary colour; the icon takes the ink that reads on it. */
   backgroundColor?: string;
   iconColor?: string;
   /** What a screen reader says; "Add" unless the screen names its action. */
@@ -26,11 +28,13 @@ export function FloatingActionButton({
   bottom = 24,
   right = 24,
   backgroundColor,
-  iconColor = '#FFFFFF',
+  iconColor,
   accessibilityLabel,
 }: FloatingActionButtonProps) {
   const theme = useTheme();
   const { t } = useTranslation();
+  const fill = backgroundColor || theme.colors.primary;
+  const label = accessibilityLabel ?? t('common:add');
   const [scale] = useState(() => new Animated.Value(1));
   const springTo = (toValue: number) => Animated.spring(scale, { toValue, useNativeDriver: USE_NATIVE_DRIVER }).start();
 
@@ -40,18 +44,19 @@ export function FloatingActionButton({
       style={[styles.container, { bottom, right, width: size, height: size, transform: [{ scale }] }]}
     >
       <Pressable
+        {...tooltipProps(label)}
         role="button"
-        accessibilityLabel={accessibilityLabel ?? t('common:add')}
+        accessibilityLabel={label}
         onPress={onPress}
         onPressIn={() => springTo(0.9)}
         onPressOut={() => springTo(1)}
         style={({ pressed }) => [
           styles.button,
-          { borderRadius: size / 2, backgroundColor: backgroundColor || theme.colors.primary },
+          { borderRadius: size / 2, backgroundColor: fill },
           pressed && styles.pressed,
         ]}
       >
-        <MaterialIcons name={icon} size={size / 2} color={iconColor} />
+        <MaterialIcons name={icon} size={size / 2} color={iconColor ?? inkOn(fill)} />
       </Pressable>
     </Animated.View>
   );

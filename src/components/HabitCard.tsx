@@ -7,7 +7,7 @@ import { isSkippedOn, selectAmountProgress, selectHabitStats, selectWeekCount } 
 import { useHabitStore } from '../shell/stores/useHabitStore';
 import type { Habit } from '../core/types';
 import { USE_NATIVE_DRIVER } from '../shell/animation/nativeDriver';
-import { useTheme } from '../shell/theme';
+import { blend, markColor, useTheme } from '../shell/theme';
 import { useToday } from '../shell/today';
 import { useWeekStart } from '../shell/weekStart';
 import { HabitCheckButton } from './HabitCheckButton';
@@ -20,6 +20,9 @@ import { quickActionsKeyProps } from './quickActionsKeyProps';
 import { useTranslation } from '../shell/i18n';
 
 type GlyphName = React.ComponentProps<typeof MaterialIcons>['name'];
+
+// The icon's disc: the habit's colour, faint, over the card.
+const DISC_ALPHA = 0x20 / 255;
 
 export interface HabitCardProps {
   habit?: Habit;
@@ -91,30 +94,37 @@ export const HabitCard = memo(function HabitCard({
   const pressable = !!(onPress || onLongPress);
 
   return (
-    <Animated.View style={{ transform: [{ scale }] }}>
-      <Pressable
-        accessibilityRole={pressable ? 'button' : undefined}
-        accessibilityLabel={title}
-        accessibilityHint={onLongPress ? t('habit:cardHint') : undefined}
-        // Not `disabled`: that marks the card aria-disabled, and assistive tools then take the check
-        // button inside it for disabled too. A card without actions just stays out of the tab order.
-        tabIndex={pressable ? 0 : -1}
-        onPress={onPress}
-        onLongPress={onLongPress}
-        {...quickActionsKeyProps(onLongPress)}
-        style={({ pressed }) => [
-          styles.card,
-          {
-            backgroundColor: theme.colors.card,
-            borderRadius: theme.borderRadius.lg,
-            borderLeftColor: color,
-            opacity: pressed && pressable ? 0.7 : 1,
-          },
-        ]}
-      >
-        <View style={styles.header}>
+    <Animated.View
+      testID="habit-card"
+      style={[
+        styles.card,
+        {
+          backgroundColor: theme.colors.card,
+          borderRadius: theme.borderRadius.lg,
+          borderLeftColor: color,
+          transform: [{ scale }],
+        },
+      ]}
+    >
+      {/* The title side opens the habit and the check button stands beside it: no control inside another. */}
+      <View style={styles.header}>
+        <Pressable
+          accessibilityRole={pressable ? 'button' : undefined}
+          accessibilityLabel={title}
+          accessibilityHint={onLongPress ? t('habit:cardHint') : undefined}
+          // A card without actions stays out of the tab order.
+          tabIndex={pressable ? 0 : -1}
+          onPress={onPress}
+          onLongPress={onLongPress}
+          {...quickActionsKeyProps(onLongPress)}
+          style={({ pressed }) => [styles.opener, { opacity: pressed && pressable ? 0.7 : 1 }]}
+        >
           <View style={[styles.disc, { backgroundColor: `${color}20` }]}>
-            <MaterialIcons name={glyph} size={20} color={color} />
+            <MaterialIcons
+              name={glyph}
+              size={20}
+              color={markColor(color, blend(color, DISC_ALPHA, theme.colors.card))}
+            />
           </View>
           <View style={styles.info}>
             <TextApp
@@ -153,36 +163,36 @@ export const HabitCard = memo(function HabitCard({
               </TextApp>
             )}
           </View>
-          <HabitCheckButton
-            habitId={habitId}
-            date={day}
-            title={title}
-            color={color}
-            disabled={!habit || upcoming}
-            disabledReason={upcoming ? t('habit:notYet') : undefined}
-            onPress={handleToggle}
-            onSkip={habit ? handleSkip : undefined}
-          />
+        </Pressable>
+        <HabitCheckButton
+          habitId={habitId}
+          date={day}
+          title={title}
+          color={color}
+          disabled={!habit || upcoming}
+          disabledReason={upcoming ? t('habit:notYet') : undefined}
+          onPress={handleToggle}
+          onSkip={habit ? handleSkip : undefined}
+        />
+      </View>
+      {stats && (
+        <View style={[styles.stats, { borderTopColor: theme.colors.border }]}>
+          {habitFigures(stats, t, i18n.language).map((figure) => (
+            <View key={figure.label} style={styles.figure}>
+              <TextApp preset="txt16SemiBold" style={{ fontSize: theme.fontSize.md, fontWeight: '600' }}>
+                {figure.value}
+              </TextApp>
+              <TextApp
+                preset="txt12Regular"
+                color={theme.colors.textSecondary}
+                style={[styles.figureLabel, { fontSize: theme.fontSize.xs }]}
+              >
+                {figure.label}
+              </TextApp>
+            </View>
+          ))}
         </View>
-        {stats && (
-          <View style={[styles.stats, { borderTopColor: theme.colors.border }]}>
-            {habitFigures(stats, t, i18n.language).map((figure) => (
-              <View key={figure.label} style={styles.figure}>
-                <TextApp preset="txt16SemiBold" style={{ fontSize: theme.fontSize.md, fontWeight: '600' }}>
-                  {figure.value}
-                </TextApp>
-                <TextApp
-                  preset="txt12Regular"
-                  color={theme.colors.textSecondary}
-                  style={[styles.figureLabel, { fontSize: theme.fontSize.xs }]}
-                >
-                  {figure.label}
-                </TextApp>
-              </View>
-            ))}
-          </View>
-        )}
-      </Pressable>
+      )}
     </Animated.View>
   );
 });
@@ -200,6 +210,7 @@ const styles = StyleSheet.create({
     elevation: 2,
   },
   header: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  opener: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 12 },
   disc: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
   info: { flex: 1, gap: 4, alignItems: 'flex-start' },
   // As wide as the column, so that a long word breaks there instead of running under the check button.

@@ -3,7 +3,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { isCountHabit } from '../core/dayDone';
 import { isDoneOn, isSkippedOn, selectHabitById } from '../core/selectors';
 import { useHabitStore } from '../shell/stores/useHabitStore';
-import { useTheme } from '../shell/theme';
+import { inkOn, markColor, useTheme } from '../shell/theme';
 import { checkButtonKeyProps } from './checkButtonKeyProps';
 import { useTranslation } from '../shell/i18n';
 import { HabitAmountButton } from './HabitAmountButton';
@@ -34,6 +34,8 @@ function HabitTickButton({
   const { t } = useTranslation();
   const done = useHabitStore((s) => isDoneOn(s, habitId, date));
   const skipped = useHabitStore((s) => isSkippedOn(s, habitId, date));
+  // A light habit colour on a light card takes a darker shade, so the ring stays visible.
+  const ring = markColor(color, theme.colors.card);
   const reason = disabled && disabledReason ? disabledReason : skipped ? t('habit:skipped') : '';
   return (
     <Pressable
@@ -54,15 +56,15 @@ function HabitTickButton({
       style={({ pressed }) => [
         styles.check,
         {
-          borderColor: color,
+          borderColor: ring,
           borderStyle: skipped ? 'dashed' : 'solid',
-          backgroundColor: done ? color : 'transparent',
+          backgroundColor: done ? ring : 'transparent',
           opacity: disabledReason && disabled ? 0.4 : pressed ? 0.7 : 1,
         },
       ]}
     >
-      {done && <MaterialIcons name="check" size={20} color={theme.colors.card} />}
-      {skipped && <MaterialIcons testID="skip-mark" name="redo" size={18} color={color} />}
+      {done && <MaterialIcons name="check" size={20} color={inkOn(ring)} />}
+      {skipped && <MaterialIcons testID="skip-mark" name="redo" size={18} color={ring} />}
     </Pressable>
   );
 }

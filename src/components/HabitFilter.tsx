@@ -1,6 +1,6 @@
-import { memo } from 'react';
-import { Pressable, ScrollView, StyleSheet } from 'react-native';
-import { useTheme } from '../shell/theme';
+import { memo, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { inkOn, useTheme } from '../shell/theme';
 import { TextApp } from './TextApp';
 import type { HabitFilterValue } from './habitFilterRule';
 import { HABIT_FILTER_OPTIONS } from './habitFilterRule';
@@ -17,45 +17,73 @@ export interface HabitFilterProps {
 export const HabitFilter = memo(function HabitFilter({ selectedFilter, onFilterChange }: HabitFilterProps) {
   const theme = useTheme();
   const { t } = useTranslation();
+  // How far the chips run past the row's right edge: while some are hidden there, the edge fades.
+  const [widths, setWidths] = useState({ row: 0, content: 0, scrolled: 0 });
+  const hiddenRight = widths.content - widths.row - widths.scrolled > 1;
   return (
-    // A tab list: one chip selected at a time, announced with its selected state.
-    <ScrollView
-      horizontal
-      showsHorizontalScrollIndicator={false}
-      accessibilityRole="tablist"
-      accessibilityLabel={t('habit:filterHabits')}
-      contentContainerStyle={styles.row}
-    >
-      {HABIT_FILTER_OPTIONS.map(({ labelKey, value }) => {
-        const label = t(labelKey);
-        const selected = value === selectedFilter;
-        return (
-          <Pressable
-            key={value}
-            accessibilityRole="tab"
-            accessibilityLabel={label}
-            aria-selected={selected}
-            onPress={() => onFilterChange(value)}
-            style={({ pressed }) => [
-              styles.chip,
-              {
-                backgroundColor: selected ? theme.colors.primary : theme.colors.surface,
-                borderColor: selected ? theme.colors.primary : theme.colors.border,
-                opacity: pressed ? 0.7 : 1,
-              },
-            ]}
-          >
-            <TextApp preset="txt14SemiBold" color={selected ? '#FFFFFF' : theme.colors.text}>
-              {label}
-            </TextApp>
-          </Pressable>
-        );
-      })}
-    </ScrollView>
+    <View>
+      {/* A tab list: one chip selected at a time, announced with its selected state. */}
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        accessibilityRole="tablist"
+        accessibilityLabel={t('habit:filterHabits')}
+        contentContainerStyle={styles.row}
+        onLayout={(event) => {
+          const row = event.nativeEvent.layout.width;
+          setWidths((w) => ({ ...w, row }));
+        }}
+        onContentSizeChange={(content) => setWidths((w) => ({ ...w, content }))}
+        onScroll={(event) => {
+          const scrolled = event.nativeEvent.contentOffset.x;
+          setWidths((w) => ({ ...w, scrolled }));
+        }}
+        scrollEventThrottle={32}
+      >
+        {HABIT_FILTER_OPTIONS.map(({ labelKey, value }) => {
+          const label = t(labelKey);
+          const selected = value === selectedFilter;
+          return (
+            <Pressable
+              key={value}
+              accessibilityRole="tab"
+              accessibilityLabel={label}
+              aria-selected={selected}
+              tabIndex={selected ? 0 : -1}
+              onPress={() => onFilterChange(value)}
+              style={({ pressed }) => [
+                styles.chip,
+                {
+                  backgroundColor: selected ? theme.colors.primary : theme.colors.surface,
+                  borderColor: selected ? theme.colors.primary : theme.colors.border,
+                  opacity: pressed ? 0.7 : 1,
+                },
+              ]}
+            >
+              <TextApp preset="txt14SemiBold" color={selected ? inkOn(theme.colors.primary) : theme.colors.text}>
+                {label}
+              </TextApp>
+            </Pressable>
+          );
+        })}
+      </ScrollView>
+      {hiddenRight ? (
+        <View testID="filter-fade" pointerEvents="none" style={styles.fade}>
+          {FADE_STEPS.map((opacity) => (
+            <View key={opacity} style={[styles.fadeStep, { backgroundColor: theme.colors.background, opacity }]} />
+          ))}
+        </View>
+      ) : null}
+    </View>
   );
 });
 
+// Strips from clear to nearly opaque: a fade without a gradient library.
+const FADE_STEPS = [0.15, 0.3, 0.45, 0.6, 0.75, 0.9];
+
 const styles = StyleSheet.create({
+  fade: { position: 'absolute', top: 0, bottom: 0, right: 0, flexDirection: 'row' },
+  fadeStep: { width: 6 },
   row: { paddingHorizontal: 16, paddingVertical: 8, gap: 8 },
   chip: { paddingHorizontal: 16, paddingVertical: 8, borderRadius: 20, borderWidth: 1 },
 });

@@ -4,7 +4,8 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { HABIT_COLORS, HABIT_ICONS, HabitFrequency, HabitGoal, MAX_TIMES_PER_WEEK } from '../core/types';
 import type { Habit } from '../core/types';
 import { showAlert } from '../shell/alert';
-import { useTheme } from '../shell/theme';
+import { useEscapeKey } from '../shell/keyboard/useEscapeKey';
+import { inkOn, markColor, useTheme } from '../shell/theme';
 import { fontDefault } from '../shell/theme/typography';
 import { CharacterCount } from './CharacterCount';
 import { amountTexts } from './amountTexts';
@@ -26,6 +27,7 @@ import {
   UNIT_MAX_LENGTH,
   toggleDay,
   validateHabitForm,
+  DISCARD_TEXTS,
 } from './habitFormRules';
 import { formatNumber, shortWeekdayNames, useTranslation } from '../shell/i18n';
 
@@ -55,6 +57,19 @@ export function HabitForm({ habit, onSubmit, onCancel }: HabitFormProps) {
   const handleToggleDay = (day: number) =>
     setFields((f) => ({ ...f, targetDays: toggleDay(f.frequency, f.targetDays, day) }));
 
+  // Escape closes the form at once when nothing was changed, and asks first otherwise.
+  const [initialFields] = useState(fields);
+  useEscapeKey(() => {
+    if (JSON.stringify(fields) === JSON.stringify(initialFields)) {
+      onCancel();
+      return;
+    }
+    showAlert(DISCARD_TEXTS.title, DISCARD_TEXTS.message, [
+      { text: DISCARD_TEXTS.keep, style: 'cancel' },
+      { text: DISCARD_TEXTS.discard, style: 'destructive', onPress: onCancel },
+    ]);
+  });
+
   const handleSubmit = () => {
     const problem = validateHabitForm(fields);
     if (problem) {
@@ -83,6 +98,9 @@ export function HabitForm({ habit, onSubmit, onCancel }: HabitFormProps) {
           maxLength={fieldMaxLength(fields.title, TITLE_MAX_LENGTH)}
           onChangeText={(title) => setFields((f) => ({ ...f, title: limitEdit(f.title, title, TITLE_MAX_LENGTH) }))}
           placeholder={t('form:titlePlaceholder')}
+          // Enter in the title submits the form, as in a form on any web page.
+          onSubmitEditing={handleSubmit}
+          returnKeyType="done"
           placeholderTextColor={theme.colors.placeholder}
           style={fieldStyle}
         />
@@ -120,6 +138,7 @@ export function HabitForm({ habit, onSubmit, onCancel }: HabitFormProps) {
                 accessibilityRole="radio"
                 accessibilityLabel={t('form:colorOption', { color: swatch })}
                 aria-checked={chosen}
+                tabIndex={chosen ? 0 : -1}
                 onPress={() => setFields((f) => ({ ...f, color: swatch }))}
                 style={[
                   styles.swatch,
@@ -145,10 +164,11 @@ export function HabitForm({ habit, onSubmit, onCancel }: HabitFormProps) {
                   icon: t(`form:iconName.${icon}`, { defaultValue: icon.replace(/-/g, ' ') }),
                 })}
                 aria-checked={chosen}
+                tabIndex={chosen ? 0 : -1}
                 onPress={() => setFields((f) => ({ ...f, icon }))}
                 style={[styles.iconOption, { backgroundColor: theme.colors.surface }, chosen && markedOption]}
               >
-                <MaterialIcons name={icon as GlyphName} size={24} color={color} />
+                <MaterialIcons name={icon as GlyphName} size={24} color={markColor(color, theme.colors.surface)} />
               </Pressable>
             );
           })}
@@ -166,6 +186,7 @@ export function HabitForm({ habit, onSubmit, onCancel }: HabitFormProps) {
                 accessibilityRole="radio"
                 accessibilityLabel={frequencyLabel(frequency, t)}
                 aria-checked={chosen}
+                tabIndex={chosen ? 0 : -1}
                 onPress={() => setFrequency(frequency)}
                 style={[
                   styles.frequency,
@@ -195,6 +216,7 @@ export function HabitForm({ habit, onSubmit, onCancel }: HabitFormProps) {
                     accessibilityRole="radio"
                     accessibilityLabel={t('form:timesAWeekOption', { count: times })}
                     aria-checked={chosen}
+                    tabIndex={chosen ? 0 : -1}
                     onPress={() => setFields((f) => ({ ...f, timesPerWeek: times }))}
                     style={[
                       styles.day,
@@ -333,7 +355,7 @@ export function HabitForm({ habit, onSubmit, onCancel }: HabitFormProps) {
           onPress={handleSubmit}
           style={({ pressed }) => [styles.button, { backgroundColor: color, opacity: pressed ? 0.7 : 1 }]}
         >
-          <TextApp preset="txt16SemiBold" color="#FFFFFF">
+          <TextApp preset="txt16SemiBold" color={inkOn(color)}>
             {habit ? t('form:update') : t('form:create')}
           </TextApp>
         </Pressable>

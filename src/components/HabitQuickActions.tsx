@@ -8,7 +8,7 @@ import { useHabitStore } from '../shell/stores/useHabitStore';
 import { useToday } from '../shell/today';
 import type { Habit } from '../core/types';
 import { APP_SCREEN, navigate } from '../shell/navigation';
-import { useTheme } from '../shell/theme';
+import { blend, markColor, useTheme } from '../shell/theme';
 import { TextApp } from './TextApp';
 import { CLAMPED_TEXT_LENGTH, clipText } from './clipText';
 import { confirmDeleteHabit } from './confirmDeleteHabit';
@@ -25,9 +25,11 @@ export interface HabitQuickActionsProps {
   /** The day the day actions (skip, note) act on; today when absent. */
   date?: string;
   onClose?: () => void;
+  /** The id its title carries, so the sheet around it is named by it. */
+  titleId?: string;
 }
 
-export function HabitQuickActions({ habit, date, onClose }: HabitQuickActionsProps) {
+export function HabitQuickActions({ habit, date, onClose, titleId }: HabitQuickActionsProps) {
   const theme = useTheme();
   const { t, i18n } = useTranslation();
   const today = useToday();
@@ -121,10 +123,14 @@ export function HabitQuickActions({ habit, date, onClose }: HabitQuickActionsPro
     <View style={[styles.panel, { backgroundColor: theme.colors.card }]}>
       <View style={[styles.header, { borderBottomColor: theme.colors.border }]}>
         <View style={[styles.disc, { backgroundColor: `${habit.color}20` }]}>
-          <MaterialIcons name={habit.icon as GlyphName} size={20} color={habit.color} />
+          <MaterialIcons
+            name={habit.icon as GlyphName}
+            size={20}
+            color={markColor(habit.color, blend(habit.color, 0x20 / 255, theme.colors.card))}
+          />
         </View>
         <View style={styles.headerText}>
-          <TextApp preset="txt16SemiBold" accessibilityRole="header" numberOfLines={2}>
+          <TextApp preset="txt16SemiBold" accessibilityRole="header" nativeID={titleId} numberOfLines={2}>
             {clipText(habit.title, CLAMPED_TEXT_LENGTH)}
           </TextApp>
           {!!habit.description && (
@@ -171,7 +177,7 @@ export function HabitQuickActions({ habit, date, onClose }: HabitQuickActionsPro
                 testID={`quick-action-glyph-${action.glyph}`}
                 name={action.glyph}
                 size={20}
-                color={action.color}
+                color={markColor(action.color, theme.colors.surface)}
               />
               <TextApp preset="txt14SemiBold">{action.label}</TextApp>
             </Pressable>

@@ -1,3 +1,4 @@
+import { useId } from 'react';
 import { selectHabitById } from '../core/selectors';
 import { useHabitStore } from '../shell/stores/useHabitStore';
 import { BottomSheet } from './BottomSheet';
@@ -16,10 +17,11 @@ export interface HabitQuickActionsSheetProps {
  * store, so the sheet shows the habit as it is now, even after a change made elsewhere.
  */
 export function HabitQuickActionsSheet({ habitId, date, onClose }: HabitQuickActionsSheetProps) {
+  const titleId = useId();
   const habit = useHabitStore((s) => (habitId === null ? undefined : selectHabitById(s, habitId)));
   return (
-    <BottomSheet visible={habitId !== null} onClose={onClose}>
-      {habit ? <HabitQuickActions habit={habit} date={date} onClose={onClose} /> : null}
+    <BottomSheet visible={habitId !== null} onClose={onClose} titleId={titleId}>
+      {habit ? <HabitQuickActions habit={habit} date={date} onClose={onClose} titleId={titleId} /> : null}
     </BottomSheet>
   );
 }

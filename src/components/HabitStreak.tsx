@@ -1,14 +1,17 @@
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useShallow } from 'zustand/react/shallow';
 import { DateHelpers } from '../core/dateHelpers';
 import { isDoneOn, isSkippedOn } from '../core/selectors';
 import { useHabitStore } from '../shell/stores/useHabitStore';
 import type { Habit } from '../core/types';
-import { useTheme } from '../shell/theme';
+import { blend, inkOn, markColor, useTheme } from '../shell/theme';
 import { useToday } from '../shell/today';
 import { useWeekStart } from '../shell/weekStart';
 import { TextApp } from './TextApp';
 import { shortWeekdayNames, useTranslation } from '../shell/i18n';
+import { arrowKeyProps } from './arrowKeyProps';
+import { moveFocusTo } from '../shell/keyboard/moveFocusTo';
 
 export interface HabitStreakProps {
   habit?: Habit;
@@ -31,6 +34,17 @@ export function HabitStreak({ habit }: HabitStreakProps) {
   const dates = weekDays(today, useWeekStart());
   const done = useHabitStore(useShallow((s) => dates.map((date) => isDoneOn(s, habitId, date))));
   const skipped = useHabitStore(useShallow((s) => dates.map((date) => isSkippedOn(s, habitId, date))));
+  // The week is one Tab stop (today, or the day the arrow keys reached); left and right walk it.
+  const [cursor, setCursor] = useState<{ index: number } | null>(null);
+  const tabStop = cursor?.index ?? Math.max(0, dates.indexOf(today));
+  const [cells] = useState(() => new Map<number, View>());
+  useEffect(() => {
+    if (cursor) moveFocusTo(cells.get(cursor.index));
+  }, [cursor, cells]);
+  const stepFrom = (index: number, step: number) => {
+    const next = index + step;
+    if (next >= 0 && next < dates.length) setCursor({ index: next });
+  };
 
   return (
     <View
@@ -52,6 +66,8 @@ export function HabitStreak({ habit }: HabitStreakProps) {
           const isSkipped = skipped[i];
           const isToday = date === today;
           const isUpcoming = date > today;
+          const cell = isDone ? blend(color, 0x20 / 255, theme.colors.background) : theme.colors.background;
+          const mark = markColor(color, cell);
           const state = t(
             isSkipped ? 'habit:skipped' : isUpcoming ? 'habit:upcoming' : isDone ? 'habit:done' : 'habit:notDone',
           );
@@ -59,8 +75,14 @@ export function HabitStreak({ habit }: HabitStreakProps) {
           return (
             <View
               key={date}
+              ref={(view) => {
+                if (view) cells.set(i, view);
+                else cells.delete(i);
+              }}
               testID={`streak-day-${date}`}
               accessible
+              tabIndex={i === tabStop ? 0 : -1}
+              {...arrowKeyProps((step) => stepFrom(i, step))}
               accessibilityLabel={t(isToday ? 'habit:streakToday' : 'habit:streakDay', { weekday, date, state })}
               style={[
                 styles.day,
@@ -69,7 +91,6 @@ export function HabitStreak({ habit }: HabitStreakProps) {
                   borderRadius: theme.borderRadius.md,
                 },
                 isToday && { borderWidth: 2, borderColor: theme.colors.primary },
-                isUpcoming && styles.upcoming,
               ]}
             >
               <TextApp preset="txt12Regular" color={theme.colors.textSecondary}>
@@ -78,18 +99,20 @@ export function HabitStreak({ habit }: HabitStreakProps) {
               <View
                 style={[
                   styles.circle,
-                  { borderColor: color },
-                  isDone && { backgroundColor: color },
+                  { borderColor: mark },
+                  isDone && { backgroundColor: mark },
                   isSkipped && styles.skipped,
+                  // Only the ring fades on a day to come: its name stays readable.
+                  isUpcoming && styles.upcoming,
                 ]}
               >
                 {isSkipped && (
-                  <TextApp color={color} style={styles.tick}>
+                  <TextApp color={mark} style={styles.tick}>
                     –
                   </TextApp>
                 )}
                 {isDone && (
-                  <TextApp color="#FFFFFF" style={styles.tick}>
+                  <TextApp color={inkOn(mark)} style={styles.tick}>
                     ✓
                   </TextApp>
                 )}

@@ -30,6 +30,7 @@ export function WeekStartPicker() {
               accessibilityRole="radio"
               accessibilityLabel={label}
               aria-checked={chosen}
+              tabIndex={chosen ? 0 : -1}
               onPress={() => choose(choice)}
               style={[
                 styles.option,

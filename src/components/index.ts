@@ -1,4 +1,5 @@
 export { TextApp } from './TextApp';
+export { ScreenTitle } from './ScreenTitle';
 export type { TextAppProps } from './TextApp';
 export { textPresets, fontDefault } from '../shell/theme/typography';
 export type { TextPreset } from '../shell/theme/typography';

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { RouteProp } from '@react-navigation/native';
 import { HabitForm } from '../components/HabitForm';
-import { TextApp } from '../components/TextApp';
+import { ScreenTitle } from '../components/ScreenTitle';
 import { RoundIconButton } from '../components/calendar/RoundIconButton';
 import type { SubmittedHabit } from '../components/habitFormRules';
 import { changedHabitFields } from '../core/habitEdits';
@@ -57,9 +57,7 @@ export function AddEditHabitScreen({ route }: AddEditHabitScreenProps) {
     <ScreenFrame edges={['top', 'bottom']}>
       <View style={[styles.header, { borderBottomColor: theme.colors.border }]}>
         <RoundIconButton glyph="close" label={t('common:close')} onPress={handleCancel} />
-        <TextApp preset="txt24Bold" accessibilityRole="header">
-          {habit ? t('form:editHabit') : t('form:createHabit')}
-        </TextApp>
+        <ScreenTitle preset="txt24Bold">{habit ? t('form:editHabit') : t('form:createHabit')}</ScreenTitle>
       </View>
       {changedElsewhere && (
         <ChangedElsewhereNotice deleted={current === undefined} onReload={handleReload} onClose={handleCancel} />

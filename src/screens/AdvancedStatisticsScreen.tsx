@@ -6,7 +6,7 @@ import { AllHabitsYearGrid } from '../components/charts/AllHabitsYearGrid';
 import { chartTexts } from '../core/chartSummaries';
 import { selectLists } from '../core/selectors';
 import { useHabitStore } from '../shell/stores/useHabitStore';
-import { useTheme } from '../shell/theme';
+import { inkOn, useTheme } from '../shell/theme';
 import { useToday } from '../shell/today';
 import { useWeekStart } from '../shell/weekStart';
 import { calculateStats, summarisePerformance } from './logic/periodStats';
@@ -49,6 +49,7 @@ export function AdvancedStatisticsScreen() {
                 role="tab"
                 aria-label={label}
                 aria-selected={selected}
+                tabIndex={selected ? 0 : -1}
                 onPress={() => setPeriod(value)}
                 style={({ pressed }) => [
                   styles.periodButton,
@@ -57,7 +58,7 @@ export function AdvancedStatisticsScreen() {
                   pressed && styles.pressed,
                 ]}
               >
-                <TextApp preset="txt14SemiBold" color={selected ? '#FFFFFF' : theme.colors.text}>
+                <TextApp preset="txt14SemiBold" color={selected ? inkOn(theme.colors.primary) : theme.colors.text}>
                   {label}
                 </TextApp>
               </Pressable>

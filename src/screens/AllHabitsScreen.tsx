@@ -133,7 +133,15 @@ export function AllHabitsScreen() {
           ))
         )}
       </ScrollView>
-      <FloatingActionButton onPress={handleAddHabit} accessibilityLabel={t('allHabits:addHabit')} />
+      {/* A strip of its own under the list: over it, the button would hide a card's check button on a small screen. */}
+      <View style={styles.addBar}>
+        <FloatingActionButton
+          onPress={handleAddHabit}
+          accessibilityLabel={t('allHabits:addHabit')}
+          bottom={8}
+          right={16}
+        />
+      </View>
       <HabitQuickActionsSheet habitId={quickActionsHabitId} date={today} onClose={handleCloseQuickActions} />
     </ScreenFrame>
   );
@@ -141,8 +149,8 @@ export function AllHabitsScreen() {
 
 const styles = StyleSheet.create({
   filterRow: { flexShrink: 0 },
-  // Room under the last card for the floating add button.
-  content: { paddingBottom: 104 },
+  content: { paddingBottom: 24 },
+  addBar: { height: 72 },
   overall: { marginHorizontal: 16, marginBottom: 10 },
   centred: { textAlign: 'center' },
 });

@@ -2,10 +2,12 @@ import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useShallow } from 'zustand/react/shallow';
+import { FloatingActionButton } from '../components/FloatingActionButton';
 import { HabitCard } from '../components/HabitCard';
 import { HabitFilter } from '../components/HabitFilter';
 import { HabitQuickActionsSheet } from '../components/HabitQuickActionsSheet';
 import { LoadingSpinner } from '../components/LoadingSpinner';
+import { ScreenTitle } from '../components/ScreenTitle';
 import { TextApp } from '../components/TextApp';
 import { ThemeToggle } from '../components/ThemeToggle';
 import { RoundIconButton } from '../components/calendar/RoundIconButton';
@@ -17,6 +19,7 @@ import { selectDueHabits } from '../core/selectors';
 import { useHabitStore } from '../shell/stores/useHabitStore';
 import type { Habit } from '../core/types';
 import { APP_SCREEN, navigate } from '../shell/navigation';
+import { tooltipProps } from '../shell/layout/tooltipProps';
 import { useTheme } from '../shell/theme';
 import { useDayFollowingToday, useToday } from '../shell/today';
 import { DaySummary } from './parts/DaySummary';
@@ -68,9 +71,7 @@ export function HabitListScreen() {
   return (
     <ScreenFrame edges={['top']}>
       <View style={styles.header}>
-        <TextApp preset="txt24Bold" accessibilityRole="header">
-          {t('common:appName')}
-        </TextApp>
+        <ScreenTitle preset="txt24Bold">{t('common:appName')}</ScreenTitle>
         <View style={styles.headerButtons}>
           {(
             [
@@ -80,6 +81,7 @@ export function HabitListScreen() {
           ).map((button) => (
             <Pressable
               key={button.route}
+              {...tooltipProps(button.label)}
               accessibilityRole="button"
               accessibilityLabel={button.label}
               onPress={() => navigate(button.route)}
@@ -139,6 +141,10 @@ export function HabitListScreen() {
         )}
       </ScrollView>
 
+      <View style={styles.addBar}>
+        <FloatingActionButton onPress={handleAddHabit} accessibilityLabel="Add habit" bottom={8} right={16} />
+      </View>
+
       <HabitQuickActionsSheet habitId={quickActionsHabitId} date={selectedDate} onClose={handleCloseQuickActions} />
     </ScreenFrame>
   );
@@ -157,4 +163,6 @@ const styles = StyleSheet.create({
   dateRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 8 },
   dateText: { flex: 1, alignItems: 'center' },
   content: { paddingBottom: 24, flexGrow: 1 },
+  // The add button's own strip under the list, so it never covers a card.
+  addBar: { height: 72 },
 });

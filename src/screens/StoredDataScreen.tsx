@@ -50,6 +50,7 @@ export function StoredDataScreen() {
   const secondary = theme.colors.textSecondary;
   return (
     <SafeAreaView
+      role="main"
       edges={['top', 'left', 'right']}
       style={[styles.screen, { backgroundColor: theme.colors.background }]}
     >

@@ -126,7 +126,7 @@ describe('GlassCard', () => {
     ${'elevated'} | ${'sm'}      | ${lightTheme} | ${{ padding: 8, backgroundColor: lightTheme.colors.card, ...lightShadow(8, 24, 0.12, 12) }}
     ${'elevated'} | ${'md'}      | ${darkTheme}  | ${{ padding: 16, ...darkShadow(8, 24, 0.3, 12) }}
     ${'outlined'} | ${'xl'}      | ${lightTheme} | ${{ padding: 0, borderWidth: 2, borderColor: lightTheme.colors.border }}
-    ${'gradient'} | ${undefined} | ${lightTheme} | ${{ padding: 16, backgroundColor: lightTheme.colors.surface, borderWidth: 1, borderColor: '#007AFF20' }}
+    ${'gradient'} | ${undefined} | ${lightTheme} | ${{ padding: 16, backgroundColor: lightTheme.colors.surface, borderWidth: 1, borderColor: `${lightTheme.colors.primary}20` }}
   `('variant $variant with padding $padding', async ({ variant, padding, theme, look }) => {
     await renderInTheme(
       <GlassCard variant={variant} padding={padding} style={{ margin: 3 }}>
@@ -173,7 +173,7 @@ describe('StatsCard', () => {
     variant       | theme         | look
     ${undefined}  | ${lightTheme} | ${{ backgroundColor: lightTheme.colors.surface, borderColor: lightTheme.colors.border, ...lightShadow(4, 12, 0.06, 6) }}
     ${'other'}    | ${darkTheme}  | ${{ backgroundColor: darkTheme.colors.surface, borderColor: darkTheme.colors.border, ...darkShadow(4, 12, 0.2, 6) }}
-    ${'gradient'} | ${lightTheme} | ${{ backgroundColor: '#007AFF08', borderColor: '#007AFF20' }}
+    ${'gradient'} | ${lightTheme} | ${{ backgroundColor: `${lightTheme.colors.primary}08`, borderColor: `${lightTheme.colors.primary}20` }}
     ${'minimal'}  | ${lightTheme} | ${{ borderColor: lightTheme.colors.border }}
   `('variant $variant', async ({ variant, theme, look }) => {
     await renderInTheme(<StatsCard title="Overview" stats={[{ value: 1, label: 'One' }]} variant={variant} />, theme);

@@ -1,6 +1,7 @@
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { tooltipProps } from '../../shell/layout/tooltipProps';
 import { useTheme } from '../../shell/theme';
 
 export type MaterialGlyph = ComponentProps<typeof MaterialIcons>['name'];
@@ -19,6 +20,7 @@ export function RoundIconButton({ glyph, label, onPress, size = 24, color, disab
   const theme = useTheme();
   return (
     <Pressable
+      {...tooltipProps(label)}
       role="button"
       aria-label={label}
       onPress={onPress}

@@ -36,13 +36,13 @@ describe('AddEditHabitScreen', () => {
     ${'edit'}   | ${edited}    | ${'Edit Habit'}   | ${'Update'}
   `('$mode mode shows "$title" and the button "$submit"', async ({ habit, title, submit }) => {
     await renderScreen(habit);
-    expect(screen.getByRole('header', { name: title })).toBeOnTheScreen();
+    expect(screen.getByRole('heading', { name: title })).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: submit })).toBeOnTheScreen();
   });
 
   it('drawn without a route is in create mode', async () => {
     await renderInTheme(<AddEditHabitScreen />);
-    expect(screen.getByRole('header', { name: 'Create Habit' })).toBeOnTheScreen();
+    expect(screen.getByRole('heading', { name: 'Create Habit' })).toBeOnTheScreen();
   });
 
   it('create appends an active habit at the end of the list and goes back', async () => {

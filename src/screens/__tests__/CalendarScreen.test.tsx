@@ -2,6 +2,7 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { CalendarScreen } from '../CalendarScreen';
 import { HabitStorage } from '../../core/storage';
 import { APP_SCREEN } from '../../shell/navigation';
+import { markColor } from '../../shell/theme/contrast';
 import { lightTheme } from '../../shell/theme/themes';
 import { navigateMock } from '../../testing/mocks';
 import { done, makeHabit } from '../../testing/records';
@@ -81,9 +82,11 @@ describe('CalendarScreen', () => {
       expect.objectContaining({ habitId: 'read', date: '2026-12-15', completed: true }),
     ]);
     expect(within(counter('Success Rate')!).getByText('50%')).toBeOnTheScreen();
-    expect(screen.getByTestId('calendar-dot-2026-12-15-read')).toHaveStyle({ backgroundColor: read.color });
+    expect(screen.getByTestId('calendar-dot-2026-12-15-read')).toHaveStyle({
+      backgroundColor: markColor(read.color, lightTheme.colors.primary),
+    });
     expect(screen.getByTestId('calendar-dot-2026-12-15-water')).toHaveStyle({
-      backgroundColor: lightTheme.colors.disabled,
+      backgroundColor: lightTheme.colors.placeholder,
     });
     expect(day(/^Tuesday, December 15, 2026/)).toHaveAccessibleName('Tuesday, December 15, 2026, 1 of 2 habits done');
   });

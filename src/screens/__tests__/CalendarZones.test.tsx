@@ -8,6 +8,8 @@ import { renderInTheme } from '../../testing/renderInTheme';
 import { seedStore, state } from '../../testing/store';
 import { ZONED_CLOCKS, freezeLocal } from '../../testing/zones';
 import { DateHelpers } from '../../core/dateHelpers';
+import { markColor } from '../../shell/theme/contrast';
+import { lightTheme } from '../../shell/theme/themes';
 import { dayLabel } from '../../components/calendar/dayNames';
 
 jest.mock('../../shell/navigation', () => ({
@@ -35,7 +37,9 @@ describe.each(ZONED_CLOCKS)('CalendarScreen in $zone at local $localNow', ({ zon
 
     await fireEvent.press(screen.getByRole('checkbox', { name: 'Mark Drink Water done' }));
     expect(state().completions).toEqual([expect.objectContaining({ habitId: 'water', date: today })]);
-    expect(screen.getByTestId(`calendar-dot-${today}-water`)).toHaveStyle({ backgroundColor: water.color });
+    expect(screen.getByTestId(`calendar-dot-${today}-water`)).toHaveStyle({
+      backgroundColor: markColor(water.color, lightTheme.colors.primary),
+    });
 
     await fireEvent.press(screen.getByRole('button', { name: 'Previous month' }));
     expect(screen.queryByText(monthTitle(today))).toBeNull();

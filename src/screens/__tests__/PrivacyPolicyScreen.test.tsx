@@ -16,7 +16,14 @@ describe('PrivacyPolicyScreen', () => {
   it('shows the sections in order, saying that nothing leaves the device with sync off, and where it goes with sync on', async () => {
     await renderInTheme(<PrivacyPolicyScreen />);
     const headings = screen.getAllByRole('heading').map((h) => h.props.children);
-    expect(headings).toEqual(['Information We Collect', 'Sync', 'Data Storage', 'Exports', 'Contact Us']);
+    expect(headings).toEqual([
+      'Privacy Policy',
+      'Information We Collect',
+      'Sync',
+      'Data Storage',
+      'Exports',
+      'Contact Us',
+    ]);
     expect(screen.getByText(/A backup file holds everything .* never leaves it unless you share it/)).toBeOnTheScreen();
     expect(screen.getByText(/Dayloom keeps your habits .* on this device only/)).toBeOnTheScreen();
     expect(screen.getByText(/nothing you enter is ever sent to outside servers/)).toBeOnTheScreen();
@@ -36,11 +43,11 @@ describe('PrivacyPolicyScreen', () => {
     expect(screen.getByText(`Last updated: ${new Date(2027, 0, 2).toLocaleDateString()}`)).toBeOnTheScreen();
   });
 
-  it('goes back by a tap on the title as well as on the arrow: one target', async () => {
+  it('goes back by its arrow; the title beside it is the screen heading, no part of the button', async () => {
     await renderInTheme(<PrivacyPolicyScreen />);
-    await fireEvent.press(screen.getByText('Privacy Policy'));
+    await fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     expect(goBackMock).toHaveBeenCalledTimes(1);
-    expect(screen.getAllByRole('button', { name: 'Back' })).toHaveLength(1);
+    expect(screen.getByRole('heading', { name: 'Privacy Policy' })).toHaveProp('aria-level', 1);
   });
 
   it('leads from its storage section to the stored data screen', async () => {

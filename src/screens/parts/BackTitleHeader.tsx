@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { TextApp } from '../../components/TextApp';
+import { ScreenTitle } from '../../components/ScreenTitle';
 import { goBack } from '../../shell/navigation';
 import { useTheme } from '../../shell/theme';
 import { useTranslation } from '../../shell/i18n';
@@ -11,13 +11,14 @@ interface BackTitleHeaderProps {
   divided?: boolean;
 }
 
-/** The arrow and the title form one back target: a tap on either goes back. */
+/** The back arrow and the screen's title beside it. */
 export function BackTitleHeader({ title, divided = false }: BackTitleHeaderProps) {
   const theme = useTheme();
   const { t } = useTranslation();
   return (
     <View
       style={[
+        styles.row,
         { padding: theme.spacing.md },
         divided && { borderBottomWidth: 1, borderBottomColor: theme.colors.border },
       ]}
@@ -29,15 +30,17 @@ export function BackTitleHeader({ title, divided = false }: BackTitleHeaderProps
         style={({ pressed }) => [styles.target, pressed && styles.pressed]}
       >
         <MaterialIcons name="arrow-back" size={24} color={theme.colors.text} />
-        <TextApp preset="txt18Bold" color={theme.colors.text} style={{ marginLeft: theme.spacing.md }}>
-          {title}
-        </TextApp>
       </Pressable>
+      {/* Beside the arrow, not inside it: a heading within a button is no heading to assistive tools. */}
+      <ScreenTitle preset="txt18Bold" color={theme.colors.text} style={{ marginLeft: theme.spacing.md }}>
+        {title}
+      </ScreenTitle>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
   target: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start' },
   pressed: { opacity: 0.7 },
 });

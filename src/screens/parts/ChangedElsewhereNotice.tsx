@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { TextApp } from '../../components/TextApp';
-import { useTheme } from '../../shell/theme';
+import { inkOn, useTheme } from '../../shell/theme';
 import { useTranslation } from '../../shell/i18n';
 
 interface ChangedElsewhereNoticeProps {
@@ -28,7 +28,7 @@ export function ChangedElsewhereNotice({ deleted, onReload, onClose }: ChangedEl
         onPress={deleted ? onClose : onReload}
         style={({ pressed }) => [styles.button, { backgroundColor: theme.colors.primary }, pressed && styles.pressed]}
       >
-        <TextApp preset="txt14SemiBold" color="#FFFFFF">
+        <TextApp preset="txt14SemiBold" color={inkOn(theme.colors.primary)}>
           {deleted ? t('common:close') : t('form:loadNewVersion')}
         </TextApp>
       </Pressable>

@@ -10,11 +10,11 @@ export interface ScreenFrameProps {
   children?: ReactNode;
 }
 
-/** The outer view of every screen: the whole page, inside the safe area, on the theme's background. */
+/** The outer view of every screen, its `main` landmark: the whole page, inside the safe area, on the theme's background. */
 export function ScreenFrame({ edges = ['top', 'left', 'right'], children }: ScreenFrameProps) {
   const theme = useTheme();
   return (
-    <SafeAreaView edges={edges} style={[styles.screen, { backgroundColor: theme.colors.background }]}>
+    <SafeAreaView role="main" edges={edges} style={[styles.screen, { backgroundColor: theme.colors.background }]}>
       {children}
     </SafeAreaView>
   );

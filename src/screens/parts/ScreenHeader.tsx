@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { TextApp } from '../../components/TextApp';
+import { ScreenTitle } from '../../components/ScreenTitle';
 import { goBack } from '../../shell/navigation';
 import { useTheme } from '../../shell/theme';
 import { RoundIconButton } from '../../components/calendar/RoundIconButton';
@@ -20,14 +20,13 @@ export function ScreenHeader({ title, children }: ScreenHeaderProps) {
     <View style={[styles.header, { padding: theme.spacing.md }]}>
       <View style={[styles.side, styles.titleSide]}>
         <RoundIconButton glyph="arrow-back" label={t('common:back')} onPress={goBack} />
-        <TextApp
+        <ScreenTitle
           preset="txt24Bold"
-          role="heading"
           color={theme.colors.text}
           style={[styles.title, { fontSize: theme.fontSize.xl, fontWeight: '700', marginLeft: theme.spacing.md }]}
         >
           {title}
-        </TextApp>
+        </ScreenTitle>
       </View>
       {children ? <View style={[styles.side, { gap: theme.spacing.sm }]}>{children}</View> : null}
     </View>

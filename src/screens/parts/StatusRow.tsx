@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { TextApp } from '../../components/TextApp';
-import { useTheme } from '../../shell/theme';
+import { inkOn, useTheme } from '../../shell/theme';
 import { useTranslation } from '../../shell/i18n';
 
 interface StatusRowProps {
@@ -13,6 +13,7 @@ export function StatusRow({ isActive, onToggle }: StatusRowProps) {
   const theme = useTheme();
   const { t } = useTranslation();
   const tone = isActive ? theme.colors.success : theme.colors.error;
+  const action = isActive ? theme.colors.error : theme.colors.success;
   return (
     <View
       style={[
@@ -30,13 +31,17 @@ export function StatusRow({ isActive, onToggle }: StatusRowProps) {
         style={({ pressed }) => [
           styles.button,
           {
-            backgroundColor: isActive ? theme.colors.error : theme.colors.success,
+            backgroundColor: action,
             borderRadius: theme.borderRadius.md,
           },
           pressed && styles.pressed,
         ]}
       >
-        <TextApp preset="txt14SemiBold" color="#FFFFFF" style={{ fontSize: theme.fontSize.sm, fontWeight: '600' }}>
+        <TextApp
+          preset="txt14SemiBold"
+          color={inkOn(action)}
+          style={{ fontSize: theme.fontSize.sm, fontWeight: '600' }}
+        >
           {isActive ? t('habit:deactivate') : t('habit:activate')}
         </TextApp>
       </Pressable>

@@ -26,8 +26,14 @@ function AlertDialog({ alert, onChoose }: AlertDialogProps) {
   const titleId = `alert-title-${alert.id}`;
   const messageId = `alert-message-${alert.id}`;
 
+  // The dialog takes the focus, and gives it back to the control that opened it when it goes.
   useEffect(() => {
+    // Jest draws this web file under the phone preset, which has no document.
+    const opener = typeof document === 'undefined' ? null : (document.activeElement as HTMLElement | null);
     (dialogRef.current as unknown as HTMLElement | null)?.focus();
+    return () => {
+      if (opener?.isConnected) opener.focus?.();
+    };
   }, []);
 
   // Escape and the browser's Back button answer with the cancelling button, or with the only one
@@ -44,7 +50,14 @@ function AlertDialog({ alert, onChoose }: AlertDialogProps) {
   }, [dismissButton, onChoose]);
 
   return (
-    <Modal transparent visible animationType="none" onRequestClose={() => dismissButton && onChoose(dismissButton)}>
+    // The web draws the Modal as a dialog of its own around the alert: the same title names both.
+    <Modal
+      transparent
+      visible
+      animationType="none"
+      onRequestClose={() => dismissButton && onChoose(dismissButton)}
+      {...{ 'aria-labelledby': titleId }}
+    >
       <View style={styles.backdrop}>
         <View
           ref={dialogRef}

@@ -6,15 +6,17 @@ import { HabitDetailScreen } from '../../screens/HabitDetailScreen';
 import { PrivacyPolicyScreen } from '../../screens/PrivacyPolicyScreen';
 import { StoredDataScreen } from '../../screens/StoredDataScreen';
 import { SyncScreen } from '../../screens/SyncScreen';
+import { useTranslation } from '../i18n';
 import { useTheme } from '../theme/ThemeContext';
 import { APP_SCREEN, type RootStackParamList } from './routes';
 import { TabNavigator } from './TabNavigator';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-/** The stack of screens; every screen draws its own header. */
+/** The stack of screens; every screen draws its own header. The titles name the browser tab. */
 export function MainNavigator() {
   const theme = useTheme();
+  const { t } = useTranslation();
   return (
     <Stack.Navigator
       initialRouteName={APP_SCREEN.MAIN_TABS}
@@ -24,14 +26,33 @@ export function MainNavigator() {
       <Stack.Screen
         name={APP_SCREEN.ADD_EDIT_HABIT}
         component={AddEditHabitScreen}
-        options={{ presentation: 'modal' }}
+        options={({ route }) => ({
+          presentation: 'modal',
+          title: route.params?.habit ? t('form:editHabit') : t('form:createHabit'),
+        })}
       />
-      <Stack.Screen name={APP_SCREEN.HABIT_DETAIL} component={HabitDetailScreen} />
-      <Stack.Screen name={APP_SCREEN.ALL_HABITS} component={AllHabitsScreen} />
-      <Stack.Screen name={APP_SCREEN.PRIVACY_POLICY} component={PrivacyPolicyScreen} />
-      <Stack.Screen name={APP_SCREEN.ADVANCED_STATISTICS} component={AdvancedStatisticsScreen} />
-      <Stack.Screen name={APP_SCREEN.STORED_DATA} component={StoredDataScreen} />
-      <Stack.Screen name={APP_SCREEN.SYNC} component={SyncScreen} />
+      <Stack.Screen
+        name={APP_SCREEN.HABIT_DETAIL}
+        component={HabitDetailScreen}
+        options={{ title: t('detail:title') }}
+      />
+      <Stack.Screen
+        name={APP_SCREEN.ALL_HABITS}
+        component={AllHabitsScreen}
+        options={{ title: t('allHabits:title') }}
+      />
+      <Stack.Screen
+        name={APP_SCREEN.PRIVACY_POLICY}
+        component={PrivacyPolicyScreen}
+        options={{ title: t('privacy:title') }}
+      />
+      <Stack.Screen
+        name={APP_SCREEN.ADVANCED_STATISTICS}
+        component={AdvancedStatisticsScreen}
+        options={{ title: t('stats:advancedStatistics') }}
+      />
+      <Stack.Screen name={APP_SCREEN.STORED_DATA} component={StoredDataScreen} options={{ title: t('data:title') }} />
+      <Stack.Screen name={APP_SCREEN.SYNC} component={SyncScreen} options={{ title: t('sync:title') }} />
     </Stack.Navigator>
   );
 }

@@ -1,5 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { AlertHost } from '../alert/AlertHost';
+import { useArrowKeyGroups } from '../keyboard/useArrowKeyGroups';
 import { PhoneColumn } from '../layout/PhoneColumn';
 import { ThemeProvider } from '../theme/ThemeProvider';
 import { UndoDeleteSnackbar } from '../undo/UndoDeleteSnackbar';
@@ -10,11 +11,15 @@ import { MainNavigator } from './MainNavigator';
 import { navigationRef } from './navigationService';
 import { navigationTheme } from './navigationTheme';
 
-// The browser tab keeps the app's name instead of the current route's.
-const documentTitle = { formatter: () => APP_DESCRIPTOR.displayName };
+// The browser tab names the screen, then the app: "Calendar · Dayloom".
+const documentTitle = {
+  formatter: (options?: { title?: string }) =>
+    options?.title ? `${options.title} · ${APP_DESCRIPTOR.displayName}` : APP_DESCRIPTOR.displayName,
+};
 
 function ThemedNavigation() {
   const theme = useTheme();
+  useArrowKeyGroups();
   return (
     <PhoneColumn>
       <NavigationContainer

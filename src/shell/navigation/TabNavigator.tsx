@@ -1,5 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { BottomTabBar, createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { View } from 'react-native';
 import type { ComponentProps } from 'react';
 import { CalendarScreen } from '../../screens/CalendarScreen';
 import { HabitListScreen } from '../../screens/HabitListScreen';
@@ -28,6 +29,12 @@ export function TabNavigator() {
     <Tab.Navigator
       initialRouteName={TAB_SCREEN.HABITS}
       backBehavior="firstRoute"
+      // A landmark of its own, so the tabs are not content left outside every region.
+      tabBar={(props) => (
+        <View role="navigation" aria-label="Screens">
+          <BottomTabBar {...props} />
+        </View>
+      )}
       screenOptions={({ route }) => ({
         headerShown: false,
         tabBarIcon: ({ color, size }) => <MaterialIcons name={tabGlyph(route.name)} size={size} color={color} />,

@@ -1,5 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet } from 'react-native';
+import { tooltipProps } from '../layout/tooltipProps';
 import { useTheme } from './ThemeContext';
 import { useThemeStore } from './themeStore';
 import { ThemeMode } from './themes';
@@ -17,10 +18,12 @@ export function ThemeToggle({ size = 24 }: ThemeToggleProps) {
   const mode = useThemeStore((s) => s.mode);
   const toggleTheme = useThemeStore((s) => s.actions.toggleTheme);
   const isLight = mode === ThemeMode.LIGHT;
+  const label = isLight ? t('settings:toDarkTheme') : t('settings:toLightTheme');
   return (
     <Pressable
+      {...tooltipProps(label)}
       role="button"
-      accessibilityLabel={isLight ? t('settings:toDarkTheme') : t('settings:toLightTheme')}
+      accessibilityLabel={label}
       onPress={toggleTheme}
       style={({ pressed }) => [styles.button, { backgroundColor: theme.colors.surface }, pressed && styles.pressed]}
     >

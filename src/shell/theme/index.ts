@@ -1,4 +1,5 @@
 export * from './themes';
+export * from './contrast';
 export { useThemeStore } from './themeStore';
 export { useTheme } from './ThemeContext';
 export { ThemeProvider } from './ThemeProvider';

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { CalendarView } from '../../CalendarView';
+import { markColor } from '../../../shell/theme/contrast';
 import { lightTheme } from '../../../shell/theme/themes';
 import { useWeekStartStore } from '../../../shell/weekStart';
 import { done, makeHabit, notDone } from '../../../testing/records';
@@ -131,9 +132,9 @@ describe('CalendarView habit dots', () => {
     seedStore(habits, [done('h0', '2026-12-10'), notDone('h1', '2026-12-10')]);
     await renderInTheme(<CalendarView selectedDate="2026-12-30" />);
     expect(dotsOf('2026-12-10').map((dot) => dot.props.style)).toEqual([
-      expect.arrayContaining([expect.objectContaining({ backgroundColor: a.color })]),
-      expect.arrayContaining([expect.objectContaining({ backgroundColor: colors.disabled })]),
-      expect.arrayContaining([expect.objectContaining({ backgroundColor: colors.disabled })]),
+      expect.arrayContaining([expect.objectContaining({ backgroundColor: markColor(a.color, colors.card) })]),
+      expect.arrayContaining([expect.objectContaining({ backgroundColor: colors.placeholder })]),
+      expect.arrayContaining([expect.objectContaining({ backgroundColor: colors.placeholder })]),
     ]);
     expect(day(/^Thursday, December 10, 2026/)).toHaveAccessibleName('Thursday, December 10, 2026, 1 of 3 habits done');
   });
@@ -157,9 +158,10 @@ describe('CalendarView habit dots', () => {
     const [a] = habitsN(1);
     seedStore([a]);
     await renderInTheme(<CalendarView selectedDate="2026-12-30" />);
-    expect(dotsOf('2026-12-30')[0]).toHaveStyle({ backgroundColor: colors.disabled });
+    expect(dotsOf('2026-12-30')[0]).toHaveStyle({ backgroundColor: colors.placeholder });
     await act(() => actions().toggleHabitCompletion('h0', '2026-12-30'));
-    expect(dotsOf('2026-12-30')[0]).toHaveStyle({ backgroundColor: a.color });
+    // The chosen day: the dot stands out from the accent.
+    expect(dotsOf('2026-12-30')[0]).toHaveStyle({ backgroundColor: markColor(a.color, colors.primary) });
   });
 
   it('draws no dots when asked not to', async () => {

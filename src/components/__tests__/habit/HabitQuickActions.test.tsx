@@ -5,6 +5,7 @@ import { navigate } from '../../../shell/navigation';
 import { done, makeWaterHabit } from '../../../testing/records';
 import { renderInTheme } from '../../../testing/renderInTheme';
 import { seedStore, state } from '../../../testing/store';
+import { markColor } from '../../../shell/theme/contrast';
 import { lightTheme } from '../../../shell/theme/themes';
 import { setLocalNow } from '../../../testing/clock';
 
@@ -40,7 +41,9 @@ describe('HabitQuickActions third action', () => {
     const habit = makeWaterHabit({ isActive });
     seedStore([habit]);
     const onClose = await open(habit);
-    expect(screen.getByTestId(`quick-action-glyph-${glyph}`)).toHaveStyle({ color });
+    expect(screen.getByTestId(`quick-action-glyph-${glyph}`)).toHaveStyle({
+      color: markColor(color, lightTheme.colors.surface),
+    });
     await fireEvent.press(screen.getByRole('button', { name: label }));
     expect(state().habits[0].isActive).toBe(!isActive);
     expect(onClose).toHaveBeenCalledTimes(1);

@@ -1,0 +1,95 @@
+import { AxeBuilder } from '@axe-core/playwright';
+import type { Page } from '@playwright/test';
+import { expect, openApp, test, writeStored } from './support/fixtures';
+import { dialog } from './home/helpers';
+import { card, habit, quickAction } from './support/habits';
+
+// A light palette colour (the hardest for contrast) beside a dark one; "Read" has a description.
+const HABITS = [
+  habit({ id: 'walk', title: 'Walk', color: '#F7DC6F', icon: 'directions-walk' }),
+  habit({ id: 'read', title: 'Read', description: 'Ten pages', color: '#FF6B6B', icon: 'book' }),
+];
+
+interface Screen {
+  name: string;
+  open: (page: Page) => Promise<void>;
+}
+
+const SCREENS: Screen[] = [
+  { name: 'home', open: (page) => openApp(page) },
+  {
+    name: 'quick actions',
+    open: async (page) => {
+      await openApp(page);
+      await card(page, 'Walk').focus();
+      await page.keyboard.press('Shift+F10');
+      await expect(page.getByRole('button', { name: 'Delete', exact: true })).toBeVisible();
+    },
+  },
+  {
+    name: 'delete confirm',
+    open: async (page) => {
+      await openApp(page);
+      await quickAction(page, 'Walk', 'Delete');
+      await expect(dialog(page)).toBeVisible();
+    },
+  },
+  { name: 'all habits', open: (page) => openStackScreen(page, '/habits') },
+  { name: 'form', open: (page) => openStackScreen(page, '/habit-form') },
+  {
+    name: 'form error',
+    open: async (page) => {
+      await openStackScreen(page, '/habit-form');
+      await page.getByRole('button', { name: 'Create', exact: true }).click();
+      await expect(dialog(page)).toBeVisible();
+    },
+  },
+  { name: 'calendar', open: (page) => openApp(page, '/calendar') },
+  { name: 'detail', open: (page) => openStackScreen(page, '/habit/walk') },
+  {
+    name: 'detail confirm',
+    open: async (page) => {
+      await openStackScreen(page, '/habit/walk');
+      await page.getByRole('button', { name: 'Delete', exact: true }).click();
+      await expect(dialog(page)).toBeVisible();
+    },
+  },
+  { name: 'statistics', open: (page) => openStackScreen(page, '/statistics') },
+  { name: 'privacy', open: (page) => openStackScreen(page, '/privacy') },
+  { name: 'data', open: (page) => openStackScreen(page, '/stored-data') },
+];
+
+/** A stack screen straight from its address: it has no tab bar, so the wait is for its heading. */
+async function openStackScreen(page: Page, path: string): Promise<void> {
+  await page.goto(path);
+  await expect(page.getByRole('heading').first()).toBeVisible();
+}
+
+const WIDTHS = [390, 1440];
+const THEMES = ['light', 'dark'];
+const BLOCKING = new Set(['serious', 'critical']);
+
+for (const theme of THEMES) {
+  for (const width of WIDTHS) {
+    test.describe(`axe, ${theme} theme, ${width} wide`, () => {
+      test.use({ viewport: { width, height: 844 } });
+
+      for (const screen of SCREENS) {
+        test(`${screen.name} has no serious or critical violation`, async ({ page }) => {
+          await writeStored(page, 'habits', HABITS);
+          await writeStored(page, 'theme_mode', theme);
+          await screen.open(page);
+          // Animations (sheets, dialogs) settle before axe reads the colours.
+          await page.waitForTimeout(500);
+          const { violations } = await new AxeBuilder({ page }).analyze();
+          for (const v of violations)
+            console.log(`axe ${theme} ${width} ${screen.name}: ${v.id} (${v.impact}) ×${v.nodes.length}`);
+          const blocking = violations
+            .filter((v) => BLOCKING.has(v.impact ?? ''))
+            .map((v) => ({ id: v.id, impact: v.impact, count: v.nodes.length, first: v.nodes[0]?.target.join(' ') }));
+          expect(blocking).toEqual([]);
+        });
+      }
+    });
+  }
+}
