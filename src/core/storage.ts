@@ -34,8 +34,8 @@ import type { Habit, HabitCompletion } from './types';
 export { STORAGE_KEYS };
 export type { StorageBackend };
 export type { ListProblem } from './storedLists';
-export { hasUnsavedLists, listReadProblems } from './storedLists';
-export { failedReadCount } from './storedTexts';
+export { hasPendingLists, hasUnsavedLists, listReadProblems, onListsSettled, onPendingLists } from './storedLists';
+export { failedReadCount, isStoreReady, onStoredElsewhere, prepareStore, storageEstimate } from './storedTexts';
 
 const NO_COMPLETIONS: HabitCompletion[] = [];
 
@@ -123,11 +123,15 @@ export const HabitStorage = {
     return readList(COMPLETION_LIST);
   },
 
-  /** Saves both lists, each joined with what another writer stored since; returns the lists saved. */
-  saveJoined(habits: readonly Habit[], completions: readonly HabitCompletion[]) {
+  /**
+   * Saves both lists, each joined with what another writer stored since; returns the lists saved.
+   * `whole`: each list key holds its whole list afterwards; otherwise a change of a few records
+   * may go to the journal, folded in later (listJournal.ts).
+   */
+  saveJoined(habits: readonly Habit[], completions: readonly HabitCompletion[], whole = true) {
     return {
-      habits: saveList(HABIT_LIST, habits).list,
-      completions: saveList(COMPLETION_LIST, completions).list,
+      habits: saveList(HABIT_LIST, habits, whole).list,
+      completions: saveList(COMPLETION_LIST, completions, whole).list,
     };
   },
   /** Reads both lists, each joined with this app's when another writer stored it since. */
