@@ -1,6 +1,7 @@
 // Persistence: every value is JSON text under a fixed key (storedFormat.ts declares them). No
 // failure of the store reaches a caller; each is logged as one line, "<fixed message> <description>".
-import { completionFor } from './completionIndex';
+import { changedPlaces, completionFor } from './completionIndex';
+import { MAX_JOURNALED_RECORDS } from './listJournal';
 import { copyWith } from './plainRecords';
 import { completionIdentity, habitIdentity, readCompletion, readHabit } from './records';
 import { selectHabitById } from './selectors';
@@ -53,6 +54,7 @@ const COMPLETION_LIST: ListKind<HabitCompletion> = {
   identity: completionIdentity,
   find: (list, like) => completionFor(list, like.habitId, like.date),
   isDeleted: (completion, deleted) => deleted.has(completion.habitId),
+  changedPlaces: (previous, next) => changedPlaces(previous, next, MAX_JOURNALED_RECORDS),
 };
 
 /** Puts another key-value store under StorageService, HabitStorage and ThemeStorage. */

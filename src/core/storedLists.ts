@@ -39,6 +39,11 @@ export interface ListKind<T> {
   readonly find: (list: readonly T[], like: T) => T | undefined;
   /** Records of deleted habits: dropped whichever writer still holds them. */
   readonly isDeleted: (record: T, deletedHabits: ReadonlySet<string>) => boolean;
+  /**
+   * Where `next` differs from `previous`, when that is known without comparing the lists (a list
+   * made from the other by the list helpers); undefined when not known.
+   */
+  readonly changedPlaces?: (previous: readonly T[], next: readonly T[]) => readonly number[] | undefined;
 }
 
 interface KnownList {
@@ -400,6 +405,20 @@ function dropEntriesOnceStored(entries: readonly string[]): void {
   else s.flushed().then(drop, (error: unknown) => logFailure(MESSAGES.set, error));
 }
 
+/** The records put over `previous`, from the places the list helpers say changed: no pass over the list. */
+function knownPuts<T extends object>(kind: ListKind<T>, previous: readonly T[], ours: readonly T[]) {
+  const places = kind.changedPlaces?.(previous, ours);
+  if (!places || places.length > MAX_JOURNALED_RECORDS) return undefined;
+  const puts = places.map((at) => ({ record: ours[at], at }));
+  // Appended records are past the end of the old list, the replaced ones keep their identity.
+  const sound = puts.every(
+    ({ record, at }) => at >= previous.length || kind.identity(previous[at]) === kind.identity(record),
+  );
+  return sound && ours.length - previous.length === puts.filter((p) => p.at >= previous.length).length
+    ? puts
+    : undefined;
+}
+
 /**
  * Writes the records this change puts over the list this app holds as journal entries. Returns
  * whether it was stored, or undefined when the change must be saved as the whole list.
@@ -411,7 +430,7 @@ function journalChange<T extends object>(kind: ListKind<T>, ours: readonly T[]):
   const pending = pendingLists.get(kind.key);
   const previous = (pending?.list ?? known.list) as readonly T[];
   if (ours === previous) return true;
-  const changes = putsBetween(previous, ours, kind.identity);
+  const changes = knownPuts(kind, previous, ours) ?? putsBetween(previous, ours, kind.identity);
   if (!changes || (pending?.entries.length ?? 0) + changes.length > MAX_PENDING_ENTRIES) return undefined;
   const ids = new Set<string>();
   for (const { record, at } of changes) {
