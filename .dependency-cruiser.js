@@ -19,11 +19,11 @@ module.exports = {
       from: { path: '^src/core/', pathNot: TESTS },
       to: {
         path: [
-          '^node_modules/(react|react-dom|react-native)/',
-          '^node_modules/expo[^/]*/',
-          '^node_modules/@expo/',
-          '^node_modules/@react-navigation/',
-          '^node_modules/zustand/(?!(esm/)?vanilla)',
+          '(^|/)node_modules/(react|react-dom|react-native)/',
+          '(^|/)node_modules/expo[^/]*/',
+          '(^|/)node_modules/@expo/',
+          '(^|/)node_modules/@react-navigation/',
+          '(^|/)node_modules/zustand/(?!(esm/)?vanilla)',
         ],
       },
     },

@@ -172,6 +172,11 @@ export function createDefaultBackend(): StorageBackend {
   /** Keys another tab wrote while this one was still reading IndexedDB: theirs is newer. */
   const heard = new Set<string>();
   channel?.addEventListener('message', ({ data }: MessageEvent<Message>) => {
+    // On the localStorage store every tab reads the same texts already: only the news is needed.
+    if (fallback) {
+      for (const listener of listeners) listener('cleared' in data ? null : data.key);
+      return;
+    }
     if ('cleared' in data) texts.clear();
     else if (data.text === null) texts.delete(data.key);
     else texts.set(data.key, data.text);
@@ -204,21 +209,28 @@ export function createDefaultBackend(): StorageBackend {
   const backend: StorageBackend = {
     getString: (key) => (fallback ? fallback.getString(key) : texts.get(key)),
     set: (key, value) => {
-      if (fallback) return fallback.set(key, value);
-      ahead(key, value);
-      texts.set(key, value);
-      queue(key, value);
+      if (fallback) fallback.set(key, value);
+      else {
+        ahead(key, value);
+        texts.set(key, value);
+        queue(key, value);
+      }
       tell({ key, text: value });
     },
     remove: (key) => {
-      if (fallback) return fallback.remove(key);
-      ahead(key, null);
-      texts.delete(key);
-      queue(key, null);
+      if (fallback) fallback.remove(key);
+      else {
+        ahead(key, null);
+        texts.delete(key);
+        queue(key, null);
+      }
       tell({ key, text: null });
     },
     clearAll: () => {
-      if (fallback) return fallback.clearAll();
+      if (fallback) {
+        fallback.clearAll();
+        return tell({ cleared: true });
+      }
       keysUnder(local, AHEAD_PREFIX).forEach((key) => local.removeItem(AHEAD_PREFIX + key));
       texts.clear();
       queued.clear();

@@ -8,6 +8,7 @@ import { setLocalNow } from '../../testing/clock';
 import { loggedLines } from '../../testing/console';
 import { durableText } from '../../testing/memoryBackend';
 import type { MemoryBackend } from '../../testing/memoryBackend';
+import { seededRandom } from '../../testing/random';
 import { done, makeHabit } from '../../testing/records';
 import { actions, resetStore, state } from '../../testing/store';
 
@@ -141,5 +142,29 @@ describe('a store with a journal', () => {
     actions().toggleHabitCompletion('read', '2026-12-28');
     expect(state().storageNotice).toBeNull();
     expect(JSON.parse(backend.texts.get('habit_completions') ?? '')).toHaveLength(decade.length + 2);
+  });
+
+  it.each([1, 2, 3])('a reload after any step reads what the app shows, through random changes (seed %d)', (seed) => {
+    const next = seededRandom(seed);
+    const pick = <T>(items: readonly T[]) => items[Math.floor(next() * items.length)];
+    const ids = ['walk', 'read', 'ghost'];
+    const days = ['2026-12-29', '2026-12-28', '2016-01-01', '2016-01-02'];
+    const steps = [
+      () => actions().toggleHabitCompletion(pick(ids), pick(days)),
+      () => actions().skipDay(pick(ids), pick(days)),
+      () => actions().setDayNote(pick(ids), pick(days), pick(['', 'bus'])),
+      () => actions().updateHabit({ id: pick(ids), title: pick(['A', 'B']) }),
+      () => actions().moveHabit(pick(ids), pick([-1, 1] as const)),
+      () => actions().deleteHabit(pick(ids)),
+      () => actions().undoDelete(),
+      () => actions().loadData(),
+      () => actions().saveData(),
+    ];
+    const onDisk = (key: string) => JSON.parse(durableText(backend, key) ?? '[]') as unknown;
+    for (let i = 0; i < 40; i++) {
+      pick([0, 0, 0, 0, 1, 2, 3, 4, 5, 6, 7, 8].map((n) => steps[n]))();
+      expect(onDisk('habit_completions')).toEqual(state().completions);
+      expect(onDisk('habits')).toEqual(state().habits);
+    }
   });
 });
