@@ -128,7 +128,7 @@ test.describe('a store of the previous build in localStorage', () => {
   test('loses nothing when a reload cuts the move short', async ({ page }) => {
     const texts = previousBuildTexts(await localDate(page));
     await storeInLocalStorage(page, texts);
-    await page.goto('/', { waitUntil: 'commit' });
+    await page.goto('/', { waitUntil: 'domcontentloaded' });
     await page.reload();
     await waitForApp(page);
     const stored = await readAllStored(page);

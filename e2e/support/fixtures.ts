@@ -131,7 +131,11 @@ async function inTextStore(page: Page, work: StoreOp): Promise<Record<string, st
           if (task.op === 'read') {
             const keys = store.getAllKeys();
             const values = store.getAll();
-            values.onsuccess = () => keys.result.forEach((k, i) => (texts[String(k)] = values.result[i] as string));
+            // The versions the app keeps beside each text (`<key>\u0000version`) are no stored texts.
+            values.onsuccess = () =>
+              keys.result.forEach((k, i) => {
+                if (!String(k).includes('\u0000')) texts[String(k)] = values.result[i] as string;
+              });
           } else if (task.op === 'put') {
             for (const [key, text] of Object.entries(task.texts)) store.put(text, key);
           } else {

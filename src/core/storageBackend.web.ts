@@ -7,7 +7,11 @@
 // localStorage) is folded in, and the journal stays until IndexedDB confirms them.
 //
 // Other tabs: each write is told on a BroadcastChannel, and the other tabs take the text into
-// their memory, then join it as another writer's (storedLists.ts).
+// their memory, then join it as another writer's (storedLists.ts). Two tabs writing one key at
+// once must end with one text, in every memory and on disk: each write carries a version (a
+// Lamport clock with the tab's id to break ties), a tab takes only a newer text than it holds, and
+// IndexedDB keeps the newer of two writes (checked inside the transaction, which IndexedDB runs
+// one at a time across tabs). The versions sit beside the texts under `<key>\u0000version`.
 //
 // A store of an older build (MMKV's keys `mmkv.default\<key>` in localStorage) is moved over at the
 // first start: as stored, damaged texts included; its keys are removed only once IndexedDB holds
@@ -29,7 +33,10 @@ const SAVE_FAILED = 'Error saving data to storage:';
 
 const UNAVAILABLE = 'this browser blocks its storage for this page';
 
-type Message = { key: string; text: string | null } | { cleared: true };
+type Message = { key: string; text: string | null; version: string } | { cleared: true };
+
+const VERSION_MARK = '\u0000version';
+const tabId = Math.random().toString(36).slice(2, 10);
 
 function localStorageOrNull(): Storage | null {
   try {
@@ -91,8 +98,15 @@ export function createDefaultBackend(): StorageBackend {
   if (!local || typeof indexedDB === 'undefined') return fallbackStore(local);
 
   const texts = new Map<string, string>();
-  /** Writes not yet handed to IndexedDB: a text, or null for a removal. */
-  const queued = new Map<string, string | null>();
+  /** The version of each text held (see above); a key without one is older than any write. */
+  const versions = new Map<string, string>();
+  let clock = 0;
+  const nextVersion = () => `${String(++clock).padStart(12, '0')}.${tabId}`;
+  const see = (version: string) => {
+    clock = Math.max(clock, parseInt(version, 10) || 0);
+  };
+  /** Writes not yet handed to IndexedDB: a text, or null for a removal, with its version. */
+  const queued = new Map<string, { text: string | null; version: string }>();
   let clearQueued = false;
   let db: UseStore | undefined;
   /** Set when IndexedDB could not be used: every call goes there. */
@@ -127,19 +141,26 @@ export function createDefaultBackend(): StorageBackend {
       .then(() =>
         store('readwrite', (s) => {
           if (clear) s.clear();
-          for (const [key, text] of batch) {
-            if (text === null) s.delete(key);
-            else s.put(text, key);
+          for (const [key, { text, version }] of batch) {
+            const stored = s.get(key + VERSION_MARK);
+            stored.onsuccess = () => {
+              // Another tab stored a newer text meanwhile: it stands, and it has told this one.
+              if (typeof stored.result === 'string' && stored.result > version) return;
+              if (text === null) s.delete(key);
+              else s.put(text, key);
+              s.put(version, key + VERSION_MARK);
+            };
           }
-          return new Promise<void>((resolve, reject) => {
+          const done = new Promise<void>((resolve, reject) => {
             s.transaction.oncomplete = () => resolve();
             s.transaction.onabort = s.transaction.onerror = () => reject(s.transaction.error);
           });
+          return done;
         }),
       )
       .then(
         () => {
-          for (const [key, text] of batch) {
+          for (const [key, { text }] of batch) {
             const name = AHEAD_PREFIX + key;
             if (local.getItem(name) === (text === null ? '' : `=${text}`)) local.removeItem(name);
           }
@@ -153,12 +174,24 @@ export function createDefaultBackend(): StorageBackend {
     writing.catch(() => {});
   };
 
-  const queue = (key: string, text: string | null) => {
-    queued.set(key, text);
-    if (!scheduled) {
+  /** A big text (a whole list) goes to IndexedDB in this task: it has no copy written ahead. */
+  const queue = (key: string, text: string | null, version: string) => {
+    queued.set(key, { text, version });
+    if (text !== null && text.length > AHEAD_LIMIT) flush();
+    else if (!scheduled) {
       scheduled = true;
       setTimeout(flush, 0);
     }
+  };
+
+  const write = (key: string, text: string | null) => {
+    const version = nextVersion();
+    ahead(key, text);
+    if (text === null) texts.delete(key);
+    else texts.set(key, text);
+    versions.set(key, version);
+    queue(key, text, version);
+    tell({ key, text, version });
   };
 
   const tell = (message: Message) => {
@@ -169,38 +202,63 @@ export function createDefaultBackend(): StorageBackend {
     }
   };
 
-  /** Keys another tab wrote while this one was still reading IndexedDB: theirs is newer. */
-  const heard = new Set<string>();
   channel?.addEventListener('message', ({ data }: MessageEvent<Message>) => {
     // On the localStorage store every tab reads the same texts already: only the news is needed.
     if (fallback) {
       for (const listener of listeners) listener('cleared' in data ? null : data.key);
       return;
     }
-    if ('cleared' in data) texts.clear();
-    else if (data.text === null) texts.delete(data.key);
+    if ('cleared' in data) {
+      texts.clear();
+      versions.clear();
+      for (const listener of listeners) listener(null);
+      return;
+    }
+    see(data.version);
+    // This tab holds a newer text: the other tab takes it when told of it.
+    if ((versions.get(data.key) ?? '') >= data.version) return;
+    if (data.text === null) texts.delete(data.key);
     else texts.set(data.key, data.text);
-    if (!('cleared' in data)) heard.add(data.key);
-    for (const listener of listeners) listener('cleared' in data ? null : data.key);
+    versions.set(data.key, data.version);
+    for (const listener of listeners) listener(data.key);
   });
 
   /** Moves an older build's store over, then takes what was written ahead and not yet confirmed. */
   const open = async () => {
     db = createStore('dayloom', 'texts');
-    const stored = await entries<string, string>(db);
-    for (const [key, text] of stored) if (typeof text === 'string' && !heard.has(key)) texts.set(key, text);
+    const stored = new Map(await entries<string, string>(db));
+    for (const [key, text] of stored) {
+      if (key.endsWith(VERSION_MARK) || typeof text !== 'string') continue;
+      const version = stored.get(key + VERSION_MARK) ?? '';
+      see(version);
+      // A text another tab told of while this one was reading is newer.
+      if ((versions.get(key) ?? '') > version) continue;
+      texts.set(key, text);
+      if (version) versions.set(key, version);
+    }
     const oldKeys = keysUnder(local, OLD_PREFIX);
     if (oldKeys.length > 0) {
-      const moved = oldKeys.map((key) => [key, local.getItem(OLD_PREFIX + key) ?? ''] as [string, string]);
-      await setMany(moved, db);
-      for (const [key, text] of moved) texts.set(key, text);
+      const moved = oldKeys.map((key) => [key, local.getItem(OLD_PREFIX + key) ?? '', nextVersion()] as const);
+      await setMany(
+        moved.flatMap(([key, text, version]) => [
+          [key, text],
+          [key + VERSION_MARK, version],
+        ]),
+        db,
+      );
+      for (const [key, text, version] of moved) {
+        texts.set(key, text);
+        versions.set(key, version);
+      }
       for (const key of oldKeys) local.removeItem(OLD_PREFIX + key);
     }
     for (const key of keysUnder(local, AHEAD_PREFIX)) {
       const text = local.getItem(AHEAD_PREFIX + key) ?? '';
+      const version = nextVersion();
       if (text === '') texts.delete(key);
       else texts.set(key, text.slice(1));
-      queued.set(key, text === '' ? null : text.slice(1));
+      versions.set(key, version);
+      queued.set(key, { text: text === '' ? null : text.slice(1), version });
     }
     if (queued.size > 0) flush();
     void navigator.storage?.persist?.().catch((error: unknown) => console.error(OPEN_FAILED, error));
@@ -209,22 +267,14 @@ export function createDefaultBackend(): StorageBackend {
   const backend: StorageBackend = {
     getString: (key) => (fallback ? fallback.getString(key) : texts.get(key)),
     set: (key, value) => {
-      if (fallback) fallback.set(key, value);
-      else {
-        ahead(key, value);
-        texts.set(key, value);
-        queue(key, value);
-      }
-      tell({ key, text: value });
+      if (!fallback) return write(key, value);
+      fallback.set(key, value);
+      tell({ key, text: value, version: '' });
     },
     remove: (key) => {
-      if (fallback) fallback.remove(key);
-      else {
-        ahead(key, null);
-        texts.delete(key);
-        queue(key, null);
-      }
-      tell({ key, text: null });
+      if (!fallback) return write(key, null);
+      fallback.remove(key);
+      tell({ key, text: null, version: '' });
     },
     clearAll: () => {
       if (fallback) {
@@ -233,6 +283,7 @@ export function createDefaultBackend(): StorageBackend {
       }
       keysUnder(local, AHEAD_PREFIX).forEach((key) => local.removeItem(AHEAD_PREFIX + key));
       texts.clear();
+      versions.clear();
       queued.clear();
       clearQueued = true;
       if (!scheduled) {
@@ -253,6 +304,7 @@ export function createDefaultBackend(): StorageBackend {
       } catch (error) {
         console.error(OPEN_FAILED, 'IndexedDB cannot be used, data stays in localStorage:', error);
         texts.clear();
+        versions.clear();
         queued.clear();
         fallback = fallbackStore(local);
       }
