@@ -251,6 +251,11 @@ export function decodeText<T>(
   }
 }
 
+/** Resolves once every write made so far is on disk (at once on a store that writes synchronously). */
+export async function storeSettled(): Promise<void> {
+  await store().flushed?.();
+}
+
 /** Calls the listener with each key another writer (another tab) stored or removed; null for all of them. */
 export function onStoredElsewhere(listener: (key: string | null) => void): () => void {
   return store().onChangedElsewhere?.(listener) ?? (() => {});
