@@ -1,21 +1,32 @@
 /**
- * Home screen tick: a click on a card's check button until the next frame is painted, measured in
- * the page, with 3 years × 10 habits of completions in localStorage against the same habits with an
- * empty completion list. Then what a tick costs on its way: the click handler (store change, JSON
- * encoding and localStorage writes), React's render, and the wait for the frame; and, for the same
- * lists, JSON.stringify and localStorage.setItem timed alone in the page.
+ * Home screen tick at 1 year x 5 habits, 3 years x 10 and 10 years x 20, each against the same
+ * habits with an empty completion list. In Chromium, with the store seeded in IndexedDB: a click
+ * on a card's check button until the next frame is painted, and the click handler alone (store
+ * change + save, which writes the tick to the journal), median and worst of 20. In Node, on a
+ * phone-like store with its journal: toggleHabitCompletion with its save, and saveData, which
+ * folds the journal into the whole lists (what an idle moment or a hidden page does).
  */
 import type { Browser } from '@playwright/test';
-import { storageKey } from '../e2e/support/fixtures';
+import { DateHelpers } from '../src/core/dateHelpers';
+import { habitStore } from '../src/core/habitStore';
+import { appendCompletion, completionFor, replaceCompletions } from '../src/core/completionIndex';
+import { copyWith } from '../src/core/plainRecords';
+import { HabitStorage, setStorageBackend } from '../src/core/storage';
+import { CURRENT_FORMAT_VERSION } from '../src/core/storedFormat';
+import { writeStoredTexts } from '../e2e/support/fixtures';
 import { median, withApp } from './support/browser';
+import { createMemoryBackend } from './support/memoryBackend';
+import { formatTime, measure } from './support/timing';
 
-const HABITS = 10;
-const DAYS = 3 * 365;
+const SIZES = [
+  { years: 1, habits: 5 },
+  { years: 3, habits: 10 },
+  { years: 10, habits: 20 },
+];
 const TICKS = 20;
 
 interface TickTiming {
   handler: number;
-  render: number;
   frame: number;
 }
 
@@ -27,8 +38,8 @@ function localDate(d: Date): string {
   return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
 }
 
-function makeHabits() {
-  return Array.from({ length: HABITS }, (_, i) => ({
+function makeHabits(count: number, days: number) {
+  return Array.from({ length: count }, (_, i) => ({
     id: `bench${i}`,
     title: `Habit ${i + 1}`,
     description: 'A daily habit of the bench',
@@ -36,42 +47,41 @@ function makeHabits() {
     icon: 'star',
     frequency: 'daily',
     targetDays: [0, 1, 2, 3, 4, 5, 6],
-    createdAt: new Date(Date.now() - (DAYS + 1) * 86_400_000).toISOString(),
+    createdAt: new Date(Date.now() - (days + 1) * 86_400_000).toISOString(),
     isActive: true,
   }));
 }
 
-/** Every habit done on each of the DAYS days before today, in the order the app appends them. */
-function makeCompletions() {
+/** Every habit done on each of the days before today, in the order the app appends them. */
+function makeCompletions(count: number, days: number) {
   const list = [];
-  for (let back = DAYS; back >= 1; back--) {
+  for (let back = days; back >= 1; back--) {
     const day = new Date();
     day.setDate(day.getDate() - back);
     const date = localDate(day);
-    for (let i = 0; i < HABITS; i++) {
+    for (let i = 0; i < count; i++) {
       list.push({ habitId: `bench${i}`, date, completed: true, completedAt: `${date}T08:00:00.000Z` });
     }
   }
   return list;
 }
 
-async function measureTicks(browser: Browser, baseURL: string, blankURL: string, completions: unknown[]) {
+async function measureTicks(browser: Browser, baseURL: string, blankURL: string, habits: number, days: number) {
   const context = await browser.newContext({ viewport: { width: 430, height: 900 } });
   const page = await context.newPage();
   await page.goto(blankURL);
-  await page.evaluate(
-    ([habitsKey, habitsText, completionsKey, completionsText]) => {
-      localStorage.setItem(habitsKey, habitsText);
-      localStorage.setItem(completionsKey, completionsText);
-    },
-    [storageKey('habits'), JSON.stringify(makeHabits()), storageKey('habit_completions'), JSON.stringify(completions)],
-  );
+  const completions = days === 0 ? [] : makeCompletions(habits, days);
+  await writeStoredTexts(page, {
+    format_version: String(CURRENT_FORMAT_VERSION),
+    habits: JSON.stringify(makeHabits(habits, days)),
+    habit_completions: JSON.stringify(completions),
+  });
   await page.goto(baseURL);
-  await page.getByRole('checkbox', { name: `Mark Habit ${HABITS} done` }).waitFor();
+  await page.getByRole('checkbox', { name: `Mark Habit ${habits} done` }).waitFor();
 
   const timings: TickTiming[] = [];
   for (let t = 0; t < TICKS; t++) {
-    const label = `Mark Habit ${(t % HABITS) + 1} done`;
+    const label = `Mark Habit ${(t % habits) + 1} done`;
     timings.push(
       await page.evaluate(
         (name) =>
@@ -81,18 +91,11 @@ async function measureTicks(browser: Browser, baseURL: string, blankURL: string,
             const start = performance.now();
             button.click();
             const handled = performance.now();
-            // React flushes the update in a microtask queued during the click, ahead of this one.
-            queueMicrotask(() => {
-              const rendered = performance.now();
-              requestAnimationFrame(() => {
-                // A message posted from the frame callback arrives after that frame is painted.
-                const channel = new MessageChannel();
-                channel.port1.onmessage = () => {
-                  const painted = performance.now();
-                  resolve({ handler: handled - start, render: rendered - handled, frame: painted - start });
-                };
-                channel.port2.postMessage(null);
-              });
+            requestAnimationFrame(() => {
+              // A message posted from the frame callback arrives after that frame is painted.
+              const channel = new MessageChannel();
+              channel.port1.onmessage = () => resolve({ handler: handled - start, frame: performance.now() - start });
+              channel.port2.postMessage(null);
             });
           }),
         label,
@@ -101,105 +104,102 @@ async function measureTicks(browser: Browser, baseURL: string, blankURL: string,
     // Lets the press pulse (200 ms) finish before the next tick.
     await page.waitForTimeout(300);
   }
-
-  const encoding = await page.evaluate(
-    ([habitsKey, completionsKey]) => {
-      const habitsText = localStorage.getItem(habitsKey) ?? '[]';
-      const completionsText = localStorage.getItem(completionsKey) ?? '[]';
-      const habits = JSON.parse(habitsText);
-      const list = JSON.parse(completionsText);
-      const stringify: number[] = [];
-      const setItem: number[] = [];
-      for (let i = 0; i < 20; i++) {
-        let t = performance.now();
-        const a = JSON.stringify(habits);
-        const b = JSON.stringify(list);
-        stringify.push(performance.now() - t);
-        t = performance.now();
-        localStorage.setItem(`${habitsKey}.bench`, a);
-        localStorage.setItem(`${completionsKey}.bench`, b);
-        setItem.push(performance.now() - t);
-      }
-      localStorage.removeItem(`${habitsKey}.bench`);
-      localStorage.removeItem(`${completionsKey}.bench`);
-      // No helper functions in here: the bench runner's name-keeping wrapper does not exist in the page.
-      stringify.sort((x, y) => x - y);
-      setItem.sort((x, y) => x - y);
-      return { stringify: stringify[10], setItem: setItem[10], bytes: completionsText.length + habitsText.length };
-    },
-    [storageKey('habits'), storageKey('habit_completions')],
-  );
-
-  const stored = await page.evaluate(
-    (key) => (JSON.parse(localStorage.getItem(key) ?? '[]') as unknown[]).length,
-    storageKey('habit_completions'),
-  );
   await context.close();
-  return { timings, encoding, stored };
+  return { timings, stored: completions.length };
 }
 
 function summary(timings: TickTiming[]) {
-  const pick = (k: keyof TickTiming) => timings.map((t) => t[k]);
-  const worstTick = timings.reduce((a, b) => (b.frame > a.frame ? b : a));
   return {
-    median: median(pick('frame')),
-    worst: worstTick.frame,
-    handler: median(pick('handler')),
-    render: median(pick('render')),
-    worstTick,
+    median: median(timings.map((t) => t.frame)),
+    worst: Math.max(...timings.map((t) => t.frame)),
+    handler: median(timings.map((t) => t.handler)),
+    worstHandler: Math.max(...timings.map((t) => t.handler)),
   };
 }
 
 const ms = (v: number) => v.toFixed(2).padStart(8);
+const ratio = (a: number, b: number) => (a / b).toFixed(2).padStart(8);
+
+/** The tick in Node on a phone-like store with its journal, and the fold of the journal, in ns. */
+function nodeTick(years: number, habits: number) {
+  const today = DateHelpers.getTodayString();
+  const habitList = makeHabits(habits, years * 365);
+  const completions = years === 0 ? [] : makeCompletions(habits, years * 365);
+  const backend = createMemoryBackend({ journal: true });
+  backend.set('format_version', String(CURRENT_FORMAT_VERSION));
+  backend.set('habits', JSON.stringify(habitList));
+  backend.set('habit_completions', JSON.stringify(completions));
+  setStorageBackend(backend);
+  const { actions } = habitStore.getState();
+  actions.loadData();
+  let n = 0;
+  // Folded now and then, untimed, as idle moments would: the journal stays small.
+  const tick = measure(() => actions.toggleHabitCompletion('bench0', today), {
+    prepare: () => ++n % 50 === 0 && actions.saveData(),
+  });
+  // The save alone: the list changed as a tick changes it, then saved as a tick saves it.
+  const save = measure(
+    () => {
+      const { habits: h, completions: c } = habitStore.getState();
+      HabitStorage.saveJoined(h, c, false);
+    },
+    {
+      prepare: () => {
+        if (++n % 50 === 0) actions.saveData();
+        const list = habitStore.getState().completions;
+        const next = completionFor(list, 'bench0', today)
+          ? replaceCompletions(list, 'bench0', today, (c) => copyWith(c, { completed: !c.completed }))
+          : appendCompletion(list, { habitId: 'bench0', date: today, completed: true });
+        habitStore.setState({ completions: next });
+      },
+    },
+  );
+  const fold = measure(() => actions.saveData(), {
+    prepare: () => actions.toggleHabitCompletion('bench0', today),
+  });
+  return { tick, save, fold };
+}
 
 async function main() {
   await withApp(async ({ browser, baseURL, blankURL }) => {
-    const full = makeCompletions();
-    // Warm-up load, so that neither measured run pays for the first compile of the bundle alone.
-    await measureTicks(browser, baseURL, blankURL, []);
-    const empty = await measureTicks(browser, baseURL, blankURL, []);
-    const years = await measureTicks(browser, baseURL, blankURL, full);
-    const e = summary(empty.timings);
-    const y = summary(years.timings);
-
-    console.log(`Tick on the home screen: click on a check button -> next frame painted (${TICKS} ticks, ms)`);
-    console.log(`                             median    worst  handler   render`);
-    console.log(`empty completion list      ${ms(e.median)} ${ms(e.worst)} ${ms(e.handler)} ${ms(e.render)}`);
-    console.log(`3 years x 10 habits        ${ms(y.median)} ${ms(y.worst)} ${ms(y.handler)} ${ms(y.render)}`);
+    // Warm-up load, so that no measured run pays for the first compile of the bundle alone.
+    await measureTicks(browser, baseURL, blankURL, 5, 0);
+    console.log(`Tick on the home screen in Chromium, store in IndexedDB (${TICKS} ticks, ms)`);
+    console.log('frame = click -> next frame painted; handler = store change + save (the journal write)');
     console.log(
-      `ratio (3 years / empty)    ${(y.median / e.median).toFixed(2).padStart(8)} ${(y.worst / e.worst).toFixed(2).padStart(8)}`,
+      '                                 median    worst  handler  worst h. | ratio to the empty store: median  worst  handler',
     );
-    for (const [name, run] of [
-      ['empty', e],
-      ['3 years', y],
-    ] as const) {
-      const w = run.worstTick;
+    for (const { years, habits } of SIZES) {
+      const empty = summary((await measureTicks(browser, baseURL, blankURL, habits, 0)).timings);
+      const run = await measureTicks(browser, baseURL, blankURL, habits, years * 365);
+      const full = summary(run.timings);
+      const name = `${years} y x ${habits} habits`;
       console.log(
-        `worst tick, ${name.padEnd(8)}: handler ${w.handler.toFixed(2)}, render ${w.render.toFixed(2)}, rest of the frame ${(w.frame - w.handler - w.render).toFixed(2)}`,
+        `${`${habits} habits, empty`.padEnd(28)}${ms(empty.median)} ${ms(empty.worst)} ${ms(empty.handler)} ${ms(empty.worstHandler)}`,
+      );
+      console.log(
+        `${`${name} (${run.stored})`.padEnd(28)}${ms(full.median)} ${ms(full.worst)} ${ms(full.handler)} ${ms(full.worstHandler)} |` +
+          `                          ${ratio(full.median, empty.median)} ${ratio(full.worst, empty.worst)} ${ratio(full.handler, empty.handler)}`,
       );
     }
-    console.log(`(${full.length} completions loaded; ${years.stored} stored after the ticks)`);
-    console.log('handler = store change + JSON encoding + localStorage writes; render = React until commit');
-    console.log('');
-    console.log(`Saving both lists alone in the page (median of 20, ms):`);
-    console.log(`                             JSON.stringify  localStorage.setItem   text`);
-    for (const [name, run] of [
-      ['empty completion list', empty],
-      ['3 years x 10 habits', years],
-    ] as const) {
-      console.log(
-        `${name.padEnd(27)}${ms(run.encoding.stringify).padStart(15)}${ms(run.encoding.setItem).padStart(22)}   ${(run.encoding.bytes / 1024).toFixed(0)} kB`,
-      );
-    }
-    const save = years.encoding.stringify + years.encoding.setItem;
-    console.log('');
-    console.log('Where the median 3-year tick goes (ms):');
-    console.log(`  localStorage.setItem of both lists   ${ms(years.encoding.setItem)}`);
-    console.log(`  JSON.stringify of both lists         ${ms(years.encoding.stringify)}`);
-    console.log(`  rest of the click handler (store)    ${ms(Math.max(y.handler - save, 0))}`);
-    console.log(`  React render until commit            ${ms(y.render)}`);
-    console.log(`  layout, paint and the frame's wait   ${ms(Math.max(y.median - y.handler - y.render, 0))}`);
   });
+
+  console.log('');
+  console.log('Tick in Node (the Jest side), phone-like store with its journal (median)');
+  console.log(
+    '                            toggle + save  ratio to empty   save alone  ratio to empty   saveData (fold, whole lists)',
+  );
+  for (const { years, habits } of SIZES) {
+    const empty = nodeTick(0, habits);
+    const full = nodeTick(years, habits);
+    console.log(
+      `${`${years} y x ${habits} habits`.padEnd(28)}${formatTime(full.tick).padStart(13)}  ${(full.tick / empty.tick).toFixed(2).padStart(14)}` +
+        `   ${formatTime(full.save).padStart(10)}  ${(full.save / empty.save).toFixed(2).padStart(14)}   ${formatTime(full.fold).padStart(12)}`,
+    );
+  }
+  console.log(
+    'toggle + save = the store change (a copy of the list, the habit index) and the save (the journal write)',
+  );
 }
 
 main().catch((error) => {

@@ -1,22 +1,23 @@
 import { CURRENT_FORMAT_VERSION } from '../src/core/storedFormat';
 import { readFile } from 'node:fs/promises';
 import type { Page } from '@playwright/test';
-import { expect, openApp, screenshot, test, waitForApp, writeStored } from './support/fixtures';
+import {
+  clearStored,
+  expect,
+  openApp,
+  readAllStored,
+  screenshot,
+  test,
+  waitForApp,
+  writeStored,
+} from './support/fixtures';
 import { checkButton, habit } from './support/habits';
 
 /** Every stored text of the app, by app key, but this device's data generation. */
 async function storedTexts(page: Page): Promise<Record<string, string>> {
-  return page.evaluate(() => {
-    const prefix = 'mmkv.default\\';
-    const texts: Record<string, string> = {};
-    for (let i = 0; i < window.localStorage.length; i++) {
-      const name = window.localStorage.key(i) ?? '';
-      if (name.startsWith(prefix) && name !== `${prefix}data_generation`) {
-        texts[name.slice(prefix.length)] = localStorage.getItem(name) ?? '';
-      }
-    }
-    return texts;
-  });
+  const texts = await readAllStored(page);
+  delete texts.data_generation;
+  return texts;
 }
 
 async function openData(page: Page): Promise<void> {
@@ -48,7 +49,7 @@ async function importFile(page: Page, name: string, text: string): Promise<void>
 
 /** Empties the profile: the app starts afresh, with its sample habits. */
 async function clearStorage(page: Page): Promise<void> {
-  await page.evaluate(() => localStorage.clear());
+  await clearStored(page);
   await openApp(page);
 }
 
@@ -109,7 +110,7 @@ test('a damaged file is refused with its message on screen, and nothing changes'
 });
 
 test('ten years of twenty habits make the round trip', async ({ page }) => {
-  // Four days in ten done: the whole decade must fit the 5 M characters of localStorage.
+  // Four days in ten done, as stored by the previous build in localStorage: moved at the start.
   await writeStored(page, 'format_version', 2);
   await page.evaluate(() => {
     const habits = Array.from({ length: 20 }, (_, i) => ({
@@ -179,6 +180,6 @@ test('a tick keeps the day’s copy, an import keeps one first, and restoring it
   await reloadData(page);
   expect(await storedTexts(page)).toEqual(before);
   await expect(backups.getByRole('listitem')).toHaveCount(3);
-  // The copies live in IndexedDB, not in the 5 M characters of localStorage.
+  // The copies live in a database of their own, not among the stored texts.
   expect(Object.keys(await storedTexts(page)).filter((key) => key.includes('copy'))).toEqual([]);
 });

@@ -81,11 +81,21 @@ test('a history too large to keep a copy of stays read-only until its exact text
 }) => {
   const today = await localDate(page);
   const damaged = fiveYearsOfTicks().slice(0, -3);
-  await writeStored(page, 'format_version', 2);
-  await writeStored(page, 'habits', [walk]);
-  // Another page of this origin holds a megabyte: with the damaged text that leaves no room for a
-  // copy of it (Chromium gives an origin about 5 M characters).
-  await storeRaw(page, { [storageKey('habit_completions')]: damaged, 'another-page': 'x'.repeat(1_000_000) });
+  // A browser where IndexedDB cannot be opened keeps the data in localStorage, as the previous
+  // build did. Another page of this origin holds a megabyte there: with the damaged text that
+  // leaves no room for a copy of it (Chromium gives an origin about 5 M characters).
+  await page.goto('/__blank');
+  await storeRaw(page, {
+    [storageKey('format_version')]: '2',
+    [storageKey('habits')]: JSON.stringify([walk]),
+    [storageKey('habit_completions')]: damaged,
+    'another-page': 'x'.repeat(1_000_000),
+  });
+  await page.addInitScript(() => {
+    indexedDB.open = () => {
+      throw new DOMException('IndexedDB is blocked here', 'InvalidStateError');
+    };
+  });
 
   await openApp(page);
   await expect(dialog(page)).toContainText('could not be read, and there is no room to keep a copy');
@@ -126,8 +136,14 @@ test('a history too large to keep a copy of stays read-only until its exact text
   await waitForApp(page);
   await expect(checkButton(page, 'Walk')).toBeChecked();
   await expect(page.getByRole('alert')).toHaveCount(0);
-  expect(await readStored(page, 'habit_completions')).toEqual([
-    expect.objectContaining({ habitId: 'walk', date: today, completed: true }),
-  ]);
+  // Kept where it was: in localStorage, once the tick's journal entry is folded in.
+  const inLocalStorage = () =>
+    page.evaluate(
+      (name) => JSON.parse(localStorage.getItem(name) ?? 'null') as unknown,
+      storageKey('habit_completions'),
+    );
+  await expect
+    .poll(inLocalStorage)
+    .toEqual([expect.objectContaining({ habitId: 'walk', date: today, completed: true })]);
   await screenshot(page, 'kept-data-started-afresh');
 });

@@ -7,12 +7,19 @@ test('a store that refuses writes is told once, keeps the ticks on screen, and t
   page,
 }) => {
   await writeStored(page, 'habits', [habit({ id: 'a', title: 'Walk' }), habit({ id: 'b', title: 'Read' })]);
-  // The page's storage refuses every write while the flag is up, as a full quota does.
+  // The page's storage (IndexedDB, and localStorage for the journal) refuses every write while the
+  // flag is up, as a full quota does.
   await page.addInitScript(() => {
+    const failing = () => (window as { failWrites?: boolean }).failWrites === true;
     const setItem = Storage.prototype.setItem;
     Storage.prototype.setItem = function (key: string, value: string) {
-      if ((window as { failWrites?: boolean }).failWrites) throw new DOMException('quota', 'QuotaExceededError');
+      if (failing()) throw new DOMException('quota', 'QuotaExceededError');
       return setItem.call(this, key, value);
+    };
+    const put = IDBObjectStore.prototype.put;
+    IDBObjectStore.prototype.put = function (...args: Parameters<typeof put>) {
+      if (failing()) throw new DOMException('quota', 'QuotaExceededError');
+      return put.apply(this, args);
     };
   });
   await openApp(page);

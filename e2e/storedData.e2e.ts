@@ -1,21 +1,18 @@
 import type { Page } from '@playwright/test';
 import { CURRENT_FORMAT_VERSION } from '../src/core/storedFormat';
 import { dialog } from './home/helpers';
-import { expect, openApp, readStored, screenshot, storageKey, test, waitForApp, writeStored } from './support/fixtures';
+import {
+  expect,
+  openApp,
+  readAllStored,
+  readStored,
+  screenshot,
+  test,
+  waitForApp,
+  writeStored,
+  writeStoredTexts,
+} from './support/fixtures';
 import { card, cardBox, checkButton, habit, listedTitles, localDate, quickAction } from './support/habits';
-
-/** Every stored text of the app, by app key. */
-async function storedTexts(page: Page): Promise<Record<string, string>> {
-  return page.evaluate(() => {
-    const texts: Record<string, string> = {};
-    for (let i = 0; i < window.localStorage.length; i++) {
-      const name = window.localStorage.key(i) ?? '';
-      if (name.startsWith('mmkv.default\\'))
-        texts[name.slice('mmkv.default\\'.length)] = localStorage.getItem(name) ?? '';
-    }
-    return texts;
-  });
-}
 
 async function deleteFromQuickActions(page: Page, title: string) {
   await quickAction(page, title, 'Delete');
@@ -64,7 +61,7 @@ test('data written by a newer version opens read-only: told once, shown, and nev
   await writeStored(page, 'format_version', CURRENT_FORMAT_VERSION + 1);
   await writeStored(page, 'habits', [{ ...habit({ id: 'swim', title: 'Swim' }), schedule: { every: 2 } }]);
   await writeStored(page, 'habit_completions', []);
-  const before = await storedTexts(page);
+  const before = await readAllStored(page);
 
   await openApp(page);
   await expect(dialog(page)).toContainText('This data was written by a newer version of Dayloom.');
@@ -79,13 +76,12 @@ test('data written by a newer version opens read-only: told once, shown, and nev
   await page.reload();
   await waitForApp(page);
   await expect(dialog(page)).toHaveCount(1);
-  expect(await storedTexts(page)).toEqual(before);
-  expect(await page.evaluate((name) => localStorage.getItem(name), storageKey('theme_mode'))).toBeNull();
+  expect(await readAllStored(page)).toEqual(before);
+  expect(await readStored(page, 'theme_mode')).toBeUndefined();
 });
 
 test('habits stored as text that is not JSON are told, kept, and never covered by the samples', async ({ page }) => {
-  await page.goto('/__blank');
-  await page.evaluate((name) => localStorage.setItem(name, '[{"id":"mine","title":"My hab'), storageKey('habits'));
+  await writeStoredTexts(page, { habits: '[{"id":"mine","title":"My hab' });
   await openApp(page);
   await expect(dialog(page)).toContainText('Your habits could not be read in full.');
   await dialog(page).getByRole('button', { name: 'OK' }).click();
@@ -96,7 +92,7 @@ test('habits stored as text that is not JSON are told, kept, and never covered b
   await page.reload();
   await waitForApp(page);
   expect(await listedTitles(page)).toEqual([]);
-  const kept = Object.entries(await storedTexts(page)).filter(([key]) => key.startsWith('habits.corrupt.'));
+  const kept = Object.entries(await readAllStored(page)).filter(([key]) => key.startsWith('habits.corrupt.'));
   expect(kept.map(([, text]) => text)).toEqual(['[{"id":"mine","title":"My hab']);
 });
 

@@ -3,9 +3,11 @@
 // twice is two strings (comparing them compares their characters).
 import type { StorageBackend } from '../../src/core/storage';
 
-export function createMemoryBackend(): StorageBackend {
+export function createMemoryBackend({ journal = false } = {}): StorageBackend {
   const texts = new Map<string, Buffer>();
   return {
+    // A phone's store: the lists' journal in an instance of its own (listJournal.ts).
+    ...(journal ? { journal: createMemoryBackend() } : {}),
     getString: (key) => texts.get(key)?.toString('utf8'),
     set: (key, value) => void texts.set(key, Buffer.from(value, 'utf8')),
     remove: (key) => void texts.delete(key),

@@ -21,10 +21,15 @@
  *   drawn once the fonts are loaded) is visible.
  * - `waitForApp(page)`: the same wait, after a reload or a navigation of your own.
  * - `readStored(page, key)`: the parsed JSON the app stored under `key` ("habits",
- *   "habit_completions", "theme_mode"), or undefined when nothing is stored.
+ *   "habit_completions", "theme_mode"), or undefined when nothing is stored. The app keeps its texts
+ *   in IndexedDB (database "dayloom", store "texts"); this waits until its journal and write-ahead
+ *   copies in localStorage are folded in and confirmed, then reads IndexedDB.
+ * - `readAllStored(page)`: every stored text by key, read the same way.
  * - `writeStored(page, key, value)`: stores `value` as JSON under `key` for the app's origin. Call it
  *   before `openApp` to seed; called later, reload to make the app read it.
- * - `storageKey(key)`: the localStorage name mmkv uses for an app key (`mmkv.default\<key>`).
+ *   `writeStoredTexts(page, texts)` stores raw texts; `clearStored(page)` empties the origin's store.
+ * - `storageKey(key)`: the localStorage name the previous build (mmkv) used for an app key
+ *   (`mmkv.default\<key>`): a store found there is moved to IndexedDB at the next start.
  * - `screenshot(page, name)`: a full-window screenshot in e2e-results/<name>.png; look at it.
  * - Habit records to seed (`habit`, `StoredHabit`), local days and the habit card controls
  *   (`card`, `checkButton`, `longPress`, ...) are in ./habits.
@@ -35,7 +40,7 @@ import path from 'node:path';
 import { test as base, expect, type Page } from '@playwright/test';
 import { BLANK_PATH, repoRoot } from './webBuild';
 
-/** mmkv's web backend keeps each key of its default instance in localStorage under this prefix. */
+/** The previous build (mmkv on localStorage) kept each key in localStorage under this prefix. */
 export const STORAGE_PREFIX = 'mmkv.default\\';
 
 export function storageKey(key: string): string {
@@ -87,17 +92,91 @@ async function ensureOrigin(page: Page): Promise<void> {
   if (!onOrigin) await page.goto(BLANK_PATH);
 }
 
+/** localStorage names of what the app wrote but IndexedDB has not confirmed yet (listJournal.ts, storageBackend.web.ts). */
+const UNSETTLED_PREFIXES = ['dayloom.journal\\', 'dayloom.ahead\\'];
+
+/** Waits until the app's journal and write-ahead copies are folded into IndexedDB. */
+async function settled(page: Page): Promise<void> {
+  await page.waitForFunction(
+    (prefixes) => {
+      for (let i = 0; i < localStorage.length; i++) {
+        const name = localStorage.key(i) ?? '';
+        if (prefixes.some((p) => name.startsWith(p))) return false;
+      }
+      return true;
+    },
+    UNSETTLED_PREFIXES,
+    { timeout: 20_000 },
+  );
+}
+
+type StoreOp = { op: 'read' } | { op: 'put'; texts: Record<string, string> } | { op: 'clear' };
+
+/**
+ * One transaction on the app's IndexedDB store of texts ("dayloom" / "texts", made when missing, as
+ * idb-keyval makes it): every text by key for a read, nothing for a write.
+ */
+async function inTextStore(page: Page, work: StoreOp): Promise<Record<string, string>> {
+  return page.evaluate(
+    (task) =>
+      new Promise<Record<string, string>>((resolve, reject) => {
+        const open = indexedDB.open('dayloom');
+        open.onupgradeneeded = () => open.result.createObjectStore('texts');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const db = open.result;
+          const tx = db.transaction('texts', task.op === 'read' ? 'readonly' : 'readwrite');
+          const store = tx.objectStore('texts');
+          const texts: Record<string, string> = {};
+          if (task.op === 'read') {
+            const keys = store.getAllKeys();
+            const values = store.getAll();
+            // The versions the app keeps beside each text (`<key>\u0000version`) are no stored texts.
+            values.onsuccess = () =>
+              keys.result.forEach((k, i) => {
+                if (!String(k).includes('\u0000')) texts[String(k)] = values.result[i] as string;
+              });
+          } else if (task.op === 'put') {
+            for (const [key, text] of Object.entries(task.texts)) store.put(text, key);
+          } else {
+            store.clear();
+          }
+          tx.oncomplete = () => {
+            db.close();
+            resolve(texts);
+          };
+          tx.onerror = () => reject(tx.error);
+        };
+      }),
+    work,
+  );
+}
+
+export async function readAllStored(page: Page): Promise<Record<string, string>> {
+  await settled(page);
+  return inTextStore(page, { op: 'read' });
+}
+
 export async function readStored<T = unknown>(page: Page, key: string): Promise<T | undefined> {
-  const text = await page.evaluate((name) => window.localStorage.getItem(name), storageKey(key));
-  return text === null ? undefined : (JSON.parse(text) as T);
+  const text = (await readAllStored(page))[key];
+  return text === undefined ? undefined : (JSON.parse(text) as T);
+}
+
+/** Stores raw texts by app key, as the app stores them. */
+export async function writeStoredTexts(page: Page, texts: Record<string, string>): Promise<void> {
+  await ensureOrigin(page);
+  await inTextStore(page, { op: 'put', texts });
 }
 
 export async function writeStored(page: Page, key: string, value: unknown): Promise<void> {
+  await writeStoredTexts(page, { [key]: JSON.stringify(value) });
+}
+
+/** Empties everything the origin stores: the app starts afresh at its next load. */
+export async function clearStored(page: Page): Promise<void> {
   await ensureOrigin(page);
-  await page.evaluate(([name, text]) => window.localStorage.setItem(name, text), [
-    storageKey(key),
-    JSON.stringify(value),
-  ] as const);
+  await page.evaluate(() => localStorage.clear());
+  await inTextStore(page, { op: 'clear' });
 }
 
 export async function screenshot(page: Page, name: string): Promise<string> {

@@ -11,7 +11,7 @@ import type { CopyEntry, CopyReason, CopyStore } from './copyStoreTypes';
 import { onDataChanged } from './dataChanges';
 import { DateHelpers } from './dateHelpers';
 import { habitStore } from './habitStore';
-import { readAllTexts } from './storedTexts';
+import { STORAGE_MESSAGES, readAllTexts, storeSettled } from './storedTexts';
 import { userMessage } from './userMessage';
 
 export const KEPT_COPIES = 7;
@@ -92,7 +92,10 @@ export const copiesStore = createStore<CopiesState>()((set) => {
     if (!(await keepCopy(reason))) {
       return { ok: false, message: userMessage('data:transfer.noCopyFirst') };
     }
-    return act();
+    const result = act();
+    // Told done once the store holds it: the web's store writes a moment later, and a reload before that would lose it.
+    await storeSettled().catch((error: unknown) => console.error(STORAGE_MESSAGES.set, error));
+    return result;
   };
 
   const actions: CopiesActions = {

@@ -18,6 +18,33 @@ type CompletionIndex = ReadonlyMap<string, HabitCompletionEntry>;
 
 const indexes = new WeakMap<readonly HabitCompletion[], CompletionIndex>();
 
+/** For a list made by the helpers below: the list it was made from and the places that changed. */
+const derivations = new WeakMap<
+  readonly HabitCompletion[],
+  { from: readonly HabitCompletion[]; at: readonly number[] }
+>();
+
+/**
+ * The places where `next` differs from `previous`, when `next` was made from it by at most
+ * `limit` changes of the helpers below (a replace or an append each); undefined otherwise. Lets a
+ * save tell what a tick changed without comparing the lists.
+ */
+export function changedPlaces(
+  previous: readonly HabitCompletion[],
+  next: readonly HabitCompletion[],
+  limit: number,
+): number[] | undefined {
+  const places = new Set<number>();
+  let list = next;
+  for (let step = 0; list !== previous; step++) {
+    const derived = derivations.get(list);
+    if (!derived || step === limit) return undefined;
+    for (const at of derived.at) places.add(at);
+    list = derived.from;
+  }
+  return [...places].sort((a, b) => a - b);
+}
+
 const NO_COMPLETIONS: readonly HabitCompletion[] = Object.freeze([]);
 
 function build(list: readonly HabitCompletion[]): CompletionIndex {
@@ -93,20 +120,24 @@ export function replaceCompletions(
   if (!entry) return next;
   const completions = entry.completions.slice();
   const byDate = new Map(entry.byDate);
+  const at: number[] = [];
   completions.forEach((completion, i) => {
     if (completion.date !== date) return;
     const changed = change(completion);
     completions[i] = changed;
     next[entry.positions[i]] = changed;
+    at.push(entry.positions[i]);
     if (byDate.get(date) === completion) byDate.set(date, changed);
   });
+  derivations.set(next, { from: list, at });
   carry(list, next, habitId, { completions: Object.freeze(completions), positions: entry.positions, byDate });
   return next;
 }
 
 /** A new list with the completion appended. */
 export function appendCompletion(list: readonly HabitCompletion[], completion: HabitCompletion): HabitCompletion[] {
-  const next = [...list, completion];
+  const next = list.concat([completion]);
+  derivations.set(next, { from: list, at: [list.length] });
   const entry = habitEntry(list, completion.habitId);
   const byDate = new Map(entry?.byDate);
   if (!byDate.has(completion.date)) byDate.set(completion.date, completion);

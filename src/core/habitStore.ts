@@ -26,7 +26,14 @@ import {
   selectHabitCompletions,
   selectHabitStats,
 } from './selectors';
-import { HabitStorage, PreferenceStorage, failedReadCount, hasUnsavedLists, listReadProblems } from './storage';
+import {
+  HabitStorage,
+  PreferenceStorage,
+  failedReadCount,
+  hasUnsavedLists,
+  listReadProblems,
+  onListsSettled,
+} from './storage';
 import { UNSAVED_NOTICE, formatNotice, listNotice, sameNoticeText, unavailableNotice } from './storageNotice';
 import type { StorageNotice } from './storageNotice';
 import { HabitFrequency, HabitGoal, MAX_AMOUNT, MAX_NOTE_LENGTH, generateId } from './types';
@@ -141,23 +148,32 @@ function withoutMark(completion: HabitCompletion): HabitCompletion {
 }
 
 export const habitStore = createStore<HabitState>()((set, get) => {
-  const saveData = () => {
+  /** `whole`: each list key holds its whole list after it (saveData); a change may go to the journal. */
+  const save = (whole: boolean) => {
     const { habits, completions } = get();
-    const saved = HabitStorage.saveJoined(habits, completions);
+    const saved = HabitStorage.saveJoined(habits, completions, whole);
     // Another tab stored the lists since: what it changed is joined in, so show it too.
     if (saved.habits !== habits || saved.completions !== completions) {
       set({ habits: saved.habits as Habit[], completions: saved.completions as HabitCompletion[] });
     }
-    // A refused save is told (once: the same notice object stays while saves keep failing) and the
-    // notice goes once a save works; any other notice outranks it.
+    tellUnsaved();
+  };
+
+  // A refused save is told (once: the same notice object stays while saves keep failing) and the
+  // notice goes once a save works; any other notice outranks it. The web's store confirms a save
+  // a moment after it, and says so.
+  const tellUnsaved = () => {
     const notice = get().storageNotice;
     if (hasUnsavedLists() && notice === null) set({ storageNotice: UNSAVED_NOTICE });
     else if (!hasUnsavedLists() && notice === UNSAVED_NOTICE) set({ storageNotice: null });
   };
+  onListsSettled(tellUnsaved);
 
-  /** A change the user made: saved, then told to whoever follows changes. */
+  const saveData = () => save(true);
+
+  /** A change the user made: saved (a few records to the journal, see listJournal.ts), then told to whoever follows changes. */
   const saveChange = () => {
-    saveData();
+    save(false);
     notifyDataChanged();
   };
 

@@ -1,6 +1,7 @@
 // Persistence: every value is JSON text under a fixed key (storedFormat.ts declares them). No
 // failure of the store reaches a caller; each is logged as one line, "<fixed message> <description>".
-import { completionFor } from './completionIndex';
+import { changedPlaces, completionFor } from './completionIndex';
+import { MAX_JOURNALED_RECORDS } from './listJournal';
 import { copyWith } from './plainRecords';
 import { completionIdentity, habitIdentity, readCompletion, readHabit } from './records';
 import { selectHabitById } from './selectors';
@@ -34,8 +35,8 @@ import type { Habit, HabitCompletion } from './types';
 export { STORAGE_KEYS };
 export type { StorageBackend };
 export type { ListProblem } from './storedLists';
-export { hasUnsavedLists, listReadProblems } from './storedLists';
-export { failedReadCount } from './storedTexts';
+export { hasPendingLists, hasUnsavedLists, listReadProblems, onListsSettled, onPendingLists } from './storedLists';
+export { failedReadCount, isStoreReady, onStoredElsewhere, prepareStore, storageEstimate } from './storedTexts';
 
 const NO_COMPLETIONS: HabitCompletion[] = [];
 
@@ -53,6 +54,7 @@ const COMPLETION_LIST: ListKind<HabitCompletion> = {
   identity: completionIdentity,
   find: (list, like) => completionFor(list, like.habitId, like.date),
   isDeleted: (completion, deleted) => deleted.has(completion.habitId),
+  changedPlaces: (previous, next) => changedPlaces(previous, next, MAX_JOURNALED_RECORDS),
 };
 
 /** Puts another key-value store under StorageService, HabitStorage and ThemeStorage. */
@@ -123,11 +125,15 @@ export const HabitStorage = {
     return readList(COMPLETION_LIST);
   },
 
-  /** Saves both lists, each joined with what another writer stored since; returns the lists saved. */
-  saveJoined(habits: readonly Habit[], completions: readonly HabitCompletion[]) {
+  /**
+   * Saves both lists, each joined with what another writer stored since; returns the lists saved.
+   * `whole`: each list key holds its whole list afterwards; otherwise a change of a few records
+   * may go to the journal, folded in later (listJournal.ts).
+   */
+  saveJoined(habits: readonly Habit[], completions: readonly HabitCompletion[], whole = true) {
     return {
-      habits: saveList(HABIT_LIST, habits).list,
-      completions: saveList(COMPLETION_LIST, completions).list,
+      habits: saveList(HABIT_LIST, habits, whole).list,
+      completions: saveList(COMPLETION_LIST, completions, whole).list,
     };
   },
   /** Reads both lists, each joined with this app's when another writer stored it since. */

@@ -1,7 +1,10 @@
 // The habit and completion lists in storage. Reading repairs records (records.ts) and keeps
 // what cannot be used; writing puts mistyped stored values back. When another writer (a second
 // browser tab) stored a list since this app last read or wrote it, the two are joined record by
-// record and field by field (listMerge.ts) instead of one overwriting the other.
+// record and field by field (listMerge.ts) instead of one overwriting the other. A change of a few
+// records is written to the journal (listJournal.ts, which says why) and folded into the whole
+// list later by `foldLists`.
+import { MAX_JOURNALED_RECORDS, applyPuts, nextEntryKeys, putsBetween, readEntries } from './listJournal';
 import { mergeLists } from './listMerge';
 import { OTHER_WRITERS_POSSIBLE } from './otherWriters';
 import { storedForm } from './records';
@@ -16,8 +19,11 @@ import {
   lockWrites,
   logFailure,
   readText,
+  store,
+  setBeforeReadAll,
   unlockWrites,
   writeJson,
+  writeLockOf,
 } from './storedTexts';
 import type { UnreadableText } from './storedTexts';
 
@@ -33,6 +39,11 @@ export interface ListKind<T> {
   readonly find: (list: readonly T[], like: T) => T | undefined;
   /** Records of deleted habits: dropped whichever writer still holds them. */
   readonly isDeleted: (record: T, deletedHabits: ReadonlySet<string>) => boolean;
+  /**
+   * Where `next` differs from `previous`, when that is known without comparing the lists (a list
+   * made from the other by the list helpers); undefined when not known.
+   */
+  readonly changedPlaces?: (previous: readonly T[], next: readonly T[]) => readonly number[] | undefined;
 }
 
 interface KnownList {
@@ -65,6 +76,43 @@ const listsToSweep = new Set<string>();
 
 const NOTHING_KEPT: KnownList['kept'] = new Map();
 
+/** Past this many entries a list is stored whole at its next change: the journal stays small. */
+const MAX_PENDING_ENTRIES = 50 * MAX_JOURNALED_RECORDS;
+
+/** A list whose latest changes are in the journal, not yet in its stored text. */
+interface PendingList {
+  /** Stores the list whole. */
+  fold: () => void;
+  /** The list as this app holds it: the stored text's list with the journal's records put in. */
+  list: readonly unknown[];
+  /** The journal entries it holds, removed once the whole list is stored. */
+  entries: string[];
+}
+
+const pendingLists = new Map<string, PendingList>();
+
+/** Entries of lists another writer stored over, to remove once this app stores that list whole. */
+const staleEntries = new Map<string, string[]>();
+
+/** Told when a list gets changes waiting in the journal, so that someone folds them in soon. */
+const pendingListeners = new Set<() => void>();
+
+export function onPendingLists(listener: () => void): () => void {
+  pendingListeners.add(listener);
+  return () => pendingListeners.delete(listener);
+}
+
+export function hasPendingLists(): boolean {
+  return pendingLists.size > 0;
+}
+
+/** Stores every list with changes in the journal as a whole list (joined with another writer's). */
+export function foldLists(): void {
+  for (const { fold } of [...pendingLists.values()]) fold();
+}
+
+setBeforeReadAll(foldLists);
+
 /** Whether another writer may have stored the lists since this app did (checking costs a read of each). */
 let otherWriters = OTHER_WRITERS_POSSIBLE;
 
@@ -94,6 +142,10 @@ function generationChanged(): boolean {
   }
   knownGeneration = stored.text;
   knownLists.clear();
+  // What this app journaled belongs to the data that was replaced: it goes with it.
+  for (const pending of pendingLists.values()) dropEntriesOnceStored(pending.entries);
+  pendingLists.clear();
+  staleEntries.clear();
   unsavedLists.clear();
   listsToSweep.clear();
   deletedHabits = new Set();
@@ -105,6 +157,7 @@ const UNKEPT_LOCK = 'its stored text could not be read and could not be kept';
 
 export function forgetLists(): void {
   knownLists.clear();
+  pendingLists.clear();
   unsavedLists.clear();
   listProblems.clear();
   listsToSweep.clear();
@@ -171,7 +224,12 @@ export function readList<T extends object>(kind: ListKind<T>): T[] | null {
   if (!stored) return [];
   const { text } = stored;
   const known = knownLists.get(key);
-  if (known && known.text === text) return known.list as T[];
+  if (known && known.text === text) return (pendingLists.get(key)?.list ?? known.list) as T[];
+  // Another writer stored the list: the records this app journaled are in its own list, which the
+  // next save joins with the stored one; their entries go once that is stored.
+  const stale = pendingLists.get(key);
+  if (stale) staleEntries.set(key, [...(staleEntries.get(key) ?? []), ...stale.entries]);
+  pendingLists.delete(key);
   listProblems.delete(key);
   unlockWrites(key);
   const report = (problem: ListProblem) => {
@@ -209,7 +267,59 @@ export function readList<T extends object>(kind: ListKind<T>): T[] | null {
   // The same text gives the same list again, so a record repaired with a new id keeps that id
   // on every reload (a screen opened on it would not find it otherwise).
   knownLists.set(key, { text, list, kept: kept.size > 0 ? kept : NOTHING_KEPT });
-  return list;
+  return known ? list : withJournal(kind, list);
+}
+
+/**
+ * At the first read of a list: the list with the records still in the journal put in (a page
+ * closed before it folded them), held as pending so that the next fold stores them.
+ */
+function withJournal<T extends object>(kind: ListKind<T>, list: T[]): T[] {
+  const journal = store().journal;
+  if (!journal) return list;
+  let entries;
+  try {
+    entries = readEntries(journal, kind.key);
+  } catch (error) {
+    logFailure(MESSAGES.get, error);
+    return list;
+  }
+  if (entries.length === 0) return list;
+  const puts: T[] = [];
+  for (const entry of entries) {
+    const record = readEntry(kind, entry.text);
+    if (record !== undefined) {
+      puts.push(record);
+      continue;
+    }
+    const keptKey = keepRawText(kind.key, entry.text);
+    logFailure(MESSAGES.get, `a journal entry of "${kind.key}" is not a record${keptNote(keptKey)}`);
+  }
+  const next = applyPuts(list, puts, kind.identity);
+  const pending = { fold: folder(kind), list: next, entries: entries.map((e) => e.key) };
+  pendingLists.set(kind.key, pending);
+  notifyPending();
+  return next;
+}
+
+function readEntry<T extends object>(kind: ListKind<T>, text: string): T | undefined {
+  try {
+    const read = kind.read(JSON.parse(text));
+    return read && !read.repaired && read.kept.length === 0 ? read.record : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+function folder<T extends object>(kind: ListKind<T>): () => void {
+  return () => {
+    const pending = pendingLists.get(kind.key);
+    if (pending) saveList(kind, pending.list as readonly T[]);
+  };
+}
+
+function notifyPending(): void {
+  for (const listener of pendingListeners) listener();
 }
 
 function readRecords<T extends object>(kind: ListKind<T>, entries: readonly unknown[]) {
@@ -241,8 +351,123 @@ function writeList<T extends object>(kind: ListKind<T>, list: readonly T[]): boo
     unsavedLists.add(kind.key);
     return false;
   }
-  unsavedLists.delete(kind.key);
+  // A list that could not be saved before counts as saved once the store confirms it.
+  if (!store().flushed) unsavedLists.delete(kind.key);
+  confirmSaved(kind.key);
   knownLists.set(kind.key, { text, list, kept });
+  const entries = [...(pendingLists.get(kind.key)?.entries ?? []), ...(staleEntries.get(kind.key) ?? [])];
+  pendingLists.delete(kind.key);
+  staleEntries.delete(kind.key);
+  dropEntriesOnceStored(entries);
+  return true;
+}
+
+/**
+ * A store that writes later (the web's) says afterwards whether the list was stored: a failure
+ * marks it unsaved (the app says so), a success takes back an earlier failure.
+ */
+function confirmSaved(key: string): void {
+  const flushed = store().flushed?.();
+  if (!flushed) return;
+  const settled = (saved: boolean) => {
+    const before = unsavedLists.has(key);
+    if (saved) unsavedLists.delete(key);
+    else unsavedLists.add(key);
+    if (before !== unsavedLists.has(key)) for (const listener of savedListeners) listener();
+  };
+  flushed.then(
+    () => settled(true),
+    () => settled(false),
+  );
+}
+
+/** Told when a list counts as saved or unsaved after the store confirmed or refused it. */
+const savedListeners = new Set<() => void>();
+
+export function onListsSettled(listener: () => void): () => void {
+  savedListeners.add(listener);
+  return () => savedListeners.delete(listener);
+}
+
+/** The entries go once the store confirms the whole list; on a failure they stay for the next start. */
+function dropEntriesOnceStored(entries: readonly string[]): void {
+  const s = store();
+  const journal = s.journal;
+  if (!journal || entries.length === 0) return;
+  const drop = () => {
+    try {
+      for (const key of entries) journal.remove(key);
+    } catch (error) {
+      logFailure(MESSAGES.remove, error);
+    }
+  };
+  if (!s.flushed) drop();
+  else s.flushed().then(drop, (error: unknown) => logFailure(MESSAGES.set, error));
+}
+
+/** The records put over `previous`, from the places the list helpers say changed: no pass over the list. */
+function knownPuts<T extends object>(kind: ListKind<T>, previous: readonly T[], ours: readonly T[]) {
+  const places = kind.changedPlaces?.(previous, ours);
+  if (!places || places.length > MAX_JOURNALED_RECORDS) return undefined;
+  const puts = places.map((at) => ({ record: ours[at], at }));
+  // Appended records are past the end of the old list, the replaced ones keep their identity.
+  const sound = puts.every(
+    ({ record, at }) => at >= previous.length || kind.identity(previous[at]) === kind.identity(record),
+  );
+  return sound && ours.length - previous.length === puts.filter((p) => p.at >= previous.length).length
+    ? puts
+    : undefined;
+}
+
+/**
+ * Writes the records this change puts over the list this app holds as journal entries. Returns
+ * whether it was stored, or undefined when the change must be saved as the whole list.
+ */
+function journalChange<T extends object>(kind: ListKind<T>, ours: readonly T[]): boolean | undefined {
+  const journal = store().journal;
+  const known = knownLists.get(kind.key);
+  if (!journal || !known || unsavedLists.has(kind.key) || writeLockOf(kind.key) !== undefined) return undefined;
+  const pending = pendingLists.get(kind.key);
+  const previous = (pending?.list ?? known.list) as readonly T[];
+  if (ours === previous) return true;
+  const changes = knownPuts(kind, previous, ours) ?? putsBetween(previous, ours, kind.identity);
+  if (!changes || (pending?.entries.length ?? 0) + changes.length > MAX_PENDING_ENTRIES) return undefined;
+  const ids = new Set<string>();
+  for (const { record, at } of changes) {
+    // A record with stored values to put back, one that is not the first of its identity, or two
+    // of one identity, cannot be told by entries.
+    const id = kind.identity(record);
+    if (known.kept.has(id) || ids.has(id)) return undefined;
+    ids.add(id);
+    const first = kind.find(previous, record);
+    if (first === undefined ? at < previous.length : first !== previous[at]) return undefined;
+  }
+  const keys = nextEntryKeys(kind.key, changes.length);
+  let text: string[];
+  try {
+    text = changes.map(({ record }) => JSON.stringify(record));
+  } catch (error) {
+    logFailure(MESSAGES.set, error);
+    return undefined;
+  }
+  const written: string[] = [];
+  try {
+    keys.forEach((key, i) => {
+      journal.set(key, text[i]);
+      written.push(key);
+    });
+  } catch (error) {
+    logFailure(MESSAGES.set, error);
+    for (const key of written) journal.remove(key);
+    unsavedLists.add(kind.key);
+    return false;
+  }
+  pendingLists.set(kind.key, {
+    fold: folder(kind),
+    list: ours,
+    entries: [...(pending?.entries ?? []), ...keys],
+  });
+  if (!pending) notifyPending();
   return true;
 }
 
@@ -295,12 +520,17 @@ function joined<T extends object>(kind: ListKind<T>, base: readonly T[], ours: r
 export function saveList<T extends object>(
   kind: ListKind<T>,
   ours: readonly T[],
+  whole = true,
 ): { list: readonly T[]; saved: boolean } {
   if (otherWriters) generationChanged();
   // This app's list belongs to data that was replaced since: the new data stands.
   if (listsToRetake.delete(kind.key)) return { list: readList(kind) ?? [], saved: false };
   if (otherWriters) readDeletedHabits();
   const elsewhere = changedElsewhere(kind);
+  if (!whole && !elsewhere && !listsToSweep.has(kind.key)) {
+    const journaled = journalChange(kind, ours);
+    if (journaled !== undefined) return { list: ours, saved: journaled };
+  }
   let list = elsewhere ? joined(kind, elsewhere.base, ours, elsewhere.theirs) : ours;
   if (listsToSweep.delete(kind.key)) list = withoutDeleted(kind, list);
   return { list, saved: writeList(kind, list) };
@@ -316,6 +546,7 @@ export function loadList<T extends object>(kind: ListKind<T>, ours: readonly T[]
   const known = knownLists.get(kind.key);
   const theirs = readList(kind);
   if (!known || !otherWriters || theirs === null || theirs === known.list || listProblems.has(kind.key)) return theirs;
+  if (theirs === pendingLists.get(kind.key)?.list) return theirs;
   readDeletedHabits();
   const list = joined(kind, known.list as readonly T[], ours, theirs);
   if (list !== theirs) writeList(kind, list);

@@ -6,6 +6,7 @@
 // On the web it keeps each key in localStorage under "<instance id>\<key>", so the habit list
 // lives under the localStorage key `mmkv.default\habits` (one backslash; 'mmkv.default\\habits'
 // in a JS literal), the completions under `mmkv.default\habit_completions`.
+import { entryPrefix } from './listJournal';
 import type { StorageBackend } from './storageBackendTypes';
 import { KEPT_TEXT_MARK } from './storedFormat';
 
@@ -128,8 +129,35 @@ export function keptNote(keptKey: string | undefined): string {
   return keptKey ? `; the stored text is kept under "${keptKey}"` : '; the stored text could not be kept';
 }
 
-/** Every key and its text, for a migration. Failures reach the caller. */
+/** Folds the lists' journal into their texts (set by storedLists). */
+let beforeReadAll: () => void = () => {};
+
+export function setBeforeReadAll(fold: () => void): void {
+  beforeReadAll = fold;
+}
+
+let preparing: { backend: StorageBackend; done: boolean; promise: Promise<void> } | undefined;
+
+/** Resolves once the store can be read: wait for it before the first read (the web loads it asynchronously). */
+export function prepareStore(): Promise<void> {
+  const s = store();
+  if (preparing?.backend !== s) {
+    const entry = { backend: s, done: !s.ready, promise: Promise.resolve() };
+    entry.promise = (s.ready?.() ?? Promise.resolve()).then(() => void (entry.done = true));
+    preparing = entry;
+  }
+  return preparing.promise;
+}
+
+/** Whether the store can be read now, without waiting. */
+export function isStoreReady(): boolean {
+  const s = store();
+  return !s.ready || (preparing?.backend === s && preparing.done);
+}
+
+/** Every key and its text, with the lists' journal folded in: a backup, a migration. Failures reach the caller. */
 export function readAllTexts(): Record<string, string> {
+  beforeReadAll();
   const s = store();
   const texts: Record<string, string> = {};
   for (const key of s.getAllKeys()) {
@@ -158,6 +186,7 @@ export function writeTextsTogether(
       else s.set(key, text);
       done.push(key);
     }
+    dropJournalOf(done);
   } catch (error) {
     for (const key of done.reverse()) {
       try {
@@ -169,6 +198,18 @@ export function writeTextsTogether(
       }
     }
     throw error;
+  }
+}
+
+/** The texts were replaced: journal entries written for them before stand for nothing now. */
+function dropJournalOf(keys: readonly string[]): void {
+  const journal = store().journal;
+  if (!journal) return;
+  try {
+    const prefixes = keys.map(entryPrefix);
+    for (const key of journal.getAllKeys()) if (prefixes.some((p) => key.startsWith(p))) journal.remove(key);
+  } catch (error) {
+    logFailure(STORAGE_MESSAGES.remove, error);
   }
 }
 
@@ -208,4 +249,19 @@ export function decodeText<T>(
     unreadable?.({ key, detail: String(error), keptKey });
     return defaultValue;
   }
+}
+
+/** Resolves once every write made so far is on disk (at once on a store that writes synchronously). */
+export async function storeSettled(): Promise<void> {
+  await store().flushed?.();
+}
+
+/** Calls the listener with each key another writer (another tab) stored or removed; null for all of them. */
+export function onStoredElsewhere(listener: (key: string | null) => void): () => void {
+  return store().onChangedElsewhere?.(listener) ?? (() => {});
+}
+
+/** What the device says it holds for the app, when it says (the web's storage estimate). */
+export async function storageEstimate() {
+  return store().estimate?.();
 }

@@ -6,6 +6,8 @@ import { useHabitStore } from '../shell/stores/useHabitStore';
 import { formatSize } from '../core/storedDataSummary';
 import type { StoredDataSummary } from '../core/storedDataSummary';
 import { useStoredDataStore } from '../shell/stores/useStoredDataStore';
+import type { StorageEstimateFigures } from '../core/storageBackendTypes';
+import { useStorageEstimate } from '../shell/useStorageEstimate';
 import { useTheme } from '../shell/theme';
 import { BackTitleHeader } from './parts/BackTitleHeader';
 import { BackupSection } from './parts/BackupSection';
@@ -25,6 +27,14 @@ function totalLine({ totalBytes, keptBytes, keptCopies }: StoredDataSummary, t: 
   });
 }
 
+/** The browser's own figures: all it holds for this site (the backups too), and whether it keeps them when space runs short. */
+function estimateLine({ usage, quota, persisted }: StorageEstimateFigures): string {
+  const kept = persisted
+    ? 'and keeps it even when space runs short'
+    : 'and may clear it when space runs short: keep a backup';
+  return `The browser counts ${formatSize(usage)} for Dayloom, of ${formatSize(quota)} it allows, ${kept}.`;
+}
+
 /**
  * The user's data as a whole: how much is stored, backups and the spreadsheet export, the copies
  * kept of data that could not be read, and the way out of read-only.
@@ -38,6 +48,7 @@ export function StoredDataScreen() {
   const { refresh } = useStoredDataStore((s) => s.actions);
   const loadData = useHabitStore((s) => s.actions.loadData);
   const notice = useHabitStore((s) => s.storageNotice);
+  const estimate = useStorageEstimate();
 
   useEffect(() => {
     loadData();
@@ -59,6 +70,11 @@ export function StoredDataScreen() {
         {summary || readFailed ? (
           <TextApp preset="txt16Regular" style={styles.paragraph}>
             {summary ? totalLine(summary, t) : t('data:summaryUnreadable')}
+          </TextApp>
+        ) : null}
+        {estimate ? (
+          <TextApp color={secondary} style={styles.paragraph}>
+            {estimateLine(estimate)}
           </TextApp>
         ) : null}
 

@@ -1,20 +1,13 @@
 import { useEffect } from 'react';
-import { STORAGE_KEYS } from '../core/storage';
+import { STORAGE_KEYS, onStoredElsewhere } from '../core/storage';
 
-// MMKV's web store keeps each key in localStorage as "<instance id>\<key>".
-const WATCHED = [STORAGE_KEYS.HABITS, STORAGE_KEYS.HABIT_COMPLETIONS].map((key) => `\\${key}`);
+const WATCHED: readonly string[] = [STORAGE_KEYS.HABITS, STORAGE_KEYS.HABIT_COMPLETIONS];
 
 /**
- * Every save rewrites a whole list, so a second tab working from the lists it loaded earlier would
- * wipe out what this one saved since (a tick, a new habit). When another tab writes the lists, or
- * clears the storage, read them again.
+ * A second tab working from the lists it loaded earlier would write over what this one saved
+ * since (a tick, a new habit). When another tab stores the lists, or clears the store, read them
+ * again: the load joins theirs with this tab's record by record.
  */
 export function useStorageSync(reload: () => void): void {
-  useEffect(() => {
-    const handleStorage = ({ key }: StorageEvent) => {
-      if (key === null || WATCHED.some((suffix) => key.endsWith(suffix))) reload();
-    };
-    window.addEventListener('storage', handleStorage);
-    return () => window.removeEventListener('storage', handleStorage);
-  }, [reload]);
+  useEffect(() => onStoredElsewhere((key) => (key === null || WATCHED.includes(key)) && reload()), [reload]);
 }

@@ -1,6 +1,7 @@
 // An in-memory key-value store to put under the storage service, with failures on demand: a full
 // quota, an unreadable disk, one key that cannot be written.
-import { setStorageBackend, type StorageBackend } from '../core/storage';
+import { applyPuts, readEntries } from '../core/listJournal';
+import { STORAGE_KEYS, setStorageBackend, type StorageBackend } from '../core/storage';
 
 export type BackendMethod = keyof StorageBackend;
 
@@ -27,6 +28,8 @@ export interface MemoryBackend extends StorageBackend {
   failOn(method: BackendMethod, error: Error, options?: FailureOptions): void;
   /** Drops every failure set with failOn. */
   heal(): void;
+  /** The journal store beside it, when made with one. */
+  readonly journal?: MemoryBackend;
 }
 
 interface Failure extends FailureOptions {
@@ -34,7 +37,15 @@ interface Failure extends FailureOptions {
   error: Error;
 }
 
-export function createMemoryBackend(initial: Record<string, string> = {}): MemoryBackend {
+export interface MemoryBackendOptions {
+  /** With a journal store beside it, as the web and phones have: ticks go there first (listJournal.ts). */
+  journal?: boolean;
+}
+
+export function createMemoryBackend(
+  initial: Record<string, string> = {},
+  { journal = false }: MemoryBackendOptions = {},
+): MemoryBackend {
   const texts = new Map(Object.entries(initial));
   let failures: Failure[] = [];
 
@@ -48,6 +59,7 @@ export function createMemoryBackend(initial: Record<string, string> = {}): Memor
   // Plain functions, not methods: tests may take one off the object and call it bare.
   return {
     texts,
+    ...(journal ? { journal: createMemoryBackend() } : {}),
     failOn: (method, error, options = {}) => void failures.push({ method, error, ...options }),
     heal: () => void (failures = []),
     getString: (key) => {
@@ -78,8 +90,11 @@ export function createMemoryBackend(initial: Record<string, string> = {}): Memor
 }
 
 /** A fresh memory backend installed under the storage service (which also drops any pending save). */
-export function installMemoryBackend(initial: Record<string, string> = {}): MemoryBackend {
-  const backend = createMemoryBackend(initial);
+export function installMemoryBackend(
+  initial: Record<string, string> = {},
+  options: MemoryBackendOptions = {},
+): MemoryBackend {
+  const backend = createMemoryBackend(initial, options);
   setStorageBackend(backend);
   return backend;
 }
@@ -88,4 +103,19 @@ export function installMemoryBackend(initial: Record<string, string> = {}): Memo
 export function storedValue<T>(backend: MemoryBackend, key: string): T | undefined {
   const text = backend.texts.get(key);
   return text === undefined ? undefined : (JSON.parse(text) as T);
+}
+
+/**
+ * The text a reload would read under a list key: the stored list with the records still in the
+ * journal put in (listJournal.ts), or the stored text itself when the journal holds none.
+ */
+export function durableText(backend: MemoryBackend, key: string) {
+  const text = backend.texts.get(key);
+  const entries = backend.journal ? readEntries(backend.journal, key) : [];
+  if (entries.length === 0) return text;
+  const identity = (record: Record<string, unknown>) =>
+    key === STORAGE_KEYS.HABITS ? String(record.id) : `${String(record.habitId)}|${String(record.date)}`;
+  const list = JSON.parse(text ?? '[]') as Record<string, unknown>[];
+  const puts = entries.map((entry) => JSON.parse(entry.text) as Record<string, unknown>);
+  return JSON.stringify(applyPuts(list, puts, identity));
 }

@@ -2,14 +2,14 @@
 import { habitStore } from '../core/habitStore';
 import { HabitStorage } from '../core/storage';
 import type { Habit, HabitCompletion } from '../core/types';
-import { installMemoryBackend, type MemoryBackend } from './memoryBackend';
+import { installMemoryBackend, type MemoryBackend, type MemoryBackendOptions } from './memoryBackend';
 
 export const actions = () => habitStore.getState().actions;
 export const state = () => habitStore.getState();
 
 /** An empty, loaded store over a fresh memory backend (holding `initial`); returns the backend. */
-export function resetStore(initial: Record<string, string> = {}): MemoryBackend {
-  const backend = installMemoryBackend(initial);
+export function resetStore(initial: Record<string, string> = {}, options: MemoryBackendOptions = {}): MemoryBackend {
+  const backend = installMemoryBackend(initial, options);
   habitStore.setState({ habits: [], completions: [], isLoading: false, storageNotice: null, deletedHabit: null });
   return backend;
 }

@@ -1,0 +1,16 @@
+import { useEffect, useState } from 'react';
+import { isStoreReady, prepareStore } from '../core/storage';
+
+/** False until the store can be read: the web reads IndexedDB into memory before the first draw. */
+export function useStoreReady(): boolean {
+  const [ready, setReady] = useState(isStoreReady);
+  useEffect(() => {
+    if (ready) return;
+    let live = true;
+    void prepareStore().then(() => live && setReady(true));
+    return () => {
+      live = false;
+    };
+  }, [ready]);
+  return ready;
+}
