@@ -11,7 +11,8 @@ function withDisplay(fonts: Record<string, unknown>, display: FontDisplay): Reco
 }
 
 // Text shows in the fallback face until its own font is in; a glyph stays blank rather than showing a
-// stray letter. The page head preloads every file (scripts/web-build.js), so they mostly land with the script.
+// stray letter. The page head preloads only the small glyph font (scripts/web-build.js): the text fonts
+// would take the script's bandwidth on a slow network and hold back the first paint.
 const WEB_FONTS = {
   ...withDisplay(APP_FONTS, FontDisplay.SWAP),
   ...withDisplay(MaterialIcons.font, FontDisplay.BLOCK),

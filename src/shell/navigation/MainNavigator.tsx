@@ -1,12 +1,16 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { AddEditHabitScreen } from '../../screens/AddEditHabitScreen';
-import { AdvancedStatisticsScreen } from '../../screens/AdvancedStatisticsScreen';
-import { AllHabitsScreen } from '../../screens/AllHabitsScreen';
-import { HabitDetailScreen } from '../../screens/HabitDetailScreen';
-import { PrivacyPolicyScreen } from '../../screens/PrivacyPolicyScreen';
-import { StoredDataScreen } from '../../screens/StoredDataScreen';
+import { useEffect } from 'react';
 import { useTheme } from '../theme/ThemeContext';
 import { APP_SCREEN, type RootStackParamList } from './routes';
+import {
+  AddEditHabitScreen,
+  AdvancedStatisticsScreen,
+  AllHabitsScreen,
+  HabitDetailScreen,
+  PrivacyPolicyScreen,
+  preloadScreens,
+  StoredDataScreen,
+} from './screenComponents';
 import { TabNavigator } from './TabNavigator';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -14,6 +18,7 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 /** The stack of screens; every screen draws its own header. */
 export function MainNavigator() {
   const theme = useTheme();
+  useEffect(preloadScreens, []);
   return (
     <Stack.Navigator
       initialRouteName={APP_SCREEN.MAIN_TABS}

@@ -1,10 +1,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { ComponentProps } from 'react';
-import { CalendarScreen } from '../../screens/CalendarScreen';
 import { HabitListScreen } from '../../screens/HabitListScreen';
 import { useTheme } from '../theme/ThemeContext';
 import { TAB_SCREEN, type TabParamList } from './routes';
+import { CalendarScreen } from './screenComponents';
 
 type GlyphName = ComponentProps<typeof MaterialIcons>['name'];
 

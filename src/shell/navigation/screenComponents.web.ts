@@ -1,0 +1,36 @@
+import { lazyScreen } from './lazyScreen';
+
+// Only the habit list is on the first screen: each other screen is a file of its own, fetched once the
+// first screen is drawn (preloadScreens) so that it opens at once (the service worker precaches them too).
+export const AddEditHabitScreen = lazyScreen(() =>
+  import('../../screens/AddEditHabitScreen').then((m) => m.AddEditHabitScreen),
+);
+export const AdvancedStatisticsScreen = lazyScreen(() =>
+  import('../../screens/AdvancedStatisticsScreen').then((m) => m.AdvancedStatisticsScreen),
+);
+export const AllHabitsScreen = lazyScreen(() => import('../../screens/AllHabitsScreen').then((m) => m.AllHabitsScreen));
+export const CalendarScreen = lazyScreen(() => import('../../screens/CalendarScreen').then((m) => m.CalendarScreen));
+export const HabitDetailScreen = lazyScreen(() =>
+  import('../../screens/HabitDetailScreen').then((m) => m.HabitDetailScreen),
+);
+export const PrivacyPolicyScreen = lazyScreen(() =>
+  import('../../screens/PrivacyPolicyScreen').then((m) => m.PrivacyPolicyScreen),
+);
+export const StoredDataScreen = lazyScreen(() =>
+  import('../../screens/StoredDataScreen').then((m) => m.StoredDataScreen),
+);
+
+const SCREENS = [
+  AddEditHabitScreen,
+  AdvancedStatisticsScreen,
+  AllHabitsScreen,
+  CalendarScreen,
+  HabitDetailScreen,
+  PrivacyPolicyScreen,
+  StoredDataScreen,
+];
+
+/** Fetches the code of every screen above; called once the first screen is drawn. */
+export function preloadScreens(): void {
+  for (const screen of SCREENS) screen.preload();
+}
