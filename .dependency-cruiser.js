@@ -18,12 +18,13 @@ module.exports = {
       severity: 'error',
       from: { path: '^src/core/', pathNot: TESTS },
       to: {
+        // A node_modules linked from another checkout resolves as "../<there>/node_modules/...".
         path: [
-          '^node_modules/(react|react-dom|react-native)/',
-          '^node_modules/expo[^/]*/',
-          '^node_modules/@expo/',
-          '^node_modules/@react-navigation/',
-          '^node_modules/zustand/(?!(esm/)?vanilla)',
+          '(^|/)node_modules/(react|react-dom|react-native)/',
+          '(^|/)node_modules/expo[^/]*/',
+          '(^|/)node_modules/@expo/',
+          '(^|/)node_modules/@react-navigation/',
+          '(^|/)node_modules/zustand/(?!(esm/)?vanilla)',
         ],
       },
     },
