@@ -1,5 +1,4 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect } from 'react';
 import { useTheme } from '../theme/ThemeContext';
 import { APP_SCREEN, type RootStackParamList } from './routes';
 import {
@@ -8,7 +7,6 @@ import {
   AllHabitsScreen,
   HabitDetailScreen,
   PrivacyPolicyScreen,
-  preloadScreens,
   StoredDataScreen,
 } from './screenComponents';
 import { TabNavigator } from './TabNavigator';
@@ -18,7 +16,6 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 /** The stack of screens; every screen draws its own header. */
 export function MainNavigator() {
   const theme = useTheme();
-  useEffect(preloadScreens, []);
   return (
     <Stack.Navigator
       initialRouteName={APP_SCREEN.MAIN_TABS}

@@ -1,14 +1,13 @@
-import { lazy, Suspense, useState } from 'react';
+import { useEffect, useState } from 'react';
 import type { ComponentType } from 'react';
 
-export type LazyScreen<Props extends object> = ComponentType<Props> & { preload: () => void };
-
 /**
- * A screen whose code is fetched on its own: Metro's web export puts each `import()` in a file of its
- * own. `preload()` fetches it ahead of time; a screen opened before its code is in stays empty for the
- * moment that takes. A failed fetch is logged and tried again on the next call.
+ * A screen whose code is fetched when it is first drawn: Metro's web export puts each `import()` in a
+ * file of its own (the service worker precaches them all after the first visit). Until the code is in,
+ * the screen's place stays empty; a failed fetch is logged and tried again the next time the screen opens.
+ * No Suspense: its reveal waits on a timer, which would hold the screen back behind a paused clock.
  */
-export function lazyScreen<Props extends object>(load: () => Promise<ComponentType<Props>>): LazyScreen<Props> {
+export function lazyScreen<Props extends object>(load: () => Promise<ComponentType<Props>>): ComponentType<Props> {
   let loaded: ComponentType<Props> | null = null;
   let loading: Promise<ComponentType<Props>> | null = null;
   const start = () =>
@@ -19,20 +18,21 @@ export function lazyScreen<Props extends object>(load: () => Promise<ComponentTy
         throw error;
       },
     ));
-  const Suspended = lazy(() => start().then((component) => ({ default: component })));
 
-  function Screen(props: Props) {
-    // Chosen once per mount: switching from the suspended path to the loaded one would remount the screen.
-    const [Loaded] = useState(() => loaded);
-    if (Loaded) return <Loaded {...props} />;
-    return (
-      <Suspense fallback={null}>
-        <Suspended {...props} />
-      </Suspense>
-    );
+  function LazyScreen(props: Props) {
+    const [Loaded, setLoaded] = useState<ComponentType<Props> | null>(() => loaded);
+    useEffect(() => {
+      if (Loaded) return;
+      let mounted = true;
+      start().then(
+        (component) => mounted && setLoaded(() => component),
+        (error: unknown) => console.error('Could not load the code of a screen:', error),
+      );
+      return () => {
+        mounted = false;
+      };
+    }, [Loaded]);
+    return Loaded ? <Loaded {...props} /> : null;
   }
-  Screen.preload = () => {
-    start().catch((error: unknown) => console.error('Could not load the code of a screen:', error));
-  };
-  return Screen;
+  return LazyScreen;
 }

@@ -7,6 +7,3 @@ export { CalendarScreen } from '../../screens/CalendarScreen';
 export { HabitDetailScreen } from '../../screens/HabitDetailScreen';
 export { PrivacyPolicyScreen } from '../../screens/PrivacyPolicyScreen';
 export { StoredDataScreen } from '../../screens/StoredDataScreen';
-
-/** Phones have every screen in their one bundle: there is nothing to fetch. */
-export function preloadScreens(): void {}

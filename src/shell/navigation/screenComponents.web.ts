@@ -1,7 +1,7 @@
 import { lazyScreen } from './lazyScreen';
 
-// Only the habit list is on the first screen: each other screen is a file of its own, fetched once the
-// first screen is drawn (preloadScreens) so that it opens at once (the service worker precaches them too).
+// Only the habit list is on the first screen: each other screen is a file of its own, fetched when it is
+// first opened, so the first screen does not wait for their code.
 export const AddEditHabitScreen = lazyScreen(() =>
   import('../../screens/AddEditHabitScreen').then((m) => m.AddEditHabitScreen),
 );
@@ -19,18 +19,3 @@ export const PrivacyPolicyScreen = lazyScreen(() =>
 export const StoredDataScreen = lazyScreen(() =>
   import('../../screens/StoredDataScreen').then((m) => m.StoredDataScreen),
 );
-
-const SCREENS = [
-  AddEditHabitScreen,
-  AdvancedStatisticsScreen,
-  AllHabitsScreen,
-  CalendarScreen,
-  HabitDetailScreen,
-  PrivacyPolicyScreen,
-  StoredDataScreen,
-];
-
-/** Fetches the code of every screen above; called once the first screen is drawn. */
-export function preloadScreens(): void {
-  for (const screen of SCREENS) screen.preload();
-}
