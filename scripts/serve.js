@@ -1,6 +1,6 @@
 // The static server for the exported web build, bound to 127.0.0.1. sirv serves the files, and
 // index.html for unknown paths without a file extension, so deep links and reloads on a route work.
-// "/__blank" is an empty page from the same origin: the benches use it as a baseline and the browser
+// "/__blank" is a page of one word from the same origin: the benches use it as a baseline and the browser
 // tests to seed storage. Only GET and HEAD are answered, a malformed path gets 400, and no request
 // may end the process: it also serves `npm start`.
 const http = require('node:http');
@@ -11,6 +11,8 @@ const HOST = '127.0.0.1';
 const ORIGIN = `http://${HOST}`;
 const BLANK_PATH = '/__blank';
 const ALLOWED_METHODS = 'GET, HEAD';
+// One word of text, so paint timings (Lighthouse's first contentful paint among them) have a mark.
+const BLANK_PAGE = '<!DOCTYPE html><html lang="en"><head><title>blank</title></head><body><p>blank</p></body></html>';
 
 // The app's own origin only. react-native-web writes its styles into <style> elements and style
 // attributes, hence 'unsafe-inline' for styles alone; the build has no inline script. Sync connects
@@ -103,9 +105,7 @@ function handler(root) {
       return;
     }
     if (parsed.pathname === BLANK_PATH) {
-      send(res, 200, '<!DOCTYPE html><html><head><title>blank</title></head><body></body></html>', {
-        'Content-Type': 'text/html; charset=utf-8',
-      });
+      send(res, 200, BLANK_PAGE, { 'Content-Type': 'text/html; charset=utf-8' });
       return;
     }
     req.url = parsed.target;

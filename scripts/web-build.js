@@ -58,25 +58,39 @@ function rewriteHashed(file, bytes) {
 const sitePath = (dir, file) => `/${path.relative(dir, file).split(path.sep).join('/')}`;
 
 /**
+ * Writes `bytes` in place of `file` under the hash of the new content, then does the same to every
+ * script that names a renamed file (the start-up script names the screens' scripts, any script may name
+ * the font), and points index.html at the new names.
+ */
+function replaceHashedFile(dir, file, bytes) {
+  const renames = [];
+  const pending = [[file, bytes]];
+  while (pending.length > 0) {
+    const [changed, content] = pending.shift();
+    const renamed = rewriteHashed(changed, content);
+    renames.push([changed, renamed]);
+    const [from, to] = [changed, renamed].map((name) => sitePath(dir, name));
+    for (const script of filesIn(dir).filter((name) => name.endsWith('.js') && name !== renamed)) {
+      const code = fs.readFileSync(script, 'utf8');
+      if (code.includes(from)) pending.push([script, code.split(from).join(to)]);
+    }
+  }
+  const page = path.join(dir, 'index.html');
+  let html = fs.readFileSync(page, 'utf8');
+  for (const [from, to] of renames) html = html.split(sitePath(dir, from)).join(sitePath(dir, to));
+  fs.writeFileSync(page, html);
+}
+
+/**
  * Cuts the Material Icons font (357 kB) down to the glyphs the app uses. The cut font gets a name of
- * its own hash, and so does the script that names it, so a browser never keeps an older cut under a
+ * its own hash, and so do the scripts that name it, so a browser never keeps an older cut under a
  * name it holds for a year.
  */
 async function subsetGlyphFont(dir) {
   const font = filesIn(dir).find((file) => GLYPH_FONT.test(file));
   if (!font) throw new Error(`No Material Icons font in ${dir}: the icon set's files have moved.`);
   const glyphs = [...new Set(glyphNamesInSource())].map((name) => String.fromCodePoint(GLYPH_MAP[name])).join('');
-  const cut = await subsetFont(fs.readFileSync(font), glyphs, { targetFormat: 'truetype' });
-  const renames = [[font, rewriteHashed(font, cut)]];
-  for (const script of filesIn(dir).filter((file) => file.endsWith('.js'))) {
-    const code = fs.readFileSync(script, 'utf8');
-    const [from, to] = renames[0].map((file) => sitePath(dir, file));
-    if (code.includes(from)) renames.push([script, rewriteHashed(script, code.split(from).join(to))]);
-  }
-  const page = path.join(dir, 'index.html');
-  let html = fs.readFileSync(page, 'utf8');
-  for (const [from, to] of renames.slice(1)) html = html.split(sitePath(dir, from)).join(sitePath(dir, to));
-  fs.writeFileSync(page, html);
+  replaceHashedFile(dir, font, await subsetFont(fs.readFileSync(font), glyphs, { targetFormat: 'truetype' }));
 }
 
 /** A PNG of the mark, `size` pixels square; a maskable icon keeps it inside the central safe circle. */
@@ -147,11 +161,16 @@ function manifest() {
 
 const escapeAttribute = (text) => text.replace(/&/g, '&amp;').replace(/"/g, '&quot;');
 
-/** The build's font files, as paths from the site root. */
-function fontPaths(dir) {
+/**
+ * The glyph font, as a path from the site root: the one font worth fetching before the script asks for it.
+ * The first screen's icons stay blank until it is in, while its text shows at once in a fallback face
+ * and swaps when the text fonts arrive; preloading those too (220 kB) would slow the script on a phone's
+ * network and with it the first paint.
+ */
+function preloadedFontPaths(dir) {
   return filesIn(dir)
-    .filter((file) => file.endsWith('.ttf'))
-    .map((file) => `/${path.relative(dir, file).split(path.sep).join('/')}`);
+    .filter((file) => GLYPH_FONT.test(file))
+    .map((file) => sitePath(dir, file));
 }
 
 function headTags(fonts) {
@@ -162,7 +181,6 @@ function headTags(fonts) {
     '<link rel="icon" href="/favicon.ico" sizes="32x32" />',
     '<link rel="icon" href="/icons/icon.svg" type="image/svg+xml" />',
     '<link rel="apple-touch-icon" href="/icons/apple-touch-icon.png" />',
-    // The app draws before its fonts are in; fetched from the start, they mostly arrive with the script.
     ...fonts.map((href) => `<link rel="preload" href="${href}" as="font" type="font/ttf" crossorigin />`),
   ].join('\n    ');
 }
@@ -171,7 +189,7 @@ function addHeadTags(dir) {
   const file = path.join(dir, 'index.html');
   const html = fs.readFileSync(file, 'utf8');
   if (!html.includes('</head>')) throw new Error(`${file} has no </head> to put the app's head tags before.`);
-  fs.writeFileSync(file, html.replace('</head>', `    ${headTags(fontPaths(dir))}\n  </head>`));
+  fs.writeFileSync(file, html.replace('</head>', `    ${headTags(preloadedFontPaths(dir))}\n  </head>`));
 }
 
 async function writeServiceWorker(dir) {
@@ -231,7 +249,8 @@ function exportWeb(dir) {
   execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dir], {
     cwd: root,
     stdio: 'inherit',
-    env: { ...process.env, CI: '1' },
+    // Expo's tree shaking drops the exports nothing imports (about 60 kB of the start-up script, 10 kB sent).
+    env: { ...process.env, CI: '1', EXPO_UNSTABLE_TREE_SHAKING: '1', EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1' },
   });
 }
 

@@ -2,6 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { FontDisplay, loadAsync } from 'expo-font';
 import type { FontResource } from 'expo-font';
 import { useEffect } from 'react';
+import { useHabitStore } from '../stores/useHabitStore';
 import { APP_FONTS } from './appFonts';
 
 function withDisplay(fonts: Record<string, unknown>, display: FontDisplay): Record<string, FontResource> {
@@ -10,21 +11,38 @@ function withDisplay(fonts: Record<string, unknown>, display: FontDisplay): Reco
   );
 }
 
-// Text shows in the fallback face until its own font is in; a glyph stays blank rather than showing a
-// stray letter. The page head preloads every file (scripts/web-build.js), so they mostly land with the script.
-const WEB_FONTS = {
-  ...withDisplay(APP_FONTS, FontDisplay.SWAP),
-  ...withDisplay(MaterialIcons.font, FontDisplay.BLOCK),
-};
+// A glyph stays blank until its font is in rather than showing a stray letter; the page head preloads
+// that small file (scripts/web-build.js). Text shows in the fallback face until its own font is in.
+const GLYPH_FONTS = withDisplay(MaterialIcons.font, FontDisplay.BLOCK);
+const TEXT_FONTS = withDisplay(APP_FONTS, FontDisplay.SWAP);
+
+const load = (fonts: Record<string, FontResource>) =>
+  loadAsync(fonts).catch((error: unknown) => console.error('Error loading fonts:', error));
+
+/** Runs `task` once the frame being made now has been painted. */
+function afterNextPaint(task: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(task, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
+}
 
 /**
  * On the web the first screen is drawn at once, without waiting for the fonts: a phone on a slow
- * network would otherwise see nothing until some 250 kB of fonts had arrived. A font that fails to
- * load is logged and its fallback face stays.
+ * network would otherwise see nothing until some 250 kB of fonts had arrived. The text fonts (220 kB)
+ * are asked for once the habit list is painted, so they do not share the network with what the list
+ * still needs. A font that fails to load is logged and its fallback face stays.
  */
 export function useAppFonts(): boolean {
+  const habitsLoading = useHabitStore((s) => s.isLoading);
   useEffect(() => {
-    loadAsync(WEB_FONTS).catch((error: unknown) => console.error('Error loading fonts:', error));
+    load(GLYPH_FONTS);
   }, []);
+  // Fonts already in are not fetched again when the habits are read anew.
+  useEffect(() => (habitsLoading ? undefined : afterNextPaint(() => load(TEXT_FONTS))), [habitsLoading]);
   return true;
 }

@@ -1,14 +1,16 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { AddEditHabitScreen } from '../../screens/AddEditHabitScreen';
-import { AdvancedStatisticsScreen } from '../../screens/AdvancedStatisticsScreen';
-import { AllHabitsScreen } from '../../screens/AllHabitsScreen';
-import { HabitDetailScreen } from '../../screens/HabitDetailScreen';
-import { PrivacyPolicyScreen } from '../../screens/PrivacyPolicyScreen';
-import { StoredDataScreen } from '../../screens/StoredDataScreen';
-import { SyncScreen } from '../../screens/SyncScreen';
 import { useTranslation } from '../i18n';
 import { useTheme } from '../theme/ThemeContext';
 import { APP_SCREEN, type RootStackParamList } from './routes';
+import {
+  AddEditHabitScreen,
+  AdvancedStatisticsScreen,
+  AllHabitsScreen,
+  HabitDetailScreen,
+  PrivacyPolicyScreen,
+  StoredDataScreen,
+  SyncScreen,
+} from './screenComponents';
 import { TabNavigator } from './TabNavigator';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();

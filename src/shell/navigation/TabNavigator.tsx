@@ -2,11 +2,11 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { BottomTabBar, createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { View } from 'react-native';
 import type { ComponentProps } from 'react';
-import { CalendarScreen } from '../../screens/CalendarScreen';
 import { HabitListScreen } from '../../screens/HabitListScreen';
 import { useTheme } from '../theme/ThemeContext';
 import { TAB_SCREEN, type TabParamList } from './routes';
 import { useTranslation } from '../i18n';
+import { CalendarScreen } from './screenComponents';
 
 type GlyphName = ComponentProps<typeof MaterialIcons>['name'];
 
