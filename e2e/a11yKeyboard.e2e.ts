@@ -132,7 +132,8 @@ test('detail and delete: Enter opens the habit, arrows walk its week, the confir
   await page.keyboard.press('Enter');
   await expectFocusOnHeading(page, 'Habit Details');
 
-  await tabTo(page, /, today: /);
+  // The 7-day strip's today (the year grid's days are named with the month in words).
+  await tabTo(page, /^\w+ \d{4}-\d{2}-\d{2}, today: /);
   const week = page.getByTestId(/^streak-day-/);
   const at = await week.evaluateAll((cells) => cells.findIndex((cell) => cell === document.activeElement));
   await page.keyboard.press(at > 0 ? 'ArrowLeft' : 'ArrowRight');

@@ -91,7 +91,8 @@ test('the grid is one Tab stop: arrow keys walk the days and Enter opens one', a
   await page.keyboard.press('ArrowUp');
   expect(await focusedName()).toBe(`${fullDate(DateHelpers.dayNumber(ago(21)))}: done`);
   await page.keyboard.press('Tab');
-  expect(await focusedName()).not.toMatch(/: (done|not done|skipped|not due)$/);
+  // Out of the grid: whatever takes the focus next is not one of its days.
+  expect(await focusedName()).not.toMatch(/^\w+, \w+ \d{1,2}, \d{4}/);
   await page.keyboard.press('Shift+Tab');
   expect(await focusedName()).toBe(`${fullDate(DateHelpers.dayNumber(ago(21)))}: done`);
 

@@ -3,7 +3,7 @@
 // the streak and the detail screen's amounts all read it.
 import { expect, openApp, readStored, screenshot, test, waitForApp, writeStored } from './support/fixtures';
 import type { Page } from '@playwright/test';
-import { card } from './support/habits';
+import { card, cardBox } from './support/habits';
 
 test.use({ timezoneId: 'Europe/Berlin', locale: 'en-GB' });
 
@@ -57,7 +57,7 @@ test('count 8 glasses: a bad target is refused, a typed amount meets the target 
   await expect(card(page, 'Drink Water')).toContainText('1 of 8 glasses');
   await page.getByRole('button', { name: 'All habits' }).click();
   // Yesterday met the target; today is open and short of it, so the run up to yesterday counts.
-  await expect(card(page, 'Drink Water')).toContainText('1Current Streak1Best Streak');
+  await expect(cardBox(page, 'Drink Water')).toContainText('1Current Streak1Best Streak');
   await screenshot(page, 'measurable-all-habits');
   await card(page, 'Drink Water').click();
   await expect(page.getByLabel('Current Streak: 1', { exact: true }).filter({ visible: true })).toBeVisible();

@@ -8,7 +8,7 @@ import { strengthOn, strengthPercent } from '../../core/habitStrength';
 import { selectHabitStrength } from '../../core/selectors';
 import type { Habit } from '../../core/types';
 import { useHabitStore } from '../../shell/stores/useHabitStore';
-import { useTheme } from '../../shell/theme';
+import { inkOn, useTheme } from '../../shell/theme';
 import { fontDefault } from '../../shell/theme/typography';
 import { useToday } from '../../shell/today';
 import { useWeekStart } from '../../shell/weekStart';
@@ -62,7 +62,7 @@ export function StrengthChart({ habit }: { habit: Habit }) {
                   selected && { backgroundColor: theme.colors.primary, borderColor: theme.colors.primary },
                 ]}
               >
-                <TextApp preset="txt12Regular" color={selected ? '#FFFFFF' : theme.colors.text}>
+                <TextApp preset="txt12Regular" color={selected ? inkOn(theme.colors.primary) : theme.colors.text}>
                   {range.label}
                 </TextApp>
               </Pressable>
