@@ -1,5 +1,7 @@
 import allHabits from './allHabits.json';
+import amounts from './amounts.json';
 import calendar from './calendar.json';
+import charts from './charts.json';
 import common from './common.json';
 import data from './data.json';
 import detail from './detail.json';
@@ -8,13 +10,16 @@ import habit from './habit.json';
 import home from './home.json';
 import notices from './notices.json';
 import privacy from './privacy.json';
+import reminders from './reminders.json';
 import settings from './settings.json';
 import stats from './stats.json';
 
 /** One file a namespace: a feature adds its own file and its line here. */
 export const de = {
   allHabits,
+  amounts,
   calendar,
+  charts,
   common,
   data,
   detail,
@@ -23,6 +28,7 @@ export const de = {
   home,
   notices,
   privacy,
+  reminders,
   settings,
   stats,
 };
