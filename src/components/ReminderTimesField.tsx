@@ -151,6 +151,8 @@ const styles = StyleSheet.create({
   addRow: { flexDirection: 'row', gap: 8, alignItems: 'center' },
   field: {
     flex: 1,
+    // A browser's text field is wide by default: without this a longer button pushes the row off screen.
+    minWidth: 0,
     borderWidth: 1,
     borderRadius: 8,
     paddingHorizontal: 12,
