@@ -9,12 +9,12 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import type { Browser, Page } from '@playwright/test';
-import { fullDate } from '../src/core/chartSummaries';
 import { appendCompletion, habitEntry } from '../src/core/completionIndex';
 import { DateHelpers } from '../src/core/dateHelpers';
 import { habitStrength } from '../src/core/habitStrength';
 import { done } from '../src/testing/records';
 import { storageKey } from '../e2e/support/fixtures';
+import { fullDate } from '../e2e/support/habits';
 import { median, withApp } from './support/browser';
 import { syntheticStore } from './support/syntheticStore';
 import { formatTime, measure as time } from './support/timing';
@@ -120,7 +120,7 @@ async function oneRun(browser: Browser, urls: { base: string; blank: string }, h
     if (!(await seed(page, urls.blank, habits, completions))) throw new Error('store does not fit');
     await page.goto(urls.base);
     await page.getByRole('button', { name: 'Statistics' }).waitFor();
-    const todayCell = `${fullDate(DateHelpers.dayNumber(DateHelpers.getTodayString()))}, today: `;
+    const todayCell = `${fullDate(DateHelpers.getTodayString())}, today: `;
     const timings = {} as Timings;
     timings['open detail screen'] = await measure(
       page,

@@ -1,15 +1,14 @@
 // The year of days, the strength line and the bars on a habit's detail screen, and the all-habits
 // grid on the statistics screen: read by their accessible names, pressed and walked by keyboard.
 import type { Page } from '@playwright/test';
-import { fullDate } from '../src/core/chartSummaries';
 import { DateHelpers } from '../src/core/dateHelpers';
 import { expect, openApp, readStored, screenshot, test, writeStored } from './support/fixtures';
-import { card, habit, localDate } from './support/habits';
+import { card, fullDate, habit, localDate } from './support/habits';
 import type { StoredCompletion } from './support/habits';
 
 const dayCell = (page: Page, date: string, state: string, today = false) =>
   page.getByRole('button', {
-    name: `${fullDate(DateHelpers.dayNumber(date))}${today ? ', today' : ''}: ${state}`,
+    name: `${fullDate(date)}${today ? ', today' : ''}: ${state}`,
     exact: true,
   });
 
@@ -55,7 +54,7 @@ test('the year grid names its days; pressing a day ticks it, and the tick stays 
   ).toBeVisible();
 
   await dayCell(page, ago(3), 'not done').click();
-  await page.getByRole('checkbox', { name: `Done on ${fullDate(DateHelpers.dayNumber(ago(3)))}` }).click();
+  await page.getByRole('checkbox', { name: `Done on ${fullDate(ago(3))}` }).click();
   await expect(page.getByRole('checkbox', { name: /^Done on / })).toBeChecked();
   await page.keyboard.press('Escape');
   await expect(dayCell(page, ago(3), 'done')).toBeVisible();
@@ -81,25 +80,23 @@ test('the grid is one Tab stop: arrow keys walk the days and Enter opens one', a
   await expect(page.getByRole('button', { name: 'Earlier year' })).toBeDisabled();
   await page.getByRole('button', { name: 'How is this worked out?' }).focus();
   await page.keyboard.press('Tab');
-  expect(await focusedName()).toBe(`${fullDate(DateHelpers.dayNumber(today))}, today: not done`);
+  expect(await focusedName()).toBe(`${fullDate(today)}, today: not done`);
   await page.keyboard.press('ArrowLeft');
-  expect(await focusedName()).toBe(`${fullDate(DateHelpers.dayNumber(ago(7)))}: done`);
+  expect(await focusedName()).toBe(`${fullDate(ago(7))}: done`);
   await page.keyboard.press('ArrowDown');
-  expect(await focusedName()).toBe(`${fullDate(DateHelpers.dayNumber(ago(6)))}: done`);
+  expect(await focusedName()).toBe(`${fullDate(ago(6))}: done`);
   await page.keyboard.press('ArrowLeft');
   await page.keyboard.press('ArrowLeft');
   await page.keyboard.press('ArrowUp');
-  expect(await focusedName()).toBe(`${fullDate(DateHelpers.dayNumber(ago(21)))}: done`);
+  expect(await focusedName()).toBe(`${fullDate(ago(21))}: done`);
   await page.keyboard.press('Tab');
   // Out of the grid: whatever takes the focus next is not one of its days.
   expect(await focusedName()).not.toMatch(/^\w+, \w+ \d{1,2}, \d{4}/);
   await page.keyboard.press('Shift+Tab');
-  expect(await focusedName()).toBe(`${fullDate(DateHelpers.dayNumber(ago(21)))}: done`);
+  expect(await focusedName()).toBe(`${fullDate(ago(21))}: done`);
 
   await page.keyboard.press('Enter');
-  await expect(
-    page.getByRole('checkbox', { name: `Done on ${fullDate(DateHelpers.dayNumber(ago(21)))}` }),
-  ).toBeChecked();
+  await expect(page.getByRole('checkbox', { name: `Done on ${fullDate(ago(21))}` })).toBeChecked();
   await expect(page.getByRole('button', { name: 'Skip this day' })).toBeVisible();
 });
 
@@ -115,9 +112,7 @@ test('the statistics screen: every habit on one grid, bars in each habit colour,
   await expect(page.getByLabel('Best Performing: None')).toBeVisible();
   await expect(page.getByTestId('progress-fill-a')).toHaveCSS('background-color', 'rgb(255, 107, 107)');
   await expect(page.getByTestId('progress-fill-b')).toHaveCSS('background-color', 'rgb(69, 183, 209)');
-  await expect(
-    page.getByRole('img', { name: `${fullDate(DateHelpers.dayNumber(today))}, today: 0% of due habits done` }),
-  ).toBeVisible();
+  await expect(page.getByRole('img', { name: `${fullDate(today)}, today: 0% of due habits done` })).toBeVisible();
 });
 
 for (const mode of ['light', 'dark']) {

@@ -96,12 +96,28 @@ test('in German: home, form, quick actions, calendar, detail, statistics, all ha
   await page.getByLabel('Titel', { exact: true }).fill('Wasser trinken');
   await page.getByLabel('Beschreibung', { exact: true }).fill('Acht Gläser am Tag');
   await page.getByRole('radio', { name: 'Mal pro Woche' }).click();
+  // A habit that counts, with a reminder: the goal's fields, a refused time, then the question first.
+  await page.getByRole('radio', { name: 'Etwas zählen' }).click();
+  await page.getByLabel('Zielwert', { exact: true }).fill('1');
+  await page.getByLabel('Einheit (optional)', { exact: true }).fill('Glas');
   await expectGerman(page, 'form');
+  const reminderTime = page.getByLabel('Neue Erinnerungszeit', { exact: true });
+  await reminderTime.fill('25:00');
+  await page.getByRole('button', { name: 'Erinnerung hinzufügen' }).click();
+  await expect(page.getByText('Bitte gib eine Uhrzeit von 00:00 bis 23:59 ein, als HH:MM')).toBeVisible();
+  await reminderTime.fill('8:30');
+  await page.getByRole('button', { name: 'Erinnerung hinzufügen' }).click();
+  await expect(page.getByRole('alertdialog', { name: 'Benachrichtigungen erlauben?' })).toBeVisible();
+  await expectGerman(page, 'form-reminder-question');
+  await page.getByRole('button', { name: 'Jetzt nicht' }).click();
+  await expect(page.getByRole('button', { name: 'Erinnerung um 08:30 entfernen' })).toBeVisible();
+  await expectGerman(page, 'form-reminder');
   await page.getByRole('button', { name: 'Erstellen' }).click();
 
-  const check = page.getByRole('checkbox', { name: 'Wasser trinken als erledigt markieren' });
-  await check.click();
-  await expect(check).toBeChecked();
+  await page.getByRole('button', { name: 'Eins mehr bei Wasser trinken, 0 von 1 Glas', exact: true }).click();
+  await expect(
+    page.getByRole('button', { name: 'Eins mehr bei Wasser trinken, 1 von 1 Glas', exact: true }),
+  ).toBeVisible();
   await expect(page.getByText('1 von 3 diese Woche')).toBeVisible();
   await expect(page.getByText('Heute', { exact: true })).toBeVisible();
   await expectGerman(page, 'home');
@@ -124,6 +140,23 @@ test('in German: home, form, quick actions, calendar, detail, statistics, all ha
   await page.getByRole('button', { name: 'Wasser trinken', exact: true }).click();
   await expect(page.getByRole('heading', { name: 'Details' })).toBeVisible();
   await expectGerman(page, 'detail');
+  // Its charts: the year of days, the strength line with its explanation, the bars and the amounts.
+  await page.getByRole('button', { name: 'Wie wird das berechnet?' }).click();
+  await page.getByRole('tab', { name: '6 Monate' }).click();
+  await expect(page.getByRole('tab', { name: '6 Monate' })).toHaveAttribute('aria-selected', 'true');
+  await page.getByRole('img', { name: /^Stärke heute \d+\s%, vor 6 Monaten 0\s%$/ }).scrollIntoViewIfNeeded();
+  await expectGerman(page, 'detail-strength');
+  const todayCell = page.getByRole('button', { name: 'Mi., 30. Dez. 2026, heute: erledigt', exact: true });
+  await todayCell.scrollIntoViewIfNeeded();
+  await expectGerman(page, 'detail-year');
+  await page.getByRole('img', { name: /diese Woche erledigt/ }).scrollIntoViewIfNeeded();
+  await expect(page.getByText('Wochenschnitt: 1 Glas pro Tag')).toBeVisible();
+  await expectGerman(page, 'detail-bars');
+  await todayCell.click();
+  await expect(page.getByRole('checkbox', { name: 'Erledigt am Mi., 30. Dez. 2026' })).toBeChecked();
+  await expectGerman(page, 'detail-day');
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('checkbox', { name: 'Erledigt am Mi., 30. Dez. 2026' })).toBeHidden();
   await page.getByRole('button', { name: 'Zurück' }).click();
 
   await page.getByRole('button', { name: 'Statistik' }).click();
@@ -193,11 +226,19 @@ test('Spanish picked in the settings is kept over a reload, beside the other pre
   await screenshot(page, 'language-es-all-habits');
   await page.getByRole('button', { name: 'Atrás' }).click();
   await page.getByRole('button', { name: 'Pasear', exact: true }).click();
+  await expect(page.getByRole('group', { name: 'Año en días: Pasear' })).toBeVisible();
+  await page.getByRole('heading', { name: 'Fuerza del hábito' }).scrollIntoViewIfNeeded();
+  await screenshot(page, 'language-es-detail-charts');
+  await page.getByRole('heading', { name: 'Días hechos por mes' }).scrollIntoViewIfNeeded();
+  await screenshot(page, 'language-es-detail-bars');
   await page.getByRole('button', { name: 'Editar' }).click();
   await expect(page.getByRole('heading', { name: 'Editar hábito' })).toBeVisible();
   await page.getByRole('radio', { name: 'Veces por semana' }).click();
   await page.getByRole('radio', { name: '6 veces por semana' }).scrollIntoViewIfNeeded();
   await screenshot(page, 'language-es-form');
+  await page.getByRole('radio', { name: 'Contar algo' }).click();
+  await page.getByLabel('Nueva hora de recordatorio', { exact: true }).scrollIntoViewIfNeeded();
+  await screenshot(page, 'language-es-form-goal');
   await page.getByRole('button', { name: 'Cancelar' }).click();
   await page.getByRole('button', { name: 'Atrás' }).click();
   await tab(page, 'Calendario').click();

@@ -3,6 +3,7 @@
  * of the home and calendar screens.
  */
 import type { Locator, Page } from '@playwright/test';
+import { formatDay } from '../../src/shell/i18n/formats';
 
 export interface StoredHabit {
   id: string;
@@ -92,3 +93,7 @@ export async function quickAction(page: Page, title: string, action: 'Edit' | 'D
   await page.keyboard.press('Shift+F10');
   await page.getByRole('button', { name: action, exact: true }).click();
 }
+
+/** "Wed, Dec 30, 2026": how a chart names a day in English. */
+export const fullDate = (date: string) =>
+  formatDay(date, 'en', { weekday: 'short', month: 'short', day: 'numeric', year: 'numeric' });

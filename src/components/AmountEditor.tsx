@@ -1,5 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import type { UserMessage } from '../core/userMessage';
+import { useTranslation, wordMessage } from '../shell/i18n';
 import { useTheme } from '../shell/theme';
 import { TextApp } from './TextApp';
 import { amountTexts } from './amountTexts';
@@ -19,7 +21,8 @@ export interface AmountEditorProps {
 export function AmountEditor({ label, initialAmount, unit, onSave, onCancel }: AmountEditorProps) {
   const theme = useTheme();
   const [text, setText] = useState(initialAmount > 0 ? String(initialAmount) : '');
-  const [problem, setProblem] = useState<string | null>(null);
+  const { t } = useTranslation();
+  const [problem, setProblem] = useState<UserMessage | null>(null);
 
   const handleSave = () => {
     // An empty field is nothing counted: the same as 0.
@@ -63,7 +66,7 @@ export function AmountEditor({ label, initialAmount, unit, onSave, onCancel }: A
       </View>
       {problem !== null && (
         <TextApp preset="txt14SemiBold" accessibilityRole="alert" color={theme.colors.error}>
-          {problem}
+          {wordMessage(problem, t)}
         </TextApp>
       )}
       <View style={styles.buttons}>

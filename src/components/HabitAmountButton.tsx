@@ -2,9 +2,9 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useShallow } from 'zustand/react/shallow';
-import { DateHelpers } from '../core/dateHelpers';
 import { isDoneOn, isSkippedOn, selectAmountProgress } from '../core/selectors';
 import { useHabitStore } from '../shell/stores/useHabitStore';
+import { formatNearDay, useTranslation } from '../shell/i18n';
 import { useTheme } from '../shell/theme';
 import { useToday } from '../shell/today';
 import { AmountEditor } from './AmountEditor';
@@ -28,6 +28,7 @@ export function HabitAmountButton({
   onPress,
 }: HabitCheckButtonProps) {
   const theme = useTheme();
+  const { t, i18n } = useTranslation();
   const today = useToday();
   const [entering, setEntering] = useState(false);
   const done = useHabitStore((s) => isDoneOn(s, habitId, date));
@@ -36,7 +37,7 @@ export function HabitAmountButton({
   const { setAmount } = useHabitStore((s) => s.actions);
   const shown = progress ? amountTexts.progress(progress.amount, progress.target, progress.unit) : '';
   const partial = !done && (progress?.amount ?? 0) > 0;
-  const reason = disabled && disabledReason ? `: ${disabledReason}` : skipped ? ': skipped' : '';
+  const reason = disabled && disabledReason ? `: ${disabledReason}` : skipped ? `: ${t('habit:skipped')}` : '';
   const openEditor = disabled ? undefined : () => setEntering(true);
 
   const handleSave = (amount: number) => {
@@ -72,7 +73,7 @@ export function HabitAmountButton({
         {entering && (
           <View style={[styles.sheet, { backgroundColor: theme.colors.card }]}>
             <AmountEditor
-              label={amountTexts.amountFor(title, DateHelpers.getDisplayDate(date, today))}
+              label={amountTexts.amountFor(title, formatNearDay(date, today, i18n.language, t))}
               initialAmount={progress?.amount ?? 0}
               unit={progress?.unit ?? ''}
               onSave={handleSave}

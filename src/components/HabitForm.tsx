@@ -1,7 +1,7 @@
 import React, { useId, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { HABIT_COLORS, HABIT_ICONS, HabitFrequency, HabitGoal, MAX_TIMES_PER_WEEK } from '../core/types';
+import { HABIT_COLORS, HABIT_ICONS, HabitFrequency, HabitGoal } from '../core/types';
 import type { Habit } from '../core/types';
 import { showAlert } from '../shell/alert';
 import { useEscapeKey } from '../shell/keyboard/useEscapeKey';
@@ -29,7 +29,7 @@ import {
   validateHabitForm,
   DISCARD_TEXTS,
 } from './habitFormRules';
-import { formatNumber, shortWeekdayNames, useTranslation } from '../shell/i18n';
+import { formatNumber, shortWeekdayNames, useTranslation, wordMessage } from '../shell/i18n';
 
 type GlyphName = React.ComponentProps<typeof MaterialIcons>['name'];
 
@@ -73,7 +73,7 @@ export function HabitForm({ habit, onSubmit, onCancel }: HabitFormProps) {
   const handleSubmit = () => {
     const problem = validateHabitForm(fields);
     if (problem) {
-      showAlert(t('common:error'), t(problem, { max: MAX_TIMES_PER_WEEK }), [{ text: t('common:ok') }]);
+      showAlert(t('common:error'), wordMessage(problem, t), [{ text: t('common:ok') }]);
       return;
     }
     onSubmit(buildSubmittedHabit(fields, habit));

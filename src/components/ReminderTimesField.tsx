@@ -1,7 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { UserMessage } from '../core/userMessage';
 import { showAlert } from '../shell/alert';
+import { useTranslation, wordMessage } from '../shell/i18n';
 import { PLATFORM_REMINDER_TEXTS, askReminderPermission, currentReminderPermission } from '../shell/reminders';
 import type { ReminderPermission } from '../shell/reminders';
 import { useTheme } from '../shell/theme';
@@ -23,7 +25,8 @@ export interface ReminderTimesFieldProps {
 export function ReminderTimesField({ times, onChange, color }: ReminderTimesFieldProps) {
   const theme = useTheme();
   const [draft, setDraft] = useState('');
-  const [problem, setProblem] = useState<string | null>(null);
+  const { t } = useTranslation();
+  const [problem, setProblem] = useState<UserMessage | null>(null);
   const [permission, setPermission] = useState<ReminderPermission | null>(null);
   const explained = useRef(false);
   const hadTimes = useRef(times.length > 0);
@@ -120,7 +123,7 @@ export function ReminderTimesField({ times, onChange, color }: ReminderTimesFiel
       </View>
       {problem !== null && (
         <TextApp preset="default" color={theme.colors.error} accessibilityRole="alert" style={styles.note}>
-          {problem}
+          {wordMessage(problem, t)}
         </TextApp>
       )}
       {permission === 'denied' && times.length > 0 && (
@@ -148,6 +151,8 @@ const styles = StyleSheet.create({
   addRow: { flexDirection: 'row', gap: 8, alignItems: 'center' },
   field: {
     flex: 1,
+    // A browser's text field is wide by default: without this a longer button pushes the row off screen.
+    minWidth: 0,
     borderWidth: 1,
     borderRadius: 8,
     paddingHorizontal: 12,

@@ -1,31 +1,59 @@
-// Every text of habits that count something, in one place for the message catalogue.
-import { MAX_AMOUNT } from '../core/types';
+// Every text of habits that count something, read from the catalogue when asked, so each one is in
+// the language of that moment (a view re-renders on a language change through useTranslation).
+import { i18next } from '../shell/i18n';
 
-const formatNumber = (value: number) => value.toLocaleString('en-US', { maximumFractionDigits: 2 });
+const formatNumber = (value: number) => value.toLocaleString(i18next.language, { maximumFractionDigits: 2 });
+const t = (key: string, params: Record<string, string | number> = {}) => i18next.t(key, params);
 
 export const amountTexts = {
-  goalHeading: 'Goal',
-  goalTick: 'Tick it off',
-  goalCount: 'Count something',
-  targetLabel: 'Target',
-  targetPlaceholder: 'e.g. 8',
-  unitLabel: 'Unit (Optional)',
-  unitPlaceholder: 'e.g. glasses',
-  targetRefused: `Please enter a target above 0 and up to ${formatNumber(MAX_AMOUNT)}, like 8 or 2.5`,
-  amountRefused: `Please enter an amount from 0 to ${formatNumber(MAX_AMOUNT)}, like 5 or 2.5`,
-  enterAmount: 'Enter amount',
-  amountFor: (title: string, dayLabel: string) => `Amount of ${title || 'habit'} for ${dayLabel}`,
-  save: 'Save amount',
-  cancel: 'Cancel',
+  get goalHeading() {
+    return t('amounts:goalHeading');
+  },
+  get goalTick() {
+    return t('amounts:goalTick');
+  },
+  get goalCount() {
+    return t('amounts:goalCount');
+  },
+  get targetLabel() {
+    return t('amounts:targetLabel');
+  },
+  get targetPlaceholder() {
+    return t('amounts:targetPlaceholder');
+  },
+  get unitLabel() {
+    return t('amounts:unitLabel');
+  },
+  get unitPlaceholder() {
+    return t('amounts:unitPlaceholder');
+  },
+  get enterAmount() {
+    return t('amounts:enterAmount');
+  },
+  amountFor: (title: string, dayLabel: string) =>
+    t('amounts:amountFor', { title: title || t('amounts:untitled'), day: dayLabel }),
+  get save() {
+    return t('amounts:save');
+  },
+  get cancel() {
+    return t('amounts:cancel');
+  },
   /** "5 of 8 glasses", "2.5 of 10". */
   progress: (amount: number, target: number, unit: string) =>
-    `${formatNumber(amount)} of ${formatNumber(target)}${unit ? ` ${unit}` : ''}`,
+    t(unit ? 'amounts:progressUnit' : 'amounts:progress', {
+      amount: formatNumber(amount),
+      target: formatNumber(target),
+      unit,
+    }),
   /** The check button of a counting habit: "Add one to Drink Water, 5 of 8 glasses". */
-  addOne: (title: string, progress: string) => `Add one to ${title || 'habit'}, ${progress}`,
-  addOneHint: 'Long press to enter an amount',
-  historyTitle: 'Amounts, last 7 days',
+  addOne: (title: string, progress: string) => t('amounts:addOne', { title: title || t('amounts:untitled'), progress }),
+  get addOneHint() {
+    return t('amounts:addOneHint');
+  },
+  get historyTitle() {
+    return t('amounts:historyTitle');
+  },
   weeklyAverage: (average: number, unit: string) =>
-    `Weekly average: ${formatNumber(average)}${unit ? ` ${unit}` : ''} a day`,
-  dayAmount: (dayLabel: string, amount: string) => `${dayLabel}: ${amount}`,
-  formatNumber,
+    t(unit ? 'amounts:weeklyAverageUnit' : 'amounts:weeklyAverage', { average: formatNumber(average), unit }),
+  dayAmount: (dayLabel: string, amount: string) => t('amounts:dayAmount', { day: dayLabel, amount }),
 };

@@ -1,8 +1,9 @@
 import { isAmount, isTarget } from '../core/dayDone';
 import { isReminderText } from '../core/reminderTimes';
-import { HABIT_COLORS, HABIT_ICONS, HabitFrequency, HabitGoal, MAX_TIMES_PER_WEEK } from '../core/types';
-import { amountTexts } from './amountTexts';
+import { HABIT_COLORS, HABIT_ICONS, HabitFrequency, HabitGoal, MAX_AMOUNT, MAX_TIMES_PER_WEEK } from '../core/types';
 import type { EditableHabitFields, Habit } from '../core/types';
+import { userMessage } from '../core/userMessage';
+import type { UserMessage } from '../core/userMessage';
 import { type TFunction } from '../shell/i18n';
 import { reminderTimesProblem } from './reminderTimeRules';
 
@@ -24,13 +25,13 @@ export type HabitFormFields = EditableHabitFields & { targetText: string; remind
 /** What the form hands over: the editable fields, trimmed, and the id only when editing. */
 export type SubmittedHabit = EditableHabitFields & { id?: string };
 
-/** Catalogue keys of the form's problems (the last takes `max`). */
-export const TITLE_REQUIRED = 'form:titleRequired';
-export const DAYS_REQUIRED = 'form:daysRequired';
-export const TIMES_OUT_OF_RANGE = 'form:timesOutOfRange';
+/** The form's problems, worded by the view in the current language. */
+export const TITLE_REQUIRED = userMessage('form:titleRequired');
+export const DAYS_REQUIRED = userMessage('form:daysRequired');
+export const TIMES_OUT_OF_RANGE = userMessage('form:timesOutOfRange', { max: MAX_TIMES_PER_WEEK });
 
-export const TARGET_OUT_OF_RANGE = amountTexts.targetRefused;
-export const AMOUNT_OUT_OF_RANGE = amountTexts.amountRefused;
+export const TARGET_OUT_OF_RANGE = userMessage('amounts:targetRefused', { max: MAX_AMOUNT });
+export const AMOUNT_OUT_OF_RANGE = userMessage('amounts:amountRefused', { max: MAX_AMOUNT });
 export const UNIT_MAX_LENGTH = 30;
 
 /** A number as a person types it: digits with at most one decimal point (or comma); undefined otherwise. */
@@ -145,7 +146,7 @@ export function toggleDay(frequency: string, days: readonly number[], day: numbe
 export function validateHabitForm(
   fields: Pick<HabitFormFields, 'title' | 'targetDays'> &
     Partial<Pick<HabitFormFields, 'frequency' | 'timesPerWeek' | 'goal' | 'targetText' | 'reminders'>>,
-): string | null {
+): UserMessage | null {
   if (fields.title.trim() === '') return TITLE_REQUIRED;
   if (fields.targetDays.length === 0) return DAYS_REQUIRED;
   if (

@@ -1,23 +1,44 @@
 // The rules of the habit form's reminder times, and every text the section shows.
 import { MAX_REMINDERS, isReminderText } from '../core/reminderTimes';
+import { userMessage } from '../core/userMessage';
+import type { UserMessage } from '../core/userMessage';
+import { i18next } from '../shell/i18n';
 
+/** The section's texts, read from the catalogue when asked. */
 export const REMINDER_TEXTS = {
-  heading: 'Reminders (Optional)',
-  newTimeLabel: 'New reminder time',
-  newTimePlaceholder: 'HH:MM, for example 08:30',
-  add: 'Add reminder',
-  remove: (time: string) => `Remove reminder at ${time}`,
-  none: 'No reminders. Add a time to be reminded on the days this habit is due.',
-  outOfRange: 'Please enter a time from 00:00 to 23:59, as HH:MM',
-  duplicate: (time: string) => `There is already a reminder at ${time}`,
-  tooMany: `A habit can have at most ${MAX_REMINDERS} reminders`,
-  explainTitle: 'Allow notifications?',
-  explain:
-    'Dayloom reminds you with a notification at the times you pick, only on the days this habit is still open. ' +
-    'It needs your permission to show notifications; nothing leaves your device.',
-  notNow: 'Not now',
-  allow: 'Continue',
-} as const;
+  get heading() {
+    return i18next.t('reminders:heading');
+  },
+  get newTimeLabel() {
+    return i18next.t('reminders:newTimeLabel');
+  },
+  get newTimePlaceholder() {
+    return i18next.t('reminders:newTimePlaceholder');
+  },
+  get add() {
+    return i18next.t('reminders:add');
+  },
+  remove: (time: string) => i18next.t('reminders:remove', { time }),
+  get none() {
+    return i18next.t('reminders:none');
+  },
+  get explainTitle() {
+    return i18next.t('reminders:explainTitle');
+  },
+  get explain() {
+    return i18next.t('reminders:explain');
+  },
+  get notNow() {
+    return i18next.t('reminders:notNow');
+  },
+  get allow() {
+    return i18next.t('reminders:allow');
+  },
+};
+
+const OUT_OF_RANGE = userMessage('reminders:outOfRange');
+const TOO_MANY = userMessage('reminders:tooMany', { count: MAX_REMINDERS });
+const duplicate = (time: string) => userMessage('reminders:duplicate', { time });
 
 /** "8:05" and "08:05" read as "08:05"; anything that names no time from 00:00 to 23:59, as undefined. */
 export function timeFromText(text: string): string | undefined {
@@ -31,18 +52,18 @@ export function timeFromText(text: string): string | undefined {
 export function addReminderTime(
   times: readonly string[],
   text: string,
-): { times: string[]; problem?: undefined } | { problem: string } {
+): { times: string[]; problem?: undefined } | { problem: UserMessage } {
   const time = timeFromText(text);
-  if (time === undefined) return { problem: REMINDER_TEXTS.outOfRange };
-  if (times.includes(time)) return { problem: REMINDER_TEXTS.duplicate(time) };
-  if (times.length >= MAX_REMINDERS) return { problem: REMINDER_TEXTS.tooMany };
+  if (time === undefined) return { problem: OUT_OF_RANGE };
+  if (times.includes(time)) return { problem: duplicate(time) };
+  if (times.length >= MAX_REMINDERS) return { problem: TOO_MANY };
   return { times: [...times, time].sort() };
 }
 
 /** What is wrong with a list of times to be saved; null when nothing is. */
-export function reminderTimesProblem(times: readonly string[]): string | null {
-  if (!times.every(isReminderText)) return REMINDER_TEXTS.outOfRange;
+export function reminderTimesProblem(times: readonly string[]): UserMessage | null {
+  if (!times.every(isReminderText)) return OUT_OF_RANGE;
   const repeated = times.find((time, i) => times.indexOf(time) !== i);
-  if (repeated !== undefined) return REMINDER_TEXTS.duplicate(repeated);
-  return times.length > MAX_REMINDERS ? REMINDER_TEXTS.tooMany : null;
+  if (repeated !== undefined) return duplicate(repeated);
+  return times.length > MAX_REMINDERS ? TOO_MANY : null;
 }

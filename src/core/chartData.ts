@@ -81,14 +81,10 @@ export function doneShares(
 export interface DoneBucket {
   /** Day number of the bucket's first day. */
   readonly first: number;
-  /** "Dec" for a month, "Dec 14" (its first day) for a week. */
-  readonly label: string;
   readonly done: number;
   /** Done days and missed due days up to today. */
   readonly counted: number;
 }
-
-const MONTH_SHORT = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 
 const bucketsByHabit = new WeakMap<Habit, Map<string, { entry: unknown; value: readonly DoneBucket[] }>>();
 
@@ -129,10 +125,7 @@ export function doneBuckets(
       if (state === 'done') done++;
       if (state === 'done' || state === 'partial' || state === 'missed') counted++;
     }
-    const date = DateHelpers.fromDayNumber(first);
-    const month = MONTH_SHORT[Number(date.slice(5, 7)) - 1];
-    const label = unit === 'month' ? month : `${month} ${Number(date.slice(8, 10))}`;
-    return Object.freeze({ first, label, done, counted });
+    return Object.freeze({ first, done, counted });
   });
   const value = Object.freeze(buckets);
   if (!byKey) {

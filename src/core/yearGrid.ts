@@ -13,23 +13,21 @@ export interface YearGrid {
   /** Day number of the last day shown; the cells after it in its week stay empty. */
   readonly last: number;
   readonly weeks: number;
-  /** Columns that start a month (its 1st falls in them), with the month's short name. */
-  readonly monthLabels: readonly { readonly column: number; readonly month: string }[];
+  /** Columns that start a month (its 1st falls in them), with that 1st's day number for the view to name. */
+  readonly monthLabels: readonly { readonly column: number; readonly day: number }[];
 }
-
-const MONTH_SHORT = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 
 /** The grid of `weeks` weeks ending in the week of `last` (a date string), weeks from `weekStart` (0 = Sunday). */
 export function yearGrid(last: string, weekStart: number, weeks = GRID_WEEKS): YearGrid {
   const lastDay = DateHelpers.dayNumber(last);
   const lastWeekFirst = lastDay - ((((weekdayOf(lastDay) - weekStart) % 7) + 7) % 7);
   const first = lastWeekFirst - (weeks - 1) * 7;
-  const monthLabels: { column: number; month: string }[] = [];
+  const monthLabels: { column: number; day: number }[] = [];
   for (let column = 0; column < weeks; column++) {
     for (let row = 0; row < 7; row++) {
       const date = DateHelpers.fromDayNumber(first + column * 7 + row);
       if (date.endsWith('-01') && first + column * 7 + row <= lastDay) {
-        monthLabels.push({ column, month: MONTH_SHORT[Number(date.slice(5, 7)) - 1] });
+        monthLabels.push({ column, day: first + column * 7 + row });
       }
     }
   }

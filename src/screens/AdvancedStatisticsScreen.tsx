@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { TextApp } from '../components/TextApp';
 import { AllHabitsYearGrid } from '../components/charts/AllHabitsYearGrid';
-import { chartTexts } from '../core/chartSummaries';
+import { chartTexts } from '../components/charts/chartTexts';
 import { selectLists } from '../core/selectors';
 import { useHabitStore } from '../shell/stores/useHabitStore';
 import { inkOn, useTheme } from '../shell/theme';

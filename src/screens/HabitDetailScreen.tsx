@@ -10,7 +10,7 @@ import { DoneBars } from '../components/charts/DoneBars';
 import { HabitYearGrid } from '../components/charts/HabitYearGrid';
 import { StrengthChart } from '../components/charts/StrengthChart';
 import { StrengthHowTo } from '../components/charts/StrengthHowTo';
-import { chartTexts } from '../core/chartSummaries';
+import { chartTexts } from '../components/charts/chartTexts';
 import { isCountHabit } from '../core/dayDone';
 import { selectDayNotes, selectHabitById, selectHabitStats } from '../core/selectors';
 import { useHabitStore } from '../shell/stores/useHabitStore';

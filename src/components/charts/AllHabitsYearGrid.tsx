@@ -1,13 +1,14 @@
 import { useState } from 'react';
-import { chartTexts, shareCellName, sharesSummary } from '../../core/chartSummaries';
 import { DateHelpers } from '../../core/dateHelpers';
 import { dayRules } from '../../core/dayState';
 import { selectDoneShares } from '../../core/selectors';
 import { GRID_WEEKS, yearGrid } from '../../core/yearGrid';
 import { useHabitStore } from '../../shell/stores/useHabitStore';
+import { useTranslation } from '../../shell/i18n';
 import { useTheme } from '../../shell/theme';
 import { useToday } from '../../shell/today';
 import { useWeekStart } from '../../shell/weekStart';
+import { chartTexts, shareCellName, sharesSummary } from './chartTexts';
 import { DayGrid } from './DayGrid';
 import { GridPager } from './GridPager';
 
@@ -20,6 +21,8 @@ const alpha = (share: number) =>
 /** Every habit's last 53 weeks in one grid: each day shaded by the share of due habits done. */
 export function AllHabitsYearGrid() {
   const theme = useTheme();
+  // Re-rendered on a language change: the texts below are read when drawn.
+  useTranslation();
   const today = useToday();
   const weekStart = useWeekStart();
   const [page, setPage] = useState(0);

@@ -1,13 +1,14 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { fullDate } from '../../core/chartSummaries';
 import { DateHelpers } from '../../core/dateHelpers';
 import { isDoneOn, selectHabitById } from '../../core/selectors';
 import { useHabitStore } from '../../shell/stores/useHabitStore';
+import { useTranslation } from '../../shell/i18n';
 import { useTheme } from '../../shell/theme';
 import { BottomSheet } from '../BottomSheet';
 import { HabitQuickActions } from '../HabitQuickActions';
 import { TextApp } from '../TextApp';
+import { chartTexts } from './chartTexts';
 
 export interface DayActionsSheetProps {
   habitId: string;
@@ -19,10 +20,12 @@ export interface DayActionsSheetProps {
 /** One day of one habit, opened from its year grid: tick it, then the day's quick actions (skip, note). */
 export function DayActionsSheet({ habitId, date, onClose }: DayActionsSheetProps) {
   const theme = useTheme();
+  // Re-rendered on a language change: the texts below are read when drawn.
+  useTranslation();
   const habit = useHabitStore((s) => selectHabitById(s, habitId));
   const done = useHabitStore((s) => date !== null && isDoneOn(s, habitId, date));
   const toggle = useHabitStore((s) => s.actions.toggleHabitCompletion);
-  const name = date === null ? '' : fullDate(DateHelpers.dayNumber(date));
+  const name = date === null ? '' : chartTexts.doneOn(DateHelpers.dayNumber(date));
   return (
     <BottomSheet visible={date !== null && habit !== undefined} onClose={onClose}>
       {habit && date !== null ? (
@@ -30,7 +33,7 @@ export function DayActionsSheet({ habitId, date, onClose }: DayActionsSheetProps
           <Pressable
             role="checkbox"
             aria-checked={done}
-            aria-label={`Done on ${name}`}
+            aria-label={name}
             onPress={() => toggle(habitId, date)}
             style={[styles.tick, { padding: theme.spacing.md, backgroundColor: theme.colors.card }]}
           >
@@ -39,7 +42,7 @@ export function DayActionsSheet({ habitId, date, onClose }: DayActionsSheetProps
               size={28}
               color={done ? habit.color : theme.colors.textSecondary}
             />
-            <TextApp preset="txt16SemiBold">{`Done on ${name}`}</TextApp>
+            <TextApp preset="txt16SemiBold">{name}</TextApp>
           </Pressable>
           <HabitQuickActions habit={habit} date={date} onClose={onClose} />
         </View>

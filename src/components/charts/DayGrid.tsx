@@ -9,6 +9,7 @@ import { TextApp } from '../TextApp';
 import { weekdayHeader } from '../calendar/dayNames';
 import { gridKeyProps } from './gridKeyProps';
 import type { GridKey } from './gridKeys';
+import { shortMonth } from './chartTexts';
 
 /** How one cell is drawn: its fill, and a ring (a skipped day) when it has one. */
 export interface CellLook {
@@ -130,14 +131,14 @@ export function DayGrid({ grid, today, weekStart, label, summary, cellName, cell
         >
           <View>
             <View style={{ height: 16 }} aria-hidden>
-              {grid.monthLabels.map(({ column, month }) => (
+              {grid.monthLabels.map(({ column, day }) => (
                 <TextApp
-                  key={`${column}-${month}`}
+                  key={`${column}-${day}`}
                   preset="txt12Regular"
                   color={theme.colors.textSecondary}
                   style={[styles.month, { left: column * (cell + GAP) }]}
                 >
-                  {month}
+                  {shortMonth(day)}
                 </TextApp>
               ))}
             </View>

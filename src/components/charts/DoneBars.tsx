@@ -2,14 +2,15 @@ import { useState } from 'react';
 import { View } from 'react-native';
 import type { LayoutChangeEvent } from 'react-native';
 import Svg, { Rect, Text as SvgText } from 'react-native-svg';
-import { bucketsSummary } from '../../core/chartSummaries';
 import { selectDoneBuckets } from '../../core/selectors';
 import type { Habit } from '../../core/types';
 import { useHabitStore } from '../../shell/stores/useHabitStore';
+import { useTranslation } from '../../shell/i18n';
 import { useTheme } from '../../shell/theme';
 import { fontDefault } from '../../shell/theme/typography';
 import { useToday } from '../../shell/today';
 import { useWeekStart } from '../../shell/weekStart';
+import { bucketsSummary, shortDay, shortMonth } from './chartTexts';
 
 const HEIGHT = 110;
 const BUCKETS = 12;
@@ -17,6 +18,8 @@ const BUCKETS = 12;
 /** Done days in each of the last 12 weeks or months, as bars in the habit's colour over the due days. */
 export function DoneBars({ habit, unit }: { habit: Habit; unit: 'week' | 'month' }) {
   const theme = useTheme();
+  // Re-rendered on a language change: the texts below are read when drawn.
+  useTranslation();
   const today = useToday();
   const weekStart = useWeekStart();
   const [width, setWidth] = useState(0);
@@ -89,7 +92,11 @@ export function DoneBars({ habit, unit }: { habit: Habit; unit: 'week' | 'month'
                 fill={theme.colors.textSecondary}
                 textAnchor="middle"
               >
-                {unit === 'month' && slot < 24 ? bucket.label.slice(0, 1) : bucket.label}
+                {unit === 'week'
+                  ? shortDay(bucket.first)
+                  : slot < 24
+                    ? shortMonth(bucket.first).slice(0, 1)
+                    : shortMonth(bucket.first)}
               </SvgText>
             ) : null,
           )}

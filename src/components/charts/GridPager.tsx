@@ -1,9 +1,10 @@
 import { StyleSheet, View } from 'react-native';
-import { chartTexts, monthYear } from '../../core/chartSummaries';
 import type { YearGrid } from '../../core/yearGrid';
+import { useTranslation } from '../../shell/i18n';
 import { useTheme } from '../../shell/theme';
 import { RoundIconButton } from '../calendar/RoundIconButton';
 import { TextApp } from '../TextApp';
+import { chartTexts } from './chartTexts';
 
 export interface GridPagerProps {
   grid: YearGrid;
@@ -16,11 +17,13 @@ export interface GridPagerProps {
 /** The months a grid page spans, between the buttons to the year before and after it. */
 export function GridPager({ grid, canGoEarlier, canGoLater, onEarlier, onLater }: GridPagerProps) {
   const theme = useTheme();
+  // Re-rendered on a language change: the texts below are read when drawn.
+  useTranslation();
   return (
     <View style={styles.row}>
       <RoundIconButton glyph="chevron-left" label={chartTexts.earlier} disabled={!canGoEarlier} onPress={onEarlier} />
       <TextApp preset="txt14SemiBold" color={theme.colors.text}>
-        {`${monthYear(grid.first)} – ${monthYear(grid.last)}`}
+        {chartTexts.pages(grid.first, grid.last)}
       </TextApp>
       <RoundIconButton glyph="chevron-right" label={chartTexts.later} disabled={!canGoLater} onPress={onLater} />
     </View>

@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import { dayCellName, chartTexts, yearSummary } from '../../core/chartSummaries';
 import { DateHelpers } from '../../core/dateHelpers';
 import { dayRules } from '../../core/dayState';
 import type { DayState } from '../../core/dayState';
@@ -7,10 +6,12 @@ import { selectGridStates } from '../../core/selectors';
 import { GRID_WEEKS, yearGrid } from '../../core/yearGrid';
 import type { Habit } from '../../core/types';
 import { useHabitStore } from '../../shell/stores/useHabitStore';
+import { useTranslation } from '../../shell/i18n';
 import { useTheme } from '../../shell/theme';
 import type { Theme } from '../../shell/theme';
 import { useToday } from '../../shell/today';
 import { useWeekStart } from '../../shell/weekStart';
+import { chartTexts, dayCellName, yearSummary } from './chartTexts';
 import { DayActionsSheet } from './DayActionsSheet';
 import { DayGrid } from './DayGrid';
 import type { CellLook } from './DayGrid';
@@ -36,6 +37,8 @@ export function dayLook(state: DayState, color: string, theme: Theme): CellLook 
 /** The habit's last 53 weeks, a page a year back per press; pressing a day opens its actions. */
 export function HabitYearGrid({ habit }: { habit: Habit }) {
   const theme = useTheme();
+  // Re-rendered on a language change: the texts below are read when drawn.
+  useTranslation();
   const today = useToday();
   const weekStart = useWeekStart();
   const [page, setPage] = useState(0);
@@ -60,7 +63,7 @@ export function HabitYearGrid({ habit }: { habit: Habit }) {
         grid={grid}
         today={todayNumber}
         weekStart={weekStart}
-        label={`${chartTexts.yearTitle}: ${habit.title}`}
+        label={chartTexts.yearOf(habit.title)}
         summary={yearSummary(data.done, data.counted, grid.first, grid.last)}
         cellName={(day) => dayCellName(day, todayNumber, stateOf(day))}
         cellLook={(day) => dayLook(stateOf(day), habit.color, theme)}

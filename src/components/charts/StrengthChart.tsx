@@ -2,17 +2,19 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { LayoutChangeEvent } from 'react-native';
 import Svg, { Line, Path, Polyline, Text as SvgText } from 'react-native-svg';
-import { chartTexts, strengthSummary } from '../../core/chartSummaries';
 import { DateHelpers } from '../../core/dateHelpers';
 import { strengthOn, strengthPercent } from '../../core/habitStrength';
 import { selectHabitStrength } from '../../core/selectors';
 import type { Habit } from '../../core/types';
+import { formatNearDay, useTranslation } from '../../shell/i18n';
 import { useHabitStore } from '../../shell/stores/useHabitStore';
 import { inkOn, useTheme } from '../../shell/theme';
 import { fontDefault } from '../../shell/theme/typography';
 import { useToday } from '../../shell/today';
 import { useWeekStart } from '../../shell/weekStart';
 import { TextApp } from '../TextApp';
+import { formatPercent } from '../percent';
+import { chartTexts, strengthSummary } from './chartTexts';
 
 const HEIGHT = 120;
 const AXIS = 34;
@@ -23,6 +25,7 @@ export function StrengthChart({ habit }: { habit: Habit }) {
   const theme = useTheme();
   const today = useToday();
   const weekStart = useWeekStart();
+  const { t, i18n } = useTranslation();
   const [months, setMonths] = useState(3);
   const [width, setWidth] = useState(0);
   const series = useHabitStore((s) => selectHabitStrength(s, habit.id, today, weekStart));
@@ -44,7 +47,7 @@ export function StrengthChart({ habit }: { habit: Habit }) {
     <View>
       <View style={styles.head}>
         <TextApp preset="txt18Bold" color={theme.colors.text} style={styles.number}>
-          {`${strengthPercent(strengthOn(series, last))}%`}
+          {formatPercent(strengthPercent(strengthOn(series, last)), i18n.language)}
         </TextApp>
         <View role="tablist" aria-label={chartTexts.strengthRange} style={styles.ranges}>
           {chartTexts.ranges.map((range) => {
@@ -99,7 +102,7 @@ export function StrengthChart({ habit }: { habit: Habit }) {
                 fontFamily={fontDefault.regular}
                 fill={theme.colors.textSecondary}
               >
-                {`${level * 100}%`}
+                {formatPercent(level * 100, i18n.language)}
               </SvgText>
             ))}
             {area !== '' ? <Path d={area} fill={habit.color} fillOpacity={0.18} /> : null}
@@ -111,7 +114,7 @@ export function StrengthChart({ habit }: { habit: Habit }) {
               fontFamily={fontDefault.regular}
               fill={theme.colors.textSecondary}
             >
-              {DateHelpers.getDisplayDate(DateHelpers.fromDayNumber(from), today)}
+              {formatNearDay(DateHelpers.fromDayNumber(from), today, i18n.language, t)}
             </SvgText>
             <SvgText
               x={width}
@@ -121,7 +124,7 @@ export function StrengthChart({ habit }: { habit: Habit }) {
               fill={theme.colors.textSecondary}
               textAnchor="end"
             >
-              {DateHelpers.getDisplayDate(today, today)}
+              {formatNearDay(today, today, i18n.language, t)}
             </SvgText>
           </Svg>
         ) : null}

@@ -1,12 +1,15 @@
 import { useState } from 'react';
 import { Pressable, View } from 'react-native';
-import { chartTexts } from '../../core/chartSummaries';
+import { useTranslation } from '../../shell/i18n';
 import { useTheme } from '../../shell/theme';
 import { TextApp } from '../TextApp';
+import { chartTexts } from './chartTexts';
 
 /** "How is this worked out?": the strength formula in plain words, shown on request. */
 export function StrengthHowTo() {
   const theme = useTheme();
+  // Re-rendered on a language change: the texts below are read when drawn.
+  useTranslation();
   const [open, setOpen] = useState(false);
   return (
     <View style={{ marginTop: theme.spacing.sm }}>

@@ -28,20 +28,20 @@ describe('yearGrid placement', () => {
 
   it('labels each month on the column that holds its 1st, and shows nothing after the last day', () => {
     const grid = yearGrid('2027-01-02', 1);
-    expect(grid.monthLabels.map((l) => l.month)).toEqual([
-      'Jan',
-      'Feb',
-      'Mar',
-      'Apr',
-      'May',
-      'Jun',
-      'Jul',
-      'Aug',
-      'Sep',
-      'Oct',
-      'Nov',
-      'Dec',
-      'Jan',
+    expect(grid.monthLabels.map((l) => date(l.day))).toEqual([
+      '2026-01-01',
+      '2026-02-01',
+      '2026-03-01',
+      '2026-04-01',
+      '2026-05-01',
+      '2026-06-01',
+      '2026-07-01',
+      '2026-08-01',
+      '2026-09-01',
+      '2026-10-01',
+      '2026-11-01',
+      '2026-12-01',
+      '2027-01-01',
     ]);
     expect(grid.monthLabels[12].column).toBe(52);
     expect(cellOf(grid, day('2027-01-03'))).toBeUndefined();

@@ -6,6 +6,7 @@ import { recentAmounts } from '../../core/dayAmounts';
 import { isTarget } from '../../core/dayDone';
 import { selectHabitCompletions } from '../../core/selectors';
 import type { Habit } from '../../core/types';
+import { formatNearDay, useTranslation } from '../../shell/i18n';
 import { useHabitStore } from '../../shell/stores/useHabitStore';
 import { useTheme } from '../../shell/theme';
 import { SectionTitle } from './SectionTitle';
@@ -19,6 +20,7 @@ export interface AmountHistoryProps {
 /** The amount of each of the last seven days of a habit that counts something, and their average. */
 export function AmountHistory({ habit, today }: AmountHistoryProps) {
   const theme = useTheme();
+  const { t, i18n } = useTranslation();
   const completions = useHabitStore((s) => selectHabitCompletions(s, habit.id));
   const { days, average } = recentAmounts(completions, today, DateHelpers.getDateString(habit.createdAt));
   const unit = typeof habit.unit === 'string' ? habit.unit : '';
@@ -34,8 +36,8 @@ export function AmountHistory({ habit, today }: AmountHistoryProps) {
           .slice()
           .reverse()
           .map(({ date, amount, skipped }) => {
-            const dayLabel = DateHelpers.getDisplayDate(date, today);
-            const shown = skipped && amount === 0 ? 'skipped' : amountTexts.progress(amount, target, unit);
+            const dayLabel = formatNearDay(date, today, i18n.language, t);
+            const shown = skipped && amount === 0 ? t('habit:skipped') : amountTexts.progress(amount, target, unit);
             return (
               <View
                 key={date}

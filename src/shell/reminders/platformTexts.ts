@@ -1,8 +1,9 @@
+import { i18next } from '../i18n';
 import type { PlatformReminderTexts } from './types';
 
 export const PLATFORM_REMINDER_TEXTS: PlatformReminderTexts = {
   note: '',
-  howToAllow:
-    "Notifications are turned off for Dayloom, so its reminders cannot show. To allow them, open your phone's " +
-    'Settings, then Notifications (on Android: Apps), choose Dayloom and turn notifications on.',
+  get howToAllow() {
+    return i18next.t('reminders:phoneHowToAllow');
+  },
 };

@@ -6,6 +6,7 @@ import * as Notifications from 'expo-notifications';
 import { habitStore } from '../../core/habitStore';
 import { upcomingReminders } from '../../core/reminderSchedule';
 import { selectHabitById } from '../../core/selectors';
+import { i18next } from '../i18n';
 import { useWeekStartStore, weekStartOf } from '../weekStart';
 import { NOTIFICATION_TEXTS } from './notificationTexts';
 import { currentReminderPermission } from './permission';
@@ -52,8 +53,16 @@ export function startReminders(): () => void {
     }),
   });
   const ready = setUpCategory().catch((error) => console.error(SETUP_FAILED, error));
+  // A new language relabels the actions and schedules every reminder again: the pending ones carry
+  // the words of the language they were scheduled in.
+  let relabel = false;
   const runner = serialRunner(async () => {
     await ready;
+    if (relabel) {
+      relabel = false;
+      await setUpCategory();
+      await cancelPendingReminders();
+    }
     await reschedule();
   });
 
@@ -85,6 +94,11 @@ export function startReminders(): () => void {
   const stopWeekStart = useWeekStartStore.subscribe((state, previous) => {
     if (state.choice !== previous.choice) runner.request();
   });
+  const onLanguage = () => {
+    relabel = true;
+    runner.request();
+  };
+  i18next.on('languageChanged', onLanguage);
   const foreground = AppState.addEventListener('change', (status) => status === 'active' && runner.request());
   runner.request();
 
@@ -92,6 +106,7 @@ export function startReminders(): () => void {
     responses.remove();
     stopHabits();
     stopWeekStart();
+    i18next.off('languageChanged', onLanguage);
     foreground.remove();
   };
 }

@@ -19,7 +19,7 @@ import { formatCount, formatPercent, progressPercent } from '../../percent';
 import { isQuickActionsKey } from '../../quickActionsKey';
 import { makeHabit } from '../../../testing/records';
 import type { Habit } from '../../../core/types';
-import { i18next } from '../../../shell/i18n';
+import { i18next, wordMessage } from '../../../shell/i18n';
 
 const habit = (over: Partial<Habit> = {}): Habit =>
   makeHabit({
@@ -97,9 +97,10 @@ describe('validation', () => {
   });
 
   it('uses the exact dialog texts', () => {
-    expect([TITLE_REQUIRED, DAYS_REQUIRED].map((key) => i18next.t(key))).toEqual([
+    expect([TITLE_REQUIRED, DAYS_REQUIRED, TARGET_OUT_OF_RANGE].map((m) => wordMessage(m, i18next.t))).toEqual([
       'Please enter a habit title',
       'Please select at least one day',
+      'Please enter a target above 0 and up to 1,000,000, like 8 or 2.5',
     ]);
   });
 });

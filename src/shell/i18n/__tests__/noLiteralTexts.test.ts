@@ -62,8 +62,28 @@ function joined(a: string | null, b: string | null): string | null {
 
 const nameOf = (name: ts.Node) => name.getText().replace(/^['"]|['"]$/g, '');
 
+/** A value that words a text of a texts object: the value itself, what an arrow gives, what a getter returns. */
+function textValues(node: ts.Node): (ts.Node | undefined)[] {
+  if (ts.isPropertyAssignment(node)) return textValues(node.initializer);
+  if (ts.isArrowFunction(node)) return ts.isBlock(node.body) ? textValues(node.body) : [node.body];
+  if (ts.isGetAccessorDeclaration(node) || ts.isMethodDeclaration(node)) return node.body ? textValues(node.body) : [];
+  if (ts.isBlock(node)) {
+    return node.statements.flatMap((statement) => (ts.isReturnStatement(statement) ? [statement.expression] : []));
+  }
+  if (ts.isAsExpression(node) || ts.isSatisfiesExpression(node)) return textValues(node.expression);
+  return [node];
+}
+
+/** `const amountTexts = { … }`, `const REMINDER_TEXTS: … = { … }`: a feature's texts gathered in one object. */
+function textsObject(node: ts.Node): ts.ObjectLiteralExpression | undefined {
+  if (!ts.isVariableDeclaration(node) || !/texts$/i.test(node.name.getText()) || !node.initializer) return undefined;
+  let value: ts.Expression = node.initializer;
+  while (ts.isAsExpression(value) || ts.isSatisfiesExpression(value)) value = value.expression;
+  return ts.isObjectLiteralExpression(value) ? value : undefined;
+}
+
 /** "file:line: text" for each text written into the source. */
-function literalTexts(fileName: string, source: string): string[] {
+function literalTexts(fileName: string, source: string, textsObjectsOnly = false): string[] {
   const kind = fileName.endsWith('x') ? ts.ScriptKind.TSX : ts.ScriptKind.TS;
   const file = ts.createSourceFile(fileName, source, ts.ScriptTarget.Latest, true, kind);
   const found: string[] = [];
@@ -72,7 +92,7 @@ function literalTexts(fileName: string, source: string): string[] {
     const line = file.getLineAndCharacterOfPosition(node.getStart()).line + 1;
     found.push(`${fileName}:${line}: ${text.trim().replace(/\s+/g, ' ')}`);
   };
-  const visit = (node: ts.Node) => {
+  const viewText = (node: ts.Node) => {
     if (ts.isJsxText(node)) report(node, node.text);
     else if (ts.isJsxExpression(node) && (ts.isJsxElement(node.parent) || ts.isJsxFragment(node.parent))) {
       report(node, literalText(node.expression));
@@ -85,10 +105,19 @@ function literalTexts(fileName: string, source: string): string[] {
     } else if (ts.isCallExpression(node) && DIALOG_CALLS.has(node.expression.getText())) {
       for (const argument of node.arguments) report(argument, literalText(argument));
     }
+  };
+  const visit = (node: ts.Node) => {
+    for (const property of textsObject(node)?.properties ?? []) {
+      // Tables inside (a list of labels) are read as view texts.
+      if (ts.isPropertyAssignment(property) && ts.isArrayLiteralExpression(property.initializer)) continue;
+      for (const value of textValues(property)) report(value ?? property, literalText(value));
+    }
+    if (!textsObjectsOnly) viewText(node);
     ts.forEachChild(node, visit);
   };
   visit(file);
-  return found;
+  // A texts object's field named like a label is read twice: once is enough.
+  return [...new Set(found)];
 }
 
 const ROOT = path.join(__dirname, '..', '..', '..', '..');
@@ -113,6 +142,12 @@ describe('the scanner', () => {
     ['a label in a table', "const rows = [{ label: 'Weekly', value: 1 }];"],
     ['a default parameter', "function Spinner({ text = 'Loading...' }) { return null; }"],
     ['a dialog', "showAlert(t('a:b'), 'Nothing was changed.');"],
+    ['a field of a texts object', "export const amountTexts = { goalHeading: 'Goal' };"],
+    [
+      'a worded function of a texts object',
+      'const REMINDER_TEXTS = { remove: (time: string) => `Remove ${time}` } as const;',
+    ],
+    ['a getter of a texts object', "const chartTexts = { get how() { return 'Every day the habit is due'; } };"],
   ])('finds %s', (_, code) => {
     expect(literalTexts('fixture.tsx', code)).toHaveLength(1);
   });
@@ -122,6 +157,10 @@ describe('the scanner', () => {
     ['glyphs and figures', "<Text>{'•'} {count} / {'+3'} – ✓</Text>"],
     ['colours and ids', "<View testID=\"calendar-day\" style={{ color: '#FFFFFF' }} />; const c = { text: '#FFF' };"],
     ['data the user typed', '<Text>{habit.title}</Text>'],
+    [
+      'a texts object reading the catalogue',
+      "const amountTexts = { get save() { return t('amounts:save'); }, addOne: (title: string) => t('amounts:addOne', { title }), note: '' };",
+    ],
   ])('lets %s pass', (_, code) => {
     expect(literalTexts('fixture.tsx', code)).toEqual([]);
   });
@@ -132,6 +171,13 @@ describe('the views', () => {
     const files = VIEW_FOLDERS.flatMap(sources);
     expect(files.length).toBeGreaterThan(50);
     const found = files.flatMap((file) => literalTexts(file, fs.readFileSync(path.join(ROOT, file), 'utf8')));
+    expect(found).toEqual([]);
+  });
+
+  it('leave core free of texts objects: core hands over keys and figures', () => {
+    const found = sources('src/core').flatMap((file) =>
+      literalTexts(file, fs.readFileSync(path.join(ROOT, file), 'utf8'), true),
+    );
     expect(found).toEqual([]);
   });
 });

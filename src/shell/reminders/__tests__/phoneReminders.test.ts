@@ -7,6 +7,7 @@ import * as Notifications from 'expo-notifications';
 import type * as FakeNotificationsModule from '../../../../__mocks__/expo-notifications';
 import type { NotificationRequest } from 'expo-notifications';
 import { isDoneOn, isSkippedOn } from '../../../core/selectors';
+import { i18next } from '../../i18n';
 import { useWeekStartStore } from '../../weekStart';
 import { dateTrigger as androidTrigger } from '../dateTrigger';
 import { reminderTrigger as iosTrigger } from '../reminderTrigger.ios';
@@ -85,6 +86,23 @@ describe('scheduled on the phone', () => {
       { identifier: 'skip', buttonTitle: 'Skip' },
     ]);
     expect(logged).not.toHaveBeenCalled();
+  });
+
+  it('a new language relabels the actions and words every pending reminder in it', async () => {
+    await start([{ id: 'water', title: 'Wasser trinken', reminders: ['08:00'] }]);
+    try {
+      await i18next.changeLanguage('de');
+      await settle();
+      expect(Notifications.setNotificationCategoryAsync).toHaveBeenLastCalledWith('habit-reminder', [
+        { identifier: 'done', buttonTitle: 'Erledigt' },
+        { identifier: 'skip', buttonTitle: 'Aussetzen' },
+      ]);
+      expect(pending()).toHaveLength(28);
+      const bodies = new Set(notifications.__pending().map((request) => request.content.body));
+      expect([...bodies]).toEqual(['Heute noch offen: Hak sie ab oder setze den Tag aus.']);
+    } finally {
+      await i18next.changeLanguage('en');
+    }
   });
 
   it('never more than the 64 iOS keeps', async () => {

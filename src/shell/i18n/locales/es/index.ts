@@ -1,5 +1,7 @@
 import allHabits from './allHabits.json';
+import amounts from './amounts.json';
 import calendar from './calendar.json';
+import charts from './charts.json';
 import common from './common.json';
 import data from './data.json';
 import detail from './detail.json';
@@ -8,6 +10,7 @@ import habit from './habit.json';
 import home from './home.json';
 import notices from './notices.json';
 import privacy from './privacy.json';
+import reminders from './reminders.json';
 import settings from './settings.json';
 import stats from './stats.json';
 import sync from './sync.json';
@@ -15,7 +18,9 @@ import sync from './sync.json';
 /** One file a namespace: a feature adds its own file and its line here. */
 export const es = {
   allHabits,
+  amounts,
   calendar,
+  charts,
   common,
   data,
   detail,
@@ -24,6 +29,7 @@ export const es = {
   home,
   notices,
   privacy,
+  reminders,
   settings,
   stats,
   sync,

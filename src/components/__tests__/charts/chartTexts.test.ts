@@ -1,11 +1,21 @@
-import { doneBuckets, doneShares, gridStates } from '../chartData';
-import { bucketsSummary, dayCellName, sharesSummary, strengthSummary, yearSummary } from '../chartSummaries';
-import { habitEntry } from '../completionIndex';
-import { DateHelpers } from '../dateHelpers';
-import { habitStrength } from '../habitStrength';
-import { yearGrid } from '../yearGrid';
-import type { HabitCompletion } from '../types';
-import { done, makeHabit } from '../../testing/records';
+import { doneBuckets, doneShares, gridStates } from '../../../core/chartData';
+import { habitEntry } from '../../../core/completionIndex';
+import { DateHelpers } from '../../../core/dateHelpers';
+import { habitStrength } from '../../../core/habitStrength';
+import { yearGrid } from '../../../core/yearGrid';
+import type { HabitCompletion } from '../../../core/types';
+import { i18next } from '../../../shell/i18n';
+import { done, makeHabit } from '../../../testing/records';
+import {
+  bucketsSummary,
+  dayCellName,
+  shareCellName,
+  shortDay,
+  shortMonth,
+  sharesSummary,
+  strengthSummary,
+  yearSummary,
+} from '../../charts/chartTexts';
 
 const TODAY = '2026-12-30';
 const todayNumber = DateHelpers.dayNumber(TODAY);
@@ -52,7 +62,7 @@ describe('chart summaries', () => {
 
   it('the bars: the latest month and the best one', () => {
     const months = doneBuckets(water, entry('w'), 'month', 12, TODAY, 1);
-    expect(months.map((b) => b.label)).toEqual([
+    expect(months.map((b) => shortMonth(b.first))).toEqual([
       'Jan',
       'Feb',
       'Mar',
@@ -70,7 +80,7 @@ describe('chart summaries', () => {
       'Done 21 of 29 due days in December 2026; 21 in the best month of the last 12',
     );
     const weeks = doneBuckets(water, entry('w'), 'week', 4, TODAY, 1);
-    expect(weeks.map((b) => [b.label, b.done, b.counted])).toEqual([
+    expect(weeks.map((b) => [shortDay(b.first), b.done, b.counted])).toEqual([
       ['Dec 7', 7, 7],
       ['Dec 14', 7, 7],
       ['Dec 21', 1, 6],
@@ -84,5 +94,37 @@ describe('chart summaries', () => {
     expect(strengthSummary(series, 3, DateHelpers.dayNumber('2026-09-30'))).toMatch(
       /^Strength \d+% today, 0% 3 months ago$/,
     );
+  });
+
+  describe('in German and Spanish', () => {
+    afterEach(() => i18next.changeLanguage('en'));
+
+    it.each([
+      [
+        'de',
+        'Mi., 30. Dez. 2026, heute: nicht erledigt',
+        '21 von 29 fälligen Tagen erledigt, von Dezember 2025 bis Dezember 2026',
+        '0 von 3 fälligen Tagen diese Woche erledigt; 7 in der besten Woche der letzten 4',
+        'Mi., 30. Dez. 2026, heute: 50\u00a0% der fälligen Gewohnheiten erledigt',
+      ],
+      [
+        'es',
+        'mié, 30 dic 2026, hoy: no hecho',
+        'Hechos 21 de 29 días que tocaban, de diciembre de 2025 a diciembre de 2026',
+        'Hechos 0 de 3 días que tocaban esta semana; 7 en la mejor semana de las últimas 4',
+        'mié, 30 dic 2026, hoy: 50\u00a0% de los hábitos del día hechos',
+      ],
+    ])('%s words the dates, counts and shares of the language', async (language, cell, year, week, share) => {
+      await i18next.changeLanguage(language);
+      const grid = yearGrid(TODAY, 1);
+      const { done: doneDays, counted, states } = gridStates(water, entry('w'), grid, todayNumber);
+      const weeks = doneBuckets(water, entry('w'), 'week', 4, TODAY, 1);
+      expect([
+        dayCellName(todayNumber, todayNumber, states[todayNumber - grid.first]),
+        yearSummary(doneDays, counted, grid.first, grid.last),
+        bucketsSummary(weeks, 'week'),
+        shareCellName(todayNumber, todayNumber, 0.5),
+      ]).toEqual([cell, year, week, share]);
+    });
   });
 });
