@@ -115,6 +115,14 @@ test('two devices join, edit offline, converge by the rules, and keep it all aft
   await back(b.page);
   for (const { page } of [a, b]) await expect.poll(() => listedTitles(page)).toEqual(['Run', 'Read', 'Swim', 'Walk']);
 
+  // The form is a chunk of its own, which the service worker (blocked in these tests) would have
+  // cached: open it once while online, so the offline edit below finds it.
+  for (const { page } of [a, b]) {
+    await quickAction(page, 'Read', 'Edit');
+    await page.getByRole('button', { name: 'Close', exact: true }).click();
+    await expect.poll(() => listedTitles(page)).toEqual(['Run', 'Read', 'Swim', 'Walk']);
+  }
+
   await a.context.setOffline(true);
   await b.context.setOffline(true);
   await checkButton(a.page, 'Run').click();

@@ -14,7 +14,7 @@ import {
 import { SYNC_TEXTS } from '../../core/sync/syncTexts';
 import { createSyncStorage } from './syncStorage';
 import type { SyncSettings } from './syncStorageTypes';
-import { startSyncSession } from './syncSession';
+import { loadSyncSession } from './loadSyncSession';
 import type { SessionStatus, SyncSession } from './syncSession';
 
 export type SyncStatus = 'off' | SessionStatus | 'refused';
@@ -68,6 +68,7 @@ export const syncStore = createStore<SyncState>()((set) => {
     settings = next;
     set({ status: 'connecting', server: next.server, lastSynced: next.lastSynced, message: undefined });
     try {
+      const startSyncSession = await loadSyncSession();
       session = await startSyncSession(next, store(), {
         status: (status, reachedServer) =>
           set({ status, message: status === 'offline' && !reachedServer ? SYNC_TEXTS.unreachable : undefined }),
