@@ -9,6 +9,7 @@ import home from './home.json';
 import notices from './notices.json';
 import privacy from './privacy.json';
 import settings from './settings.json';
+import shell from './shell.json';
 import stats from './stats.json';
 import sync from './sync.json';
 
@@ -25,6 +26,7 @@ export const de = {
   notices,
   privacy,
   settings,
+  shell,
   stats,
   sync,
 };
