@@ -74,7 +74,7 @@ async function expectGerman(page: Page, name: string) {
 
 const tab = (page: Page, name: string) => page.getByRole('tab', { name: new RegExp(name) });
 
-test('in German: home, form, quick actions, calendar, detail, statistics, all habits, data and privacy without an English word', async ({
+test('in German: home, form, quick actions, calendar, detail, statistics, all habits, sync, data and privacy without an English word', async ({
   page,
 }) => {
   await page.clock.install({ time: new Date('2026-12-30T10:00:00+01:00') });
@@ -169,8 +169,16 @@ test('in German: home, form, quick actions, calendar, detail, statistics, all ha
   await page.getByRole('button', { name: 'Alle Gewohnheiten' }).click();
   await expect(page.getByText('Gesamtstatistik')).toBeVisible();
   await expectGerman(page, 'all-habits');
+  await page.getByRole('button', { name: 'Synchronisierung', exact: true }).click();
+  await expect(page.getByText(/Die Synchronisierung hält deine Gewohnheiten/)).toBeVisible();
+  await page.getByLabel('Serveradresse').fill('http://sync.example.org');
+  await page.getByRole('button', { name: 'Synchronisierung auf diesem Gerät starten' }).click();
+  await expect(page.getByRole('alert')).toHaveText(/Gib die Serveradresse beginnend mit wss:\/\/ ein/);
+  await expectGerman(page, 'sync');
+  await page.getByRole('button', { name: 'Zurück' }).click();
   await page.getByRole('button', { name: 'Daten', exact: true }).click();
   await expect(page.getByText('Aufbewahrte Kopien')).toBeVisible();
+  await expect(page.getByText(/Der Browser zählt .+ für Dayloom/)).toBeVisible();
   await expectGerman(page, 'data');
   await page.getByRole('button', { name: 'Zurück' }).click();
   await page.getByRole('button', { name: 'Datenschutzerklärung' }).click();
@@ -224,6 +232,14 @@ test('Spanish picked in the settings is kept over a reload, beside the other pre
   await page.getByRole('button', { name: 'Todos los hábitos' }).click();
   await expect(page.getByRole('button', { name: 'Ordenar hábitos' })).toBeVisible();
   await screenshot(page, 'language-es-all-habits');
+  await page.getByRole('button', { name: 'Sincronización', exact: true }).click();
+  await expect(page.getByRole('button', { name: 'Iniciar la sincronización en este dispositivo' })).toBeVisible();
+  await screenshot(page, 'language-es-sync');
+  await page.getByRole('button', { name: 'Atrás' }).click();
+  await page.getByRole('button', { name: 'Datos', exact: true }).click();
+  await expect(page.getByText(/El navegador cuenta .+ para Dayloom/)).toBeVisible();
+  await screenshot(page, 'language-es-data');
+  await page.getByRole('button', { name: 'Atrás' }).click();
   await page.getByRole('button', { name: 'Atrás' }).click();
   await page.getByRole('button', { name: 'Pasear', exact: true }).click();
   await expect(page.getByRole('group', { name: 'Año en días: Pasear' })).toBeVisible();

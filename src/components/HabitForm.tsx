@@ -27,7 +27,6 @@ import {
   UNIT_MAX_LENGTH,
   toggleDay,
   validateHabitForm,
-  DISCARD_TEXTS,
 } from './habitFormRules';
 import { formatNumber, shortWeekdayNames, useTranslation, wordMessage } from '../shell/i18n';
 
@@ -64,9 +63,9 @@ export function HabitForm({ habit, onSubmit, onCancel }: HabitFormProps) {
       onCancel();
       return;
     }
-    showAlert(DISCARD_TEXTS.title, DISCARD_TEXTS.message, [
-      { text: DISCARD_TEXTS.keep, style: 'cancel' },
-      { text: DISCARD_TEXTS.discard, style: 'destructive', onPress: onCancel },
+    showAlert(t('shell:discardTitle'), t('shell:discardMessage'), [
+      { text: t('shell:keepEditing'), style: 'cancel' },
+      { text: t('shell:discard'), style: 'destructive', onPress: onCancel },
     ]);
   });
 

@@ -54,13 +54,6 @@ export function parseTarget(text: string): number | undefined {
 }
 
 /** Asked when Escape would close a form with something typed in it. */
-export const DISCARD_TEXTS = {
-  title: 'Discard changes?',
-  message: 'What you entered in this form will be lost.',
-  keep: 'Keep editing',
-  discard: 'Discard',
-} as const;
-
 export const TITLE_MAX_LENGTH = 100;
 export const DESCRIPTION_MAX_LENGTH = 500;
 

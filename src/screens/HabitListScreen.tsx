@@ -142,7 +142,12 @@ export function HabitListScreen() {
       </ScrollView>
 
       <View style={styles.addBar}>
-        <FloatingActionButton onPress={handleAddHabit} accessibilityLabel="Add habit" bottom={8} right={16} />
+        <FloatingActionButton
+          onPress={handleAddHabit}
+          accessibilityLabel={t('allHabits:addHabit')}
+          bottom={8}
+          right={16}
+        />
       </View>
 
       <HabitQuickActionsSheet habitId={quickActionsHabitId} date={selectedDate} onClose={handleCloseQuickActions} />

@@ -28,11 +28,9 @@ function totalLine({ totalBytes, keptBytes, keptCopies }: StoredDataSummary, t: 
 }
 
 /** The browser's own figures: all it holds for this site (the backups too), and whether it keeps them when space runs short. */
-function estimateLine({ usage, quota, persisted }: StorageEstimateFigures): string {
-  const kept = persisted
-    ? 'and keeps it even when space runs short'
-    : 'and may clear it when space runs short: keep a backup';
-  return `The browser counts ${formatSize(usage)} for Dayloom, of ${formatSize(quota)} it allows, ${kept}.`;
+function estimateLine({ usage, quota, persisted }: StorageEstimateFigures, t: TFunction): string {
+  const sizes = { usage: formatSize(usage), quota: formatSize(quota) };
+  return persisted ? t('shell:browserKeeps', sizes) : t('shell:browserMayClear', sizes);
 }
 
 /**
@@ -74,7 +72,7 @@ export function StoredDataScreen() {
         ) : null}
         {estimate ? (
           <TextApp color={secondary} style={styles.paragraph}>
-            {estimateLine(estimate)}
+            {estimateLine(estimate, t)}
           </TextApp>
         ) : null}
 

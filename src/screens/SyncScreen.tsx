@@ -3,7 +3,8 @@ import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { QrCode } from '../components/QrCode';
 import { TextApp } from '../components/TextApp';
-import { SYNC_TEXTS as T } from '../core/sync/syncTexts';
+import { useTranslation, wordMessage } from '../shell/i18n';
+import type { SyncStatus } from '../shell/sync/syncStore';
 import { useSyncStore } from '../shell/sync/useSyncStore';
 import { useTheme } from '../shell/theme';
 import { fontDefault, textPresets } from '../shell/theme/typography';
@@ -51,9 +52,19 @@ function Field({
   );
 }
 
+const STATUS_KEYS: Record<SyncStatus, string> = {
+  off: 'sync:status.off',
+  connecting: 'sync:status.connecting',
+  syncing: 'sync:status.syncing',
+  connected: 'sync:status.connected',
+  offline: 'sync:status.offline',
+  refused: 'sync:status.refused',
+};
+
 /** Turning sync on (a new code, or joining with one), its status while on, and turning it off. */
 export function SyncScreen() {
   const theme = useTheme();
+  const { t, i18n } = useTranslation();
   const status = useSyncStore((s) => s.status);
   const server = useSyncStore((s) => s.server);
   const lastSynced = useSyncStore((s) => s.lastSynced);
@@ -75,36 +86,42 @@ export function SyncScreen() {
       edges={['top', 'left', 'right']}
       style={[styles.screen, { backgroundColor: theme.colors.background }]}
     >
-      <BackTitleHeader title={T.title} divided />
+      <BackTitleHeader title={t('sync:title')} divided />
       <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={{ padding: theme.spacing.md }}>
         <TextApp color={secondary} style={styles.paragraph}>
-          {T.intro}
+          {t('sync:intro')}
         </TextApp>
 
         {message ? (
           <TextApp role="alert" color={theme.colors.error} style={[styles.paragraph, { marginTop: theme.spacing.md }]}>
-            {message}
+            {wordMessage(message, t)}
           </TextApp>
         ) : null}
 
         {status === 'off' ? (
           <>
-            <SectionTitle title={T.create} />
-            <Field label={T.serverLabel} value={address} onChange={setAddress} hint={T.serverHint} />
-            <ActionButton label={T.create} disabled={busy} onPress={() => run(() => actions.create(address))} />
-            <SectionTitle title={T.join} />
-            <Field label={T.codeLabel} value={code} onChange={setCode} />
-            <ActionButton label={T.join} disabled={busy} onPress={() => run(() => actions.join(address, code))} />
+            <SectionTitle title={t('sync:create')} />
+            <Field label={t('sync:serverLabel')} value={address} onChange={setAddress} hint={t('sync:serverHint')} />
+            <ActionButton label={t('sync:create')} disabled={busy} onPress={() => run(() => actions.create(address))} />
+            <SectionTitle title={t('sync:join')} />
+            <Field label={t('sync:codeLabel')} value={code} onChange={setCode} />
+            <ActionButton
+              label={t('sync:join')}
+              disabled={busy}
+              onPress={() => run(() => actions.join(address, code))}
+            />
           </>
         ) : (
           <>
-            <SectionTitle title={T.statusLabel} />
+            <SectionTitle title={t('sync:statusLabel')} />
             <View aria-live="polite">
-              <TextApp preset="txt16Regular">{`${T.statusLabel}: ${T.status[status]}`}</TextApp>
-              <TextApp
-                color={secondary}
-              >{`${T.lastSynced}: ${lastSynced ? new Date(lastSynced).toLocaleString() : T.never}`}</TextApp>
-              <TextApp color={secondary}>{`${T.serverLabel}: ${server ?? ''}`}</TextApp>
+              <TextApp preset="txt16Regular">{t('sync:statusLine', { status: t(STATUS_KEYS[status]) })}</TextApp>
+              <TextApp color={secondary}>
+                {t('sync:lastSyncedLine', {
+                  when: lastSynced ? new Date(lastSynced).toLocaleString(i18n.language) : t('sync:never'),
+                })}
+              </TextApp>
+              <TextApp color={secondary}>{t('sync:serverLine', { server: server ?? '' })}</TextApp>
             </View>
 
             {shownCode ? (
@@ -119,19 +136,24 @@ export function SyncScreen() {
                   },
                 ]}
               >
-                <TextApp style={styles.paragraph}>{T.codeShownOnce}</TextApp>
+                <TextApp style={styles.paragraph}>{t('sync:codeShownOnce')}</TextApp>
                 <TextApp preset="txt16Regular" selectable style={[styles.code, { marginVertical: theme.spacing.md }]}>
                   {shownCode}
                 </TextApp>
-                <QrCode value={shownCode} label={T.codeQrLabel} />
+                <QrCode value={shownCode} label={t('sync:codeQrLabel')} />
                 <View style={{ marginTop: theme.spacing.md }}>
-                  <ActionButton label={T.codeDone} onPress={actions.forgetShownCode} />
+                  <ActionButton label={t('sync:codeDone')} onPress={actions.forgetShownCode} />
                 </View>
               </View>
             ) : null}
 
             <View style={{ marginTop: theme.spacing.lg }}>
-              <ActionButton label={T.turnOff} destructive disabled={busy} onPress={() => run(actions.turnOff)} />
+              <ActionButton
+                label={t('sync:turnOff')}
+                destructive
+                disabled={busy}
+                onPress={() => run(actions.turnOff)}
+              />
             </View>
           </>
         )}

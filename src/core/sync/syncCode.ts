@@ -1,7 +1,8 @@
 // The sync code and the server address. A code is 48 letters and digits of base 32 (240 random
 // bits): the first 16 name the user's document on the server, the other 32 are the secret that
 // proves the right to it. Shown in groups of four; read back with any spacing or case.
-import { SYNC_TEXTS } from './syncTexts';
+import { userMessage } from '../userMessage';
+import type { UserMessage } from '../userMessage';
 
 const ALPHABET = 'abcdefghijklmnopqrstuvwxyz234567';
 /** Random bytes a code is made of: 30 bytes are 48 base-32 digits. */
@@ -47,7 +48,7 @@ export function formatSyncCode(code: SyncCode): string {
 const LOCAL_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]']);
 
 export type ServerCheck =
-  { readonly ok: true; readonly url: string } | { readonly ok: false; readonly message: string };
+  { readonly ok: true; readonly url: string } | { readonly ok: false; readonly message: UserMessage };
 
 /**
  * The server address to connect to. Only wss:// carries a user's data over a network; plain
@@ -56,10 +57,10 @@ export type ServerCheck =
 export function checkServerAddress(text: string): ServerCheck {
   const address = text.trim();
   const match = /^(wss?):\/\/(\[[0-9a-f:.]+\]|[^/:?#\s]+)(:\d{1,5})?(\/[^\s?#]*)?$/i.exec(address);
-  if (!match) return { ok: false, message: SYNC_TEXTS.addressMalformed };
+  if (!match) return { ok: false, message: userMessage('sync:addressMalformed') };
   const [, scheme, host] = match;
   if (scheme.toLowerCase() === 'ws' && !LOCAL_HOSTS.has(host.toLowerCase())) {
-    return { ok: false, message: SYNC_TEXTS.addressNotEncrypted };
+    return { ok: false, message: userMessage('sync:addressNotEncrypted') };
   }
   return { ok: true, url: address.replace(/\/+$/, '') };
 }

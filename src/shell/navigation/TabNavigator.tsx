@@ -31,7 +31,7 @@ export function TabNavigator() {
       backBehavior="firstRoute"
       // A landmark of its own, so the tabs are not content left outside every region.
       tabBar={(props) => (
-        <View role="navigation" aria-label="Screens">
+        <View role="navigation" aria-label={t('shell:screens')}>
           <BottomTabBar {...props} />
         </View>
       )}

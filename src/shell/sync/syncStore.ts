@@ -4,6 +4,8 @@
 import { getRandomValues } from 'expo-crypto';
 import { createStore } from 'zustand/vanilla';
 import { copiesStore } from '../../core/automaticCopies';
+import { userMessage } from '../../core/userMessage';
+import type { UserMessage } from '../../core/userMessage';
 import {
   SYNC_CODE_BYTES,
   checkServerAddress,
@@ -11,7 +13,6 @@ import {
   makeSyncCode,
   parseSyncCode,
 } from '../../core/sync/syncCode';
-import { SYNC_TEXTS } from '../../core/sync/syncTexts';
 import { createSyncStorage } from './syncStorage';
 import type { SyncSettings } from './syncStorageTypes';
 import { loadSyncSession } from './loadSyncSession';
@@ -35,8 +36,8 @@ export interface SyncState {
   status: SyncStatus;
   server: string | undefined;
   lastSynced: string | undefined;
-  /** A plain message on what went wrong, for the user. */
-  message: string | undefined;
+  /** A plain message on what went wrong, for the user, worded by the screen. */
+  message: UserMessage | undefined;
   /** The code just made, grouped, while it is shown that once. */
   shownCode: string | undefined;
   actions: SyncActions;
@@ -71,7 +72,10 @@ export const syncStore = createStore<SyncState>()((set) => {
       const startSyncSession = await loadSyncSession();
       session = await startSyncSession(next, store(), {
         status: (status, reachedServer) =>
-          set({ status, message: status === 'offline' && !reachedServer ? SYNC_TEXTS.unreachable : undefined }),
+          set({
+            status,
+            message: status === 'offline' && !reachedServer ? userMessage('sync:unreachable') : undefined,
+          }),
         synced: (at) => {
           const lastSynced = at.toISOString();
           set({ lastSynced, message: undefined });
@@ -86,19 +90,23 @@ export const syncStore = createStore<SyncState>()((set) => {
           console.error('Sync refused by the server:', reason);
           const neverSynced = settings?.lastSynced === undefined;
           void stopSession().then(() => (neverSynced ? forget() : undefined));
-          set({ status: neverSynced ? 'off' : 'refused', message: SYNC_TEXTS.refusedCode, shownCode: undefined });
+          set({
+            status: neverSynced ? 'off' : 'refused',
+            message: userMessage('sync:refusedCode'),
+            shownCode: undefined,
+          });
         },
       });
       return true;
     } catch (error) {
       console.error(START_FAILED, error);
       settings = undefined;
-      set({ status: 'off', message: SYNC_TEXTS.startFailed });
+      set({ status: 'off', message: userMessage('sync:startFailed') });
       return false;
     }
   };
 
-  const refuse = (message: string) => {
+  const refuse = (message: UserMessage) => {
     set({ message });
     return false;
   };
@@ -111,7 +119,7 @@ export const syncStore = createStore<SyncState>()((set) => {
         if (stored) await begin(stored);
       } catch (error) {
         console.error(START_FAILED, error);
-        set({ message: SYNC_TEXTS.startFailed });
+        set({ message: userMessage('sync:startFailed') });
       }
     },
 
@@ -126,7 +134,7 @@ export const syncStore = createStore<SyncState>()((set) => {
         await store().writeSettings(next);
       } catch (error) {
         console.error(SETTINGS_FAILED, error);
-        return refuse(SYNC_TEXTS.startFailed);
+        return refuse(userMessage('sync:startFailed'));
       }
       const started = await begin(next);
       if (started) set({ shownCode: formatSyncCode(code) });
@@ -137,16 +145,17 @@ export const syncStore = createStore<SyncState>()((set) => {
       const server = checkServerAddress(serverText);
       if (!server.ok) return refuse(server.message);
       const code = parseSyncCode(codeText);
-      if (!code) return refuse(SYNC_TEXTS.codeMalformed);
+      if (!code) return refuse(userMessage('sync:codeMalformed'));
       await stopSession();
-      if (!(await copiesStore.getState().actions.keepCopy('before sync'))) return refuse(SYNC_TEXTS.copyFailed);
+      if (!(await copiesStore.getState().actions.keepCopy('before sync')))
+        return refuse(userMessage('sync:copyFailed'));
       const next: SyncSettings = { server: server.url, code: code.code, mode: 'join' };
       try {
         await store().writeDocument(undefined);
         await store().writeSettings(next);
       } catch (error) {
         console.error(SETTINGS_FAILED, error);
-        return refuse(SYNC_TEXTS.startFailed);
+        return refuse(userMessage('sync:startFailed'));
       }
       return begin(next);
     },

@@ -43,15 +43,13 @@ describe('server address', () => {
   });
 
   it.each([
-    ['plain ws:// to another host', 'ws://192.168.1.20:8787', /only allowed for a server on this device/],
-    ['plain ws:// to a name', 'ws://sync.example.org', /only allowed/],
-    ['ws:// to a host that starts with localhost', 'ws://localhost.example.org', /only allowed/],
-    ['http', 'https://sync.example.org', /starting with wss:\/\//],
-    ['no scheme', 'sync.example.org', /starting with wss:\/\//],
-    ['empty', '', /starting with wss:\/\//],
-  ])('refuses %s', (_, text, message) => {
-    const check = checkServerAddress(text);
-    expect(check.ok).toBe(false);
-    expect(!check.ok && check.message).toMatch(message);
+    ['plain ws:// to another host', 'ws://192.168.1.20:8787', 'sync:addressNotEncrypted'],
+    ['plain ws:// to a name', 'ws://sync.example.org', 'sync:addressNotEncrypted'],
+    ['ws:// to a host that starts with localhost', 'ws://localhost.example.org', 'sync:addressNotEncrypted'],
+    ['http', 'https://sync.example.org', 'sync:addressMalformed'],
+    ['no scheme', 'sync.example.org', 'sync:addressMalformed'],
+    ['empty', '', 'sync:addressMalformed'],
+  ])('refuses %s', (_, text, key) => {
+    expect(checkServerAddress(text)).toEqual({ ok: false, message: { key } });
   });
 });

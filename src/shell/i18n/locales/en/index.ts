@@ -12,6 +12,7 @@ import notices from './notices.json';
 import privacy from './privacy.json';
 import reminders from './reminders.json';
 import settings from './settings.json';
+import shell from './shell.json';
 import stats from './stats.json';
 import sync from './sync.json';
 
@@ -31,6 +32,7 @@ export const en = {
   privacy,
   reminders,
   settings,
+  shell,
   stats,
   sync,
 };
