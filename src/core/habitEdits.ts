@@ -2,7 +2,8 @@
 // what another window changed meanwhile in the fields this one left alone.
 import type { EditableHabitFields, Habit } from './types';
 
-const EDITABLE_FIELDS = [
+/** The fields the habit form edits: what an edit compares, and what it writes. */
+export const EDITABLE_FIELDS = [
   'title',
   'description',
   'color',

@@ -13,6 +13,7 @@ import { notifyDataChanged } from './dataChanges';
 import { DateHelpers } from './dateHelpers';
 import { amountOf, doneRuleOf, isAmount, isCountHabit } from './dayDone';
 import { openStoredFormat } from './formatVersion';
+import { EDITABLE_FIELDS } from './habitEdits';
 import { storageUnavailableReason } from './storedTexts';
 import { copyWith } from './plainRecords';
 import { createSampleHabits, shouldCreateSampleData } from './sampleData';
@@ -104,20 +105,6 @@ export interface DeletedHabit {
   /** Its completions with their places in the completion list, in list order. */
   readonly completions: readonly (readonly [number, HabitCompletion])[];
 }
-
-const EDITABLE_FIELDS = [
-  'title',
-  'description',
-  'color',
-  'icon',
-  'frequency',
-  'targetDays',
-  'timesPerWeek',
-  'goal',
-  'target',
-  'unit',
-  'reminders',
-] as const;
 
 /** A copy of the habit with each given editable field in place of its own; the rest stay. */
 function withFields(habit: Habit, fields: Partial<EditableHabitFields>): Habit {

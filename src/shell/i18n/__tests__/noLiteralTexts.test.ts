@@ -127,6 +127,8 @@ function sources(dir: string): string[] {
   return fs.readdirSync(path.join(ROOT, dir), { withFileTypes: true }).flatMap((entry) => {
     const relative = `${dir}/${entry.name}`;
     if (entry.isDirectory()) return entry.name === '__tests__' ? [] : sources(relative);
+    // The layer check (scripts/layers.test.js) plants files here for a moment while the suites run side by side.
+    if (entry.name.startsWith('planted-layer-check-')) return [];
     return /\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name) ? [relative] : [];
   });
 }
