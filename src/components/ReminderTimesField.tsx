@@ -6,7 +6,7 @@ import { showAlert } from '../shell/alert';
 import { useTranslation, wordMessage } from '../shell/i18n';
 import { PLATFORM_REMINDER_TEXTS, askReminderPermission, currentReminderPermission } from '../shell/reminders';
 import type { ReminderPermission } from '../shell/reminders';
-import { useTheme } from '../shell/theme';
+import { inkOn, useTheme } from '../shell/theme';
 import { fontDefault } from '../shell/theme/typography';
 import { TextApp } from './TextApp';
 import { REMINDER_TEXTS, addReminderTime } from './reminderTimeRules';
@@ -116,7 +116,7 @@ export function ReminderTimesField({ times, onChange, color }: ReminderTimesFiel
           onPress={add}
           style={({ pressed }) => [styles.addButton, { backgroundColor: color, opacity: pressed ? 0.7 : 1 }]}
         >
-          <TextApp preset="txt14SemiBold" color="#FFFFFF">
+          <TextApp preset="txt14SemiBold" color={inkOn(color)}>
             {REMINDER_TEXTS.add}
           </TextApp>
         </Pressable>
