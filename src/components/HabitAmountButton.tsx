@@ -5,12 +5,13 @@ import { useShallow } from 'zustand/react/shallow';
 import { isDoneOn, isSkippedOn, selectAmountProgress } from '../core/selectors';
 import { useHabitStore } from '../shell/stores/useHabitStore';
 import { formatNearDay, useTranslation } from '../shell/i18n';
-import { useTheme } from '../shell/theme';
+import { inkOn, markColor, useTheme } from '../shell/theme';
 import { useToday } from '../shell/today';
 import { AmountEditor } from './AmountEditor';
 import { BottomSheet } from './BottomSheet';
 import { amountTexts } from './amountTexts';
 import { checkButtonKeyProps } from './checkButtonKeyProps';
+import { checkRingStyle } from './checkRing';
 import type { HabitCheckButtonProps } from './habitCheckButtonProps';
 
 /**
@@ -37,6 +38,8 @@ export function HabitAmountButton({
   const { setAmount } = useHabitStore((s) => s.actions);
   const shown = progress ? amountTexts.progress(progress.amount, progress.target, progress.unit) : '';
   const partial = !done && (progress?.amount ?? 0) > 0;
+  // As on the check button: a light habit colour takes a darker shade on a light card.
+  const ring = markColor(color, theme.colors.card);
   const reason = disabled && disabledReason ? `: ${disabledReason}` : skipped ? `: ${t('habit:skipped')}` : '';
   const openEditor = disabled ? undefined : () => setEntering(true);
 
@@ -57,17 +60,11 @@ export function HabitAmountButton({
         onLongPress={openEditor}
         {...checkButtonKeyProps(openEditor)}
         hitSlop={8}
-        style={({ pressed }) => [
-          styles.check,
-          {
-            borderColor: color,
-            borderStyle: skipped ? 'dashed' : 'solid',
-            backgroundColor: done ? color : partial ? `${color}40` : 'transparent',
-            opacity: disabledReason && disabled ? 0.4 : pressed ? 0.7 : 1,
-          },
-        ]}
+        style={({ pressed }) =>
+          checkRingStyle(ring, { done, skipped, partial, faded: !!disabledReason && disabled, pressed })
+        }
       >
-        <MaterialIcons name={done ? 'check' : 'add'} size={20} color={done ? theme.colors.card : color} />
+        <MaterialIcons name={done ? 'check' : 'add'} size={20} color={done ? inkOn(ring) : ring} />
       </Pressable>
       <BottomSheet visible={entering} onClose={() => setEntering(false)}>
         {entering && (
@@ -87,6 +84,5 @@ export function HabitAmountButton({
 }
 
 const styles = StyleSheet.create({
-  check: { width: 32, height: 32, borderRadius: 16, borderWidth: 2, alignItems: 'center', justifyContent: 'center' },
   sheet: { padding: 16 },
 });

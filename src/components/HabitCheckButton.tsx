@@ -1,10 +1,11 @@
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { isCountHabit } from '../core/dayDone';
 import { isDoneOn, isSkippedOn, selectHabitById } from '../core/selectors';
 import { useHabitStore } from '../shell/stores/useHabitStore';
 import { inkOn, markColor, useTheme } from '../shell/theme';
 import { checkButtonKeyProps } from './checkButtonKeyProps';
+import { checkRingStyle } from './checkRing';
 import { useTranslation } from '../shell/i18n';
 import { HabitAmountButton } from './HabitAmountButton';
 import type { HabitCheckButtonProps } from './habitCheckButtonProps';
@@ -53,22 +54,10 @@ function HabitTickButton({
       onLongPress={onSkip}
       {...checkButtonKeyProps(onSkip)}
       hitSlop={8}
-      style={({ pressed }) => [
-        styles.check,
-        {
-          borderColor: ring,
-          borderStyle: skipped ? 'dashed' : 'solid',
-          backgroundColor: done ? ring : 'transparent',
-          opacity: disabledReason && disabled ? 0.4 : pressed ? 0.7 : 1,
-        },
-      ]}
+      style={({ pressed }) => checkRingStyle(ring, { done, skipped, faded: !!disabledReason && disabled, pressed })}
     >
       {done && <MaterialIcons name="check" size={20} color={inkOn(ring)} />}
       {skipped && <MaterialIcons testID="skip-mark" name="redo" size={18} color={ring} />}
     </Pressable>
   );
 }
-
-const styles = StyleSheet.create({
-  check: { width: 32, height: 32, borderRadius: 16, borderWidth: 2, alignItems: 'center', justifyContent: 'center' },
-});
