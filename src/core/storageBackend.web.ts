@@ -20,6 +20,7 @@
 import { createStore, entries, setMany } from 'idb-keyval';
 import type { UseStore } from 'idb-keyval';
 import { createMMKV } from 'react-native-mmkv';
+import { mmkvBackend } from './mmkvBackend';
 import type { StorageBackend, StorageEstimateFigures } from './storageBackendTypes';
 
 const OLD_PREFIX = 'mmkv.default\\';
@@ -73,17 +74,7 @@ function fallbackStore(local: Storage | null): StorageBackend {
   const mmkv = createMMKV();
   if (local) return mmkv;
   console.error(OPEN_FAILED, 'localStorage is unavailable, data is kept in memory only');
-  return {
-    getString: (key) => mmkv.getString(key),
-    set: (key, value) => mmkv.set(key, value),
-    remove: (key) => {
-      mmkv.remove(key);
-    },
-    clearAll: () => mmkv.clearAll(),
-    contains: (key) => mmkv.contains(key),
-    getAllKeys: () => mmkv.getAllKeys(),
-    unavailableReason: UNAVAILABLE,
-  };
+  return mmkvBackend(mmkv, { unavailableReason: UNAVAILABLE });
 }
 
 async function estimate(): Promise<StorageEstimateFigures | undefined> {
