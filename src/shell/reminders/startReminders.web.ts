@@ -97,7 +97,9 @@ export function startReminders(): () => void {
   const stopHabits = habitStore.subscribe((state, previous) => {
     if (state.habits === previous.habits && state.completions === previous.completions) return;
     if (shown.size > 0) closeSettled(state);
-    look();
+    // Off the change's own task (a tick's click handler): the schedule is worked out just after.
+    clearTimeout(timer);
+    timer = setTimeout(look, 0);
   });
   look();
 
