@@ -19,6 +19,7 @@ module.exports = defineConfig([
       'src/testing/*.js',
       '*.config.js',
       'jest.setup.js',
+      'jest.setupAfterEnv.js',
       '.dependency-cruiser.js',
     ],
     languageOptions: { globals: { ...globals.node, ...globals.jest } },

@@ -2,6 +2,7 @@
 module.exports = {
   preset: 'jest-expo',
   setupFiles: ['<rootDir>/jest.setup.js'],
+  setupFilesAfterEnv: ['<rootDir>/jest.setupAfterEnv.js'],
   // lib0 (under Yjs) asks for a phone crypto polyfill; Node's Web Crypto stands in.
   moduleNameMapper: { '^isomorphic-webcrypto/src/react-native$': '<rootDir>/src/testing/webcrypto.js' },
   // The first test of a file also pays for the modules it loads late; on a loaded machine that

@@ -8,7 +8,7 @@ import { buildSync } from 'esbuild';
 import type { BackupFigures } from './support/backupInPage';
 import { median, withApp } from './support/browser';
 import { syntheticStore } from './support/syntheticStore';
-import { DateHelpers } from '../src/core/dateHelpers';
+import { DateHelpers } from '../src/core/model/dateHelpers';
 
 const RUNS = 15;
 

@@ -10,7 +10,7 @@
  * Each figure is the median over several fresh page loads; the ratio compares the two stores.
  */
 import type { Browser, Page } from '@playwright/test';
-import { DateHelpers } from '../src/core/dateHelpers';
+import { DateHelpers } from '../src/core/model/dateHelpers';
 import { storageKey } from '../e2e/support/fixtures';
 import { median, withApp } from './support/browser';
 import { syntheticStore } from './support/syntheticStore';

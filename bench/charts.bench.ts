@@ -9,9 +9,9 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import type { Browser, Page } from '@playwright/test';
-import { appendCompletion, habitEntry } from '../src/core/completionIndex';
-import { DateHelpers } from '../src/core/dateHelpers';
-import { habitStrength } from '../src/core/habitStrength';
+import { appendCompletion, habitEntry } from '../src/core/model/completionIndex';
+import { DateHelpers } from '../src/core/model/dateHelpers';
+import { habitStrength } from '../src/core/figures/habitStrength';
 import { done } from '../src/testing/records';
 import { storageKey } from '../e2e/support/fixtures';
 import { fullDate } from '../e2e/support/habits';

@@ -1,10 +1,10 @@
 // Habit core under years of ticks: the store's indexed lookups, memoised statistics, a tick
 // with its save and a reload, each against a plain list-scanning version (or the bare JSON
 // work) measured in the same run. Run with `npx tsx bench/core.bench.ts` or `npm run bench`.
-import { DateHelpers } from '../src/core/dateHelpers';
-import { habitStore } from '../src/core/habitStore';
-import { STORAGE_KEYS, setStorageBackend } from '../src/core/storage';
-import type { Habit, HabitCompletion } from '../src/core/types';
+import { DateHelpers } from '../src/core/model/dateHelpers';
+import { habitStore } from '../src/core/state/habitStore';
+import { STORAGE_KEYS, setStorageBackend } from '../src/core/storage/storage';
+import type { Habit, HabitCompletion } from '../src/core/model/types';
 import { createMemoryBackend } from './support/memoryBackend';
 import { naiveCompletionForDate, naiveHabitStats, naiveHabitsForDate } from './support/naive';
 import { syntheticStore } from './support/syntheticStore';

@@ -6,7 +6,7 @@ import type { Server } from 'node:http';
 import { chromium, type Browser, type Page } from '@playwright/test';
 import { storageKey } from '../e2e/support/fixtures';
 import { BLANK_PATH, CHROMIUM_ARGS, chromiumPath, exportWebBuild } from '../e2e/support/webBuild';
-import { DateHelpers } from '../src/core/dateHelpers';
+import { DateHelpers } from '../src/core/model/dateHelpers';
 import { median } from './support/browser';
 import { syntheticStore } from './support/syntheticStore';
 

@@ -13,12 +13,12 @@ import path from 'node:path';
 import type { Page } from '@playwright/test';
 import * as Y from 'yjs';
 import { storageKey } from '../e2e/support/fixtures';
-import { DateHelpers } from '../src/core/dateHelpers';
+import { DateHelpers } from '../src/core/model/dateHelpers';
 import { median as middle, withApp } from './support/browser';
 import { syntheticStore } from './support/syntheticStore';
 import { SyncDocument } from '../src/core/sync/syncDocument';
 import type { SyncedLists } from '../src/core/sync/syncDocument';
-import type { Habit, HabitCompletion } from '../src/core/types';
+import type { Habit, HabitCompletion } from '../src/core/model/types';
 
 // Node 20 has WebSocket behind a flag only: run again with it.
 if (typeof WebSocket === 'undefined') {

@@ -7,12 +7,12 @@
  * folds the journal into the whole lists (what an idle moment or a hidden page does).
  */
 import type { Browser } from '@playwright/test';
-import { DateHelpers } from '../src/core/dateHelpers';
-import { habitStore } from '../src/core/habitStore';
-import { appendCompletion, completionFor, replaceCompletions } from '../src/core/completionIndex';
-import { copyWith } from '../src/core/plainRecords';
-import { HabitStorage, setStorageBackend } from '../src/core/storage';
-import { CURRENT_FORMAT_VERSION } from '../src/core/storedFormat';
+import { DateHelpers } from '../src/core/model/dateHelpers';
+import { habitStore } from '../src/core/state/habitStore';
+import { appendCompletion, completionFor, replaceCompletions } from '../src/core/model/completionIndex';
+import { copyWith } from '../src/core/model/plainRecords';
+import { HabitStorage, setStorageBackend } from '../src/core/storage/storage';
+import { CURRENT_FORMAT_VERSION } from '../src/core/storage/storedFormat';
 import { writeStoredTexts } from '../e2e/support/fixtures';
 import { median, withApp } from './support/browser';
 import { createMemoryBackend } from './support/memoryBackend';

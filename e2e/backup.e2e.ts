@@ -1,4 +1,4 @@
-import { CURRENT_FORMAT_VERSION } from '../src/core/storedFormat';
+import { CURRENT_FORMAT_VERSION } from '../src/core/storage/storedFormat';
 import { readFile } from 'node:fs/promises';
 import type { Page } from '@playwright/test';
 import {

@@ -1,7 +1,7 @@
 // The year of days, the strength line and the bars on a habit's detail screen, and the all-habits
 // grid on the statistics screen: read by their accessible names, pressed and walked by keyboard.
 import type { Page } from '@playwright/test';
-import { DateHelpers } from '../src/core/dateHelpers';
+import { DateHelpers } from '../src/core/model/dateHelpers';
 import { expect, openApp, readStored, screenshot, test, writeStored } from './support/fixtures';
 import { card, fullDate, habit, localDate } from './support/habits';
 import type { StoredCompletion } from './support/habits';

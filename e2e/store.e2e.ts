@@ -1,7 +1,7 @@
 // The web store: IndexedDB behind a synchronous journal. What a person does is kept across a
 // reload whenever it lands, at any size, and a store of the previous build moves over whole.
 import type { Page } from '@playwright/test';
-import { CURRENT_FORMAT_VERSION } from '../src/core/storedFormat';
+import { CURRENT_FORMAT_VERSION } from '../src/core/storage/storedFormat';
 import {
   expect,
   openApp,

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { CURRENT_FORMAT_VERSION } from '../src/core/storedFormat';
+import { CURRENT_FORMAT_VERSION } from '../src/core/storage/storedFormat';
 import { dialog } from './home/helpers';
 import {
   expect,

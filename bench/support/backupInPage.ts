@@ -1,7 +1,7 @@
 // The backup bench's page script: bundled by bench/backup.bench.ts, it times the backup functions
 // in Chromium, on the same engine as the app, against bare JSON work on the same lists.
-import { readBackup, writeBackup } from '../../src/core/backupFile';
-import { mergeBackup } from '../../src/core/backupMerge';
+import { readBackup, writeBackup } from '../../src/core/data/backupFile';
+import { mergeBackup } from '../../src/core/data/backupMerge';
 
 export interface BackupFigures {
   stringify: number[];

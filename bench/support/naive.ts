@@ -1,8 +1,8 @@
 // The straightforward reading of the store's queries: every lookup scans the whole list.
 // The bench measures the app's store against these, in the same run.
-import { DateHelpers } from '../../src/core/dateHelpers';
-import { zeroStatistics } from '../../src/core/habitStatistics';
-import type { Habit, HabitCompletion, HabitStatistics } from '../../src/core/types';
+import { DateHelpers } from '../../src/core/model/dateHelpers';
+import { zeroStatistics } from '../../src/core/figures/habitStatistics';
+import type { Habit, HabitCompletion, HabitStatistics } from '../../src/core/model/types';
 
 export function naiveHabitsForDate(habits: readonly Habit[], date: string): Habit[] {
   const weekday = DateHelpers.getDayOfWeek(date);

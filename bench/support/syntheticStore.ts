@@ -2,11 +2,11 @@
 // since, in the order a person would tick them (day by day, habit by habit). Every fourth habit
 // counts glasses instead: most days reach its target of 8, some fall short, and a few are marked
 // done by an older build while short of it (the amount decides).
-import { DateHelpers } from '../../src/core/dateHelpers';
+import { DateHelpers } from '../../src/core/model/dateHelpers';
 import { done, makeHabit, notDone } from '../../src/testing/records';
 import { seededRandom } from '../../src/testing/random';
-import { HABIT_COLORS, HABIT_ICONS } from '../../src/core/types';
-import type { Habit, HabitCompletion } from '../../src/core/types';
+import { HABIT_COLORS, HABIT_ICONS } from '../../src/core/model/types';
+import type { Habit, HabitCompletion } from '../../src/core/model/types';
 
 export interface SyntheticStore {
   habits: Habit[];

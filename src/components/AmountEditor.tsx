@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
-import type { UserMessage } from '../core/userMessage';
+import type { UserMessage } from '../core/model/userMessage';
 import { useTranslation, wordMessage } from '../shell/i18n';
 import { useTheme } from '../shell/theme';
 import { TextApp } from './TextApp';

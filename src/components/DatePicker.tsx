@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { DateHelpers } from '../core/dateHelpers';
+import { DateHelpers } from '../core/model/dateHelpers';
 import { inkOn } from '../shell/theme/contrast';
 import { useTheme } from '../shell/theme/ThemeContext';
 import { useToday } from '../shell/today';

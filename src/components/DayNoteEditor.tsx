@@ -1,6 +1,6 @@
 import { useId, useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
-import { MAX_NOTE_LENGTH } from '../core/types';
+import { MAX_NOTE_LENGTH } from '../core/model/types';
 import { useTheme } from '../shell/theme';
 import { CharacterCount } from './CharacterCount';
 import { TextApp } from './TextApp';

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useShallow } from 'zustand/react/shallow';
-import { isDoneOn, isSkippedOn, selectAmountProgress } from '../core/selectors';
+import { isDoneOn, isSkippedOn, selectAmountProgress } from '../core/state/selectors';
 import { useHabitStore } from '../shell/stores/useHabitStore';
 import { formatNearDay, useTranslation } from '../shell/i18n';
 import { inkOn, markColor, useTheme } from '../shell/theme';

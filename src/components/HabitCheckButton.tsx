@@ -1,7 +1,7 @@
 import { Pressable } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { isCountHabit } from '../core/dayDone';
-import { isDoneOn, isSkippedOn, selectHabitById } from '../core/selectors';
+import { isCountHabit } from '../core/model/dayDone';
+import { isDoneOn, isSkippedOn, selectHabitById } from '../core/state/selectors';
 import { useHabitStore } from '../shell/stores/useHabitStore';
 import { inkOn, markColor, useTheme } from '../shell/theme';
 import { checkButtonKeyProps } from './checkButtonKeyProps';

@@ -1,8 +1,8 @@
 import React, { useId, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { HABIT_COLORS, HABIT_ICONS, HabitFrequency, HabitGoal } from '../core/types';
-import type { Habit } from '../core/types';
+import { HABIT_COLORS, HABIT_ICONS, HabitFrequency, HabitGoal } from '../core/model/types';
+import type { Habit } from '../core/model/types';
 import { showAlert } from '../shell/alert';
 import { useEscapeKey } from '../shell/keyboard/useEscapeKey';
 import { inkOn, markColor, useTheme } from '../shell/theme';

@@ -1,12 +1,12 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { DateHelpers } from '../core/dateHelpers';
-import { isCountHabit } from '../core/dayDone';
-import { isSkippedOn, selectAmountProgress, selectCompletionForDate } from '../core/selectors';
+import { DateHelpers } from '../core/model/dateHelpers';
+import { isCountHabit } from '../core/model/dayDone';
+import { isSkippedOn, selectAmountProgress, selectCompletionForDate } from '../core/state/selectors';
 import { useHabitStore } from '../shell/stores/useHabitStore';
 import { useToday } from '../shell/today';
-import type { Habit } from '../core/types';
+import type { Habit } from '../core/model/types';
 import { APP_SCREEN, navigate } from '../shell/navigation';
 import { blend, markColor, useTheme } from '../shell/theme';
 import { TextApp } from './TextApp';

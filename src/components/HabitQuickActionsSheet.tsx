@@ -1,5 +1,5 @@
 import { useId } from 'react';
-import { selectHabitById } from '../core/selectors';
+import { selectHabitById } from '../core/state/selectors';
 import { useHabitStore } from '../shell/stores/useHabitStore';
 import { BottomSheet } from './BottomSheet';
 import { HabitQuickActions } from './HabitQuickActions';

@@ -1,6 +1,6 @@
 import type { ViewStyle } from 'react-native';
 import { StyleSheet, View } from 'react-native';
-import type { HabitStatistics } from '../core/types';
+import type { HabitStatistics } from '../core/model/types';
 import { useTheme } from '../shell/theme';
 import { TextApp } from './TextApp';
 import { habitFigures } from './habitFigures';

@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useShallow } from 'zustand/react/shallow';
-import { DateHelpers } from '../core/dateHelpers';
-import { isDoneOn, isSkippedOn } from '../core/selectors';
+import { DateHelpers } from '../core/model/dateHelpers';
+import { isDoneOn, isSkippedOn } from '../core/state/selectors';
 import { useHabitStore } from '../shell/stores/useHabitStore';
-import type { Habit } from '../core/types';
+import type { Habit } from '../core/model/types';
 import { blend, inkOn, markColor, useTheme } from '../shell/theme';
 import { useToday } from '../shell/today';
 import { useWeekStart } from '../shell/weekStart';

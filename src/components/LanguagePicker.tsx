@@ -1,4 +1,4 @@
-import { LANGUAGE_CHOICES } from '../core/storedFormat';
+import { LANGUAGE_CHOICES } from '../core/storage/storedFormat';
 import { useLanguageStore, useTranslation } from '../shell/i18n';
 import { SettingChoices } from './SettingChoices';
 

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { UserMessage } from '../core/userMessage';
+import type { UserMessage } from '../core/model/userMessage';
 import { showAlert } from '../shell/alert';
 import { useTranslation, wordMessage } from '../shell/i18n';
 import { PLATFORM_REMINDER_TEXTS, askReminderPermission, currentReminderPermission } from '../shell/reminders';

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
-import { MAX_SKIP_RANGE_DAYS, skipRangeProblem } from '../core/skipRange';
-import type { SkipRangeProblem } from '../core/skipRange';
-import type { Habit } from '../core/types';
+import { MAX_SKIP_RANGE_DAYS, skipRangeProblem } from '../core/model/skipRange';
+import type { SkipRangeProblem } from '../core/model/skipRange';
+import type { Habit } from '../core/model/types';
 import { useHabitStore } from '../shell/stores/useHabitStore';
 import { useTheme } from '../shell/theme';
 import { TextApp } from './TextApp';

@@ -1,4 +1,4 @@
-import type { WeekStartChoice } from '../core/storedFormat';
+import type { WeekStartChoice } from '../core/storage/storedFormat';
 import { useTranslation } from '../shell/i18n';
 import { useWeekStartStore } from '../shell/weekStart';
 import { SettingChoices } from './SettingChoices';

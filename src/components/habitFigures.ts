@@ -1,4 +1,4 @@
-import type { HabitStatistics } from '../core/types';
+import type { HabitStatistics } from '../core/model/types';
 import { formatCount, formatPercent } from './percent';
 import { formatNumber } from '../shell/i18n';
 import { type TFunction } from '../shell/i18n';

@@ -1,4 +1,4 @@
-import type { Habit } from '../core/types';
+import type { Habit } from '../core/model/types';
 
 export type HabitFilterValue = 'all' | 'active' | 'inactive' | 'daily' | 'weekly' | 'custom' | 'timesAWeek';
 

@@ -1,9 +1,16 @@
-import { isAmount, isTarget } from '../core/dayDone';
-import { isReminderText } from '../core/reminderTimes';
-import { HABIT_COLORS, HABIT_ICONS, HabitFrequency, HabitGoal, MAX_AMOUNT, MAX_TIMES_PER_WEEK } from '../core/types';
-import type { EditableHabitFields, Habit } from '../core/types';
-import { userMessage } from '../core/userMessage';
-import type { UserMessage } from '../core/userMessage';
+import { isAmount, isTarget } from '../core/model/dayDone';
+import { isReminderText } from '../core/model/reminderTimes';
+import {
+  HABIT_COLORS,
+  HABIT_ICONS,
+  HabitFrequency,
+  HabitGoal,
+  MAX_AMOUNT,
+  MAX_TIMES_PER_WEEK,
+} from '../core/model/types';
+import type { EditableHabitFields, Habit } from '../core/model/types';
+import { userMessage } from '../core/model/userMessage';
+import type { UserMessage } from '../core/model/userMessage';
 import { type TFunction } from '../shell/i18n';
 import { reminderTimesProblem } from './reminderTimeRules';
 

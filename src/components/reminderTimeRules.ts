@@ -1,7 +1,7 @@
 // The rules of the habit form's reminder times, and every text the section shows.
-import { MAX_REMINDERS, isReminderText } from '../core/reminderTimes';
-import { userMessage } from '../core/userMessage';
-import type { UserMessage } from '../core/userMessage';
+import { MAX_REMINDERS, isReminderText } from '../core/model/reminderTimes';
+import { userMessage } from '../core/model/userMessage';
+import type { UserMessage } from '../core/model/userMessage';
 import { i18next } from '../shell/i18n';
 
 /** The section's texts, read from the catalogue when asked. */

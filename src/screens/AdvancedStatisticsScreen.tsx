@@ -4,7 +4,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { TextApp } from '../components/TextApp';
 import { AllHabitsYearGrid } from '../components/charts/AllHabitsYearGrid';
 import { chartTexts } from '../components/charts/chartTexts';
-import { selectLists } from '../core/selectors';
+import { selectLists } from '../core/state/selectors';
 import { useHabitStore } from '../shell/stores/useHabitStore';
 import { inkOn, useTheme } from '../shell/theme';
 import { useToday } from '../shell/today';

@@ -7,7 +7,7 @@ import { HabitCard } from '../components/HabitCard';
 import { TextApp } from '../components/TextApp';
 import { WeekStartPicker } from '../components/WeekStartPicker';
 import { LanguagePicker } from '../components/LanguagePicker';
-import { selectDueHabits } from '../core/selectors';
+import { selectDueHabits } from '../core/state/selectors';
 import { useHabitStore } from '../shell/stores/useHabitStore';
 import { APP_SCREEN, navigate } from '../shell/navigation';
 import { useTheme } from '../shell/theme';

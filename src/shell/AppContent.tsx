@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
-import { installCopyStore, startAutomaticCopies } from '../core/automaticCopies';
-import { createCopyStore } from './copies/createCopyStore';
+import { installCopyStore, startAutomaticCopies } from '../core/data/automaticCopies';
+import { createCopyStore } from '../platform/createCopyStore';
 import { useHabitStore } from './stores/useHabitStore';
 import { useAppFonts } from './fonts/useAppFonts';
 import { useReminders } from './reminders';

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
-import { storageEstimate } from '../core/storage';
-import type { StorageEstimateFigures } from '../core/storageBackendTypes';
+import { storageEstimate } from '../core/storage/storage';
+import type { StorageEstimateFigures } from '../core/storage/storageBackendTypes';
 
 const ESTIMATE_FAILED = 'Error reading the storage estimate:';
 

@@ -2,8 +2,8 @@ import { useEffect, useRef } from 'react';
 import { useHabitStore } from './stores/useHabitStore';
 import { showAlert } from './alert';
 import { i18next, noticeTexts } from './i18n';
-import { sameNoticeText } from '../core/storageNotice';
-import { type StorageNotice } from '../core/storageNotice';
+import { sameNoticeText } from '../core/storage/storageNotice';
+import { type StorageNotice } from '../core/storage/storageNotice';
 
 /** Tells the user once about each new storage notice; the home screen keeps showing it. */
 export function useStorageNoticeAlert(): void {

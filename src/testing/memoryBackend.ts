@@ -1,7 +1,7 @@
 // An in-memory key-value store to put under the storage service, with failures on demand: a full
 // quota, an unreadable disk, one key that cannot be written.
-import { applyPuts, readEntries } from '../core/listJournal';
-import { STORAGE_KEYS, setStorageBackend, type StorageBackend } from '../core/storage';
+import { applyPuts, readEntries } from '../core/storage/listJournal';
+import { STORAGE_KEYS, setStorageBackend, type StorageBackend } from '../core/storage/storage';
 
 export type BackendMethod = keyof StorageBackend;
 

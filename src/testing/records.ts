@@ -1,6 +1,6 @@
 // Habit and completion records for tests and the bench. No Jest globals here, so plain scripts
 // may import it too.
-import type { Habit, HabitCompletion } from '../core/types';
+import type { Habit, HabitCompletion } from '../core/model/types';
 
 /** A valid daily habit, keys in the stored field order, with `overrides` on top. */
 export function makeHabit({ id, ...overrides }: Partial<Habit> & Pick<Habit, 'id'>): Habit {

@@ -1,7 +1,7 @@
 // The habit store as tests need it: emptied over fresh storage, or holding given lists.
-import { habitStore } from '../core/habitStore';
-import { HabitStorage } from '../core/storage';
-import type { Habit, HabitCompletion } from '../core/types';
+import { habitStore } from '../core/state/habitStore';
+import { HabitStorage } from '../core/storage/storage';
+import type { Habit, HabitCompletion } from '../core/model/types';
 import { installMemoryBackend, type MemoryBackend, type MemoryBackendOptions } from './memoryBackend';
 
 export const actions = () => habitStore.getState().actions;

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import fs from 'node:fs';
 import path from 'node:path';
-import { HABIT_ICONS } from '../../core/types';
+import { HABIT_ICONS } from '../../core/model/types';
 import { TAB_SCREEN } from '../../shell/navigation/routes';
 import { tabGlyph } from '../../shell/navigation/TabNavigator';
 

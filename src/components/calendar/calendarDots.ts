@@ -1,6 +1,6 @@
-import { isDoneOn, isSkippedOn, selectDueHabits } from '../../core/selectors';
-import type { HabitLists } from '../../core/selectors';
-import type { Habit } from '../../core/types';
+import { isDoneOn, isSkippedOn, selectDueHabits } from '../../core/state/selectors';
+import type { HabitLists } from '../../core/state/selectors';
+import type { Habit } from '../../core/model/types';
 
 /** A habit due on a day, and whether it was done or skipped that day. */
 export interface DueHabitEntry {

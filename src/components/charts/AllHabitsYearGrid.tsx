@@ -1,8 +1,8 @@
 import { useState } from 'react';
-import { DateHelpers } from '../../core/dateHelpers';
-import { dayRules } from '../../core/dayState';
-import { selectDoneShares } from '../../core/selectors';
-import { GRID_WEEKS, yearGrid } from '../../core/yearGrid';
+import { DateHelpers } from '../../core/model/dateHelpers';
+import { dayRules } from '../../core/model/dayState';
+import { selectDoneShares } from '../../core/state/selectors';
+import { GRID_WEEKS, yearGrid } from '../../core/figures/yearGrid';
 import { useHabitStore } from '../../shell/stores/useHabitStore';
 import { useTranslation } from '../../shell/i18n';
 import { useTheme } from '../../shell/theme';

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { DateHelpers } from '../../core/dateHelpers';
-import { isDoneOn, selectHabitById } from '../../core/selectors';
+import { DateHelpers } from '../../core/model/dateHelpers';
+import { isDoneOn, selectHabitById } from '../../core/state/selectors';
 import { useHabitStore } from '../../shell/stores/useHabitStore';
 import { useTranslation } from '../../shell/i18n';
 import { useTheme } from '../../shell/theme';

@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type { LayoutChangeEvent } from 'react-native';
-import { stepDay } from '../../core/yearGrid';
-import type { YearGrid } from '../../core/yearGrid';
+import { stepDay } from '../../core/figures/yearGrid';
+import type { YearGrid } from '../../core/figures/yearGrid';
 import { useTranslation } from '../../shell/i18n';
 import { useTheme } from '../../shell/theme';
 import { TextApp } from '../TextApp';

@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import type { YearGrid } from '../../core/yearGrid';
+import type { YearGrid } from '../../core/figures/yearGrid';
 import { useTranslation } from '../../shell/i18n';
 import { useTheme } from '../../shell/theme';
 import { RoundIconButton } from '../calendar/RoundIconButton';

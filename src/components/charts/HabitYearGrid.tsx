@@ -1,10 +1,10 @@
 import { useState } from 'react';
-import { DateHelpers } from '../../core/dateHelpers';
-import { dayRules } from '../../core/dayState';
-import type { DayState } from '../../core/dayState';
-import { selectGridStates } from '../../core/selectors';
-import { GRID_WEEKS, yearGrid } from '../../core/yearGrid';
-import type { Habit } from '../../core/types';
+import { DateHelpers } from '../../core/model/dateHelpers';
+import { dayRules } from '../../core/model/dayState';
+import type { DayState } from '../../core/model/dayState';
+import { selectGridStates } from '../../core/state/selectors';
+import { GRID_WEEKS, yearGrid } from '../../core/figures/yearGrid';
+import type { Habit } from '../../core/model/types';
 import { useHabitStore } from '../../shell/stores/useHabitStore';
 import { useTranslation } from '../../shell/i18n';
 import { useTheme } from '../../shell/theme';

@@ -1,11 +1,11 @@
 // What each chart says to a screen reader, and the names of its cells: one sentence a chart, in
 // plain words, with the figures a sighted reader takes from it. Read from the catalogue when asked.
-import { averageShare } from '../../core/chartSummaries';
-import type { DoneBucket } from '../../core/chartData';
-import { DateHelpers } from '../../core/dateHelpers';
-import type { DayState } from '../../core/dayState';
-import type { StrengthSeries } from '../../core/habitStrength';
-import { strengthOn, strengthPercent } from '../../core/habitStrength';
+import { averageShare } from '../../core/figures/chartSummaries';
+import type { DoneBucket } from '../../core/figures/chartData';
+import { DateHelpers } from '../../core/model/dateHelpers';
+import type { DayState } from '../../core/model/dayState';
+import type { StrengthSeries } from '../../core/figures/habitStrength';
+import { strengthOn, strengthPercent } from '../../core/figures/habitStrength';
 import { formatDay, formatMonthTitle, i18next } from '../../shell/i18n';
 import { formatPercent } from '../percent';
 

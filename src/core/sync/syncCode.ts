@@ -1,8 +1,8 @@
 // The sync code and the server address. A code is 48 letters and digits of base 32 (240 random
 // bits): the first 16 name the user's document on the server, the other 32 are the secret that
 // proves the right to it. Shown in groups of four; read back with any spacing or case.
-import { userMessage } from '../userMessage';
-import type { UserMessage } from '../userMessage';
+import { userMessage } from '../model/userMessage';
+import type { UserMessage } from '../model/userMessage';
 
 const ALPHABET = 'abcdefghijklmnopqrstuvwxyz234567';
 /** Random bytes a code is made of: 30 bytes are 48 base-32 digits. */

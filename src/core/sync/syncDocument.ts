@@ -5,8 +5,8 @@
 // registers. Local changes come in as old and new lists (the habit store's states); changes
 // another device made go out to the listener as SyncedChanges for the store to take in.
 import type * as Y from 'yjs';
-import { habitEntry } from '../completionIndex';
-import type { Habit, HabitCompletion } from '../types';
+import { habitEntry } from '../model/completionIndex';
+import type { Habit, HabitCompletion } from '../model/types';
 import { RegisterTable, SEPARATOR } from './registers';
 import { NO_CHANGES, completionKey, inOrder, isEmpty, sameValue } from './syncedChanges';
 import type { CompletionKey, SyncedChanges } from './syncedChanges';

@@ -1,8 +1,8 @@
 // What the sync document holds that the device's lists do not, and how the lists take it in:
 // records as the document has them are joined onto the device's own copies field by field, so
 // fields the document never saw (none should exist) and the record order stay.
-import { copyWith } from '../plainRecords';
-import type { Habit, HabitCompletion } from '../types';
+import { copyWith } from '../model/plainRecords';
+import type { Habit, HabitCompletion } from '../model/types';
 
 export interface SyncedChanges {
   /** Habits as the document holds them: each replaces the device's habit with its id, or is added. */

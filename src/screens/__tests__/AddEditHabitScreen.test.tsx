@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { AddEditHabitScreen, type AddEditHabitScreenProps } from '../AddEditHabitScreen';
 import { useHabitStore } from '../../shell/stores/useHabitStore';
-import type { Habit } from '../../core/types';
+import type { Habit } from '../../core/model/types';
 import { goBack } from '../../shell/navigation';
 import { done, makeWaterHabit } from '../../testing/records';
 import { renderInTheme } from '../../testing/renderInTheme';

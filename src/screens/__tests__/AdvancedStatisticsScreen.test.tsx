@@ -3,7 +3,7 @@
  */
 import { fireEvent, screen } from '@testing-library/react-native';
 import { AdvancedStatisticsScreen } from '../AdvancedStatisticsScreen';
-import { DateHelpers } from '../../core/dateHelpers';
+import { DateHelpers } from '../../core/model/dateHelpers';
 import { goBackMock } from '../../testing/mocks';
 import { done, makeHabit } from '../../testing/records';
 import { renderInTheme } from '../../testing/renderInTheme';

@@ -7,7 +7,7 @@ import { makeHabit } from '../../testing/records';
 import { renderInTheme } from '../../testing/renderInTheme';
 import { seedStore, state } from '../../testing/store';
 import { ZONED_CLOCKS, freezeLocal } from '../../testing/zones';
-import { DateHelpers } from '../../core/dateHelpers';
+import { DateHelpers } from '../../core/model/dateHelpers';
 import { markColor } from '../../shell/theme/contrast';
 import { lightTheme } from '../../shell/theme/themes';
 import { dayLabel } from '../../components/calendar/dayNames';

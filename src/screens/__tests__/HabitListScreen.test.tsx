@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { HabitListScreen } from '../HabitListScreen';
 import { useHabitStore } from '../../shell/stores/useHabitStore';
-import type { Habit, HabitCompletion } from '../../core/types';
+import type { Habit, HabitCompletion } from '../../core/model/types';
 import { navigate } from '../../shell/navigation';
 import { type MemoryBackend, storedValue } from '../../testing/memoryBackend';
 import { makeWaterHabit } from '../../testing/records';

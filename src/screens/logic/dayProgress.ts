@@ -1,7 +1,7 @@
 import { progressPercent, roundPercent } from '../../components/percent';
-import { countDoneOn, countSkippedOn } from '../../core/selectors';
-import type { HabitLists } from '../../core/selectors';
-import type { Habit } from '../../core/types';
+import { countDoneOn, countSkippedOn } from '../../core/state/selectors';
+import type { HabitLists } from '../../core/state/selectors';
+import type { Habit } from '../../core/model/types';
 import { type TFunction } from '../../shell/i18n';
 
 export interface DayProgress {

@@ -1,6 +1,6 @@
 import { passesHabitFilter } from '../../components/habitFilterRule';
-import { zeroStatistics } from '../../core/habitStatistics';
-import type { Habit, HabitStatistics } from '../../core/types';
+import { zeroStatistics } from '../../core/figures/habitStatistics';
+import type { Habit, HabitStatistics } from '../../core/model/types';
 
 /**
  * The search text is used exactly as typed (not trimmed), matched in lower case against the

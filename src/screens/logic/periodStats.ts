@@ -1,9 +1,9 @@
-import { DateHelpers } from '../../core/dateHelpers';
-import { isScheduledOn } from '../../core/schedule';
-import { isDoneOn, selectHabitStats } from '../../core/selectors';
-import type { HabitLists } from '../../core/selectors';
-import { HabitFrequency } from '../../core/types';
-import { weeklyTarget } from '../../core/weeklyCount';
+import { DateHelpers } from '../../core/model/dateHelpers';
+import { isScheduledOn } from '../../core/model/schedule';
+import { isDoneOn, selectHabitStats } from '../../core/state/selectors';
+import type { HabitLists } from '../../core/state/selectors';
+import { HabitFrequency } from '../../core/model/types';
+import { weeklyTarget } from '../../core/figures/weeklyCount';
 
 /** Figures of the statistics screen: every habit over the last 7 or 30 days. */
 

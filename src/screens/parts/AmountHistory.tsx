@@ -1,11 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 import { TextApp } from '../../components/TextApp';
 import { amountTexts } from '../../components/amountTexts';
-import { DateHelpers } from '../../core/dateHelpers';
-import { recentAmounts } from '../../core/dayAmounts';
-import { isTarget } from '../../core/dayDone';
-import { selectHabitCompletions } from '../../core/selectors';
-import type { Habit } from '../../core/types';
+import { DateHelpers } from '../../core/model/dateHelpers';
+import { recentAmounts } from '../../core/figures/dayAmounts';
+import { isTarget } from '../../core/model/dayDone';
+import { selectHabitCompletions } from '../../core/state/selectors';
+import type { Habit } from '../../core/model/types';
 import { formatNearDay, useTranslation } from '../../shell/i18n';
 import { useHabitStore } from '../../shell/stores/useHabitStore';
 import { useTheme } from '../../shell/theme';

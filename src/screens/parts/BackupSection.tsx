@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { TextApp } from '../../components/TextApp';
-import type { BackupContents } from '../../core/backupFile';
+import type { BackupContents } from '../../core/data/backupFile';
 import { useCopiesStore } from '../../shell/stores/useCopiesStore';
-import type { ImportMode } from '../../core/backupTransfer';
+import type { ImportMode } from '../../core/data/backupTransfer';
 import { useTheme } from '../../shell/theme';
 import { ActionButton } from './ActionButton';
 import { exportBackupFile, exportCsvFile, followStoredData, pickBackup } from './dataChoices';

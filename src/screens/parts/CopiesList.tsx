@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { TextApp } from '../../components/TextApp';
-import type { CopyEntry } from '../../core/copyStoreTypes';
+import type { CopyEntry } from '../../core/data/copyStoreTypes';
 import { showAlert } from '../../shell/alert';
 import { useCopiesStore } from '../../shell/stores/useCopiesStore';
 import { useTheme } from '../../shell/theme';

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { TextApp } from '../../components/TextApp';
-import type { DayNote } from '../../core/selectors';
+import type { DayNote } from '../../core/state/selectors';
 import { useTheme } from '../../shell/theme';
 import { SectionTitle } from './SectionTitle';
 import { formatNearDay, useTranslation } from '../../shell/i18n';

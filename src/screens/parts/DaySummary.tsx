@@ -4,7 +4,7 @@ import { HabitProgress } from '../../components/HabitProgress';
 import { TextApp } from '../../components/TextApp';
 import { formatPercent, progressPercent } from '../../components/percent';
 import { useHabitStore } from '../../shell/stores/useHabitStore';
-import type { Habit } from '../../core/types';
+import type { Habit } from '../../core/model/types';
 import { useTheme } from '../../shell/theme';
 import { useToday } from '../../shell/today';
 import { formatNumber, useTranslation } from '../../shell/i18n';

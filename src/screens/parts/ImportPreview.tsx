@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { TextApp } from '../../components/TextApp';
-import type { BackupContents } from '../../core/backupFile';
-import type { ImportMode } from '../../core/backupTransfer';
+import type { BackupContents } from '../../core/data/backupFile';
+import type { ImportMode } from '../../core/data/backupTransfer';
 import { useTheme } from '../../shell/theme';
 import { ActionButton } from './ActionButton';
 import { formatDay, i18next, useTranslation } from '../../shell/i18n';

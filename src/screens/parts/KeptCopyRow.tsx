@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { TextApp } from '../../components/TextApp';
-import { formatSize, keptCopyFileName } from '../../core/storedDataSummary';
-import type { KeptCopy } from '../../core/storedDataSummary';
+import { formatSize, keptCopyFileName } from '../../core/data/storedDataSummary';
+import type { KeptCopy } from '../../core/data/storedDataSummary';
 import { useStoredDataStore } from '../../shell/stores/useStoredDataStore';
 import { useTheme } from '../../shell/theme';
 import { ActionButton } from './ActionButton';

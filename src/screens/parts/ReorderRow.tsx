@@ -1,7 +1,7 @@
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { HabitCard } from '../../components/HabitCard';
-import type { Habit } from '../../core/types';
+import type { Habit } from '../../core/model/types';
 import { useTheme } from '../../shell/theme';
 import { useTranslation } from '../../shell/i18n';
 import { dragSurfaceStyle } from './dragSurfaceStyle';

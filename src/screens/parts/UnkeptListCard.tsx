@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 import { TextApp } from '../../components/TextApp';
-import { damagedTextFileName, formatSize } from '../../core/storedDataSummary';
+import { damagedTextFileName, formatSize } from '../../core/data/storedDataSummary';
 import { useStoredDataStore } from '../../shell/stores/useStoredDataStore';
-import type { UnkeptList } from '../../core/storedDataStore';
+import type { UnkeptList } from '../../core/data/storedDataStore';
 import { useTheme } from '../../shell/theme';
 import { ActionButton } from './ActionButton';
 import { confirmStartAfresh, exportStoredText } from './storedDataChoices';

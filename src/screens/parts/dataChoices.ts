@@ -1,9 +1,9 @@
 // The Data screen's exports and the reading of a chosen backup. Each failure is logged and told
 // once, plainly; a refused file is described, never partly imported.
-import { TOO_LARGE_MESSAGE, isTooLarge, readBackup } from '../../core/backupFile';
-import type { BackupReading } from '../../core/backupFile';
-import { exportBackup } from '../../core/backupTransfer';
-import { completionsCsv, csvFileName } from '../../core/completionsCsv';
+import { TOO_LARGE_MESSAGE, isTooLarge, readBackup } from '../../core/data/backupFile';
+import type { BackupReading } from '../../core/data/backupFile';
+import { exportBackup } from '../../core/data/backupTransfer';
+import { completionsCsv, csvFileName } from '../../core/data/completionsCsv';
 import { showAlert } from '../../shell/alert';
 import { exportTextFile } from '../../shell/export/exportTextFile';
 import { pickTextFile } from '../../shell/import/pickTextFile';
@@ -11,7 +11,7 @@ import { useHabitStore } from '../../shell/stores/useHabitStore';
 import { useStoredDataStore } from '../../shell/stores/useStoredDataStore';
 import { useThemeStore } from '../../shell/theme';
 import { i18next } from '../../shell/i18n';
-import { userMessage } from '../../core/userMessage';
+import { userMessage } from '../../core/model/userMessage';
 
 const EXPORT_FAILED = 'Error exporting data:';
 const PICK_FAILED = 'Error reading a chosen file:';

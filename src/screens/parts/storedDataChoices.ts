@@ -1,8 +1,8 @@
 // The choices of the stored data screen. Each one that removes or replaces stored data asks
 // first, and every outcome is said: nothing happens to the user's data unseen.
-import type { KeptCopy } from '../../core/storedDataSummary';
+import type { KeptCopy } from '../../core/data/storedDataSummary';
 import { useStoredDataStore } from '../../shell/stores/useStoredDataStore';
-import type { UnkeptList } from '../../core/storedDataStore';
+import type { UnkeptList } from '../../core/data/storedDataStore';
 import { showAlert } from '../../shell/alert';
 import { exportTextFile } from '../../shell/export/exportTextFile';
 import { i18next, storedKeyLabel } from '../../shell/i18n';

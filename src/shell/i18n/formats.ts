@@ -1,4 +1,4 @@
-import { DateHelpers } from '../../core/dateHelpers';
+import { DateHelpers } from '../../core/model/dateHelpers';
 
 // Dates are formatted in UTC on the day's UTC midnight: a formatter keeps the zone it was made in,
 // so one in local time would name the wrong day after the device changes zone. Formatters are made

@@ -1,6 +1,6 @@
 import { create } from 'zustand';
-import { PreferenceStorage } from '../../core/storage';
-import type { LanguageChoice } from '../../core/storedFormat';
+import { PreferenceStorage } from '../../core/storage/storage';
+import type { LanguageChoice } from '../../core/storage/storedFormat';
 import { deviceLanguages } from './deviceLanguages';
 import { setDocumentLanguage } from './documentLanguage';
 import { i18next } from './i18n';

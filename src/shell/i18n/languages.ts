@@ -1,4 +1,4 @@
-import type { LanguageChoice } from '../../core/storedFormat';
+import type { LanguageChoice } from '../../core/storage/storedFormat';
 
 /** The languages the catalogue holds; English is the fallback for a text missing elsewhere. */
 export const APP_LANGUAGES = ['en', 'de', 'es'] as const;

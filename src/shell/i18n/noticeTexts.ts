@@ -1,5 +1,5 @@
 import type { TFunction } from 'i18next';
-import type { StorageNotice } from '../../core/storageNotice';
+import type { StorageNotice } from '../../core/storage/storageNotice';
 
 /** What a stored key holds, for use inside a sentence ("your history of done days"); an unknown key is its own name. */
 export function storedKeyLabel(key: string, t: TFunction): string {

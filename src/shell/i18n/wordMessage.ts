@@ -1,5 +1,5 @@
 import type { TFunction } from 'i18next';
-import type { UserMessage } from '../../core/userMessage';
+import type { UserMessage } from '../../core/model/userMessage';
 
 /** A message from core in the current language; a parameter that is a message is worded first. */
 export function wordMessage(message: UserMessage, t: TFunction): string {

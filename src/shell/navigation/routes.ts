@@ -1,5 +1,5 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
-import type { Habit } from '../../core/types';
+import type { Habit } from '../../core/model/types';
 
 export const APP_SCREEN = {
   MAIN_TABS: 'MainTabs',

@@ -3,7 +3,7 @@
 // return to the foreground, which picks up a zone change.
 import { SchedulableTriggerInputTypes } from 'expo-notifications';
 import type { NotificationTriggerInput } from 'expo-notifications';
-import type { Reminder } from '../../core/reminderSchedule';
+import type { Reminder } from '../../core/reminders/reminderSchedule';
 import { REMINDER_CHANNEL } from './reminderChannel';
 
 export function dateTrigger(reminder: Reminder): NotificationTriggerInput {

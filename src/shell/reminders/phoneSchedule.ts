@@ -2,8 +2,8 @@
 // longer wanted and schedules the missing ones, leaving the rest alone. The identifier names the
 // habit, day, time and moment, so a moment moved by a zone change is replaced too.
 import * as Notifications from 'expo-notifications';
-import type { Reminder } from '../../core/reminderSchedule';
-import { reminderKey } from '../../core/reminderSchedule';
+import type { Reminder } from '../../core/reminders/reminderSchedule';
+import { reminderKey } from '../../core/reminders/reminderSchedule';
 import { NOTIFICATION_TEXTS } from './notificationTexts';
 import { REMINDER_CATEGORY } from './reminderChannel';
 import type { ReminderData } from './reminderActions';

@@ -1,7 +1,7 @@
 // What a reminder's actions do, on phones and in the browser alike: each acts on the day the
 // reminder was for, never on the day it is pressed (a "Done" at 00:10 ticks yesterday).
-import { habitStore } from '../../core/habitStore';
-import { selectHabitById } from '../../core/selectors';
+import { habitStore } from '../../core/state/habitStore';
+import { selectHabitById } from '../../core/state/selectors';
 
 export const ACTION_DONE = 'done';
 export const ACTION_SKIP = 'skip';

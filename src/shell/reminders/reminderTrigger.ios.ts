@@ -2,7 +2,7 @@
 // keeps it at that time of day even if the zone changes before it fires.
 import { SchedulableTriggerInputTypes } from 'expo-notifications';
 import type { NotificationTriggerInput } from 'expo-notifications';
-import type { Reminder } from '../../core/reminderSchedule';
+import type { Reminder } from '../../core/reminders/reminderSchedule';
 
 export function reminderTrigger(reminder: Reminder): NotificationTriggerInput {
   const at = new Date(reminder.at);

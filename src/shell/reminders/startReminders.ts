@@ -3,9 +3,9 @@
 // time the app comes to the foreground (a new day, a new time zone, topping up what has fired).
 import { AppState } from 'react-native';
 import * as Notifications from 'expo-notifications';
-import { habitStore } from '../../core/habitStore';
-import { upcomingReminders } from '../../core/reminderSchedule';
-import { selectHabitById } from '../../core/selectors';
+import { habitStore } from '../../core/state/habitStore';
+import { upcomingReminders } from '../../core/reminders/reminderSchedule';
+import { selectHabitById } from '../../core/state/selectors';
 import { i18next } from '../i18n';
 import { useWeekStartStore, weekStartOf } from '../weekStart';
 import { NOTIFICATION_TEXTS } from './notificationTexts';

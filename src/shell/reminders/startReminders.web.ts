@@ -1,12 +1,12 @@
 // Reminders in the browser: only while a Dayloom page is open (or the installed app runs), from
 // timers in the page over the same schedule as on phones. A notification is shown through the
 // service worker, which hands its Done and Skip back to the page (public/reminder-actions.js).
-import { habitStore } from '../../core/habitStore';
-import { reminderKey, upcomingReminders } from '../../core/reminderSchedule';
-import type { Reminder } from '../../core/reminderSchedule';
-import { isDoneOn, isSkippedOn, selectHabitById } from '../../core/selectors';
-import type { HabitLists } from '../../core/selectors';
-import { DAY_RECHECK_MS } from '../../core/dayClock';
+import { habitStore } from '../../core/state/habitStore';
+import { reminderKey, upcomingReminders } from '../../core/reminders/reminderSchedule';
+import type { Reminder } from '../../core/reminders/reminderSchedule';
+import { isDoneOn, isSkippedOn, selectHabitById } from '../../core/state/selectors';
+import type { HabitLists } from '../../core/state/selectors';
+import { DAY_RECHECK_MS } from '../../core/model/dayClock';
 import { useWeekStartStore, weekStartOf } from '../weekStart';
 import { NOTIFICATION_TEXTS } from './notificationTexts';
 import { ACTION_DONE, ACTION_SKIP, actOnReminder, isReminderData } from './reminderActions';

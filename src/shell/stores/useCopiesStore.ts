@@ -1,6 +1,6 @@
 import { useStore } from 'zustand';
-import { copiesStore } from '../../core/automaticCopies';
-import type { CopiesState } from '../../core/automaticCopies';
+import { copiesStore } from '../../core/data/automaticCopies';
+import type { CopiesState } from '../../core/data/automaticCopies';
 
 function useCopiesState<T>(selector: (state: CopiesState) => T): T {
   return useStore(copiesStore, selector);

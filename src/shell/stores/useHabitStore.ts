@@ -1,6 +1,6 @@
 import { useStore } from 'zustand';
-import { habitStore } from '../../core/habitStore';
-import type { HabitState } from '../../core/habitStore';
+import { habitStore } from '../../core/state/habitStore';
+import type { HabitState } from '../../core/state/habitStore';
 
 function useHabitState<T>(selector: (state: HabitState) => T): T {
   return useStore(habitStore, selector);

@@ -1,6 +1,6 @@
 import { useStore } from 'zustand';
-import { storedDataStore } from '../../core/storedDataStore';
-import type { StoredDataState } from '../../core/storedDataStore';
+import { storedDataStore } from '../../core/data/storedDataStore';
+import type { StoredDataState } from '../../core/data/storedDataStore';
 
 function useStoredDataState<T>(selector: (state: StoredDataState) => T): T {
   return useStore(storedDataStore, selector);

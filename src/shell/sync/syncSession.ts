@@ -3,14 +3,14 @@
 // the store takes them; changes from the server reach the store through its mergeSynced action.
 import { HocuspocusProvider, WebSocketStatus } from '@hocuspocus/provider';
 import * as Y from 'yjs';
-import { habitStore } from '../../core/habitStore';
-import { isHabitDeleted } from '../../core/storedLists';
+import { habitStore } from '../../core/state/habitStore';
+import { isHabitDeleted } from '../../core/storage/storedLists';
 import { SyncDocument } from '../../core/sync/syncDocument';
 import type { SyncedLists } from '../../core/sync/syncDocument';
 import { isEmpty } from '../../core/sync/syncedChanges';
 import { parseSyncCode } from '../../core/sync/syncCode';
 import { onNetworkChange } from './networkChanges';
-import type { SyncSettings, SyncStorage } from './syncStorageTypes';
+import type { SyncSettings, SyncStorage } from '../../platform/syncStorageTypes';
 
 export type SessionStatus = 'connecting' | 'syncing' | 'connected' | 'offline';
 

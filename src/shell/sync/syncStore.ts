@@ -3,9 +3,9 @@
 // of its data first); turning it off stops syncing and keeps every habit on the device.
 import { getRandomValues } from 'expo-crypto';
 import { createStore } from 'zustand/vanilla';
-import { copiesStore } from '../../core/automaticCopies';
-import { userMessage } from '../../core/userMessage';
-import type { UserMessage } from '../../core/userMessage';
+import { copiesStore } from '../../core/data/automaticCopies';
+import { userMessage } from '../../core/model/userMessage';
+import type { UserMessage } from '../../core/model/userMessage';
 import {
   SYNC_CODE_BYTES,
   checkServerAddress,
@@ -13,8 +13,8 @@ import {
   makeSyncCode,
   parseSyncCode,
 } from '../../core/sync/syncCode';
-import { createSyncStorage } from './syncStorage';
-import type { SyncSettings } from './syncStorageTypes';
+import { createSyncStorage } from '../../platform/syncStorage';
+import type { SyncSettings } from '../../platform/syncStorageTypes';
 import { loadSyncSession } from './loadSyncSession';
 import type { SessionStatus, SyncSession } from './syncSession';
 

@@ -1,8 +1,8 @@
 // The one "today" of the running app. While a view listens it is read again at each local
 // midnight, at least once a minute (sleep, a clock or time-zone change), and whenever the app
 // wakes; listeners hear of it only when the date string differs from the last one seen.
-import { nextDayCheckDelay } from '../../core/dayClock';
-import { DateHelpers } from '../../core/dateHelpers';
+import { nextDayCheckDelay } from '../../core/model/dayClock';
+import { DateHelpers } from '../../core/model/dateHelpers';
 import { subscribeToWake } from './subscribeToWake';
 
 const listeners = new Set<() => void>();

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { followMovedDay } from '../../core/dayClock';
+import { followMovedDay } from '../../core/model/dayClock';
 import { getToday } from './todayClock';
 import { useToday } from './useToday';
 

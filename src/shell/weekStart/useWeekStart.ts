@@ -1,4 +1,4 @@
-import type { WeekStartChoice } from '../../core/storedFormat';
+import type { WeekStartChoice } from '../../core/storage/storedFormat';
 import { deviceWeekStart } from './deviceWeekStart';
 import { useWeekStartStore } from './weekStartStore';
 

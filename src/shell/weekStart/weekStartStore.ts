@@ -1,6 +1,6 @@
 import { create } from 'zustand';
-import { PreferenceStorage } from '../../core/storage';
-import type { WeekStartChoice } from '../../core/storedFormat';
+import { PreferenceStorage } from '../../core/storage/storage';
+import type { WeekStartChoice } from '../../core/storage/storedFormat';
 
 export interface WeekStartState {
   choice: WeekStartChoice;

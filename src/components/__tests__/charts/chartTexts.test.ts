@@ -1,9 +1,9 @@
-import { doneBuckets, doneShares, gridStates } from '../../../core/chartData';
-import { habitEntry } from '../../../core/completionIndex';
-import { DateHelpers } from '../../../core/dateHelpers';
-import { habitStrength } from '../../../core/habitStrength';
-import { yearGrid } from '../../../core/yearGrid';
-import type { HabitCompletion } from '../../../core/types';
+import { doneBuckets, doneShares, gridStates } from '../../../core/figures/chartData';
+import { habitEntry } from '../../../core/model/completionIndex';
+import { DateHelpers } from '../../../core/model/dateHelpers';
+import { habitStrength } from '../../../core/figures/habitStrength';
+import { yearGrid } from '../../../core/figures/yearGrid';
+import type { HabitCompletion } from '../../../core/model/types';
 import { i18next } from '../../../shell/i18n';
 import { done, makeHabit } from '../../../testing/records';
 import {

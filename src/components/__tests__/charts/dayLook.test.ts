@@ -1,5 +1,5 @@
 import { dayLook } from '../../charts/HabitYearGrid';
-import type { DayState } from '../../../core/dayState';
+import type { DayState } from '../../../core/model/dayState';
 import { darkTheme, lightTheme } from '../../../shell/theme/themes';
 
 describe.each([lightTheme, darkTheme])('dayLook in the $mode theme', (theme) => {

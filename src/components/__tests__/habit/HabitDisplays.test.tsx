@@ -191,7 +191,7 @@ describe('HabitStreak', () => {
     seedStore([water]);
     await renderInTheme(<HabitStreak habit={water} />);
     expect(screen.queryByText('✓')).toBeNull();
-    const { habitStore } = jest.requireActual('../../../core/habitStore');
+    const { habitStore } = jest.requireActual('../../../core/state/habitStore');
     const { act } = jest.requireActual('@testing-library/react-native');
     await act(() => habitStore.getState().actions.toggleHabitCompletion('water', '2026-03-10'));
     expect(screen.getAllByText('✓')).toHaveLength(1);

@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { HabitForm } from '../../HabitForm';
-import { HABIT_COLORS, HABIT_ICONS } from '../../../core/types';
+import { HABIT_COLORS, HABIT_ICONS } from '../../../core/model/types';
 import { showAlert } from '../../../shell/alert';
 import { makeWaterHabit } from '../../../testing/records';
 import { renderInTheme } from '../../../testing/renderInTheme';

@@ -18,7 +18,7 @@ import {
 import { formatCount, formatPercent, progressPercent } from '../../percent';
 import { isQuickActionsKey } from '../../quickActionsKey';
 import { makeHabit } from '../../../testing/records';
-import type { Habit } from '../../../core/types';
+import type { Habit } from '../../../core/model/types';
 import { i18next, wordMessage } from '../../../shell/i18n';
 
 const habit = (over: Partial<Habit> = {}): Habit =>

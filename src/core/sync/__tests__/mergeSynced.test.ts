@@ -1,6 +1,6 @@
 // Changes from other devices reach the habit store as a change of the user's would: stored, and
 // told to whoever follows changes (the automatic copies).
-import { onDataChanged } from '../../dataChanges';
+import { onDataChanged } from '../../state/dataChanges';
 import type { MemoryBackend } from '../../../testing/memoryBackend';
 import { done, makeHabit } from '../../../testing/records';
 import { actions, resetStore, state } from '../../../testing/store';

@@ -1,5 +1,5 @@
 import * as Y from 'yjs';
-import type { Habit, HabitCompletion } from '../../types';
+import type { Habit, HabitCompletion } from '../../model/types';
 import { SyncDocument } from '../syncDocument';
 import type { SyncedLists } from '../syncDocument';
 import { applySyncedChanges } from '../syncedChanges';

@@ -1,7 +1,7 @@
 // The Data screen's backup part: a chosen file is shown before anything changes, and a refused
 // one is said on screen with the stored data untouched.
 import { fireEvent, screen } from '@testing-library/react-native';
-import { CURRENT_FORMAT_VERSION } from '../../../core/storedFormat';
+import { CURRENT_FORMAT_VERSION } from '../../../core/storage/storedFormat';
 import { renderInTheme } from '../../../testing/renderInTheme';
 import { installMemoryBackend, type MemoryBackend } from '../../../testing/memoryBackend';
 import { done, makeHabit } from '../../../testing/records';

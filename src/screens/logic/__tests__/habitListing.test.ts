@@ -1,6 +1,6 @@
 import { listHabits, matchesSearch, overallStats } from '../habitListing';
-import { zeroStatistics } from '../../../core/habitStatistics';
-import type { HabitStatistics } from '../../../core/types';
+import { zeroStatistics } from '../../../core/figures/habitStatistics';
+import type { HabitStatistics } from '../../../core/model/types';
 import { makeHabit } from '../../../testing/records';
 
 const readBooks = makeHabit({ id: 'read', title: 'Read Books', description: '', frequency: 'daily' });

@@ -1,7 +1,7 @@
 /**
  * @jest-environment ./src/testing/zonedEnvironment.js
  */
-import { DateHelpers } from '../../../core/dateHelpers';
+import { DateHelpers } from '../../../core/model/dateHelpers';
 import { calculateStats, dayKeys, summarisePerformance } from '../periodStats';
 import type { HabitPerformance } from '../periodStats';
 import { done, makeHabit, notDone } from '../../../testing/records';

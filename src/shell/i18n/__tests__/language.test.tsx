@@ -2,8 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { LanguagePicker } from '../../../components/LanguagePicker';
 import { installMemoryBackend } from '../../../testing/memoryBackend';
 import { renderInTheme } from '../../../testing/renderInTheme';
-import { readBackup } from '../../../core/backupFile';
-import { userMessage } from '../../../core/userMessage';
+import { readBackup } from '../../../core/data/backupFile';
+import { userMessage } from '../../../core/model/userMessage';
 import { i18next, resolveLanguage, useLanguageStore, wordMessage } from '..';
 
 const languageActions = () => useLanguageStore.getState().actions;

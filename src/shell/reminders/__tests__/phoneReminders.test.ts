@@ -6,7 +6,7 @@ import { AppState } from 'react-native';
 import * as Notifications from 'expo-notifications';
 import type * as FakeNotificationsModule from '../../../../__mocks__/expo-notifications';
 import type { NotificationRequest } from 'expo-notifications';
-import { isDoneOn, isSkippedOn } from '../../../core/selectors';
+import { isDoneOn, isSkippedOn } from '../../../core/state/selectors';
 import { i18next } from '../../i18n';
 import { useWeekStartStore } from '../../weekStart';
 import { dateTrigger as androidTrigger } from '../dateTrigger';
@@ -14,7 +14,7 @@ import { reminderTrigger as iosTrigger } from '../reminderTrigger.ios';
 import { startReminders } from '../startReminders';
 import { setLocalNow } from '../../../testing/clock';
 import { makeHabit } from '../../../testing/records';
-import type { HabitCompletion } from '../../../core/types';
+import type { HabitCompletion } from '../../../core/model/types';
 import { actions, resetStore, seedStore, state } from '../../../testing/store';
 import { freezeLocal } from '../../../testing/zones';
 

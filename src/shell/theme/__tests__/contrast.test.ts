@@ -1,4 +1,4 @@
-import { HABIT_COLORS } from '../../../core/types';
+import { HABIT_COLORS } from '../../../core/model/types';
 import { blend, contrastRatio, DARK_INK, inkOn, LIGHT_INK, MARK_RATIO, markColor, TEXT_RATIO } from '../contrast';
 import { darkTheme, lightTheme, type Theme, type ThemeColors } from '../themes';
 

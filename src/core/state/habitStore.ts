@@ -1,0 +1,436 @@
+// The one place habits and completions live while the app runs: a plain zustand store, which
+// views reach through the shell's `useHabitStore` hook.
+//
+// State: `habits`, `completions`, `isLoading`, and `actions`, a table made once that holds the
+// actions AND the queries. Views select what they draw with the pure selectors of ./selectors and
+// the action they call:
+//   const done = useHabitStore((s) => isDoneOn(s, habitId, day)); // redraws when that answer changes
+//   const toggle = useHabitStore((s) => s.actions.toggleHabitCompletion);
+// The queries are the same selectors over the current state, for code that reads once.
+import { createStore } from 'zustand/vanilla';
+import { appendCompletion, completionFor, removeCompletionsOf, replaceCompletions } from '../model/completionIndex';
+import { notifyDataChanged } from './dataChanges';
+import { DateHelpers } from '../model/dateHelpers';
+import { amountOf, doneRuleOf, isAmount, isCountHabit } from '../model/dayDone';
+import { openStoredFormat } from '../storage/formatVersion';
+import { EDITABLE_FIELDS } from '../model/habitEdits';
+import { storageUnavailableReason } from '../storage/storedTexts';
+import { copyWith } from '../model/plainRecords';
+import { createSampleHabits, shouldCreateSampleData } from '../model/sampleData';
+import { skipRangeDays } from '../model/skipRange';
+import { applySyncedChanges } from '../sync/syncedChanges';
+import type { SyncedChanges } from '../sync/syncedChanges';
+import {
+  selectCompletionForDate,
+  selectDueHabits,
+  selectHabitById,
+  selectHabitCompletions,
+  selectHabitStats,
+} from './selectors';
+import {
+  HabitStorage,
+  PreferenceStorage,
+  failedReadCount,
+  hasUnsavedLists,
+  listReadProblems,
+  onListsSettled,
+} from '../storage/storage';
+import { UNSAVED_NOTICE, formatNotice, listNotice, sameNoticeText, unavailableNotice } from '../storage/storageNotice';
+import type { StorageNotice } from '../storage/storageNotice';
+import { HabitFrequency, HabitGoal, MAX_AMOUNT, MAX_NOTE_LENGTH, generateId } from '../model/types';
+import type { EditableHabitFields, Habit, HabitCompletion, HabitStatistics, HabitUpdate } from '../model/types';
+
+export interface HabitActions {
+  addHabit: (fields: EditableHabitFields) => void;
+  /** Fields left out (or undefined) keep their old values. */
+  updateHabit: (update: Pick<HabitUpdate, 'id'> & Partial<EditableHabitFields>) => void;
+  /** Deletes the habit and its completions; `undoDelete` brings them back until `dismissUndo`. */
+  deleteHabit: (habitId: string) => void;
+  /** Puts the last deleted habit back in its place, with every completion it had. */
+  undoDelete: () => void;
+  /** The chance to undo is gone: the delete is final. */
+  dismissUndo: () => void;
+  toggleHabitActive: (habitId: string) => void;
+  /**
+   * Moves the habit `offset` places up (negative) or down the stored list, which every screen shows in
+   * order; a move past either end stops there.
+   */
+  moveHabit: (habitId: string, offset: number) => void;
+  /** Ticks or unticks the day; on a habit that counts something, adds one to the day's amount. */
+  toggleHabitCompletion: (habitId: string, date: string) => void;
+  /**
+   * Sets the day's amount of a habit that counts something (0 to MAX_AMOUNT; 0 undoes it), marking
+   * the day done once it reaches the target. Days after today, and amounts out of range, are refused.
+   */
+  setAmount: (habitId: string, date: string, amount: number) => void;
+  markHabitCompleted: (habitId: string, date: string) => void;
+  markHabitIncomplete: (habitId: string, date: string) => void;
+  /** Skips the day (ill, travelling): neither due nor a break; a tick on it goes. */
+  skipDay: (habitId: string, date: string) => void;
+  /** Takes the skip back: the day is open again, every other field stays. */
+  unskipDay: (habitId: string, date: string) => void;
+  /** Skips every day from `first` to `last` (both included) of each habit; days done stay done. */
+  skipRange: (habitIds: readonly string[], first: string, last: string) => void;
+  /** Keeps the note, trimmed, on the day's completion; an empty note removes it. Ticks are left as they are. */
+  setDayNote: (habitId: string, date: string, note: string) => void;
+  /** Takes in what other devices changed (from the sync document), saved like the user's own change. */
+  mergeSynced: (changes: SyncedChanges) => void;
+  loadData: () => void;
+  saveData: () => void;
+  getHabitById: (habitId: string) => Habit | undefined;
+  /** All completions of the habit in list order, done or not. */
+  getHabitCompletions: (habitId: string) => readonly HabitCompletion[];
+  getHabitCompletionForDate: (habitId: string, date: string) => HabitCompletion | undefined;
+  getHabitStats: (habitId: string) => HabitStatistics;
+  getTodayHabits: () => readonly Habit[];
+  /** The habits due on the day, in list order. */
+  getHabitsForDate: (date: string) => readonly Habit[];
+}
+
+export interface HabitState {
+  habits: Habit[];
+  completions: HabitCompletion[];
+  isLoading: boolean;
+  /** Stored data that could not be read, or must not be written; null when all is well. */
+  storageNotice: StorageNotice | null;
+  /** The habit deleted last, while its delete may still be undone. */
+  deletedHabit: DeletedHabit | null;
+  actions: HabitActions;
+}
+
+export interface DeletedHabit {
+  readonly habit: Habit;
+  /** Its place in the habit list. */
+  readonly at: number;
+  /** Its completions with their places in the completion list, in list order. */
+  readonly completions: readonly (readonly [number, HabitCompletion])[];
+}
+
+/** A copy of the habit with each given editable field in place of its own; the rest stay. */
+function withFields(habit: Habit, fields: Partial<EditableHabitFields>): Habit {
+  const changes: Record<string, unknown> = {};
+  for (const key of EDITABLE_FIELDS) if (fields[key] !== undefined) changes[key] = fields[key];
+  return copyWith(habit, changes);
+}
+
+const LOAD_FAILED = 'Error loading habit data:';
+
+/**
+ * Only a store that never held a habit list, nor the mark of a first start, is filled with the
+ * sample habits: deleting every habit stays deleted, and unreadable habits are never covered up.
+ */
+function isFirstStart(): boolean {
+  return !HabitStorage.holdsHabitList() && !PreferenceStorage.isFirstStartDone();
+}
+
+/** The same notice again keeps its object, so views showing it are not drawn again on every load. */
+function sameNotice(current: StorageNotice | null, next: StorageNotice | null): StorageNotice | null {
+  if (current && next && sameNoticeText(current, next)) return current;
+  return next;
+}
+
+/** A completion marked not done: `completedAt` goes, every other field stays. */
+function withoutMark(completion: HabitCompletion): HabitCompletion {
+  return copyWith(completion, { completed: false, completedAt: undefined });
+}
+
+export const habitStore = createStore<HabitState>()((set, get) => {
+  /** `whole`: each list key holds its whole list after it (saveData); a change may go to the journal. */
+  const save = (whole: boolean) => {
+    const { habits, completions } = get();
+    const saved = HabitStorage.saveJoined(habits, completions, whole);
+    // Another tab stored the lists since: what it changed is joined in, so show it too.
+    if (saved.habits !== habits || saved.completions !== completions) {
+      set({ habits: saved.habits as Habit[], completions: saved.completions as HabitCompletion[] });
+    }
+    tellUnsaved();
+  };
+
+  // A refused save is told (once: the same notice object stays while saves keep failing) and the
+  // notice goes once a save works; any other notice outranks it. The web's store confirms a save
+  // a moment after it, and says so.
+  const tellUnsaved = () => {
+    const notice = get().storageNotice;
+    if (hasUnsavedLists() && notice === null) set({ storageNotice: UNSAVED_NOTICE });
+    else if (!hasUnsavedLists() && notice === UNSAVED_NOTICE) set({ storageNotice: null });
+  };
+  onListsSettled(tellUnsaved);
+
+  const saveData = () => save(true);
+
+  /** A change the user made: saved (a few records to the journal, see listJournal.ts), then told to whoever follows changes. */
+  const saveChange = () => {
+    save(false);
+    notifyDataChanged();
+  };
+
+  const keepMemory = (reason: string) => {
+    console.error(LOAD_FAILED, reason);
+    set({ isLoading: false });
+  };
+
+  /** A change the app may not save is not made either: the notice says why. */
+  const writable = () => get().storageNotice?.readOnly !== true;
+
+  const setHabits = (change: (habits: Habit[]) => Habit[]) => {
+    if (!writable()) return;
+    set({ habits: change(get().habits) });
+    saveChange();
+  };
+
+  const markHabitCompleted = (habitId: string, date: string) => {
+    if (!writable()) return;
+    const { completions } = get();
+    const completedAt = new Date().toISOString();
+    const next = completionFor(completions, habitId, date)
+      ? replaceCompletions(completions, habitId, date, (c) =>
+          copyWith(c, { completed: true, completedAt, skipped: undefined }),
+        )
+      : appendCompletion(completions, { habitId, date, completed: true, completedAt });
+    set({ completions: next });
+    saveChange();
+  };
+
+  const markHabitIncomplete = (habitId: string, date: string) => {
+    if (!writable()) return;
+    const { completions } = get();
+    const next = completionFor(completions, habitId, date)
+      ? replaceCompletions(completions, habitId, date, withoutMark)
+      : completions;
+    set({ completions: next });
+    saveChange();
+  };
+
+  /** The list with the day skipped; a done day is left as it is unless `overDone`, when its tick and amount go. */
+  const withSkip = (list: HabitCompletion[], habitId: string, date: string, overDone: boolean) => {
+    const existing = completionFor(list, habitId, date);
+    if (!existing) return appendCompletion(list, { habitId, date, completed: false, skipped: true });
+    const habit = selectHabitById(get(), habitId);
+    if (doneRuleOf(habit).isDone(existing) && !overDone) return list;
+    const changes = { completed: false, completedAt: undefined, skipped: true };
+    const counted = isCountHabit(habit) && existing.amount !== undefined;
+    return replaceCompletions(list, habitId, date, (c) => copyWith(c, counted ? { ...changes, amount: 0 } : changes));
+  };
+
+  const setAmount = (habitId: string, date: string, amount: number) => {
+    if (!writable()) return;
+    if (!isAmount(amount)) {
+      console.error('Amount refused:', amount);
+      return;
+    }
+    // As for ticks: a day that has not come yet cannot be counted.
+    if (DateHelpers.getDaysBetween(DateHelpers.getTodayString(), date) > 0) return;
+    const { completions } = get();
+    const rule = doneRuleOf(selectHabitById(get(), habitId));
+    const existing = completionFor(completions, habitId, date);
+    const done = rule.isDone({ habitId, date, completed: false, amount });
+    // `completed` mirrors the amount for builds that only read ticks; the moment stays from the first time it was met.
+    const completedAt = done ? (rule.isDone(existing) && existing?.completedAt) || new Date().toISOString() : undefined;
+    const changes = { completed: done, completedAt, amount, skipped: amount > 0 ? undefined : existing?.skipped };
+    const next = existing
+      ? replaceCompletions(completions, habitId, date, (c) => copyWith(c, changes))
+      : appendCompletion(completions, copyWith({ habitId, date, completed: done }, changes));
+    set({ completions: next });
+    saveChange();
+  };
+
+  const setCompletions = (change: (completions: HabitCompletion[]) => HabitCompletion[]) => {
+    if (!writable()) return;
+    set({ completions: change(get().completions) });
+    saveChange();
+  };
+
+  const setDayNote = (habitId: string, date: string, note: string) => {
+    if (!writable()) return;
+    const text = note.trim().slice(0, MAX_NOTE_LENGTH);
+    const { completions } = get();
+    const changes = { note: text === '' ? undefined : text };
+    let next: HabitCompletion[];
+    if (completionFor(completions, habitId, date)) {
+      next = replaceCompletions(completions, habitId, date, (c) => copyWith(c, changes));
+    } else if (text === '') {
+      return;
+    } else {
+      next = appendCompletion(completions, { habitId, date, completed: false, note: text });
+    }
+    set({ completions: next });
+    saveChange();
+  };
+
+  const actions: HabitActions = {
+    addHabit: (fields) =>
+      setHabits((habits) => [
+        ...habits,
+        {
+          id: generateId(),
+          title: fields.title,
+          description: fields.description,
+          color: fields.color,
+          icon: fields.icon,
+          frequency: fields.frequency,
+          targetDays: fields.targetDays,
+          createdAt: new Date().toISOString(),
+          isActive: true,
+          ...(fields.frequency === HabitFrequency.TIMES_A_WEEK ? { timesPerWeek: fields.timesPerWeek } : {}),
+          ...(fields.goal === HabitGoal.COUNT ? { goal: fields.goal, target: fields.target, unit: fields.unit } : {}),
+          ...(fields.reminders && fields.reminders.length > 0 ? { reminders: fields.reminders } : {}),
+        },
+      ]),
+
+    updateHabit: (update) =>
+      setHabits((habits) => habits.map((habit) => (habit.id === update.id ? withFields(habit, update) : habit))),
+
+    deleteHabit: (habitId) => {
+      if (!writable()) return;
+      const { habits, completions } = get();
+      const at = habits.findIndex((habit) => habit.id === habitId);
+      if (at >= 0) HabitStorage.recordDeletedHabit(habitId);
+      const kept: [number, HabitCompletion][] = [];
+      completions.forEach((c, i) => c.habitId === habitId && kept.push([i, c]));
+      set({
+        habits: habits.filter((habit) => habit.id !== habitId),
+        completions: removeCompletionsOf(completions, habitId),
+        deletedHabit: at >= 0 ? { habit: habits[at], at, completions: kept } : get().deletedHabit,
+      });
+      saveChange();
+    },
+
+    undoDelete: () => {
+      const deleted = get().deletedHabit;
+      if (!deleted || !writable()) return;
+      const { habit, at, completions: theirs } = deleted;
+      HabitStorage.forgetDeletedHabit(habit.id);
+      const habits = get().habits.filter((h) => h.id !== habit.id);
+      habits.splice(Math.min(at, habits.length), 0, habit);
+      const completions = removeCompletionsOf(get().completions, habit.id);
+      for (const [i, completion] of theirs) completions.splice(Math.min(i, completions.length), 0, completion);
+      set({ habits, completions, deletedHabit: null });
+      saveChange();
+    },
+
+    dismissUndo: () => set({ deletedHabit: null }),
+
+    mergeSynced: (changes) => {
+      if (!writable()) return;
+      const { habits, completions, deletedHabit } = get();
+      // Deleted on another device too: undoing here would bring back what the other device deleted.
+      if (deletedHabit && changes.deletedHabits.includes(deletedHabit.habit.id)) set({ deletedHabit: null });
+      const next = applySyncedChanges(habits, completions, changes);
+      if (!next) return;
+      for (const id of changes.deletedHabits) HabitStorage.recordDeletedHabit(id);
+      set(next);
+      saveChange();
+    },
+
+    moveHabit: (habitId, offset) => {
+      const from = get().habits.findIndex((habit) => habit.id === habitId);
+      const to = Math.max(0, Math.min(get().habits.length - 1, from + Math.trunc(offset)));
+      if (from < 0 || to === from) return;
+      setHabits((habits) => {
+        const next = habits.slice();
+        const [moved] = next.splice(from, 1);
+        next.splice(to, 0, moved);
+        return next;
+      });
+    },
+
+    toggleHabitActive: (habitId) =>
+      setHabits((habits) =>
+        habits.map((habit) => (habit.id === habitId ? copyWith(habit, { isActive: !habit.isActive }) : habit)),
+      ),
+
+    toggleHabitCompletion: (habitId, date) => {
+      if (isCountHabit(selectHabitById(get(), habitId))) {
+        const amount = amountOf(selectCompletionForDate(get(), habitId, date));
+        setAmount(habitId, date, Math.min(amount + 1, MAX_AMOUNT));
+      } else if (selectCompletionForDate(get(), habitId, date)?.completed === true) {
+        // The stored tick, not the done rule: a habit of a goal kind this build does not know is never done.
+        markHabitIncomplete(habitId, date);
+      } else {
+        markHabitCompleted(habitId, date);
+      }
+    },
+
+    markHabitCompleted,
+    markHabitIncomplete,
+    setAmount,
+    setDayNote,
+
+    skipDay: (habitId, date) => setCompletions((list) => withSkip(list, habitId, date, true)),
+
+    unskipDay: (habitId, date) =>
+      setCompletions((list) =>
+        completionFor(list, habitId, date)?.skipped === undefined
+          ? list
+          : replaceCompletions(list, habitId, date, (c) => copyWith(c, { skipped: undefined })),
+      ),
+
+    skipRange: (habitIds, first, last) =>
+      setCompletions((list) => {
+        let next = list;
+        for (const day of skipRangeDays(first, last)) {
+          for (const habitId of habitIds) next = withSkip(next, habitId, day, false);
+        }
+        return next;
+      }),
+
+    loadData: () => {
+      set({ isLoading: true });
+      try {
+        const opening = openStoredFormat();
+        if (opening.status === 'unreadable') {
+          keepMemory('storage could not be read; the lists in memory are kept');
+          return;
+        }
+        // After a failed save storage holds older lists than memory: bringing them back would
+        // undo what the user saw. Keep memory and try the save again.
+        if (opening.status === 'ready' && hasUnsavedLists()) {
+          saveData();
+          set({ isLoading: false });
+          return;
+        }
+        const failedBefore = failedReadCount();
+        const current = get();
+        const loaded = HabitStorage.loadJoined(current.habits, current.completions);
+        let habits = (loaded.habits ?? []) as Habit[];
+        const completions = (loaded.completions ?? []) as HabitCompletion[];
+        if (failedReadCount() !== failedBefore) {
+          // A read that failed says nothing about what is stored: taking its empty default would
+          // seed the samples over the user's habits. Keep memory; the next load reads again.
+          keepMemory('storage could not be read; the lists in memory are kept');
+          return;
+        }
+        const unavailable = storageUnavailableReason();
+        const storageNotice =
+          formatNotice(opening) ??
+          listNotice(listReadProblems()) ??
+          (unavailable === undefined ? null : unavailableNotice(unavailable));
+        if (opening.status === 'ready' && isFirstStart() && storageNotice === null && shouldCreateSampleData(habits)) {
+          habits = createSampleHabits();
+          HabitStorage.saveHabits(habits);
+          PreferenceStorage.markFirstStartDone();
+        }
+        set({ habits, completions, isLoading: false, storageNotice: sameNotice(get().storageNotice, storageNotice) });
+      } catch (error) {
+        console.error(LOAD_FAILED, error);
+        set({ isLoading: false });
+      }
+    },
+
+    saveData,
+
+    getHabitById: (habitId) => selectHabitById(get(), habitId),
+
+    getHabitCompletions: (habitId) => selectHabitCompletions(get(), habitId),
+
+    getHabitCompletionForDate: (habitId, date) => selectCompletionForDate(get(), habitId, date),
+
+    getHabitStats: (habitId) => selectHabitStats(get(), habitId),
+
+    getTodayHabits: () => selectDueHabits(get(), DateHelpers.getTodayString()),
+
+    getHabitsForDate: (date) => selectDueHabits(get(), date),
+  };
+
+  return { habits: [], completions: [], isLoading: false, storageNotice: null, deletedHabit: null, actions };
+});
