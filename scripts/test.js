@@ -1,5 +1,5 @@
 // Every check: type-check, lint, the layer check, Jest (and the date suites again under several
-// time zones), the phone bundles, then the browser tests. Every step runs even when one fails; the
+// time zones), the phone icons and native projects, the phone bundles, then the browser tests. Every step runs even when one fails; the
 // end lists the failed steps and sums the tests of every runner, failed ones included.
 const fs = require('node:fs');
 const os = require('node:os');
@@ -28,6 +28,8 @@ const steps = [
     env: { TZ: name },
     counts: () => jestCounts(jestResult(name)),
   })),
+  { name: 'phone assets', command: 'node scripts/phone-assets.js --check' },
+  { name: 'native projects', command: 'node scripts/check-native.js all' },
   { name: 'android bundle', command: 'node scripts/export-native.js android' },
   { name: 'ios bundle', command: 'node scripts/export-native.js ios' },
   {
