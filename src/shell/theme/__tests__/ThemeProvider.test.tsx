@@ -6,6 +6,7 @@ import { useTheme } from '../ThemeContext';
 import { useThemeStore } from '../themeStore';
 import { lightTheme } from '../themes';
 import { installMemoryBackend } from '../../../testing/memoryBackend';
+import { setBackgroundColorAsync } from 'expo-system-ui';
 
 // The status bar draws nothing here; the last props it was given are what the platform would show.
 const mockStatusBar = jest.fn((_props: object) => null);
@@ -14,6 +15,9 @@ jest.mock('react-native/Libraries/Components/StatusBar/StatusBar', () => ({
   default: (props: object) => mockStatusBar(props),
 }));
 const statusBar = () => mockStatusBar.mock.lastCall?.[0];
+// The root view's colour, as the phone would paint it behind every screen.
+jest.mock('expo-system-ui', () => ({ setBackgroundColorAsync: jest.fn(() => Promise.resolve()) }));
+const rootBackground = () => jest.mocked(setBackgroundColorAsync).mock.lastCall?.[0];
 
 function Background() {
   return <Text testID="background">{useTheme().colors.background}</Text>;
@@ -40,7 +44,7 @@ describe('ThemeProvider and ThemeToggle', () => {
     expect(screen.getByTestId('background')).toHaveTextContent('#000000');
   });
 
-  it('a press switches to dark, redraws the tree and the status bar, saves the mode and offers the light theme', async () => {
+  it('a press switches to dark, redraws the tree, the status bar and the root view, saves the mode and offers the light theme', async () => {
     const data = installMemoryBackend();
     await render(
       <ThemeProvider>
@@ -50,9 +54,11 @@ describe('ThemeProvider and ThemeToggle', () => {
     );
     expect(screen.getByTestId('background')).toHaveTextContent('#FFFFFF');
     expect(statusBar()).toMatchObject({ barStyle: 'dark-content', backgroundColor: '#FFFFFF' });
+    expect(rootBackground()).toBe('#FFFFFF');
     await fireEvent.press(screen.getByRole('button', { name: 'Switch to dark theme' }));
     expect(screen.getByTestId('background')).toHaveTextContent('#000000');
     expect(statusBar()).toMatchObject({ barStyle: 'light-content', backgroundColor: '#000000' });
+    expect(rootBackground()).toBe('#000000');
     expect(data.texts.get('theme_mode')).toBe('"dark"');
     expect(screen.getByRole('button', { name: 'Switch to light theme' })).toBeTruthy();
   });
