@@ -1,3 +1,4 @@
+import './src/shell/intl/installIntl';
 import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
 import { App } from './src/shell/App';

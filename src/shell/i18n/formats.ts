@@ -1,16 +1,18 @@
 import { DateHelpers } from '../../core/model/dateHelpers';
+import { regionalLocale } from './regionalLocale';
 
 // Dates are formatted in UTC on the day's UTC midnight: a formatter keeps the zone it was made in,
 // so one in local time would name the wrong day after the device changes zone. Formatters are made
-// once a language and kind (a month draws up to 42 cells).
+// once a language and kind (a month draws up to 42 cells), in the device's region for the language.
 const MS_PER_DAY = 86_400_000;
 const formatters = new Map<string, Intl.DateTimeFormat>();
+const numberFormatters = new Map<string, Intl.NumberFormat>();
 
 function formatter(locale: string, options: Intl.DateTimeFormatOptions): Intl.DateTimeFormat {
   const key = `${locale}|${JSON.stringify(options)}`;
   let made = formatters.get(key);
   if (!made) {
-    made = new Intl.DateTimeFormat(locale, { ...options, timeZone: 'UTC' });
+    made = new Intl.DateTimeFormat(regionalLocale(locale), { ...options, timeZone: 'UTC' });
     formatters.set(key, made);
   }
   return made;
@@ -41,7 +43,12 @@ export function shortWeekdayNames(locale: string): string[] {
 
 /** A whole number in `locale` ("1,234" / "1.234"). */
 export function formatNumber(value: number, locale: string): string {
-  return new Intl.NumberFormat(locale).format(value);
+  let made = numberFormatters.get(locale);
+  if (!made) {
+    made = new Intl.NumberFormat(regionalLocale(locale));
+    numberFormatters.set(locale, made);
+  }
+  return made.format(value);
 }
 
 /**
