@@ -32,6 +32,7 @@ const steps = [
   { name: 'native projects', command: 'node scripts/check-native.js all' },
   { name: 'android bundle', command: 'node scripts/export-native.js android' },
   { name: 'ios bundle', command: 'node scripts/export-native.js ios' },
+  { name: 'android start-up modules', command: 'node scripts/startup-modules.js' },
   {
     name: 'browser tests',
     command: 'node scripts/e2e.js --reporter=list,json',
