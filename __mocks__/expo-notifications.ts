@@ -1,5 +1,6 @@
 // expo-notifications under Jest: the system scheduler kept in memory, so tests can read what is
-// pending, answer the permission prompt, and press a notification's action.
+// pending, answer the permission prompt, let the clock deliver what is due, and press a notification's
+// action. Like iOS it keeps at most 64 pending (a repeating one counts once) and drops the rest.
 import type {
   NotificationPermissionsStatus,
   NotificationRequest,
@@ -23,7 +24,10 @@ export const AndroidImportance = { DEFAULT: 3, HIGH: 4 } as const;
 
 type Permission = 'undetermined' | 'granted' | 'denied';
 
+const PENDING_CAP = 64;
 const pending = new Map<string, NotificationRequest>();
+let dropped: string[] = [];
+let deliveredUpTo = Date.now();
 const responseListeners = new Set<(response: NotificationResponse) => void>();
 let permission: Permission = 'granted';
 let answerToAsk: Permission = 'granted';
@@ -45,7 +49,9 @@ export const requestPermissionsAsync = jest.fn(async () => {
 
 export const scheduleNotificationAsync = jest.fn(async (request: NotificationRequestInput) => {
   const identifier = request.identifier ?? `n${pending.size}`;
-  pending.set(identifier, { identifier, content: request.content, trigger: request.trigger } as NotificationRequest);
+  if (!pending.has(identifier) && pending.size >= PENDING_CAP) dropped.push(identifier);
+  else
+    pending.set(identifier, { identifier, content: request.content, trigger: request.trigger } as NotificationRequest);
   return identifier;
 });
 export const cancelScheduledNotificationAsync = jest.fn(async (identifier: string) => {
@@ -75,13 +81,65 @@ export function __setPermission(now: Permission, answer: Permission = now): void
   answerToAsk = answer;
 }
 /** The user pressed an action (or the notification itself) of a pending or delivered notification. */
-export function __press(request: NotificationRequest, actionIdentifier: string, { coldStart = false } = {}): void {
-  const response = { notification: { request, date: Date.now() }, actionIdentifier } as NotificationResponse;
+export function __press(
+  request: NotificationRequest,
+  actionIdentifier: string,
+  { coldStart = false, deliveredAt = Date.now() } = {},
+): void {
+  const response = { notification: { request, date: deliveredAt }, actionIdentifier } as NotificationResponse;
   lastResponse = response;
   if (!coldStart) for (const listener of responseListeners) listener(response);
 }
+/** The identifiers the scheduler dropped for want of room. */
+export function __dropped(): string[] {
+  return dropped;
+}
+
+type Trigger = Record<string, number | boolean | string | undefined> & { type: string };
+const DAY = 86_400_000;
+
+/** The local moments a trigger fires at after `from` and at or before `to`. */
+function firings(input: unknown, from: number, to: number): number[] {
+  const trigger = input as Trigger;
+  if (trigger.type === 'date') return [Number(trigger.date)].filter((at) => at > from && at <= to);
+  if (trigger.type === 'calendar' && trigger.repeats !== true) {
+    const { year, month, day, hour, minute } = trigger as Record<string, number>;
+    return [new Date(year, month - 1, day, hour, minute).getTime()].filter((at) => at > from && at <= to);
+  }
+  if (trigger.type !== 'daily' && trigger.type !== 'weekly')
+    throw new Error(`No firings for a ${trigger.type} trigger`);
+  const found: number[] = [];
+  const start = new Date(from);
+  for (let day = new Date(start.getFullYear(), start.getMonth(), start.getDate()); day.getTime() <= to + DAY;) {
+    const at = new Date(day.getFullYear(), day.getMonth(), day.getDate(), Number(trigger.hour), Number(trigger.minute));
+    const onWeekday = trigger.type === 'daily' || at.getDay() + 1 === trigger.weekday;
+    if (onWeekday && at.getTime() > from && at.getTime() <= to) found.push(at.getTime());
+    day = new Date(day.getFullYear(), day.getMonth(), day.getDate() + 1);
+  }
+  return found;
+}
+
+/**
+ * Everything that fires between the last delivery and now, as the system would show it, nearest first:
+ * a one-off notification leaves the pending list, a repeating one stays.
+ */
+export function __deliverDue(): { request: NotificationRequest; date: number }[] {
+  const now = Date.now();
+  const delivered: { request: NotificationRequest; date: number }[] = [];
+  for (const request of [...pending.values()]) {
+    const times = firings(request.trigger, deliveredUpTo, now);
+    for (const date of times) delivered.push({ request, date });
+    const type = (request.trigger as unknown as Trigger).type;
+    if (times.length > 0 && type !== 'daily' && type !== 'weekly') pending.delete(request.identifier);
+  }
+  deliveredUpTo = now;
+  return delivered.sort((a, b) => a.date - b.date);
+}
+
 export function __reset(): void {
   pending.clear();
+  dropped = [];
+  deliveredUpTo = Date.now();
   responseListeners.clear();
   permission = 'granted';
   answerToAsk = 'granted';

@@ -36,6 +36,8 @@ export interface ReminderQuery {
   readonly weekStart: number;
   readonly limit?: number;
   readonly days?: number;
+  /** Which of a habit's times to look at; all when not given. */
+  readonly include?: (habitId: string, time: string) => boolean;
 }
 
 function minuteOfDay(moment: Date): number {
@@ -92,7 +94,7 @@ export function remindsOn(lists: HabitLists, habit: Habit, day: string, weekStar
 
 /** The next reminders after `now`, nearest first (ties in habit list order, then by time), at most `limit`. */
 export function upcomingReminders(lists: HabitLists, query: ReminderQuery): Reminder[] {
-  const { now, weekStart, limit = PENDING_LIMIT, days = REMINDER_DAYS } = query;
+  const { now, weekStart, limit = PENDING_LIMIT, days = REMINDER_DAYS, include } = query;
   const today = DateHelpers.getDateString(now);
   const after = now.getTime();
   const found: Reminder[] = [];
@@ -105,6 +107,7 @@ export function upcomingReminders(lists: HabitLists, query: ReminderQuery): Remi
       const day = DateHelpers.addDays(today, offset);
       if (!remindsOn(lists, habit, day, weekStart)) continue;
       for (const time of times) {
+        if (include && !include(habit.id, time)) continue;
         const at = reminderMoment(day, parseReminderTime(time) as ReminderTime);
         if (at > after) found.push({ at, habitId: habit.id, day, time });
       }

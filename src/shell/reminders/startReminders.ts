@@ -1,16 +1,16 @@
-// Reminders on phones: local notifications scheduled with the system, nearest PENDING_LIMIT
-// first, rescheduled on every change of the habits or their days, of the week start, and each
+// Reminders on phones: local notifications scheduled with the system as src/core/reminders/reminderPlan.ts
+// plans them (at most PENDING_LIMIT pending, a week ahead at the least), rescheduled on every change of the habits or their days, of the week start, and each
 // time the app comes to the foreground (a new day, a new time zone, topping up what has fired).
 import { AppState } from 'react-native';
 import * as Notifications from 'expo-notifications';
 import { habitStore } from '../../core/state/habitStore';
-import { upcomingReminders } from '../../core/reminders/reminderSchedule';
+import { planReminders } from '../../core/reminders/reminderPlan';
 import { selectHabitById } from '../../core/state/selectors';
 import { i18next } from '../i18n';
 import { useWeekStartStore, weekStartOf } from '../weekStart';
 import { NOTIFICATION_TEXTS } from './notificationTexts';
 import { currentReminderPermission } from './permission';
-import { ACTION_DONE, ACTION_SKIP, actOnReminder } from './reminderActions';
+import { ACTION_DONE, ACTION_SKIP, actOnReminder, deliveredReminderData } from './reminderActions';
 import { REMINDER_CATEGORY, REMINDER_CHANNEL } from './reminderChannel';
 import { serialRunner } from './reminderRunner';
 import { cancelPendingReminders, syncPendingReminders } from './phoneSchedule';
@@ -35,7 +35,7 @@ async function reschedule(): Promise<void> {
     return;
   }
   const state = habitStore.getState();
-  const wanted = upcomingReminders(state, {
+  const wanted = planReminders(state, {
     now: new Date(),
     weekStart: weekStartOf(useWeekStartStore.getState().choice),
   });
@@ -73,7 +73,7 @@ export function startReminders(): () => void {
     const key = `${request.identifier}\u0000${response.actionIdentifier}`;
     if (handled.has(key)) return;
     handled.add(key);
-    actOnReminder(response.actionIdentifier, request.content.data);
+    actOnReminder(response.actionIdentifier, deliveredReminderData(request.content.data, response.notification.date));
     // Android leaves a notification in the tray after one of its buttons is pressed.
     Notifications.dismissNotificationAsync(request.identifier).catch((error) => console.error(RESPONSE_FAILED, error));
     try {

@@ -105,11 +105,16 @@ describe('scheduled on the phone', () => {
     }
   });
 
-  it('never more than the 64 iOS keeps', async () => {
+  it('never more than the 64 iOS keeps, yet a week ahead: the first times repeat every day instead', async () => {
     const times = ['06:00', '07:30', '09:00', '10:00', '12:00', '14:00', '16:00', '18:00', '20:00', '22:00'];
     await start([{ id: 'a', reminders: times }]);
     expect(pending()).toHaveLength(64);
-    expect(pending()[0]).toBe('a 2026-06-15 07:30');
+    expect(pending().filter((name) => name.includes('daily'))).toEqual(['a daily 06:00', 'a daily 07:30']);
+    expect([pending()[0], pending().at(-3)]).toEqual(['a 2026-06-15 09:00', 'a 2026-06-22 18:00']);
+    expect(notifications.__pending().find((r) => r.identifier.endsWith('daily|07:30'))).toMatchObject({
+      content: { data: { habitId: 'a' } },
+      trigger: { type: 'daily', hour: 7, minute: 30, channelId: 'reminders' },
+    });
   });
 
   // Two habits a day each, 28 days: 56 pending, under the limit, so nothing else moves in.
