@@ -9,6 +9,7 @@ const path = require('node:path');
 const { root } = require('./run-steps');
 const { androidProblems, iosProblems } = require('./native-project');
 const { ACCENT, SPLASH_DARK, SPLASH_LIGHT } = require('./phone-assets');
+const { packTemplate } = require('./projectTemplate');
 
 // What the release build may ask for, and why: the sync server; reminders; putting the reminders
 // back after the phone restarts (expo-notifications); a reminder's vibration on Android 7 (later
@@ -20,16 +21,6 @@ const RELEASE_PERMISSIONS = [
   'android.permission.RECEIVE_BOOT_COMPLETED',
   'android.permission.VIBRATE',
 ];
-
-/** The template as the tarball `--template` takes (`npm pack`'s layout: one `package/` folder). */
-function packTemplate(dir) {
-  const source = path.dirname(require.resolve('expo-template-bare-minimum/package.json', { paths: [root] }));
-  fs.cpSync(source, path.join(dir, 'package'), { recursive: true });
-  const tarball = path.join(dir, 'template.tgz');
-  const packed = spawnSync('tar', ['-czf', tarball, '-C', dir, 'package'], { stdio: 'inherit' });
-  if (packed.status !== 0) throw new Error('Could not pack the project template.');
-  return tarball;
-}
 
 function prebuild(platform, dir) {
   const project = path.join(dir, 'app');

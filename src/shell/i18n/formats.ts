@@ -1,18 +1,16 @@
 import { DateHelpers } from '../../core/model/dateHelpers';
-import { regionalLocale } from './regionalLocale';
 
 // Dates are formatted in UTC on the day's UTC midnight: a formatter keeps the zone it was made in,
 // so one in local time would name the wrong day after the device changes zone. Formatters are made
-// once a language and kind (a month draws up to 42 cells), in the device's region for the language.
+// once a language and kind (a month draws up to 42 cells).
 const MS_PER_DAY = 86_400_000;
 const formatters = new Map<string, Intl.DateTimeFormat>();
-const numberFormatters = new Map<string, Intl.NumberFormat>();
 
 function formatter(locale: string, options: Intl.DateTimeFormatOptions): Intl.DateTimeFormat {
   const key = `${locale}|${JSON.stringify(options)}`;
   let made = formatters.get(key);
   if (!made) {
-    made = new Intl.DateTimeFormat(regionalLocale(locale), { ...options, timeZone: 'UTC' });
+    made = new Intl.DateTimeFormat(locale, { ...options, timeZone: 'UTC' });
     formatters.set(key, made);
   }
   return made;
@@ -43,12 +41,7 @@ export function shortWeekdayNames(locale: string): string[] {
 
 /** A whole number in `locale` ("1,234" / "1.234"). */
 export function formatNumber(value: number, locale: string): string {
-  let made = numberFormatters.get(locale);
-  if (!made) {
-    made = new Intl.NumberFormat(regionalLocale(locale));
-    numberFormatters.set(locale, made);
-  }
-  return made.format(value);
+  return new Intl.NumberFormat(locale).format(value);
 }
 
 /**

@@ -5,6 +5,13 @@ export type { TFunction } from 'i18next';
 export { useLanguageStore } from './languageStore';
 export { APP_LANGUAGES, resolveLanguage } from './languages';
 export type { AppLanguage } from './languages';
-export { formatDay, formatLongDay, formatMonthTitle, formatNearDay, formatNumber, shortWeekdayNames } from './formats';
+export {
+  formatDay,
+  formatLongDay,
+  formatMonthTitle,
+  formatNearDay,
+  formatNumber,
+  shortWeekdayNames,
+} from './regionalFormats';
 export { noticeTexts, storedKeyLabel } from './noticeTexts';
 export { wordMessage } from './wordMessage';
