@@ -8,7 +8,6 @@ import type { BackupContents } from './backupFile';
 import type { ImportMode, TransferResult } from './backupTransfer';
 import { createMemoryCopyStore } from './copyStoreTypes';
 import type { CopyEntry, CopyReason, CopyStore } from './copyStoreTypes';
-import { onDataChanged } from '../state/dataChanges';
 import { DateHelpers } from '../model/dateHelpers';
 import { habitStore } from '../state/habitStore';
 import { STORAGE_MESSAGES, readAllTexts, storeSettled } from '../storage/storedTexts';
@@ -140,7 +139,7 @@ export const copiesStore = createStore<CopiesState>()((set) => {
         console.error(RESTORE_FAILED, reading.message.key);
         return { ok: false, message: userMessage('data:transfer.copyRefused', { reason: reading.message }) };
       }
-      return withCopyFirst('before restore', () => importBackup(reading.contents, 'replace'));
+      return withCopyFirst('before restore', () => importBackup(reading.contents, 'replace', 'restore'));
     },
   };
 
@@ -154,8 +153,13 @@ export function installCopyStore(store: CopyStore): void {
   copiesStore.setState({ copies: null, readFailed: false });
 }
 
-/** Keeps the day's copy after the first change of each day, in the given store or the one installed. */
+/**
+ * Keeps the day's copy after the first change of each day, in the given store or the one
+ * installed. A load or a replacement is no change of the day: an import keeps its own copy first.
+ */
 export function startAutomaticCopies(store?: CopyStore): () => void {
   if (store) installCopyStore(store);
-  return onDataChanged(() => void copiesStore.getState().actions.keepDailyCopy());
+  return habitStore.followChanges((change) => {
+    if (change.kind !== 'replaced') void copiesStore.getState().actions.keepDailyCopy();
+  });
 }

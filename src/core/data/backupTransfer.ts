@@ -1,6 +1,6 @@
 // A backup taken from the store, and one put back into it: Replace writes the file's texts in
-// place of the stored ones, Merge joins them in. Either is written all or nothing, and the lists
-// are then read again from storage as a fresh start.
+// place of the stored ones, Merge joins them in. Either is written all or nothing, and the store
+// then takes the stored lists in one replacement (which sync sends as one, not as a delete of all).
 import { backupFileName, writeBackup } from './backupFile';
 import type { BackupContents } from './backupFile';
 import { mergeBackup } from './backupMerge';
@@ -47,7 +47,11 @@ function replacement(current: StoredTexts, file: StoredTexts): Record<string, st
  * Puts a checked backup into the store. Read-only data is never written; a write that fails
  * leaves every text as it was.
  */
-export function importBackup(contents: BackupContents, mode: ImportMode): TransferResult {
+export function importBackup(
+  contents: BackupContents,
+  mode: ImportMode,
+  cause: 'import' | 'restore' = 'import',
+): TransferResult {
   const notice = habitStore.getState().storageNotice;
   if (notice?.readOnly) {
     return { ok: false, message: userMessage('data:transfer.readOnly') };
@@ -76,7 +80,6 @@ export function importBackup(contents: BackupContents, mode: ImportMode): Transf
   }
   // The lists known from before say nothing about the texts now stored.
   forgetLists();
-  habitStore.setState({ habits: [], completions: [] });
-  habitStore.getState().actions.loadData();
+  habitStore.getState().actions.replaceData(cause);
   return { ok: true };
 }

@@ -86,27 +86,6 @@ export function applyPuts<T>(list: readonly T[], puts: readonly T[], identity: (
   return next;
 }
 
-/**
- * The records `next` puts over `previous` with their places in `next`, when it differs from it
- * only by records replaced in place (same identity) and records appended; undefined for any other
- * change or more than MAX_JOURNALED_RECORDS. Compares records by reference: one pass of pointer checks.
- */
-export function putsBetween<T>(
-  previous: readonly T[],
-  next: readonly T[],
-  identity: (record: T) => string,
-): { record: T; at: number }[] | undefined {
-  if (next.length < previous.length || next.length - previous.length > MAX_JOURNALED_RECORDS) return undefined;
-  const puts: { record: T; at: number }[] = [];
-  for (let i = 0; i < previous.length; i++) {
-    if (next[i] === previous[i]) continue;
-    if (puts.length === MAX_JOURNALED_RECORDS || identity(next[i]) !== identity(previous[i])) return undefined;
-    puts.push({ record: next[i], at: i });
-  }
-  for (let i = previous.length; i < next.length; i++) puts.push({ record: next[i], at: i });
-  return puts.length > MAX_JOURNALED_RECORDS ? undefined : puts;
-}
-
 /** The start of every entry key of the list. */
 export function entryPrefix(listKey: string): string {
   return listKey + SEPARATOR;

@@ -1,7 +1,8 @@
 // Persistence: every value is JSON text under a fixed key (storedFormat.ts declares them). No
 // failure of the store reaches a caller; each is logged as one line, "<fixed message> <description>".
-import { changedPlaces, completionFor } from '../model/completionIndex';
-import { MAX_JOURNALED_RECORDS } from './listJournal';
+import { completionFor } from '../model/completionIndex';
+import { onlyPuts } from '../model/dataChange';
+import type { DataChange } from '../model/dataChange';
 import { copyWith } from '../model/plainRecords';
 import { completionIdentity, habitIdentity, readCompletion, readHabit } from './records';
 import type { StorageBackend } from './storageBackendTypes';
@@ -51,7 +52,6 @@ const COMPLETION_LIST: ListKind<HabitCompletion> = {
   identity: completionIdentity,
   find: (list, like) => completionFor(list, like.habitId, like.date),
   isDeleted: (completion, deleted) => deleted.has(completion.habitId),
-  changedPlaces: (previous, next) => changedPlaces(previous, next, MAX_JOURNALED_RECORDS),
 };
 
 /** Puts another key-value store under StorageService, HabitStorage and ThemeStorage. */
@@ -124,13 +124,15 @@ export const HabitStorage = {
 
   /**
    * Saves both lists, each joined with what another writer stored since; returns the lists saved.
-   * `whole`: each list key holds its whole list afterwards; otherwise a change of a few records
-   * may go to the journal, folded in later (listJournal.ts).
+   * Without a `change` each list key holds its whole list afterwards; a change that only puts a
+   * few records writes just those to the journal, folded in later (listJournal.ts).
    */
-  saveJoined(habits: readonly Habit[], completions: readonly HabitCompletion[], whole = true) {
+  saveJoined(habits: readonly Habit[], completions: readonly HabitCompletion[], change?: DataChange) {
+    if (change) keepDeletes(change);
+    const puts = change && onlyPuts(change) ? change : undefined;
     return {
-      habits: saveList(HABIT_LIST, habits, whole).list,
-      completions: saveList(COMPLETION_LIST, completions, whole).list,
+      habits: saveList(HABIT_LIST, habits, puts?.habits).list,
+      completions: saveList(COMPLETION_LIST, completions, puts?.completions).list,
     };
   },
   /** Reads both lists, each joined with this app's when another writer stored it since. */
@@ -147,6 +149,18 @@ export const HabitStorage = {
     return key === COMPLETION_LIST.key && startListAfresh(COMPLETION_LIST, replacedText);
   },
 };
+
+/**
+ * The marks of deleted habits follow the change: a delete is marked for every writer of this
+ * store, and a habit that is back (an undone delete, or one another device brought back) is not.
+ */
+function keepDeletes(change: DataChange): void {
+  if (change.kind === 'replaced') return;
+  for (const { habit } of change.removedHabits) recordDeletedHabit(habit.id);
+  if (change.kind === 'restored' || change.kind === 'synced') {
+    for (const habit of change.habits) forgetDeletedHabit(habit.id);
+  }
+}
 
 export const ThemeStorage = {
   saveThemeMode(mode: string): boolean {

@@ -4,7 +4,7 @@
 // record and field by field (listMerge.ts) instead of one overwriting the other. A change of a few
 // records is written to the journal (listJournal.ts, which says why) and folded into the whole
 // list later by `foldLists`.
-import { MAX_JOURNALED_RECORDS, applyPuts, nextEntryKeys, putsBetween, readEntries } from './listJournal';
+import { MAX_JOURNALED_RECORDS, applyPuts, nextEntryKeys, readEntries } from './listJournal';
 import { mergeLists } from './listMerge';
 import { OTHER_WRITERS_POSSIBLE } from './otherWriters';
 import { storedForm } from './records';
@@ -39,11 +39,6 @@ export interface ListKind<T> {
   readonly find: (list: readonly T[], like: T) => T | undefined;
   /** Records of deleted habits: dropped whichever writer still holds them. */
   readonly isDeleted: (record: T, deletedHabits: ReadonlySet<string>) => boolean;
-  /**
-   * Where `next` differs from `previous`, when that is known without comparing the lists (a list
-   * made from the other by the list helpers); undefined when not known.
-   */
-  readonly changedPlaces?: (previous: readonly T[], next: readonly T[]) => readonly number[] | undefined;
 }
 
 interface KnownList {
@@ -405,47 +400,39 @@ function dropEntriesOnceStored(entries: readonly string[]): void {
   else s.flushed().then(drop, (error: unknown) => logFailure(MESSAGES.set, error));
 }
 
-/** The records put over `previous`, from the places the list helpers say changed: no pass over the list. */
-function knownPuts<T extends object>(kind: ListKind<T>, previous: readonly T[], ours: readonly T[]) {
-  const places = kind.changedPlaces?.(previous, ours);
-  if (!places || places.length > MAX_JOURNALED_RECORDS) return undefined;
-  const puts = places.map((at) => ({ record: ours[at], at }));
-  // Appended records are past the end of the old list, the replaced ones keep their identity.
-  const sound = puts.every(
-    ({ record, at }) => at >= previous.length || kind.identity(previous[at]) === kind.identity(record),
-  );
-  return sound && ours.length - previous.length === puts.filter((p) => p.at >= previous.length).length
-    ? puts
-    : undefined;
-}
-
 /**
- * Writes the records this change puts over the list this app holds as journal entries. Returns
+ * Writes the records the change puts over the list this app holds as journal entries. Returns
  * whether it was stored, or undefined when the change must be saved as the whole list.
  */
-function journalChange<T extends object>(kind: ListKind<T>, ours: readonly T[]): boolean | undefined {
+function journalChange<T extends object>(
+  kind: ListKind<T>,
+  ours: readonly T[],
+  changes: readonly T[],
+): boolean | undefined {
   const journal = store().journal;
   const known = knownLists.get(kind.key);
   if (!journal || !known || unsavedLists.has(kind.key) || writeLockOf(kind.key) !== undefined) return undefined;
   const pending = pendingLists.get(kind.key);
   const previous = (pending?.list ?? known.list) as readonly T[];
   if (ours === previous) return true;
-  const changes = knownPuts(kind, previous, ours) ?? putsBetween(previous, ours, kind.identity);
-  if (!changes || (pending?.entries.length ?? 0) + changes.length > MAX_PENDING_ENTRIES) return undefined;
+  if (changes.length > MAX_JOURNALED_RECORDS) return undefined;
+  if ((pending?.entries.length ?? 0) + changes.length > MAX_PENDING_ENTRIES) return undefined;
   const ids = new Set<string>();
-  for (const { record, at } of changes) {
-    // A record with stored values to put back, one that is not the first of its identity, or two
-    // of one identity, cannot be told by entries.
+  let appended = 0;
+  for (const record of changes) {
+    // A record with stored values to put back, or two of one identity (a put replaces only the
+    // first), cannot be told by entries.
     const id = kind.identity(record);
     if (known.kept.has(id) || ids.has(id)) return undefined;
     ids.add(id);
-    const first = kind.find(previous, record);
-    if (first === undefined ? at < previous.length : first !== previous[at]) return undefined;
+    if (kind.find(previous, record) === undefined) appended++;
   }
+  // The change was made from another list than the one stored (nothing else should make one).
+  if (ours.length !== previous.length + appended) return undefined;
   const keys = nextEntryKeys(kind.key, changes.length);
   let text: string[];
   try {
-    text = changes.map(({ record }) => JSON.stringify(record));
+    text = changes.map((record) => JSON.stringify(record));
   } catch (error) {
     logFailure(MESSAGES.set, error);
     return undefined;
@@ -516,19 +503,23 @@ function joined<T extends object>(kind: ListKind<T>, base: readonly T[], ours: r
   });
 }
 
-/** Saves this app's list, joined with what another writer stored since; returns the list saved. */
+/**
+ * Saves this app's list, joined with what another writer stored since; returns the list saved.
+ * `puts`: the records a change put into the list, which may go to the journal; without them the
+ * list is stored whole.
+ */
 export function saveList<T extends object>(
   kind: ListKind<T>,
   ours: readonly T[],
-  whole = true,
+  puts?: readonly T[],
 ): { list: readonly T[]; saved: boolean } {
   if (otherWriters) generationChanged();
   // This app's list belongs to data that was replaced since: the new data stands.
   if (listsToRetake.delete(kind.key)) return { list: readList(kind) ?? [], saved: false };
   if (otherWriters) readDeletedHabits();
   const elsewhere = changedElsewhere(kind);
-  if (!whole && !elsewhere && !listsToSweep.has(kind.key)) {
-    const journaled = journalChange(kind, ours);
+  if (puts && !elsewhere && !listsToSweep.has(kind.key)) {
+    const journaled = journalChange(kind, ours, puts);
     if (journaled !== undefined) return { list: ours, saved: journaled };
   }
   let list = elsewhere ? joined(kind, elsewhere.base, ours, elsewhere.theirs) : ours;

@@ -1,6 +1,6 @@
 // Ticks go to the journal and are folded into the whole lists later; a reload reads both.
 import { habitStore } from '../../state/habitStore';
-import { applyPuts, putsBetween } from '../listJournal';
+import { applyPuts } from '../listJournal';
 import { forgetLists } from '../storedLists';
 import { UNSAVED_NOTICE } from '../storageNotice';
 import { CURRENT_FORMAT_VERSION } from '../storedFormat';
@@ -18,17 +18,6 @@ const a: Row = { id: 'a' };
 const b: Row = { id: 'b' };
 
 describe('the records a change puts', () => {
-  const a2: Row = { id: 'a', v: 2 };
-  it.each<[string, Row[], Row[], Row[] | undefined]>([
-    ['nothing changed', [a, b], [a, b], []],
-    ['one replaced in place', [a, b], [a2, b], [a2]],
-    ['one appended', [a], [a, b], [b]],
-    ['one removed', [a, b], [a], undefined],
-    ['two swapped', [a, b], [b, a], undefined],
-  ])('%s', (_, previous, next, expected) => {
-    expect(putsBetween(previous, next, id)?.map((p) => p.record)).toEqual(expected);
-  });
-
   it('puts each record over the first of its identity, or after the others, the last put winning', () => {
     expect(applyPuts([a, b, a], [{ id: 'a', v: 1 }, { id: 'c' }, { id: 'a', v: 3 }], id)).toEqual([
       { id: 'a', v: 3 },
