@@ -179,7 +179,8 @@ function createHabitStore(): HabitStore {
     /** Makes the change: the new lists in the state, saved (a put of a few records to the journal), then told. */
     const commit = (next: Partial<Pick<HabitState, 'habits' | 'completions' | 'deletedHabit'>>, change: DataChange) => {
       set(next);
-      if (!isNoChange(change)) save(change);
+      // Nothing changed: the lists are still saved whole, as after any action.
+      save(isNoChange(change) ? undefined : change);
     };
 
     const keepMemory = (reason: string) => {
@@ -200,7 +201,7 @@ function createHabitStore(): HabitStore {
         put.push(next);
         return next;
       });
-      if (put.length > 0) commit({ habits }, recordsChange('put', { habits: put }));
+      commit(put.length > 0 ? { habits } : {}, recordsChange('put', { habits: put }));
     };
 
     /** The list with every completion of the habit on the date changed, or the new one appended; `put` gets the records. */
@@ -381,7 +382,10 @@ function createHabitStore(): HabitStore {
         if (!writable()) return;
         const { habits, completions } = get();
         const at = habits.findIndex((habit) => habit.id === habitId);
-        if (at < 0) return;
+        if (at < 0) {
+          commit({}, recordsChange('removed', {}));
+          return;
+        }
         const kept: [number, HabitCompletion][] = [];
         completions.forEach((c, i) => c.habitId === habitId && kept.push([i, c]));
         const removed: RemovedHabit = { habit: habits[at], at, completions: kept };
