@@ -11,7 +11,7 @@ import { DateHelpers } from '../src/core/model/dateHelpers';
 import { habitStore } from '../src/core/state/habitStore';
 import { appendCompletion, completionFor, replaceCompletions } from '../src/core/model/completionIndex';
 import { copyWith } from '../src/core/model/plainRecords';
-import { HabitStorage, setStorageBackend } from '../src/core/storage/storage';
+import { HabitStorage, setStorageBackend } from '../src/core/state/appStorage';
 import { CURRENT_FORMAT_VERSION } from '../src/core/storage/storedFormat';
 import { writeStoredTexts } from '../e2e/support/fixtures';
 import { median, withApp } from './support/browser';

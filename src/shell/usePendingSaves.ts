@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { AppState } from 'react-native';
-import { hasPendingLists, onPendingLists } from '../core/storage/storage';
+import { hasPendingLists, onPendingLists } from '../core/state/appStorage';
 
 /** How long changes gather in the journal before they are folded into the lists. */
 const FOLD_DELAY_MS = 2000;

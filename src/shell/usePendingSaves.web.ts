@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { hasPendingLists, onPendingLists } from '../core/storage/storage';
+import { hasPendingLists, onPendingLists } from '../core/state/appStorage';
 
 /** How long changes gather in the journal before an idle moment folds them into the lists. */
 const FOLD_DELAY_MS = 1000;

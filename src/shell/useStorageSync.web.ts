@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { STORAGE_KEYS, onStoredElsewhere } from '../core/storage/storage';
+import { STORAGE_KEYS, onStoredElsewhere } from '../core/state/appStorage';
 
 const WATCHED: readonly string[] = [STORAGE_KEYS.HABITS, STORAGE_KEYS.HABIT_COMPLETIONS];
 

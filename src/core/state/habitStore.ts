@@ -12,9 +12,7 @@ import { appendCompletion, completionFor, removeCompletionsOf, replaceCompletion
 import { notifyDataChanged } from './dataChanges';
 import { DateHelpers } from '../model/dateHelpers';
 import { amountOf, doneRuleOf, isAmount, isCountHabit } from '../model/dayDone';
-import { openStoredFormat } from '../storage/formatVersion';
 import { EDITABLE_FIELDS } from '../model/habitEdits';
-import { storageUnavailableReason } from '../storage/storedTexts';
 import { copyWith } from '../model/plainRecords';
 import { createSampleHabits, shouldCreateSampleData } from '../model/sampleData';
 import { skipRangeDays } from '../model/skipRange';
@@ -27,14 +25,7 @@ import {
   selectHabitCompletions,
   selectHabitStats,
 } from './selectors';
-import {
-  HabitStorage,
-  PreferenceStorage,
-  failedReadCount,
-  hasUnsavedLists,
-  listReadProblems,
-  onListsSettled,
-} from '../storage/storage';
+import { HabitStorage, PreferenceStorage, appStorage, hasUnsavedLists, onListsSettled } from './appStorage';
 import { UNSAVED_NOTICE, formatNotice, listNotice, sameNoticeText, unavailableNotice } from '../storage/storageNotice';
 import type { StorageNotice } from '../storage/storageNotice';
 import { HabitFrequency, HabitGoal, MAX_AMOUNT, MAX_NOTE_LENGTH, generateId } from '../model/types';
@@ -377,7 +368,8 @@ export const habitStore = createStore<HabitState>()((set, get) => {
     loadData: () => {
       set({ isLoading: true });
       try {
-        const opening = openStoredFormat();
+        const engine = appStorage();
+        const opening = engine.openFormat();
         if (opening.status === 'unreadable') {
           keepMemory('storage could not be read; the lists in memory are kept');
           return;
@@ -389,21 +381,21 @@ export const habitStore = createStore<HabitState>()((set, get) => {
           set({ isLoading: false });
           return;
         }
-        const failedBefore = failedReadCount();
+        const failedBefore = engine.texts.failedReadCount();
         const current = get();
         const loaded = HabitStorage.loadJoined(current.habits, current.completions);
         let habits = (loaded.habits ?? []) as Habit[];
         const completions = (loaded.completions ?? []) as HabitCompletion[];
-        if (failedReadCount() !== failedBefore) {
+        if (engine.texts.failedReadCount() !== failedBefore) {
           // A read that failed says nothing about what is stored: taking its empty default would
           // seed the samples over the user's habits. Keep memory; the next load reads again.
           keepMemory('storage could not be read; the lists in memory are kept');
           return;
         }
-        const unavailable = storageUnavailableReason();
+        const unavailable = engine.unavailableReason();
         const storageNotice =
           formatNotice(opening) ??
-          listNotice(listReadProblems()) ??
+          listNotice(engine.lists.listReadProblems()) ??
           (unavailable === undefined ? null : unavailableNotice(unavailable));
         if (opening.status === 'ready' && isFirstStart() && storageNotice === null && shouldCreateSampleData(habits)) {
           habits = createSampleHabits();

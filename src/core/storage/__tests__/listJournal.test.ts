@@ -1,7 +1,7 @@
 // Ticks go to the journal and are folded into the whole lists later; a reload reads both.
 import { habitStore } from '../../state/habitStore';
 import { applyPuts, putsBetween } from '../listJournal';
-import { forgetLists } from '../storedLists';
+import { setStorageBackend } from '../../state/appStorage';
 import { UNSAVED_NOTICE } from '../storageNotice';
 import { CURRENT_FORMAT_VERSION } from '../storedFormat';
 import { setLocalNow } from '../../../testing/clock';
@@ -71,7 +71,7 @@ describe('a store with a journal', () => {
 
   /** A new page on the same store: what it knew in memory is gone. */
   const reload = () => {
-    forgetLists();
+    setStorageBackend(backend);
     resetInMemory();
     actions().loadData();
   };
