@@ -41,6 +41,8 @@ interface KnownList {
   kept: ReadonlyMap<string, readonly (readonly KeptValue[])[]>;
 }
 
+// Never written (a ReadonlyMap): the one empty map every list without kept values shares.
+// eslint-disable-next-line no-restricted-syntax
 const NOTHING_KEPT: KnownList['kept'] = new Map();
 
 /** Past this many entries a list is stored whole at its next change: the journal stays small. */
