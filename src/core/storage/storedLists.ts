@@ -200,7 +200,8 @@ export function createStoredLists(texts: TextStore, options: StoredListsOptions)
     if (value === null) return null;
     if (text === undefined) {
       knownLists.set(key, { text, list: [], kept: NOTHING_KEPT });
-      return [];
+      // The first ticks of a new store are journaled before its list was ever stored whole.
+      return known ? [] : withJournal(kind, []);
     }
     if (!Array.isArray(value)) {
       const kind = typeof value === 'object' ? 'an object' : `a ${typeof value}`;

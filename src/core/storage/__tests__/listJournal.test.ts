@@ -88,6 +88,17 @@ describe('a store with a journal', () => {
     expect(state().completions).toHaveLength(decade.length + 1);
   });
 
+  it('keeps the first tick of a store that never held a completion list across a reload', () => {
+    backend.texts.delete('habit_completions');
+    reload();
+    actions().toggleHabitCompletion('read', '2026-12-29');
+    expect(backend.texts.has('habit_completions')).toBe(false);
+    reload();
+    expect(doneOn('read', '2026-12-29')).toBe(true);
+    actions().saveData();
+    expect(journal.getAllKeys()).toEqual([]);
+  });
+
   it('keeps twenty ticks and untick in their order across a reload', () => {
     for (let day = 1; day <= 20; day++)
       actions().toggleHabitCompletion('read', `2026-12-${String(day).padStart(2, '0')}`);
