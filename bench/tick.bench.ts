@@ -13,7 +13,7 @@ import { appendCompletion, completionFor, replaceCompletions } from '../src/core
 import { copyWith } from '../src/core/model/plainRecords';
 import { recordsChange } from '../src/core/model/dataChange';
 import type { HabitCompletion } from '../src/core/model/types';
-import { HabitStorage, setStorageBackend } from '../src/core/storage/storage';
+import { HabitStorage, setStorageBackend } from '../src/core/state/appStorage';
 import { CURRENT_FORMAT_VERSION } from '../src/core/storage/storedFormat';
 import { writeStoredTexts } from '../e2e/support/fixtures';
 import { median, withApp } from './support/browser';

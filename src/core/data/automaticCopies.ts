@@ -10,7 +10,8 @@ import { createMemoryCopyStore } from './copyStoreTypes';
 import type { CopyEntry, CopyReason, CopyStore } from './copyStoreTypes';
 import { DateHelpers } from '../model/dateHelpers';
 import { habitStore } from '../state/habitStore';
-import { STORAGE_MESSAGES, readAllTexts, storeSettled } from '../storage/storedTexts';
+import { appStorage } from '../state/appStorage';
+import { STORAGE_MESSAGES } from '../storage/storedTexts';
 import { userMessage } from '../model/userMessage';
 
 export const KEPT_COPIES = 7;
@@ -66,7 +67,7 @@ export const copiesStore = createStore<CopiesState>()((set) => {
       const entries = await copyStore.readIndex();
       const now = new Date();
       const id = freshId(entries, now);
-      await copyStore.writeCopy(id, writeBackup(readAllTexts(), now));
+      await copyStore.writeCopy(id, writeBackup(appStorage().readAllTexts(), now));
       const entry: CopyEntry = {
         id,
         day: DateHelpers.getDateString(now),
@@ -93,7 +94,9 @@ export const copiesStore = createStore<CopiesState>()((set) => {
     }
     const result = act();
     // Told done once the store holds it: the web's store writes a moment later, and a reload before that would lose it.
-    await storeSettled().catch((error: unknown) => console.error(STORAGE_MESSAGES.set, error));
+    await appStorage()
+      .texts.settled()
+      .catch((error: unknown) => console.error(STORAGE_MESSAGES.set, error));
     return result;
   };
 

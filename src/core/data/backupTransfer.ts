@@ -8,8 +8,8 @@ import { habitStore } from '../state/habitStore';
 import type { StoredTexts } from '../storage/migrations';
 import { copyWith } from '../model/plainRecords';
 import { CURRENT_FORMAT_VERSION, STORAGE_KEYS, STORED_KEYS } from '../storage/storedFormat';
-import { forgetLists } from '../storage/storedLists';
-import { logFailure, readAllTexts, writeTextsTogether } from '../storage/storedTexts';
+import { appStorage } from '../state/appStorage';
+import { logFailure } from '../storage/storedTexts';
 import { generateId } from '../model/types';
 import { userMessage } from '../model/userMessage';
 import { type UserMessage } from '../model/userMessage';
@@ -24,7 +24,7 @@ const IMPORT_FAILED = 'Error importing a backup:';
 /** The backup file of everything stored now, or undefined after a logged failure. */
 export function exportBackup(now: Date): { fileName: string; text: string } | undefined {
   try {
-    return { fileName: backupFileName(now), text: writeBackup(readAllTexts(), now) };
+    return { fileName: backupFileName(now), text: writeBackup(appStorage().readAllTexts(), now) };
   } catch (error) {
     logFailure(EXPORT_FAILED, error);
     return undefined;
@@ -56,9 +56,10 @@ export function importBackup(
   if (notice?.readOnly) {
     return { ok: false, message: userMessage('data:transfer.readOnly') };
   }
+  const engine = appStorage();
   let current: StoredTexts;
   try {
-    current = readAllTexts();
+    current = engine.readAllTexts();
   } catch (error) {
     logFailure(IMPORT_FAILED, error);
     return { ok: false, message: userMessage('data:transfer.unreadable') };
@@ -73,13 +74,13 @@ export function importBackup(
     changes = merged.changes;
   }
   try {
-    writeTextsTogether(current, changes);
+    engine.texts.writeTextsTogether(current, changes);
   } catch (error) {
     logFailure(IMPORT_FAILED, error);
     return { ok: false, message: userMessage('data:transfer.unwritten') };
   }
   // The lists known from before say nothing about the texts now stored.
-  forgetLists();
+  engine.lists.forgetLists();
   habitStore.getState().actions.replaceData(cause);
   return { ok: true };
 }

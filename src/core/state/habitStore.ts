@@ -14,9 +14,7 @@ import { isNoChange, recordsChange } from '../model/dataChange';
 import type { DataChange, RemovedHabit, Replacement } from '../model/dataChange';
 import { DateHelpers } from '../model/dateHelpers';
 import { amountOf, doneRuleOf, isAmount, isCountHabit } from '../model/dayDone';
-import { openStoredFormat } from '../storage/formatVersion';
 import { EDITABLE_FIELDS } from '../model/habitEdits';
-import { storageUnavailableReason } from '../storage/storedTexts';
 import { copyWith } from '../model/plainRecords';
 import { createSampleHabits, shouldCreateSampleData } from '../model/sampleData';
 import { skipRangeDays } from '../model/skipRange';
@@ -29,14 +27,7 @@ import {
   selectHabitCompletions,
   selectHabitStats,
 } from './selectors';
-import {
-  HabitStorage,
-  PreferenceStorage,
-  failedReadCount,
-  hasUnsavedLists,
-  listReadProblems,
-  onListsSettled,
-} from '../storage/storage';
+import { HabitStorage, PreferenceStorage, appStorage, hasUnsavedLists, onListsSettled } from './appStorage';
 import { UNSAVED_NOTICE, formatNotice, listNotice, sameNoticeText, unavailableNotice } from '../storage/storageNotice';
 import type { StorageNotice } from '../storage/storageNotice';
 import { HabitFrequency, HabitGoal, MAX_AMOUNT, MAX_NOTE_LENGTH, generateId } from '../model/types';
@@ -307,7 +298,8 @@ function createHabitStore(): HabitStore {
     const load = (cause?: Replacement['cause']) => {
       set({ isLoading: true });
       try {
-        const opening = openStoredFormat();
+        const engine = appStorage();
+        const opening = engine.openFormat();
         if (opening.status === 'unreadable') {
           keepMemory('storage could not be read; the lists in memory are kept');
           return;
@@ -319,21 +311,21 @@ function createHabitStore(): HabitStore {
           set({ isLoading: false });
           return;
         }
-        const failedBefore = failedReadCount();
+        const failedBefore = engine.texts.failedReadCount();
         const current = get();
         const loaded = HabitStorage.loadJoined(current.habits, current.completions);
         let habits = (loaded.habits ?? []) as Habit[];
         const completions = (loaded.completions ?? []) as HabitCompletion[];
-        if (failedReadCount() !== failedBefore) {
+        if (engine.texts.failedReadCount() !== failedBefore) {
           // A read that failed says nothing about what is stored: taking its empty default would
           // seed the samples over the user's habits. Keep memory; the next load reads again.
           keepMemory('storage could not be read; the lists in memory are kept');
           return;
         }
-        const unavailable = storageUnavailableReason();
+        const unavailable = engine.unavailableReason();
         const storageNotice =
           formatNotice(opening) ??
-          listNotice(listReadProblems()) ??
+          listNotice(engine.lists.listReadProblems()) ??
           (unavailable === undefined ? null : unavailableNotice(unavailable));
         if (opening.status === 'ready' && isFirstStart() && storageNotice === null && shouldCreateSampleData(habits)) {
           habits = createSampleHabits();

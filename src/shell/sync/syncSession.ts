@@ -4,7 +4,7 @@
 import { HocuspocusProvider, WebSocketStatus } from '@hocuspocus/provider';
 import * as Y from 'yjs';
 import { habitStore } from '../../core/state/habitStore';
-import { isHabitDeleted } from '../../core/storage/storedLists';
+import { isHabitDeleted } from '../../core/state/appStorage';
 import { SyncDocument } from '../../core/sync/syncDocument';
 import { isEmpty } from '../../core/sync/syncedChanges';
 import { parseSyncCode } from '../../core/sync/syncCode';

@@ -7,8 +7,7 @@ import { createMemoryBackend } from '../../../testing/memoryBackend';
 import type { MemoryBackend } from '../../../testing/memoryBackend';
 import { done, makeHabit } from '../../../testing/records';
 import type * as StoreModule from '../../state/habitStore';
-import type * as StorageModule from '../../storage/storage';
-import type * as StoredListsModule from '../../storage/storedLists';
+import type * as StorageModule from '../../state/appStorage';
 import type * as TransferModule from '../backupTransfer';
 import type * as BackupFileModule from '../backupFile';
 import type * as CopiesModule from '../automaticCopies';
@@ -51,8 +50,7 @@ function device(backend: MemoryBackend, saved?: Uint8Array): Device {
   let made: Device | undefined;
   jest.isolateModules(() => {
     /* eslint-disable @typescript-eslint/no-require-imports -- each device needs modules of its own */
-    const storage = require('../../storage/storage') as typeof StorageModule;
-    const lists = require('../../storage/storedLists') as typeof StoredListsModule;
+    const storage = require('../../state/appStorage') as typeof StorageModule;
     const { habitStore } = require('../../state/habitStore') as typeof StoreModule;
     const copies = require('../automaticCopies') as typeof CopiesModule;
     const { createMemoryCopyStore } = require('../copyStoreTypes') as typeof CopyStoreModule;
@@ -63,7 +61,7 @@ function device(backend: MemoryBackend, saved?: Uint8Array): Device {
     if (saved) Y.applyUpdate(doc, saved);
     const sync = new SyncDocument(doc);
     // As the app's sync session does.
-    const changes = sync.reconcile(habitStore.getState(), lists.isHabitDeleted, !saved);
+    const changes = sync.reconcile(habitStore.getState(), storage.isHabitDeleted, !saved);
     const stop = habitStore.followChanges((change, state) => {
       const beyond = sync.projectLocal(change, state.habits);
       if (!isEmpty(beyond)) habitStore.getState().actions.mergeSynced(beyond);

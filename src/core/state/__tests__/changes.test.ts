@@ -8,8 +8,8 @@ import type { DataChange } from '../../model/dataChange';
 import { HabitGoal } from '../../model/types';
 import type { Habit, HabitCompletion } from '../../model/types';
 import { STORAGE_KEYS } from '../../storage/storedFormat';
-import { forgetLists } from '../../storage/storedLists';
-import { HabitStorage } from '../../storage/storage';
+import { createStorageEngine } from '../../storage/storageEngine';
+import { appStorage } from '../appStorage';
 import { SyncDocument } from '../../sync/syncDocument';
 import { habitStore } from '../habitStore';
 import { setLocalNow } from '../../../testing/clock';
@@ -195,7 +195,7 @@ it.each<[string, () => void, object, (() => void)?]>([
     () => {
       backend.texts.set(STORAGE_KEYS.HABITS, JSON.stringify([read]));
       backend.texts.set(STORAGE_KEYS.HABIT_COMPLETIONS, JSON.stringify([done('read', '2026-12-20')]));
-      forgetLists();
+      appStorage().lists.forgetLists();
       actions().replaceData('import');
     },
     { kind: 'replaced', cause: 'import', habits: [read], completions: [done('read', '2026-12-20')] },
@@ -212,10 +212,10 @@ it.each<[string, () => void, object, (() => void)?]>([
     const [change] = followed;
     const after = state();
 
-    // Storage: a fresh read (the journal's entries applied) holds the lists the store holds.
-    forgetLists();
-    expect(HabitStorage.getHabits()).toEqual(after.habits);
-    expect(HabitStorage.getHabitCompletions()).toEqual(after.completions);
+    // Storage: a fresh read (another page's, the journal's entries applied) holds the store's lists.
+    const fresh = createStorageEngine(backend);
+    expect(fresh.habits.getHabits()).toEqual(after.habits);
+    expect(fresh.habits.getHabitCompletions()).toEqual(after.completions);
 
     // Sync: the document that took the change holds what one that took the new lists whole holds;
     // another device's change is in the document already, and nothing is written for it.

@@ -1,7 +1,7 @@
 // Ticks go to the journal and are folded into the whole lists later; a reload reads both.
 import { habitStore } from '../../state/habitStore';
 import { applyPuts } from '../listJournal';
-import { forgetLists } from '../storedLists';
+import { setStorageBackend } from '../../state/appStorage';
 import { UNSAVED_NOTICE } from '../storageNotice';
 import { CURRENT_FORMAT_VERSION } from '../storedFormat';
 import { setLocalNow } from '../../../testing/clock';
@@ -60,7 +60,7 @@ describe('a store with a journal', () => {
 
   /** A new page on the same store: what it knew in memory is gone. */
   const reload = () => {
-    forgetLists();
+    setStorageBackend(backend);
     resetInMemory();
     actions().loadData();
   };
@@ -75,6 +75,17 @@ describe('a store with a journal', () => {
     reload();
     expect(doneOn('read', '2026-12-29')).toBe(true);
     expect(state().completions).toHaveLength(decade.length + 1);
+  });
+
+  it('keeps the first tick of a store that never held a completion list across a reload', () => {
+    backend.texts.delete('habit_completions');
+    reload();
+    actions().toggleHabitCompletion('read', '2026-12-29');
+    expect(backend.texts.has('habit_completions')).toBe(false);
+    reload();
+    expect(doneOn('read', '2026-12-29')).toBe(true);
+    actions().saveData();
+    expect(journal.getAllKeys()).toEqual([]);
   });
 
   it('keeps twenty ticks and untick in their order across a reload', () => {
