@@ -145,7 +145,8 @@ export class SyncDocument {
 
   /**
    * The data replaced whole: every habit it holds is written (an import brings back one deleted),
-   * each habit it lacks is deleted once, and its completions are written field by field, so a tick
+   * each habit an import or restore lacks is deleted once, and its completions are written field
+   * by field, so a tick
    * another device made meanwhile of a habit that stays is kept and comes back in the result.
    */
   private projectReplacement(change: Replacement): SyncedChanges {
@@ -161,8 +162,12 @@ export class SyncDocument {
         local.add(habit.id);
         this.writeRecord(this.habits, habit.id, habit as unknown as Plain, HABIT_KEY);
       }
-      const held = new Set([...this.habits.recordKeys(), ...this.completionsOf.keys()]);
-      for (const id of held) if (!local.has(id)) this.deleteHabit(id);
+      // Lists read again from storage may lack a habit only because this device never took it in
+      // (a store it may not write): a delete made in another tab reaches the document from there.
+      if (change.cause !== 'load') {
+        const held = new Set([...this.habits.recordKeys(), ...this.completionsOf.keys()]);
+        for (const id of held) if (!local.has(id)) this.deleteHabit(id);
+      }
       this.writeOrder(change.habits);
       for (const c of change.completions) {
         if (!local.has(c.habitId)) continue;

@@ -348,6 +348,16 @@ describe('conflict rules', () => {
     expect(b.lists.completions).toEqual([tick('a', '2026-01-01')]);
   });
 
+  it.each([
+    ['an import', 'import', ['b']],
+    ['lists read again from storage', 'load', ['a', 'b']],
+  ] as const)('%s without a habit: deleted everywhere only for an import', (_, cause, kept) => {
+    const [a, b] = started();
+    const lists = { habits: [habit('b')], completions: [] };
+    a.change(lists, { kind: 'replaced', cause, ...lists });
+    expect(b.lists.habits.map((h) => h.id).sort()).toEqual(kept);
+  });
+
   it('a tick taken back after it was seen stays taken back', () => {
     const [a, b] = started();
     a.edit(addCompletion(tick('a', '2026-01-02')));
