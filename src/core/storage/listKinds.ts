@@ -3,7 +3,7 @@ import { changedPlaces, completionFor } from '../model/completionIndex';
 import { MAX_JOURNALED_RECORDS } from './listJournal';
 import { completionIdentity, habitIdentity, readCompletion, readHabit } from './records';
 import { STORAGE_KEYS } from './storedFormat';
-import type { ListKind } from './storedLists';
+import type { ListKind } from './listRecords';
 import type { Habit, HabitCompletion } from '../model/types';
 
 export const HABIT_LIST: ListKind<Habit> = {
