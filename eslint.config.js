@@ -27,7 +27,7 @@ module.exports = defineConfig([
         },
         {
           selector:
-            'Program > VariableDeclaration > VariableDeclarator > NewExpression[callee.name=/^(Map|Set|WeakMap|WeakSet)$/]',
+            ':matches(Program, Program > ExportNamedDeclaration) > VariableDeclaration > VariableDeclarator > NewExpression[callee.name=/^(Map|Set|WeakMap|WeakSet)$/]',
           message: 'No mutable module state in storage: keep it in the engine (createStorageEngine).',
         },
       ],

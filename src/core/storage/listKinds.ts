@@ -2,7 +2,7 @@
 import { completionFor } from '../model/completionIndex';
 import { completionIdentity, habitIdentity, readCompletion, readHabit } from './records';
 import { STORAGE_KEYS } from './storedFormat';
-import type { ListKind } from './storedLists';
+import type { ListKind } from './listRecords';
 import type { Habit, HabitCompletion } from '../model/types';
 
 export const HABIT_LIST: ListKind<Habit> = {

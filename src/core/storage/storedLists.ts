@@ -7,8 +7,8 @@
 import { createDeletedHabits } from './deletedHabits';
 import { MAX_JOURNALED_RECORDS, applyPuts, createJournalWriter, readEntries } from './listJournal';
 import { mergeLists } from './listMerge';
-import { storedForm } from './records';
-import type { KeptValue, ReadRecord } from './records';
+import { NOTHING_KEPT, readEntry, readRecords, withKeptValues } from './listRecords';
+import type { KeptValues, ListKind } from './listRecords';
 import { STORAGE_KEYS } from './storedFormat';
 import { generateId } from '../model/types';
 import { STORAGE_MESSAGES as MESSAGES, keptNote, logFailure } from './storedTexts';
@@ -17,28 +17,13 @@ import type { TextStore, UnreadableText } from './storedTexts';
 /** A stored list that could not be read whole. */
 export type ListProblem = UnreadableText;
 
-/** How one kind of record is read, told apart, and known to be gone. */
-export interface ListKind<T> {
-  readonly key: string;
-  readonly read: (raw: unknown) => ReadRecord<T> | undefined;
-  readonly identity: (record: T) => string;
-  /** The first record of a list with the identity of `like`, through an index of the list. */
-  readonly find: (list: readonly T[], like: T) => T | undefined;
-  /** Records of deleted habits: dropped whichever writer still holds them. */
-  readonly isDeleted: (record: T, deletedHabits: ReadonlySet<string>) => boolean;
-}
-
 interface KnownList {
   /** Undefined while nothing is stored under the key. */
   text: string | undefined;
   list: readonly unknown[];
   /** Mistyped stored values of the records, by record identity, in list order. */
-  kept: ReadonlyMap<string, readonly (readonly KeptValue[])[]>;
+  kept: KeptValues;
 }
-
-// Never written (a ReadonlyMap): the one empty map every list without kept values shares.
-// eslint-disable-next-line no-restricted-syntax
-const NOTHING_KEPT: KnownList['kept'] = new Map();
 
 /** Past this many entries a list is stored whole at its next change: the journal stays small. */
 const MAX_PENDING_ENTRIES = 50 * MAX_JOURNALED_RECORDS;
@@ -492,52 +477,4 @@ export function createStoredLists(texts: TextStore, options: StoredListsOptions)
         knownGeneration = JSON.stringify(generation);
     },
   };
-}
-
-function readEntry<T extends object>(kind: ListKind<T>, text: string): T | undefined {
-  try {
-    const read = kind.read(JSON.parse(text));
-    return read && !read.repaired && read.kept.length === 0 ? read.record : undefined;
-  } catch {
-    return undefined;
-  }
-}
-
-function readRecords<T extends object>(kind: ListKind<T>, entries: readonly unknown[]) {
-  let dropped = 0;
-  let repaired = 0;
-  const list: T[] = [];
-  const kept = new Map<string, (readonly KeptValue[])[]>();
-  for (const raw of entries) {
-    const read = kind.read(raw);
-    if (read === undefined) {
-      dropped++;
-      continue;
-    }
-    if (read.repaired) repaired++;
-    list.push(read.record);
-    if (read.kept.length > 0) {
-      const id = kind.identity(read.record);
-      kept.set(id, [...(kept.get(id) ?? []), read.kept]);
-    }
-  }
-  return { list, kept, dropped, repaired };
-}
-
-/** The list as stored: records still showing a repaired value carry their stored value again. */
-function withKeptValues<T extends object>(
-  list: readonly T[],
-  kept: KnownList['kept'],
-  identity: (record: T) => string,
-): object[] {
-  const seen = new Map<string, number>();
-  return list.map((record) => {
-    const id = identity(record);
-    const entries = kept.get(id);
-    if (!entries) return record;
-    const occurrence = seen.get(id) ?? 0;
-    seen.set(id, occurrence + 1);
-    const values = entries[occurrence];
-    return values ? storedForm(record, values) : record;
-  });
 }
