@@ -13,6 +13,27 @@ module.exports = defineConfig([
     },
   },
   {
+    // Storage holds its state in the engine object each store makes, never in the module: two
+    // stores (two tabs, a restore preview) must not share what one of them knows.
+    files: ['src/core/storage/**/*.ts'],
+    ignores: ['**/__tests__/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            "Program > VariableDeclaration[kind!='const'], Program > ExportNamedDeclaration > VariableDeclaration[kind!='const']",
+          message: 'No mutable module state in storage: keep it in the engine (createStorageEngine).',
+        },
+        {
+          selector:
+            ':matches(Program, Program > ExportNamedDeclaration) > VariableDeclaration > VariableDeclarator > NewExpression[callee.name=/^(Map|Set|WeakMap|WeakSet)$/]',
+          message: 'No mutable module state in storage: keep it in the engine (createStorageEngine).',
+        },
+      ],
+    },
+  },
+  {
     files: [
       'scripts/**/*.js',
       'server/**/*.js',

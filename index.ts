@@ -3,9 +3,11 @@ import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
 import { App } from './src/shell/App';
 import { APP_DESCRIPTOR } from './src/shell/appDescriptor';
-import { installDeviceStorage } from './src/platform/installStorage';
+import { boot } from './src/shell/boot/boot';
+import { createDevicePlatform } from './src/shell/boot/devicePlatform';
 
-installDeviceStorage();
+// The store is in place before the root view is drawn; the rest of start-up follows it.
+boot(createDevicePlatform()).catch((error: unknown) => console.error('Error starting the app:', error));
 
 // Expo's native shells and its web entry start the component registered as "main";
 // the app's own name is registered beside it for hosts that ask for "Dayloom".

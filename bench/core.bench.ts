@@ -3,7 +3,7 @@
 // work) measured in the same run. Run with `npx tsx bench/core.bench.ts` or `npm run bench`.
 import { DateHelpers } from '../src/core/model/dateHelpers';
 import { habitStore } from '../src/core/state/habitStore';
-import { STORAGE_KEYS, setStorageBackend } from '../src/core/storage/storage';
+import { STORAGE_KEYS, setStorageBackend } from '../src/core/state/appStorage';
 import type { Habit, HabitCompletion } from '../src/core/model/types';
 import { createMemoryBackend } from './support/memoryBackend';
 import { naiveCompletionForDate, naiveHabitStats, naiveHabitsForDate } from './support/naive';

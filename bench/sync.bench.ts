@@ -14,6 +14,7 @@ import type { Page } from '@playwright/test';
 import * as Y from 'yjs';
 import { storageKey } from '../e2e/support/fixtures';
 import { DateHelpers } from '../src/core/model/dateHelpers';
+import { recordsChange } from '../src/core/model/dataChange';
 import { median as middle, withApp } from './support/browser';
 import { syntheticStore } from './support/syntheticStore';
 import { SyncDocument } from '../src/core/sync/syncDocument';
@@ -224,17 +225,12 @@ async function main() {
     let current = data;
     for (let i = 0; i < 15; i++) {
       const date = `2026-02-${String(i + 1).padStart(2, '0')}`;
-      const next = {
-        ...current,
-        completions: [
-          ...current.completions,
-          { habitId: 'habit3', date, completed: true, completedAt: `${date}T09:00:00.000Z` },
-        ],
-      };
+      const put = { habitId: 'habit3', date, completed: true, completedAt: `${date}T09:00:00.000Z` };
+      const next = { ...current, completions: [...current.completions, put] };
       const arrived = new Promise<void>((resolve) => docB.once('update', () => resolve()));
       docA.once('update', (update: Uint8Array) => tickBytes.push(update.length));
       const start = performance.now();
-      a.projectLocal(current, next);
+      a.projectLocal(recordsChange('put', { completions: [put] }), next.habits);
       await arrived;
       latencies.push(performance.now() - start);
       current = next;

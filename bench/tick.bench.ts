@@ -11,7 +11,9 @@ import { DateHelpers } from '../src/core/model/dateHelpers';
 import { habitStore } from '../src/core/state/habitStore';
 import { appendCompletion, completionFor, replaceCompletions } from '../src/core/model/completionIndex';
 import { copyWith } from '../src/core/model/plainRecords';
-import { HabitStorage, setStorageBackend } from '../src/core/storage/storage';
+import { recordsChange } from '../src/core/model/dataChange';
+import type { HabitCompletion } from '../src/core/model/types';
+import { HabitStorage, setStorageBackend } from '../src/core/state/appStorage';
 import { CURRENT_FORMAT_VERSION } from '../src/core/storage/storedFormat';
 import { writeStoredTexts } from '../e2e/support/fixtures';
 import { median, withApp } from './support/browser';
@@ -138,18 +140,21 @@ function nodeTick(years: number, habits: number) {
     prepare: () => ++n % 50 === 0 && actions.saveData(),
   });
   // The save alone: the list changed as a tick changes it, then saved as a tick saves it.
+  let change = recordsChange('put', {});
   const save = measure(
     () => {
       const { habits: h, completions: c } = habitStore.getState();
-      HabitStorage.saveJoined(h, c, false);
+      HabitStorage.saveJoined(h, c, change);
     },
     {
       prepare: () => {
         if (++n % 50 === 0) actions.saveData();
         const list = habitStore.getState().completions;
+        const put: HabitCompletion[] = [{ habitId: 'bench0', date: today, completed: true }];
         const next = completionFor(list, 'bench0', today)
-          ? replaceCompletions(list, 'bench0', today, (c) => copyWith(c, { completed: !c.completed }))
-          : appendCompletion(list, { habitId: 'bench0', date: today, completed: true });
+          ? replaceCompletions(list, 'bench0', today, (c) => copyWith(c, { completed: !c.completed }), put.splice(0))
+          : appendCompletion(list, put[0]);
+        change = recordsChange('put', { completions: put });
         habitStore.setState({ completions: next });
       },
     },

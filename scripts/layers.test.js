@@ -77,7 +77,7 @@ const PLANTS = [
   [
     'the sync document knows the state',
     `src/core/sync/${TAG}-state.ts`,
-    "import '../state/dataChanges';",
+    "import '../state/selectors';",
     'core-sync-imports-no-room-above',
   ],
   [

@@ -1,7 +1,7 @@
 // An in-memory key-value store for the bench. Like MMKV it copies each text in and hands out a
 // fresh copy on every read, so a read costs what a native store's read costs, and a text read
 // twice is two strings (comparing them compares their characters).
-import type { StorageBackend } from '../../src/core/storage/storage';
+import type { StorageBackend } from '../../src/core/storage/storageBackendTypes';
 
 export function createMemoryBackend({ journal = false } = {}): StorageBackend {
   const texts = new Map<string, Buffer>();

@@ -5,6 +5,7 @@ import fs from 'node:fs';
 import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
+import type * as YTypes from 'yjs';
 
 // CommonJS, the server package's own.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -22,14 +23,23 @@ export interface RunningServer {
   stop: () => Promise<void>;
   /** Names of the documents the server keeps, and of those it holds a sync code for. */
   stored: () => { documents: string[]; codes: string[] };
+  /** The document as the server stored it last, if it stored one of that name. */
+  storedDocument: (name: string) => YTypes.Doc | undefined;
 }
+
+// The server's own Yjs: a second copy in one process breaks its constructor checks.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const Y = require('../../server/node_modules/yjs') as typeof YTypes;
 
 // The server package's own SQLite driver, to look into what it stored.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const Database = require('../../server/node_modules/better-sqlite3') as new (
   file: string,
   options: { readonly: boolean },
-) => { prepare: (sql: string) => { pluck: () => { all: () => string[] } }; close: () => void };
+) => {
+  prepare: (sql: string) => { pluck: () => { all: () => string[]; get: (...params: string[]) => unknown } };
+  close: () => void;
+};
 
 export function tempFolder(): string {
   return fs.mkdtempSync(path.join(os.tmpdir(), 'dayloom-sync-'));
@@ -50,6 +60,18 @@ export async function startServer(
           documents: names('SELECT name FROM documents'),
           codes: names('SELECT document FROM sync_codes'),
         };
+      } finally {
+        db.close();
+      }
+    },
+    storedDocument: (name) => {
+      const db = new Database(database, { readonly: true });
+      try {
+        const data = db.prepare('SELECT data FROM documents WHERE name = ?').pluck().get(name);
+        if (!(data instanceof Uint8Array)) return undefined;
+        const doc = new Y.Doc();
+        Y.applyUpdate(doc, data);
+        return doc;
       } finally {
         db.close();
       }

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { storageEstimate } from '../core/storage/storage';
+import { storageEstimate } from '../core/state/appStorage';
 import type { StorageEstimateFigures } from '../core/storage/storageBackendTypes';
 
 const ESTIMATE_FAILED = 'Error reading the storage estimate:';

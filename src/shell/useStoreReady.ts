@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { isStoreReady, prepareStore } from '../core/storage/storage';
+import { isStoreReady, prepareStore } from '../core/state/appStorage';
 
 /** False until the store can be read: the web reads IndexedDB into memory before the first draw. */
 export function useStoreReady(): boolean {

@@ -1,7 +1,9 @@
 // An in-memory key-value store to put under the storage service, with failures on demand: a full
 // quota, an unreadable disk, one key that cannot be written.
 import { applyPuts, readEntries } from '../core/storage/listJournal';
-import { STORAGE_KEYS, setStorageBackend, type StorageBackend } from '../core/storage/storage';
+import { setStorageBackend } from '../core/state/appStorage';
+import type { StorageBackend } from '../core/storage/storageBackendTypes';
+import { STORAGE_KEYS } from '../core/storage/storedFormat';
 
 export type BackendMethod = keyof StorageBackend;
 
@@ -40,11 +42,13 @@ interface Failure extends FailureOptions {
 export interface MemoryBackendOptions {
   /** With a journal store beside it, as the web and phones have: ticks go there first (listJournal.ts). */
   journal?: boolean;
+  /** Whether the engine installed over it expects another writer (another tab), as in a browser. */
+  otherWriters?: boolean;
 }
 
 export function createMemoryBackend(
   initial: Record<string, string> = {},
-  { journal = false }: MemoryBackendOptions = {},
+  { journal = false }: Pick<MemoryBackendOptions, 'journal'> = {},
 ): MemoryBackend {
   const texts = new Map(Object.entries(initial));
   let failures: Failure[] = [];
@@ -89,13 +93,13 @@ export function createMemoryBackend(
   };
 }
 
-/** A fresh memory backend installed under the storage service (which also drops any pending save). */
+/** A fresh memory backend, with a new storage engine over it installed as the app's. */
 export function installMemoryBackend(
   initial: Record<string, string> = {},
   options: MemoryBackendOptions = {},
 ): MemoryBackend {
   const backend = createMemoryBackend(initial, options);
-  setStorageBackend(backend);
+  setStorageBackend(backend, { otherWriters: options.otherWriters });
   return backend;
 }
 

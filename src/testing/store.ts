@@ -1,6 +1,6 @@
 // The habit store as tests need it: emptied over fresh storage, or holding given lists.
 import { habitStore } from '../core/state/habitStore';
-import { HabitStorage } from '../core/storage/storage';
+import { HabitStorage } from '../core/state/appStorage';
 import type { Habit, HabitCompletion } from '../core/model/types';
 import { installMemoryBackend, type MemoryBackend, type MemoryBackendOptions } from './memoryBackend';
 

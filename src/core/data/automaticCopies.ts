@@ -8,10 +8,10 @@ import type { BackupContents } from './backupFile';
 import type { ImportMode, TransferResult } from './backupTransfer';
 import { createMemoryCopyStore } from './copyStoreTypes';
 import type { CopyEntry, CopyReason, CopyStore } from './copyStoreTypes';
-import { onDataChanged } from '../state/dataChanges';
 import { DateHelpers } from '../model/dateHelpers';
 import { habitStore } from '../state/habitStore';
-import { STORAGE_MESSAGES, readAllTexts, storeSettled } from '../storage/storedTexts';
+import { appStorage } from '../state/appStorage';
+import { STORAGE_MESSAGES } from '../storage/storedTexts';
 import { userMessage } from '../model/userMessage';
 
 export const KEPT_COPIES = 7;
@@ -67,7 +67,7 @@ export const copiesStore = createStore<CopiesState>()((set) => {
       const entries = await copyStore.readIndex();
       const now = new Date();
       const id = freshId(entries, now);
-      await copyStore.writeCopy(id, writeBackup(readAllTexts(), now));
+      await copyStore.writeCopy(id, writeBackup(appStorage().readAllTexts(), now));
       const entry: CopyEntry = {
         id,
         day: DateHelpers.getDateString(now),
@@ -94,7 +94,9 @@ export const copiesStore = createStore<CopiesState>()((set) => {
     }
     const result = act();
     // Told done once the store holds it: the web's store writes a moment later, and a reload before that would lose it.
-    await storeSettled().catch((error: unknown) => console.error(STORAGE_MESSAGES.set, error));
+    await appStorage()
+      .texts.settled()
+      .catch((error: unknown) => console.error(STORAGE_MESSAGES.set, error));
     return result;
   };
 
@@ -140,7 +142,7 @@ export const copiesStore = createStore<CopiesState>()((set) => {
         console.error(RESTORE_FAILED, reading.message.key);
         return { ok: false, message: userMessage('data:transfer.copyRefused', { reason: reading.message }) };
       }
-      return withCopyFirst('before restore', () => importBackup(reading.contents, 'replace'));
+      return withCopyFirst('before restore', () => importBackup(reading.contents, 'replace', 'restore'));
     },
   };
 
@@ -154,8 +156,13 @@ export function installCopyStore(store: CopyStore): void {
   copiesStore.setState({ copies: null, readFailed: false });
 }
 
-/** Keeps the day's copy after the first change of each day, in the given store or the one installed. */
+/**
+ * Keeps the day's copy after the first change of each day, in the given store or the one
+ * installed. A load or a replacement is no change of the day: an import keeps its own copy first.
+ */
 export function startAutomaticCopies(store?: CopyStore): () => void {
   if (store) installCopyStore(store);
-  return onDataChanged(() => void copiesStore.getState().actions.keepDailyCopy());
+  return habitStore.followChanges((change) => {
+    if (change.kind !== 'replaced') void copiesStore.getState().actions.keepDailyCopy();
+  });
 }

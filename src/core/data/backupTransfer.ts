@@ -1,6 +1,6 @@
 // A backup taken from the store, and one put back into it: Replace writes the file's texts in
-// place of the stored ones, Merge joins them in. Either is written all or nothing, and the lists
-// are then read again from storage as a fresh start.
+// place of the stored ones, Merge joins them in. Either is written all or nothing, and the store
+// then takes the stored lists in one replacement (which sync sends as one, not as a delete of all).
 import { backupFileName, writeBackup } from './backupFile';
 import type { BackupContents } from './backupFile';
 import { mergeBackup } from './backupMerge';
@@ -8,8 +8,8 @@ import { habitStore } from '../state/habitStore';
 import type { StoredTexts } from '../storage/migrations';
 import { copyWith } from '../model/plainRecords';
 import { CURRENT_FORMAT_VERSION, STORAGE_KEYS, STORED_KEYS } from '../storage/storedFormat';
-import { forgetLists } from '../storage/storedLists';
-import { logFailure, readAllTexts, writeTextsTogether } from '../storage/storedTexts';
+import { appStorage } from '../state/appStorage';
+import { logFailure } from '../storage/storedTexts';
 import { generateId } from '../model/types';
 import { userMessage } from '../model/userMessage';
 import { type UserMessage } from '../model/userMessage';
@@ -24,7 +24,7 @@ const IMPORT_FAILED = 'Error importing a backup:';
 /** The backup file of everything stored now, or undefined after a logged failure. */
 export function exportBackup(now: Date): { fileName: string; text: string } | undefined {
   try {
-    return { fileName: backupFileName(now), text: writeBackup(readAllTexts(), now) };
+    return { fileName: backupFileName(now), text: writeBackup(appStorage().readAllTexts(), now) };
   } catch (error) {
     logFailure(EXPORT_FAILED, error);
     return undefined;
@@ -47,14 +47,19 @@ function replacement(current: StoredTexts, file: StoredTexts): Record<string, st
  * Puts a checked backup into the store. Read-only data is never written; a write that fails
  * leaves every text as it was.
  */
-export function importBackup(contents: BackupContents, mode: ImportMode): TransferResult {
+export function importBackup(
+  contents: BackupContents,
+  mode: ImportMode,
+  cause: 'import' | 'restore' = 'import',
+): TransferResult {
   const notice = habitStore.getState().storageNotice;
   if (notice?.readOnly) {
     return { ok: false, message: userMessage('data:transfer.readOnly') };
   }
+  const engine = appStorage();
   let current: StoredTexts;
   try {
-    current = readAllTexts();
+    current = engine.readAllTexts();
   } catch (error) {
     logFailure(IMPORT_FAILED, error);
     return { ok: false, message: userMessage('data:transfer.unreadable') };
@@ -69,14 +74,13 @@ export function importBackup(contents: BackupContents, mode: ImportMode): Transf
     changes = merged.changes;
   }
   try {
-    writeTextsTogether(current, changes);
+    engine.texts.writeTextsTogether(current, changes);
   } catch (error) {
     logFailure(IMPORT_FAILED, error);
     return { ok: false, message: userMessage('data:transfer.unwritten') };
   }
   // The lists known from before say nothing about the texts now stored.
-  forgetLists();
-  habitStore.setState({ habits: [], completions: [] });
-  habitStore.getState().actions.loadData();
+  engine.lists.forgetLists();
+  habitStore.getState().actions.replaceData(cause);
   return { ok: true };
 }

@@ -3,11 +3,10 @@
 // afresh. Nothing here removes or replaces a text the user has not chosen to.
 import { createStore } from 'zustand/vanilla';
 import { habitStore } from '../state/habitStore';
-import { HabitStorage, listReadProblems } from '../storage/storage';
+import { HabitStorage, appStorage } from '../state/appStorage';
 import { summarizeStoredTexts, utf8Length, parseKeptKey } from './storedDataSummary';
 import type { StoredDataSummary } from './storedDataSummary';
-import { forgetKeptCopy, readableCount } from '../storage/storedLists';
-import { STORAGE_MESSAGES, logFailure, readAllTexts, readText, store, writeLockOf } from '../storage/storedTexts';
+import { STORAGE_MESSAGES, logFailure } from '../storage/storedTexts';
 
 /** A list the app could neither read nor keep a copy of: nothing writes it until it starts afresh. */
 export interface UnkeptList {
@@ -46,18 +45,20 @@ const STORED_DATA_FAILED = 'Error reading stored data:';
 
 export const storedDataStore = createStore<StoredDataState>()((set, get) => {
   const refresh = () => {
+    const engine = appStorage();
     let texts: Record<string, string>;
     try {
-      texts = readAllTexts();
+      texts = engine.readAllTexts();
     } catch (error) {
       logFailure(STORED_DATA_FAILED, error);
       set({ summary: null, readFailed: true, unkept: [] });
       return;
     }
     const has = (key: string) => Object.prototype.hasOwnProperty.call(texts, key);
-    const unkept = listReadProblems()
+    const unkept = engine.lists
+      .listReadProblems()
       .filter((problem) => problem.keptKey === undefined && has(problem.key))
-      .map(({ key }) => ({ key, bytes: utf8Length(texts[key]), readable: readableCount(key) }));
+      .map(({ key }) => ({ key, bytes: utf8Length(texts[key]), readable: engine.lists.readableCount(key) }));
     // An export stands for the text it copied: once the key holds another, it says nothing.
     const exported = new Map([...get().exported].filter(([key, text]) => has(key) && texts[key] === text));
     set({ summary: summarizeStoredTexts(texts), readFailed: false, unkept, exported });
@@ -72,7 +73,7 @@ export const storedDataStore = createStore<StoredDataState>()((set, get) => {
   const actions: StoredDataActions = {
     refresh,
 
-    textOf: (key) => readText(key)?.text,
+    textOf: (key) => appStorage().texts.readText(key)?.text,
 
     markExported: (key, text) => set({ exported: new Map(get().exported).set(key, text) }),
 
@@ -81,18 +82,19 @@ export const storedDataStore = createStore<StoredDataState>()((set, get) => {
         logFailure(STORAGE_MESSAGES.remove, `"${keptKey}" is no kept copy: it is not removed`);
         return false;
       }
-      const lock = writeLockOf(keptKey);
+      const engine = appStorage();
+      const lock = engine.texts.writeLockOf(keptKey);
       if (lock !== undefined) {
         logFailure(STORAGE_MESSAGES.remove, `"${keptKey}" is not removed: ${lock}`);
         return false;
       }
       try {
-        store().remove(keptKey);
+        engine.backend.remove(keptKey);
       } catch (error) {
         logFailure(STORAGE_MESSAGES.remove, error);
         return false;
       }
-      forgetKeptCopy(keptKey);
+      engine.lists.forgetKeptCopy(keptKey);
       reload();
       return true;
     },

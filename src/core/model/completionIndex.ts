@@ -1,7 +1,7 @@
 // Lookups over the completion list without scanning it. The lists are immutable, so each list
 // gets one index, built on first use and keyed by the list itself; the list-changing helpers
-// below derive the index of the new list from the old one, so a tick costs the days of one
-// habit, not the years of all.
+// below derive the index of the new list from the old one, so a lookup after a tick costs the
+// days of one habit, not the years of all.
 import type { HabitCompletion } from './types';
 
 /** The completions of one habit. */
@@ -17,33 +17,6 @@ export interface HabitCompletionEntry {
 type CompletionIndex = ReadonlyMap<string, HabitCompletionEntry>;
 
 const indexes = new WeakMap<readonly HabitCompletion[], CompletionIndex>();
-
-/** For a list made by the helpers below: the list it was made from and the places that changed. */
-const derivations = new WeakMap<
-  readonly HabitCompletion[],
-  { from: readonly HabitCompletion[]; at: readonly number[] }
->();
-
-/**
- * The places where `next` differs from `previous`, when `next` was made from it by at most
- * `limit` changes of the helpers below (a replace or an append each); undefined otherwise. Lets a
- * save tell what a tick changed without comparing the lists.
- */
-export function changedPlaces(
-  previous: readonly HabitCompletion[],
-  next: readonly HabitCompletion[],
-  limit: number,
-): number[] | undefined {
-  const places = new Set<number>();
-  let list = next;
-  for (let step = 0; list !== previous; step++) {
-    const derived = derivations.get(list);
-    if (!derived || step === limit) return undefined;
-    for (const at of derived.at) places.add(at);
-    list = derived.from;
-  }
-  return [...places].sort((a, b) => a - b);
-}
 
 const NO_COMPLETIONS: readonly HabitCompletion[] = Object.freeze([]);
 
@@ -108,28 +81,30 @@ function carry(
   indexes.set(next, index);
 }
 
-/** A new list in which every completion of the habit on the date is replaced by `change` of it. */
+/**
+ * A new list in which every completion of the habit on the date is replaced by `change` of it;
+ * the new records are added to `changed` when given.
+ */
 export function replaceCompletions(
   list: readonly HabitCompletion[],
   habitId: string,
   date: string,
   change: (completion: HabitCompletion) => HabitCompletion,
+  changed?: HabitCompletion[],
 ): HabitCompletion[] {
   const entry = habitEntry(list, habitId);
   const next = list.slice();
   if (!entry) return next;
   const completions = entry.completions.slice();
   const byDate = new Map(entry.byDate);
-  const at: number[] = [];
   completions.forEach((completion, i) => {
     if (completion.date !== date) return;
-    const changed = change(completion);
-    completions[i] = changed;
-    next[entry.positions[i]] = changed;
-    at.push(entry.positions[i]);
-    if (byDate.get(date) === completion) byDate.set(date, changed);
+    const made = change(completion);
+    completions[i] = made;
+    next[entry.positions[i]] = made;
+    changed?.push(made);
+    if (byDate.get(date) === completion) byDate.set(date, made);
   });
-  derivations.set(next, { from: list, at });
   carry(list, next, habitId, { completions: Object.freeze(completions), positions: entry.positions, byDate });
   return next;
 }
@@ -137,7 +112,6 @@ export function replaceCompletions(
 /** A new list with the completion appended. */
 export function appendCompletion(list: readonly HabitCompletion[], completion: HabitCompletion): HabitCompletion[] {
   const next = list.concat([completion]);
-  derivations.set(next, { from: list, at: [list.length] });
   const entry = habitEntry(list, completion.habitId);
   const byDate = new Map(entry?.byDate);
   if (!byDate.has(completion.date)) byDate.set(completion.date, completion);

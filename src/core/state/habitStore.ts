@@ -8,13 +8,13 @@
 //   const toggle = useHabitStore((s) => s.actions.toggleHabitCompletion);
 // The queries are the same selectors over the current state, for code that reads once.
 import { createStore } from 'zustand/vanilla';
+import type { StoreApi } from 'zustand/vanilla';
 import { appendCompletion, completionFor, removeCompletionsOf, replaceCompletions } from '../model/completionIndex';
-import { notifyDataChanged } from './dataChanges';
+import { isNoChange, recordsChange } from '../model/dataChange';
+import type { DataChange, RemovedHabit, Replacement } from '../model/dataChange';
 import { DateHelpers } from '../model/dateHelpers';
 import { amountOf, doneRuleOf, isAmount, isCountHabit } from '../model/dayDone';
-import { openStoredFormat } from '../storage/formatVersion';
 import { EDITABLE_FIELDS } from '../model/habitEdits';
-import { storageUnavailableReason } from '../storage/storedTexts';
 import { copyWith } from '../model/plainRecords';
 import { createSampleHabits, shouldCreateSampleData } from '../model/sampleData';
 import { skipRangeDays } from '../model/skipRange';
@@ -27,14 +27,7 @@ import {
   selectHabitCompletions,
   selectHabitStats,
 } from './selectors';
-import {
-  HabitStorage,
-  PreferenceStorage,
-  failedReadCount,
-  hasUnsavedLists,
-  listReadProblems,
-  onListsSettled,
-} from '../storage/storage';
+import { HabitStorage, PreferenceStorage, appStorage, hasUnsavedLists, onListsSettled } from './appStorage';
 import { UNSAVED_NOTICE, formatNotice, listNotice, sameNoticeText, unavailableNotice } from '../storage/storageNotice';
 import type { StorageNotice } from '../storage/storageNotice';
 import { HabitFrequency, HabitGoal, MAX_AMOUNT, MAX_NOTE_LENGTH, generateId } from '../model/types';
@@ -76,6 +69,11 @@ export interface HabitActions {
   /** Takes in what other devices changed (from the sync document), saved like the user's own change. */
   mergeSynced: (changes: SyncedChanges) => void;
   loadData: () => void;
+  /**
+   * Takes the lists now stored in place of the ones held, in one step (after an import or a
+   * restore wrote them): followers see one replacement, never empty lists on the way.
+   */
+  replaceData: (cause: Replacement['cause']) => void;
   saveData: () => void;
   getHabitById: (habitId: string) => Habit | undefined;
   /** All completions of the habit in list order, done or not. */
@@ -98,12 +96,14 @@ export interface HabitState {
   actions: HabitActions;
 }
 
-export interface DeletedHabit {
-  readonly habit: Habit;
-  /** Its place in the habit list. */
-  readonly at: number;
-  /** Its completions with their places in the completion list, in list order. */
-  readonly completions: readonly (readonly [number, HabitCompletion])[];
+export type DeletedHabit = RemovedHabit;
+
+/** Told each change with the state it made; see ../model/dataChange.ts. */
+export type ChangeFollower = (change: DataChange, state: HabitState) => void;
+
+export interface HabitStore extends StoreApi<HabitState> {
+  /** Follows every change of the data from now on; returns the way to stop. */
+  followChanges: (follower: ChangeFollower) => () => void;
 }
 
 /** A copy of the habit with each given editable field in place of its own; the rest stay. */
@@ -134,134 +134,224 @@ function withoutMark(completion: HabitCompletion): HabitCompletion {
   return copyWith(completion, { completed: false, completedAt: undefined });
 }
 
-export const habitStore = createStore<HabitState>()((set, get) => {
-  /** `whole`: each list key holds its whole list after it (saveData); a change may go to the journal. */
-  const save = (whole: boolean) => {
-    const { habits, completions } = get();
-    const saved = HabitStorage.saveJoined(habits, completions, whole);
-    // Another tab stored the lists since: what it changed is joined in, so show it too.
-    if (saved.habits !== habits || saved.completions !== completions) {
-      set({ habits: saved.habits as Habit[], completions: saved.completions as HabitCompletion[] });
-    }
-    tellUnsaved();
-  };
+function createHabitStore(): HabitStore {
+  const followers = new Set<ChangeFollower>();
+  const store = createStore<HabitState>()((set, get) => {
+    const tellFollowers = (change: DataChange) => {
+      const state = get();
+      for (const follower of [...followers]) follower(change, state);
+    };
 
-  // A refused save is told (once: the same notice object stays while saves keep failing) and the
-  // notice goes once a save works; any other notice outranks it. The web's store confirms a save
-  // a moment after it, and says so.
-  const tellUnsaved = () => {
-    const notice = get().storageNotice;
-    if (hasUnsavedLists() && notice === null) set({ storageNotice: UNSAVED_NOTICE });
-    else if (!hasUnsavedLists() && notice === UNSAVED_NOTICE) set({ storageNotice: null });
-  };
-  onListsSettled(tellUnsaved);
+    /** Saves the lists with the change (whole lists without one), then tells the followers. */
+    const save = (change?: DataChange) => {
+      const { habits, completions } = get();
+      const saved = HabitStorage.saveJoined(habits, completions, change);
+      if (change) tellFollowers(change);
+      // Another tab stored the lists since: what it changed is joined in, so show it too.
+      if (saved.habits !== habits || saved.completions !== completions) {
+        set({ habits: saved.habits as Habit[], completions: saved.completions as HabitCompletion[] });
+        tellFollowers({ kind: 'replaced', cause: 'load', habits: saved.habits, completions: saved.completions });
+      }
+      tellUnsaved();
+    };
 
-  const saveData = () => save(true);
+    // A refused save is told (once: the same notice object stays while saves keep failing) and the
+    // notice goes once a save works; any other notice outranks it. The web's store confirms a save
+    // a moment after it, and says so.
+    const tellUnsaved = () => {
+      const notice = get().storageNotice;
+      if (hasUnsavedLists() && notice === null) set({ storageNotice: UNSAVED_NOTICE });
+      else if (!hasUnsavedLists() && notice === UNSAVED_NOTICE) set({ storageNotice: null });
+    };
+    onListsSettled(tellUnsaved);
 
-  /** A change the user made: saved (a few records to the journal, see listJournal.ts), then told to whoever follows changes. */
-  const saveChange = () => {
-    save(false);
-    notifyDataChanged();
-  };
+    const saveData = () => save();
 
-  const keepMemory = (reason: string) => {
-    console.error(LOAD_FAILED, reason);
-    set({ isLoading: false });
-  };
+    /** Makes the change: the new lists in the state, saved (a put of a few records to the journal), then told. */
+    const commit = (next: Partial<Pick<HabitState, 'habits' | 'completions' | 'deletedHabit'>>, change: DataChange) => {
+      set(next);
+      // Nothing changed: the lists are still saved whole, as after any action.
+      save(isNoChange(change) ? undefined : change);
+    };
 
-  /** A change the app may not save is not made either: the notice says why. */
-  const writable = () => get().storageNotice?.readOnly !== true;
+    const keepMemory = (reason: string) => {
+      console.error(LOAD_FAILED, reason);
+      set({ isLoading: false });
+    };
 
-  const setHabits = (change: (habits: Habit[]) => Habit[]) => {
-    if (!writable()) return;
-    set({ habits: change(get().habits) });
-    saveChange();
-  };
+    /** A change the app may not save is not made either: the notice says why. */
+    const writable = () => get().storageNotice?.readOnly !== true;
 
-  const markHabitCompleted = (habitId: string, date: string) => {
-    if (!writable()) return;
-    const { completions } = get();
-    const completedAt = new Date().toISOString();
-    const next = completionFor(completions, habitId, date)
-      ? replaceCompletions(completions, habitId, date, (c) =>
-          copyWith(c, { completed: true, completedAt, skipped: undefined }),
-        )
-      : appendCompletion(completions, { habitId, date, completed: true, completedAt });
-    set({ completions: next });
-    saveChange();
-  };
+    /** Puts the habit made by `change` of each habit with the id. */
+    const changeHabit = (habitId: string, change: (habit: Habit) => Habit) => {
+      if (!writable()) return;
+      const put: Habit[] = [];
+      const habits = get().habits.map((habit) => {
+        if (habit.id !== habitId) return habit;
+        const next = change(habit);
+        put.push(next);
+        return next;
+      });
+      commit(put.length > 0 ? { habits } : {}, recordsChange('put', { habits: put }));
+    };
 
-  const markHabitIncomplete = (habitId: string, date: string) => {
-    if (!writable()) return;
-    const { completions } = get();
-    const next = completionFor(completions, habitId, date)
-      ? replaceCompletions(completions, habitId, date, withoutMark)
-      : completions;
-    set({ completions: next });
-    saveChange();
-  };
+    /** The list with every completion of the habit on the date changed, or the new one appended; `put` gets the records. */
+    const putCompletion = (
+      list: HabitCompletion[],
+      habitId: string,
+      date: string,
+      change: (completion: HabitCompletion) => HabitCompletion,
+      fresh: HabitCompletion | undefined,
+      put: HabitCompletion[],
+    ): HabitCompletion[] => {
+      if (completionFor(list, habitId, date)) return replaceCompletions(list, habitId, date, change, put);
+      if (!fresh) return list;
+      put.push(fresh);
+      return appendCompletion(list, fresh);
+    };
 
-  /** The list with the day skipped; a done day is left as it is unless `overDone`, when its tick and amount go. */
-  const withSkip = (list: HabitCompletion[], habitId: string, date: string, overDone: boolean) => {
-    const existing = completionFor(list, habitId, date);
-    if (!existing) return appendCompletion(list, { habitId, date, completed: false, skipped: true });
-    const habit = selectHabitById(get(), habitId);
-    if (doneRuleOf(habit).isDone(existing) && !overDone) return list;
-    const changes = { completed: false, completedAt: undefined, skipped: true };
-    const counted = isCountHabit(habit) && existing.amount !== undefined;
-    return replaceCompletions(list, habitId, date, (c) => copyWith(c, counted ? { ...changes, amount: 0 } : changes));
-  };
+    /** Changes the habit's day (see putCompletion) and commits it as one put. */
+    const changeDay = (
+      habitId: string,
+      date: string,
+      change: (completion: HabitCompletion) => HabitCompletion,
+      fresh?: HabitCompletion,
+    ) => {
+      const put: HabitCompletion[] = [];
+      const completions = putCompletion(get().completions, habitId, date, change, fresh, put);
+      commit({ completions }, recordsChange('put', { completions: put }));
+    };
 
-  const setAmount = (habitId: string, date: string, amount: number) => {
-    if (!writable()) return;
-    if (!isAmount(amount)) {
-      console.error('Amount refused:', amount);
-      return;
-    }
-    // As for ticks: a day that has not come yet cannot be counted.
-    if (DateHelpers.getDaysBetween(DateHelpers.getTodayString(), date) > 0) return;
-    const { completions } = get();
-    const rule = doneRuleOf(selectHabitById(get(), habitId));
-    const existing = completionFor(completions, habitId, date);
-    const done = rule.isDone({ habitId, date, completed: false, amount });
-    // `completed` mirrors the amount for builds that only read ticks; the moment stays from the first time it was met.
-    const completedAt = done ? (rule.isDone(existing) && existing?.completedAt) || new Date().toISOString() : undefined;
-    const changes = { completed: done, completedAt, amount, skipped: amount > 0 ? undefined : existing?.skipped };
-    const next = existing
-      ? replaceCompletions(completions, habitId, date, (c) => copyWith(c, changes))
-      : appendCompletion(completions, copyWith({ habitId, date, completed: done }, changes));
-    set({ completions: next });
-    saveChange();
-  };
+    const markHabitCompleted = (habitId: string, date: string) => {
+      if (!writable()) return;
+      const completedAt = new Date().toISOString();
+      changeDay(habitId, date, (c) => copyWith(c, { completed: true, completedAt, skipped: undefined }), {
+        habitId,
+        date,
+        completed: true,
+        completedAt,
+      });
+    };
 
-  const setCompletions = (change: (completions: HabitCompletion[]) => HabitCompletion[]) => {
-    if (!writable()) return;
-    set({ completions: change(get().completions) });
-    saveChange();
-  };
+    const markHabitIncomplete = (habitId: string, date: string) => {
+      if (!writable()) return;
+      changeDay(habitId, date, withoutMark);
+    };
 
-  const setDayNote = (habitId: string, date: string, note: string) => {
-    if (!writable()) return;
-    const text = note.trim().slice(0, MAX_NOTE_LENGTH);
-    const { completions } = get();
-    const changes = { note: text === '' ? undefined : text };
-    let next: HabitCompletion[];
-    if (completionFor(completions, habitId, date)) {
-      next = replaceCompletions(completions, habitId, date, (c) => copyWith(c, changes));
-    } else if (text === '') {
-      return;
-    } else {
-      next = appendCompletion(completions, { habitId, date, completed: false, note: text });
-    }
-    set({ completions: next });
-    saveChange();
-  };
+    /** The list with the day skipped; a done day is left as it is unless `overDone`, when its tick and amount go. */
+    const withSkip = (
+      list: HabitCompletion[],
+      habitId: string,
+      date: string,
+      overDone: boolean,
+      put: HabitCompletion[],
+    ) => {
+      const existing = completionFor(list, habitId, date);
+      const fresh = { habitId, date, completed: false, skipped: true };
+      if (!existing) return putCompletion(list, habitId, date, (c) => c, fresh, put);
+      const habit = selectHabitById(get(), habitId);
+      if (doneRuleOf(habit).isDone(existing) && !overDone) return list;
+      const changes = { completed: false, completedAt: undefined, skipped: true };
+      const counted = isCountHabit(habit) && existing.amount !== undefined;
+      return replaceCompletions(
+        list,
+        habitId,
+        date,
+        (c) => copyWith(c, counted ? { ...changes, amount: 0 } : changes),
+        put,
+      );
+    };
 
-  const actions: HabitActions = {
-    addHabit: (fields) =>
-      setHabits((habits) => [
-        ...habits,
-        {
+    const setAmount = (habitId: string, date: string, amount: number) => {
+      if (!writable()) return;
+      if (!isAmount(amount)) {
+        console.error('Amount refused:', amount);
+        return;
+      }
+      // As for ticks: a day that has not come yet cannot be counted.
+      if (DateHelpers.getDaysBetween(DateHelpers.getTodayString(), date) > 0) return;
+      const { completions } = get();
+      const rule = doneRuleOf(selectHabitById(get(), habitId));
+      const existing = completionFor(completions, habitId, date);
+      const done = rule.isDone({ habitId, date, completed: false, amount });
+      // `completed` mirrors the amount for builds that only read ticks; the moment stays from the first time it was met.
+      const completedAt = done
+        ? (rule.isDone(existing) && existing?.completedAt) || new Date().toISOString()
+        : undefined;
+      const changes = { completed: done, completedAt, amount, skipped: amount > 0 ? undefined : existing?.skipped };
+      changeDay(habitId, date, (c) => copyWith(c, changes), copyWith({ habitId, date, completed: done }, changes));
+    };
+
+    const setDayNote = (habitId: string, date: string, note: string) => {
+      if (!writable()) return;
+      const text = note.trim().slice(0, MAX_NOTE_LENGTH);
+      const changes = { note: text === '' ? undefined : text };
+      changeDay(
+        habitId,
+        date,
+        (c) => copyWith(c, changes),
+        text === '' ? undefined : { habitId, date, completed: false, note: text },
+      );
+    };
+
+    /** Reads the stored lists in place of the held ones; followers are told when they changed, or always for `cause`. */
+    const load = (cause?: Replacement['cause']) => {
+      set({ isLoading: true });
+      try {
+        const engine = appStorage();
+        const opening = engine.openFormat();
+        if (opening.status === 'unreadable') {
+          keepMemory('storage could not be read; the lists in memory are kept');
+          return;
+        }
+        // After a failed save storage holds older lists than memory: bringing them back would
+        // undo what the user saw. Keep memory and try the save again.
+        if (opening.status === 'ready' && hasUnsavedLists()) {
+          saveData();
+          set({ isLoading: false });
+          return;
+        }
+        const failedBefore = engine.texts.failedReadCount();
+        const current = get();
+        const loaded = HabitStorage.loadJoined(current.habits, current.completions);
+        let habits = (loaded.habits ?? []) as Habit[];
+        const completions = (loaded.completions ?? []) as HabitCompletion[];
+        if (engine.texts.failedReadCount() !== failedBefore) {
+          // A read that failed says nothing about what is stored: taking its empty default would
+          // seed the samples over the user's habits. Keep memory; the next load reads again.
+          keepMemory('storage could not be read; the lists in memory are kept');
+          return;
+        }
+        const unavailable = engine.unavailableReason();
+        const storageNotice =
+          formatNotice(opening) ??
+          listNotice(engine.lists.listReadProblems()) ??
+          (unavailable === undefined ? null : unavailableNotice(unavailable));
+        if (opening.status === 'ready' && isFirstStart() && storageNotice === null && shouldCreateSampleData(habits)) {
+          habits = createSampleHabits();
+          HabitStorage.saveHabits(habits);
+          PreferenceStorage.markFirstStartDone();
+        }
+        const changed = habits !== current.habits || completions !== current.completions;
+        set({
+          habits,
+          completions,
+          isLoading: false,
+          storageNotice: sameNotice(get().storageNotice, storageNotice),
+          // What an undo would bring back belongs to the data that was replaced.
+          ...(cause ? { deletedHabit: null } : {}),
+        });
+        if (changed || cause) tellFollowers({ kind: 'replaced', cause: cause ?? 'load', habits, completions });
+      } catch (error) {
+        console.error(LOAD_FAILED, error);
+        set({ isLoading: false });
+      }
+    };
+
+    const actions: HabitActions = {
+      addHabit: (fields) => {
+        if (!writable()) return;
+        const habit: Habit = {
           id: generateId(),
           title: fields.title,
           description: fields.description,
@@ -274,163 +364,136 @@ export const habitStore = createStore<HabitState>()((set, get) => {
           ...(fields.frequency === HabitFrequency.TIMES_A_WEEK ? { timesPerWeek: fields.timesPerWeek } : {}),
           ...(fields.goal === HabitGoal.COUNT ? { goal: fields.goal, target: fields.target, unit: fields.unit } : {}),
           ...(fields.reminders && fields.reminders.length > 0 ? { reminders: fields.reminders } : {}),
-        },
-      ]),
+        };
+        commit({ habits: [...get().habits, habit] }, recordsChange('put', { habits: [habit] }));
+      },
 
-    updateHabit: (update) =>
-      setHabits((habits) => habits.map((habit) => (habit.id === update.id ? withFields(habit, update) : habit))),
+      updateHabit: (update) => changeHabit(update.id, (habit) => withFields(habit, update)),
 
-    deleteHabit: (habitId) => {
-      if (!writable()) return;
-      const { habits, completions } = get();
-      const at = habits.findIndex((habit) => habit.id === habitId);
-      if (at >= 0) HabitStorage.recordDeletedHabit(habitId);
-      const kept: [number, HabitCompletion][] = [];
-      completions.forEach((c, i) => c.habitId === habitId && kept.push([i, c]));
-      set({
-        habits: habits.filter((habit) => habit.id !== habitId),
-        completions: removeCompletionsOf(completions, habitId),
-        deletedHabit: at >= 0 ? { habit: habits[at], at, completions: kept } : get().deletedHabit,
-      });
-      saveChange();
-    },
+      deleteHabit: (habitId) => {
+        if (!writable()) return;
+        const { habits, completions } = get();
+        const at = habits.findIndex((habit) => habit.id === habitId);
+        if (at < 0) {
+          commit({}, recordsChange('removed', {}));
+          return;
+        }
+        const kept: [number, HabitCompletion][] = [];
+        completions.forEach((c, i) => c.habitId === habitId && kept.push([i, c]));
+        const removed: RemovedHabit = { habit: habits[at], at, completions: kept };
+        const rest = habits.filter((habit) => habit.id !== habitId);
+        commit(
+          { habits: rest, completions: removeCompletionsOf(completions, habitId), deletedHabit: removed },
+          recordsChange('removed', { removedHabits: [removed], order: rest.map((h) => h.id) }),
+        );
+      },
 
-    undoDelete: () => {
-      const deleted = get().deletedHabit;
-      if (!deleted || !writable()) return;
-      const { habit, at, completions: theirs } = deleted;
-      HabitStorage.forgetDeletedHabit(habit.id);
-      const habits = get().habits.filter((h) => h.id !== habit.id);
-      habits.splice(Math.min(at, habits.length), 0, habit);
-      const completions = removeCompletionsOf(get().completions, habit.id);
-      for (const [i, completion] of theirs) completions.splice(Math.min(i, completions.length), 0, completion);
-      set({ habits, completions, deletedHabit: null });
-      saveChange();
-    },
+      undoDelete: () => {
+        const deleted = get().deletedHabit;
+        if (!deleted || !writable()) return;
+        const { habit, at, completions: theirs } = deleted;
+        const habits = get().habits.filter((h) => h.id !== habit.id);
+        habits.splice(Math.min(at, habits.length), 0, habit);
+        const completions = removeCompletionsOf(get().completions, habit.id);
+        for (const [i, completion] of theirs) completions.splice(Math.min(i, completions.length), 0, completion);
+        const change = recordsChange('restored', {
+          habits: [habit],
+          completions: theirs.map(([, completion]) => completion),
+          order: habits.map((h) => h.id),
+        });
+        commit({ habits, completions, deletedHabit: null }, change);
+      },
 
-    dismissUndo: () => set({ deletedHabit: null }),
+      dismissUndo: () => set({ deletedHabit: null }),
 
-    mergeSynced: (changes) => {
-      if (!writable()) return;
-      const { habits, completions, deletedHabit } = get();
-      // Deleted on another device too: undoing here would bring back what the other device deleted.
-      if (deletedHabit && changes.deletedHabits.includes(deletedHabit.habit.id)) set({ deletedHabit: null });
-      const next = applySyncedChanges(habits, completions, changes);
-      if (!next) return;
-      for (const id of changes.deletedHabits) HabitStorage.recordDeletedHabit(id);
-      set(next);
-      saveChange();
-    },
+      mergeSynced: (changes) => {
+        if (!writable()) return;
+        const { habits, completions, deletedHabit } = get();
+        // Deleted on another device too: undoing here would bring back what the other device deleted.
+        if (deletedHabit && changes.deletedHabits.includes(deletedHabit.habit.id)) set({ deletedHabit: null });
+        const next = applySyncedChanges(habits, completions, changes);
+        if (next) commit({ habits: next.habits, completions: next.completions }, next.change);
+      },
 
-    moveHabit: (habitId, offset) => {
-      const from = get().habits.findIndex((habit) => habit.id === habitId);
-      const to = Math.max(0, Math.min(get().habits.length - 1, from + Math.trunc(offset)));
-      if (from < 0 || to === from) return;
-      setHabits((habits) => {
-        const next = habits.slice();
-        const [moved] = next.splice(from, 1);
-        next.splice(to, 0, moved);
-        return next;
-      });
-    },
+      moveHabit: (habitId, offset) => {
+        if (!writable()) return;
+        const from = get().habits.findIndex((habit) => habit.id === habitId);
+        const to = Math.max(0, Math.min(get().habits.length - 1, from + Math.trunc(offset)));
+        if (from < 0 || to === from) return;
+        const habits = get().habits.slice();
+        const [moved] = habits.splice(from, 1);
+        habits.splice(to, 0, moved);
+        commit({ habits }, recordsChange('reordered', { order: habits.map((h) => h.id) }));
+      },
 
-    toggleHabitActive: (habitId) =>
-      setHabits((habits) =>
-        habits.map((habit) => (habit.id === habitId ? copyWith(habit, { isActive: !habit.isActive }) : habit)),
-      ),
+      toggleHabitActive: (habitId) => changeHabit(habitId, (habit) => copyWith(habit, { isActive: !habit.isActive })),
 
-    toggleHabitCompletion: (habitId, date) => {
-      if (isCountHabit(selectHabitById(get(), habitId))) {
-        const amount = amountOf(selectCompletionForDate(get(), habitId, date));
-        setAmount(habitId, date, Math.min(amount + 1, MAX_AMOUNT));
-      } else if (selectCompletionForDate(get(), habitId, date)?.completed === true) {
-        // The stored tick, not the done rule: a habit of a goal kind this build does not know is never done.
-        markHabitIncomplete(habitId, date);
-      } else {
-        markHabitCompleted(habitId, date);
-      }
-    },
+      toggleHabitCompletion: (habitId, date) => {
+        if (isCountHabit(selectHabitById(get(), habitId))) {
+          const amount = amountOf(selectCompletionForDate(get(), habitId, date));
+          setAmount(habitId, date, Math.min(amount + 1, MAX_AMOUNT));
+        } else if (selectCompletionForDate(get(), habitId, date)?.completed === true) {
+          // The stored tick, not the done rule: a habit of a goal kind this build does not know is never done.
+          markHabitIncomplete(habitId, date);
+        } else {
+          markHabitCompleted(habitId, date);
+        }
+      },
 
-    markHabitCompleted,
-    markHabitIncomplete,
-    setAmount,
-    setDayNote,
+      markHabitCompleted,
+      markHabitIncomplete,
+      setAmount,
+      setDayNote,
 
-    skipDay: (habitId, date) => setCompletions((list) => withSkip(list, habitId, date, true)),
+      skipDay: (habitId, date) => {
+        if (!writable()) return;
+        const put: HabitCompletion[] = [];
+        const completions = withSkip(get().completions, habitId, date, true, put);
+        commit({ completions }, recordsChange('put', { completions: put }));
+      },
 
-    unskipDay: (habitId, date) =>
-      setCompletions((list) =>
-        completionFor(list, habitId, date)?.skipped === undefined
-          ? list
-          : replaceCompletions(list, habitId, date, (c) => copyWith(c, { skipped: undefined })),
-      ),
+      unskipDay: (habitId, date) => {
+        if (!writable() || completionFor(get().completions, habitId, date)?.skipped === undefined) return;
+        changeDay(habitId, date, (c) => copyWith(c, { skipped: undefined }));
+      },
 
-    skipRange: (habitIds, first, last) =>
-      setCompletions((list) => {
-        let next = list;
+      skipRange: (habitIds, first, last) => {
+        if (!writable()) return;
+        const put: HabitCompletion[] = [];
+        let completions = get().completions;
         for (const day of skipRangeDays(first, last)) {
-          for (const habitId of habitIds) next = withSkip(next, habitId, day, false);
+          for (const habitId of habitIds) completions = withSkip(completions, habitId, day, false, put);
         }
-        return next;
-      }),
+        commit({ completions }, recordsChange('put', { completions: put }));
+      },
 
-    loadData: () => {
-      set({ isLoading: true });
-      try {
-        const opening = openStoredFormat();
-        if (opening.status === 'unreadable') {
-          keepMemory('storage could not be read; the lists in memory are kept');
-          return;
-        }
-        // After a failed save storage holds older lists than memory: bringing them back would
-        // undo what the user saw. Keep memory and try the save again.
-        if (opening.status === 'ready' && hasUnsavedLists()) {
-          saveData();
-          set({ isLoading: false });
-          return;
-        }
-        const failedBefore = failedReadCount();
-        const current = get();
-        const loaded = HabitStorage.loadJoined(current.habits, current.completions);
-        let habits = (loaded.habits ?? []) as Habit[];
-        const completions = (loaded.completions ?? []) as HabitCompletion[];
-        if (failedReadCount() !== failedBefore) {
-          // A read that failed says nothing about what is stored: taking its empty default would
-          // seed the samples over the user's habits. Keep memory; the next load reads again.
-          keepMemory('storage could not be read; the lists in memory are kept');
-          return;
-        }
-        const unavailable = storageUnavailableReason();
-        const storageNotice =
-          formatNotice(opening) ??
-          listNotice(listReadProblems()) ??
-          (unavailable === undefined ? null : unavailableNotice(unavailable));
-        if (opening.status === 'ready' && isFirstStart() && storageNotice === null && shouldCreateSampleData(habits)) {
-          habits = createSampleHabits();
-          HabitStorage.saveHabits(habits);
-          PreferenceStorage.markFirstStartDone();
-        }
-        set({ habits, completions, isLoading: false, storageNotice: sameNotice(get().storageNotice, storageNotice) });
-      } catch (error) {
-        console.error(LOAD_FAILED, error);
-        set({ isLoading: false });
-      }
+      loadData: () => load(),
+
+      replaceData: (cause) => load(cause),
+
+      saveData,
+
+      getHabitById: (habitId) => selectHabitById(get(), habitId),
+
+      getHabitCompletions: (habitId) => selectHabitCompletions(get(), habitId),
+
+      getHabitCompletionForDate: (habitId, date) => selectCompletionForDate(get(), habitId, date),
+
+      getHabitStats: (habitId) => selectHabitStats(get(), habitId),
+
+      getTodayHabits: () => selectDueHabits(get(), DateHelpers.getTodayString()),
+
+      getHabitsForDate: (date) => selectDueHabits(get(), date),
+    };
+
+    return { habits: [], completions: [], isLoading: false, storageNotice: null, deletedHabit: null, actions };
+  });
+  return Object.assign(store, {
+    followChanges: (follower: ChangeFollower) => {
+      followers.add(follower);
+      return () => void followers.delete(follower);
     },
+  });
+}
 
-    saveData,
-
-    getHabitById: (habitId) => selectHabitById(get(), habitId),
-
-    getHabitCompletions: (habitId) => selectHabitCompletions(get(), habitId),
-
-    getHabitCompletionForDate: (habitId, date) => selectCompletionForDate(get(), habitId, date),
-
-    getHabitStats: (habitId) => selectHabitStats(get(), habitId),
-
-    getTodayHabits: () => selectDueHabits(get(), DateHelpers.getTodayString()),
-
-    getHabitsForDate: (date) => selectDueHabits(get(), date),
-  };
-
-  return { habits: [], completions: [], isLoading: false, storageNotice: null, deletedHabit: null, actions };
-});
+export const habitStore = createHabitStore();

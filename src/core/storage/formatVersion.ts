@@ -4,17 +4,8 @@
 import { changedTexts, migrateTexts } from './migrations';
 import { copyWith } from '../model/plainRecords';
 import { CURRENT_FORMAT_VERSION, STORAGE_KEYS, STORED_KEYS } from './storedFormat';
-import {
-  STORAGE_MESSAGES,
-  lockWrites,
-  logFailure,
-  readAllTexts,
-  readText,
-  store,
-  unlockWrites,
-  writeText,
-  writeTextsTogether,
-} from './storedTexts';
+import { STORAGE_MESSAGES, logFailure } from './storedTexts';
+import type { TextStore } from './storedTexts';
 
 export type FormatOpening =
   | { readonly status: 'ready'; readonly version: number }
@@ -38,28 +29,36 @@ function versionOf(text: string): number | undefined {
   }
 }
 
-function hasAnyData(): boolean {
-  const keys = new Set(store().getAllKeys());
-  return STORED_KEYS.some(({ key }) => keys.has(key));
-}
+/**
+ * Brings the store to the current format. Safe to call on every load: a current store costs one
+ * read. `readAllTexts` gives every text with the lists' journal folded in.
+ */
+export function openStoredFormat(texts: TextStore, readAllTexts: () => Record<string, string>): FormatOpening {
+  const { lockWrites, unlockWrites, writeText } = texts;
 
-function writeVersion(before: Record<string, string>, changes: Record<string, string | undefined>): void {
-  writeTextsTogether(before, copyWith(changes, { [STORAGE_KEYS.FORMAT_VERSION]: String(CURRENT_FORMAT_VERSION) }));
-}
-
-/** A store that cannot be read is not migrated: nothing is known of it, and the next load tries again. */
-function readAllTextsOrNothing(): Record<string, string> | undefined {
-  try {
-    return readAllTexts();
-  } catch (error) {
-    logFailure(STORAGE_MESSAGES.get, error);
-    return undefined;
+  function hasAnyData(): boolean {
+    const keys = new Set(texts.backend.getAllKeys());
+    return STORED_KEYS.some(({ key }) => keys.has(key));
   }
-}
 
-/** Brings the store to the current format. Safe to call on every load: a current store costs one read. */
-export function openStoredFormat(): FormatOpening {
-  const stored = readText(STORAGE_KEYS.FORMAT_VERSION);
+  function writeVersion(before: Record<string, string>, changes: Record<string, string | undefined>): void {
+    texts.writeTextsTogether(
+      before,
+      copyWith(changes, { [STORAGE_KEYS.FORMAT_VERSION]: String(CURRENT_FORMAT_VERSION) }),
+    );
+  }
+
+  /** A store that cannot be read is not migrated: nothing is known of it, and the next load tries again. */
+  function readAllTextsOrNothing(): Record<string, string> | undefined {
+    try {
+      return readAllTexts();
+    } catch (error) {
+      logFailure(STORAGE_MESSAGES.get, error);
+      return undefined;
+    }
+  }
+
+  const stored = texts.readText(STORAGE_KEYS.FORMAT_VERSION);
   if (!stored) return { status: 'unreadable' };
   let version: number | undefined;
   try {

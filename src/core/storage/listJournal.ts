@@ -22,9 +22,6 @@ export const MAX_JOURNALED_RECORDS = 16;
 /** Entry keys: `<list key>/<time>-<writer>-<sequence>`, which sort in the order they were written. */
 const SEPARATOR = '/';
 
-const writer = Math.random().toString(36).slice(2, 8);
-let sequence = 0;
-
 export interface JournalEntry {
   readonly key: string;
   readonly text: string;
@@ -34,13 +31,21 @@ function pad(n: number, width: number): string {
   return n.toString(36).padStart(width, '0');
 }
 
-/** The keys the next entries of the list take, in writing order. */
-export function nextEntryKeys(listKey: string, count: number): string[] {
-  const time = pad(Date.now(), 9);
-  const keys: string[] = [];
-  for (let i = 0; i < count; i++) keys.push(`${listKey}${SEPARATOR}${time}-${writer}-${pad(sequence++, 6)}`);
-  return keys;
+/** Names the entries of one writer (one tab, one app): keys no other writer's entry takes. */
+export function createJournalWriter(writer = Math.random().toString(36).slice(2, 8)) {
+  let sequence = 0;
+  return {
+    /** The keys the next entries of the list take, in writing order. */
+    nextEntryKeys(listKey: string, count: number): string[] {
+      const time = pad(Date.now(), 9);
+      const keys: string[] = [];
+      for (let i = 0; i < count; i++) keys.push(`${listKey}${SEPARATOR}${time}-${writer}-${pad(sequence++, 6)}`);
+      return keys;
+    },
+  };
 }
+
+export type JournalWriter = ReturnType<typeof createJournalWriter>;
 
 /**
  * The entries of the list still in the journal, oldest first. Entries of one writer within one
@@ -84,27 +89,6 @@ export function applyPuts<T>(list: readonly T[], puts: readonly T[], identity: (
     }
   }
   return next;
-}
-
-/**
- * The records `next` puts over `previous` with their places in `next`, when it differs from it
- * only by records replaced in place (same identity) and records appended; undefined for any other
- * change or more than MAX_JOURNALED_RECORDS. Compares records by reference: one pass of pointer checks.
- */
-export function putsBetween<T>(
-  previous: readonly T[],
-  next: readonly T[],
-  identity: (record: T) => string,
-): { record: T; at: number }[] | undefined {
-  if (next.length < previous.length || next.length - previous.length > MAX_JOURNALED_RECORDS) return undefined;
-  const puts: { record: T; at: number }[] = [];
-  for (let i = 0; i < previous.length; i++) {
-    if (next[i] === previous[i]) continue;
-    if (puts.length === MAX_JOURNALED_RECORDS || identity(next[i]) !== identity(previous[i])) return undefined;
-    puts.push({ record: next[i], at: i });
-  }
-  for (let i = previous.length; i < next.length; i++) puts.push({ record: next[i], at: i });
-  return puts.length > MAX_JOURNALED_RECORDS ? undefined : puts;
 }
 
 /** The start of every entry key of the list. */

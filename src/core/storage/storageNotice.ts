@@ -1,7 +1,7 @@
 // What the user is told about stored data the app could not read or must not write. The views word
 // each kind from the message catalogue (`notices:<kind>`), with the keys and reason as parameters.
 import type { FormatOpening } from './formatVersion';
-import type { ListProblem } from './storage';
+import type { ListProblem } from './storedLists';
 
 export type StorageNoticeKind =
   'newerVersion' | 'migrationFailed' | 'listsLost' | 'listsPartial' | 'unsaved' | 'unavailable';

@@ -2,10 +2,10 @@
 // live in register tables (./registers: one register per field and writer, the later edit by its
 // writer's clock wins), a completion keyed by habit and day; `deleted` holds deleted habit ids,
 // which win over any edit or tick of the habit: every device seeing one purges the habit's
-// registers. Local changes come in as old and new lists (the habit store's states); changes
+// registers. Local changes come in as the store's change values (../model/dataChange.ts); changes
 // another device made go out to the listener as SyncedChanges for the store to take in.
 import type * as Y from 'yjs';
-import { habitEntry } from '../model/completionIndex';
+import type { DataChange, RecordsChange, Replacement } from '../model/dataChange';
 import type { Habit, HabitCompletion } from '../model/types';
 import { RegisterTable, SEPARATOR } from './registers';
 import { NO_CHANGES, completionKey, inOrder, isEmpty, sameValue } from './syncedChanges';
@@ -19,6 +19,11 @@ export interface SyncedLists {
 /** The origin of transactions that carry this device's own changes. */
 export const LOCAL_ORIGIN = Symbol('local change');
 
+/**
+ * The order of a habit's fields when the document builds it. Every field of a record syncs, these
+ * and any other (a field a newer build adds comes after them); the order only keeps records
+ * built from the document looking like the app's own.
+ */
 const HABIT_FIELDS = [
   'id',
   'title',
@@ -30,6 +35,10 @@ const HABIT_FIELDS = [
   'createdAt',
   'isActive',
   'timesPerWeek',
+  'goal',
+  'target',
+  'unit',
+  'reminders',
 ];
 const COMPLETION_FIELDS = ['habitId', 'date', 'completed', 'completedAt', 'skipped', 'note'];
 const HABIT_KEY = ['id'];
@@ -101,22 +110,74 @@ export class SyncDocument {
     return { habits: order?.present ? inOrder(habits, order.value as string[]) : habits, completions };
   }
 
-  /** Writes what changed from `before` to `after` on this device. */
-  projectLocal(before: SyncedLists, after: SyncedLists): void {
+  /**
+   * Writes a change made on this device; `habits` is the habit list after it. A replacement comes
+   * back with what the document holds beyond the new lists (ticks another device made meanwhile of
+   * habits that stay), for the store to take in.
+   */
+  projectLocal(change: DataChange, habits: readonly Habit[]): SyncedChanges {
+    if (change.kind === 'replaced') return this.projectReplacement(change);
+    // Another device's change, taken from this document: it holds it already.
+    if (change.kind !== 'synced') this.doc.transact(() => this.projectRecords(change, habits), LOCAL_ORIGIN);
+    return NO_CHANGES;
+  }
+
+  private projectRecords(change: RecordsChange, habits: readonly Habit[]): void {
+    for (const habit of change.habits) {
+      if (this.deleted.has(habit.id)) {
+        // An undone delete comes back; an edit of a habit another device deleted stays deleted.
+        if (change.kind !== 'restored') continue;
+        this.deleted.delete(habit.id);
+      }
+      this.writeRecord(this.habits, habit.id, habit as unknown as Plain, HABIT_KEY);
+    }
+    for (const { habit } of change.removedHabits) this.deleteHabit(habit.id);
+    for (const c of change.completions) {
+      if (this.deleted.has(c.habitId)) continue;
+      const key = completionKey(c.habitId, c.date);
+      this.writeRecord(this.completions, key, c as unknown as Plain, COMPLETION_KEY, COMPLETION_DEFAULTS);
+    }
+    for (const { habitId, date } of change.removedCompletions) {
+      this.clearRecord(this.completions, completionKey(habitId, date));
+    }
+    if (change.order || change.removedHabits.length > 0 || change.habits.length > 0) this.writeOrder(habits);
+  }
+
+  /**
+   * The data replaced whole: every habit it holds is written (an import brings back one deleted),
+   * each habit an import or restore lacks is deleted once, and its completions are written field
+   * by field, so a tick
+   * another device made meanwhile of a habit that stays is kept and comes back in the result.
+   */
+  private projectReplacement(change: Replacement): SyncedChanges {
+    const local = new Set<string>();
     this.doc.transact(() => {
-      const previous = new Map(before.habits.map((h) => [h.id, h]));
-      for (const habit of after.habits) {
-        const old = previous.get(habit.id);
-        previous.delete(habit.id);
-        if (old === habit) continue;
-        // A habit that comes back on this device is an undone delete.
-        if (old === undefined && this.deleted.has(habit.id)) this.deleted.delete(habit.id);
+      for (const habit of change.habits) {
+        if (this.deleted.has(habit.id)) {
+          // A backup brings a deleted habit back; lists read again from storage may still hold
+          // one another device deleted, which stays deleted.
+          if (change.cause === 'load') continue;
+          this.deleted.delete(habit.id);
+        }
+        local.add(habit.id);
         this.writeRecord(this.habits, habit.id, habit as unknown as Plain, HABIT_KEY);
       }
-      for (const id of previous.keys()) this.deleteHabit(id);
-      if (after.habits !== before.habits) this.writeOrder(after.habits);
-      if (after.completions !== before.completions) this.projectCompletions(before, after);
+      // Lists read again from storage may lack a habit only because this device never took it in
+      // (a store it may not write): a delete made in another tab reaches the document from there.
+      if (change.cause !== 'load') {
+        const held = new Set([...this.habits.recordKeys(), ...this.completionsOf.keys()]);
+        for (const id of held) if (!local.has(id)) this.deleteHabit(id);
+      }
+      this.writeOrder(change.habits);
+      for (const c of change.completions) {
+        if (!local.has(c.habitId)) continue;
+        const key = completionKey(c.habitId, c.date);
+        local.add(key);
+        this.writeRecord(this.completions, key, c as unknown as Plain, COMPLETION_KEY, COMPLETION_DEFAULTS);
+      }
     }, LOCAL_ORIGIN);
+    const completions = [...this.completions.recordKeys()].filter((key) => !local.has(key));
+    return this.changesFor([], completions, [], false);
   }
 
   /**
@@ -148,31 +209,6 @@ export class SyncDocument {
     const habits = [...this.habits.recordKeys()].filter((id) => !local.has(id));
     const completions = [...this.completions.recordKeys()].filter((key) => !local.has(key));
     return this.changesFor(habits, completions, gone, false);
-  }
-
-  private projectCompletions(before: SyncedLists, after: SyncedLists): void {
-    const habitIds = new Set([...before.habits, ...after.habits].map((h) => h.id));
-    for (const c of after.completions) habitIds.add(c.habitId);
-    for (const habitId of habitIds) {
-      if (this.deleted.has(habitId)) continue;
-      const old = habitEntry(before.completions, habitId);
-      const now = habitEntry(after.completions, habitId);
-      if (old?.completions === now?.completions) continue;
-      const left = new Map(old?.byDate ?? []);
-      for (const c of now?.completions ?? []) {
-        const was = left.get(c.date);
-        left.delete(c.date);
-        if (was !== c)
-          this.writeRecord(
-            this.completions,
-            completionKey(habitId, c.date),
-            c as unknown as Plain,
-            COMPLETION_KEY,
-            COMPLETION_DEFAULTS,
-          );
-      }
-      for (const date of left.keys()) this.clearRecord(this.completions, completionKey(habitId, date));
-    }
   }
 
   /** Writes each field of the record that the document holds otherwise; the `identity` fields are its key. */

@@ -1,8 +1,12 @@
 // What the sync document holds that the device's lists do not, and how the lists take it in:
 // records as the document has them are joined onto the device's own copies field by field, so
 // fields the document never saw (none should exist) and the record order stay.
+import { recordsChange } from '../model/dataChange';
+import type { CompletionKey, RecordsChange, RemovedHabit } from '../model/dataChange';
 import { copyWith } from '../model/plainRecords';
 import type { Habit, HabitCompletion } from '../model/types';
+
+export type { CompletionKey };
 
 export interface SyncedChanges {
   /** Habits as the document holds them: each replaces the device's habit with its id, or is added. */
@@ -15,11 +19,6 @@ export interface SyncedChanges {
   readonly removedCompletions: readonly CompletionKey[];
   /** The habit order, when another device changed it. */
   readonly order?: readonly string[];
-}
-
-export interface CompletionKey {
-  readonly habitId: string;
-  readonly date: string;
 }
 
 export const NO_CHANGES: SyncedChanges = { habits: [], deletedHabits: [], completions: [], removedCompletions: [] };
@@ -63,53 +62,81 @@ function sameIds(a: readonly Habit[], b: readonly Habit[]): boolean {
   return a.length === b.length && a.every((h, i) => h === b[i]);
 }
 
-/** The lists with the changes taken in; null when they change nothing. */
+/** The lists with the changes taken in, and the change that makes; null when they change nothing. */
 export function applySyncedChanges(
   habits: readonly Habit[],
   completions: readonly HabitCompletion[],
   changes: SyncedChanges,
-): { habits: Habit[]; completions: HabitCompletion[] } | null {
+): { habits: Habit[]; completions: HabitCompletion[]; change: RecordsChange } | null {
   const deleted = new Set(changes.deletedHabits);
   const incoming = new Map(changes.habits.map((h) => [h.id, h]));
-  let nextHabits: readonly Habit[] = habits
-    .filter((h) => !deleted.has(h.id))
-    .map((h) => {
-      const theirs = incoming.get(h.id);
-      incoming.delete(h.id);
-      return theirs ? joinOnto(h, theirs) : h;
-    });
-  nextHabits = [...nextHabits, ...[...incoming.values()].filter((h) => !deleted.has(h.id))];
+  const putHabits: Habit[] = [];
+  const removed = new Map<string, { habit: Habit; at: number; completions: [number, HabitCompletion][] }>();
+  let nextHabits: readonly Habit[] = habits.flatMap((h, at) => {
+    if (deleted.has(h.id)) {
+      if (!removed.has(h.id)) removed.set(h.id, { habit: h, at, completions: [] });
+      return [];
+    }
+    const theirs = incoming.get(h.id);
+    incoming.delete(h.id);
+    const joined = theirs ? joinOnto(h, theirs) : h;
+    if (joined !== h) putHabits.push(joined);
+    return [joined];
+  });
+  const added = [...incoming.values()].filter((h) => !deleted.has(h.id));
+  putHabits.push(...added);
+  nextHabits = [...nextHabits, ...added];
   if (changes.order) nextHabits = inOrder(nextHabits, changes.order);
 
-  const removed = new Set(changes.removedCompletions.map((c) => completionKey(c.habitId, c.date)));
+  const gone = new Set(changes.removedCompletions.map((c) => completionKey(c.habitId, c.date)));
   const arriving = new Map(changes.completions.map((c) => [completionKey(c.habitId, c.date), c]));
-  let completionsChanged = false;
+  const putCompletions: HabitCompletion[] = [];
+  const removedCompletions: CompletionKey[] = [];
   const nextCompletions: HabitCompletion[] = [];
-  for (const c of completions) {
+  completions.forEach((c, i) => {
     const key = completionKey(c.habitId, c.date);
-    if (deleted.has(c.habitId) || removed.has(key)) {
-      completionsChanged = true;
-      continue;
+    if (deleted.has(c.habitId)) {
+      removed.get(c.habitId)?.completions.push([i, c]);
+      return;
+    }
+    if (gone.has(key)) {
+      removedCompletions.push({ habitId: c.habitId, date: c.date });
+      return;
     }
     const theirs = arriving.get(key);
     if (theirs === undefined) {
       nextCompletions.push(c);
-      continue;
+      return;
     }
     arriving.delete(key);
     const joined = joinOnto(c, theirs);
-    if (joined !== c) completionsChanged = true;
+    if (joined !== c) putCompletions.push(joined);
     nextCompletions.push(joined);
-  }
+  });
   for (const c of arriving.values()) {
     if (deleted.has(c.habitId)) continue;
     nextCompletions.push(c);
-    completionsChanged = true;
+    putCompletions.push(c);
   }
+  const removedHabits: RemovedHabit[] = [...removed.values()];
+  const completionsChanged = putCompletions.length > 0 || removedCompletions.length > 0 || removedHabits.length > 0;
   const habitsChanged = !sameIds(nextHabits, habits);
   if (!habitsChanged && !completionsChanged) return null;
+  const orderChanged = nextHabits.some((h, i) => habits[i]?.id !== h.id) || nextHabits.length !== habits.length;
   return {
     habits: habitsChanged ? [...nextHabits] : (habits as Habit[]),
     completions: completionsChanged ? nextCompletions : (completions as HabitCompletion[]),
+    change: recordsChange('synced', {
+      habits: putHabits,
+      completions: putCompletions,
+      removedHabits,
+      removedCompletions,
+      ...(orderChanged && !onlyAppended(habits, nextHabits) ? { order: nextHabits.map((h) => h.id) } : {}),
+    }),
   };
+}
+
+/** Whether `next` is `before` (by id) with habits appended: puts say that without an order. */
+function onlyAppended(before: readonly Habit[], next: readonly Habit[]): boolean {
+  return next.length >= before.length && before.every((h, i) => next[i].id === h.id);
 }

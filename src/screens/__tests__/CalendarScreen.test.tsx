@@ -1,6 +1,6 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { CalendarScreen } from '../CalendarScreen';
-import { HabitStorage } from '../../core/storage/storage';
+import { HabitStorage } from '../../core/state/appStorage';
 import { APP_SCREEN } from '../../shell/navigation';
 import { markColor } from '../../shell/theme/contrast';
 import { lightTheme } from '../../shell/theme/themes';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { HabitDetailScreen } from '../HabitDetailScreen';
-import { HabitStorage } from '../../core/storage/storage';
+import { HabitStorage } from '../../core/state/appStorage';
 import { APP_SCREEN } from '../../shell/navigation';
 import { lightTheme } from '../../shell/theme/themes';
 import { goBackMock, navigateMock, pressAlertButton, showAlertMock } from '../../testing/mocks';

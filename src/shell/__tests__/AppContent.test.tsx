@@ -22,16 +22,15 @@ describe('AppContent', () => {
   });
   afterEach(() => loadData.mockRestore());
 
-  it('loads the habit data once, and shows the tree only when the fonts are in', async () => {
+  it('shows the tree only when the fonts are in, and leaves the load to start-up', async () => {
     useFontsMock.mockReturnValue([false, null]);
     const { rerender } = await render(<AppContent />);
     expect(screen.queryByText('navigation tree')).toBeNull();
-    expect(loadData).toHaveBeenCalledTimes(1);
 
     useFontsMock.mockReturnValue([true, null]);
     await rerender(<AppContent />);
     expect(screen.getByText('navigation tree')).toBeTruthy();
-    expect(loadData).toHaveBeenCalledTimes(1);
+    expect(loadData).not.toHaveBeenCalled();
   });
 });
 

@@ -1,4 +1,3 @@
 export { askReminderPermission, currentReminderPermission } from './permission';
 export { PLATFORM_REMINDER_TEXTS } from './platformTexts';
 export type { PlatformReminderTexts, ReminderPermission } from './types';
-export { useReminders } from './useReminders';

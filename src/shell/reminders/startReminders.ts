@@ -88,9 +88,7 @@ export function startReminders(): () => void {
     (error) => console.error(RESPONSE_FAILED, error),
   );
 
-  const stopHabits = habitStore.subscribe((state, previous) => {
-    if (state.habits !== previous.habits || state.completions !== previous.completions) runner.request();
-  });
+  const stopHabits = habitStore.followChanges(() => runner.request());
   const stopWeekStart = useWeekStartStore.subscribe((state, previous) => {
     if (state.choice !== previous.choice) runner.request();
   });

@@ -94,8 +94,7 @@ export function startReminders(): () => void {
     const [next] = upcomingReminders(state, { now: new Date(now), weekStart, limit: 1, days: 2 });
     timer = setTimeout(look, next ? Math.min(next.at - now, DAY_RECHECK_MS) : DAY_RECHECK_MS);
   };
-  const stopHabits = habitStore.subscribe((state, previous) => {
-    if (state.habits === previous.habits && state.completions === previous.completions) return;
+  const stopHabits = habitStore.followChanges((_, state) => {
     if (shown.size > 0) closeSettled(state);
     // Off the change's own task (a tick's click handler): the schedule is worked out just after.
     clearTimeout(timer);

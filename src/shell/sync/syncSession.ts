@@ -4,9 +4,8 @@
 import { HocuspocusProvider, WebSocketStatus } from '@hocuspocus/provider';
 import * as Y from 'yjs';
 import { habitStore } from '../../core/state/habitStore';
-import { isHabitDeleted } from '../../core/storage/storedLists';
+import { isHabitDeleted } from '../../core/state/appStorage';
 import { SyncDocument } from '../../core/sync/syncDocument';
-import type { SyncedLists } from '../../core/sync/syncDocument';
 import { isEmpty } from '../../core/sync/syncedChanges';
 import { parseSyncCode } from '../../core/sync/syncCode';
 import { onNetworkChange } from './networkChanges';
@@ -54,14 +53,11 @@ export async function startSyncSession(
     timer ??= setTimeout(save, SAVE_DELAY_MS);
   });
 
-  // What the store held when the document last took it in.
-  let known: SyncedLists = habitStore.getState();
-  const changes = sync.reconcile(known, isHabitDeleted, settings.mode === 'join' && !saved);
-  const unsubscribe = habitStore.subscribe((state) => {
-    if (state.habits === known.habits && state.completions === known.completions) return;
-    const before = known;
-    known = state;
-    sync.projectLocal(before, state);
+  const changes = sync.reconcile(habitStore.getState(), isHabitDeleted, settings.mode === 'join' && !saved);
+  const unsubscribe = habitStore.followChanges((change, state) => {
+    // A replacement keeps ticks other devices made meanwhile: they come back to the store.
+    const beyond = sync.projectLocal(change, state.habits);
+    if (!isEmpty(beyond)) habitStore.getState().actions.mergeSynced(beyond);
   });
   sync.onRemoteChanges((remote) => habitStore.getState().actions.mergeSynced(remote));
   if (!isEmpty(changes)) habitStore.getState().actions.mergeSynced(changes);

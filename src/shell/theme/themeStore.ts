@@ -1,5 +1,5 @@
 import { create } from 'zustand';
-import { ThemeStorage } from '../../core/storage/storage';
+import { ThemeStorage } from '../../core/state/appStorage';
 import type { Theme, ThemeModeValue } from './themes';
 import { ThemeMode, themeForMode, lightTheme } from './themes';
 

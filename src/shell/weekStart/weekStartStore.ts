@@ -1,5 +1,5 @@
 import { create } from 'zustand';
-import { PreferenceStorage } from '../../core/storage/storage';
+import { PreferenceStorage } from '../../core/state/appStorage';
 import type { WeekStartChoice } from '../../core/storage/storedFormat';
 
 export interface WeekStartState {

@@ -1,5 +1,5 @@
 import { habitStore } from '../../state/habitStore';
-import { setStorageBackend } from '../../storage/storage';
+import { setStorageBackend } from '../../state/appStorage';
 import { storedDataStore } from '../storedDataStore';
 import { CURRENT_FORMAT_VERSION } from '../../storage/storedFormat';
 import { setLocalNow } from '../../../testing/clock';

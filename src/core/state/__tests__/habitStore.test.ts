@@ -2,7 +2,7 @@ import { zeroStatistics } from '../../figures/habitStatistics';
 import { DateHelpers } from '../../model/dateHelpers';
 import { habitStore } from '../habitStore';
 import { selectDayNotes } from '../selectors';
-import { HabitStorage, setStorageBackend } from '../../storage/storage';
+import { HabitStorage, setStorageBackend } from '../../state/appStorage';
 import type { Habit } from '../../model/types';
 import { setLocalNow } from '../../../testing/clock';
 import { loggedLines } from '../../../testing/console';

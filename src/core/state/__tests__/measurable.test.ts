@@ -5,7 +5,7 @@ import { DateHelpers } from '../../model/dateHelpers';
 import { recentAmounts } from '../../figures/dayAmounts';
 import { habitStore } from '../habitStore';
 import { isDoneOn, selectAmountProgress, selectDayState, selectWeekCount } from '../selectors';
-import { setStorageBackend } from '../../storage/storage';
+import { setStorageBackend } from '../../state/appStorage';
 import type { Habit, HabitCompletion, HabitStatistics } from '../../model/types';
 import { createMemoryBackend } from '../../../testing/memoryBackend';
 import type { MemoryBackend } from '../../../testing/memoryBackend';

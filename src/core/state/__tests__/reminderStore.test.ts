@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { habitStore } from '../habitStore';
 import { upcomingReminders } from '../../reminders/reminderSchedule';
-import { setStorageBackend } from '../../storage/storage';
+import { setStorageBackend } from '../../state/appStorage';
 import { setLocalNow } from '../../../testing/clock';
 import { loggedLines } from '../../../testing/console';
 import { createMemoryBackend } from '../../../testing/memoryBackend';

@@ -1,4 +1,4 @@
-import { setStorageBackend } from '../../storage/storage';
+import { setStorageBackend } from '../../state/appStorage';
 import { UNSAVED_NOTICE } from '../../storage/storageNotice';
 import { CURRENT_FORMAT_VERSION } from '../../storage/storedFormat';
 import { setLocalNow } from '../../../testing/clock';

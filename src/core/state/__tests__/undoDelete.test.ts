@@ -1,6 +1,6 @@
 // Undo of a delete: the habit comes back in its place with every completion, and no writer that
 // saw the delete sweeps it away again.
-import { expectOtherWriters } from '../../storage/storedLists';
+import { setStorageBackend } from '../appStorage';
 import { setLocalNow } from '../../../testing/clock';
 import type { MemoryBackend } from '../../../testing/memoryBackend';
 import { done, makeHabit, notDone } from '../../../testing/records';
@@ -59,8 +59,10 @@ it('is final once the chance to undo is gone', () => {
 });
 
 describe('with another tab on the same store', () => {
-  beforeAll(() => expectOtherWriters(true));
-  afterAll(() => expectOtherWriters(false));
+  beforeEach(() => {
+    setStorageBackend(backend, { otherWriters: true });
+    actions().loadData();
+  });
 
   it('the undo starts a new data generation, so a tab that read the delete takes the lists as stored', () => {
     actions().deleteHabit('read');

@@ -1,7 +1,7 @@
 // Ticks go to the journal and are folded into the whole lists later; a reload reads both.
 import { habitStore } from '../../state/habitStore';
-import { applyPuts, putsBetween } from '../listJournal';
-import { forgetLists } from '../storedLists';
+import { applyPuts } from '../listJournal';
+import { setStorageBackend } from '../../state/appStorage';
 import { UNSAVED_NOTICE } from '../storageNotice';
 import { CURRENT_FORMAT_VERSION } from '../storedFormat';
 import { setLocalNow } from '../../../testing/clock';
@@ -18,17 +18,6 @@ const a: Row = { id: 'a' };
 const b: Row = { id: 'b' };
 
 describe('the records a change puts', () => {
-  const a2: Row = { id: 'a', v: 2 };
-  it.each<[string, Row[], Row[], Row[] | undefined]>([
-    ['nothing changed', [a, b], [a, b], []],
-    ['one replaced in place', [a, b], [a2, b], [a2]],
-    ['one appended', [a], [a, b], [b]],
-    ['one removed', [a, b], [a], undefined],
-    ['two swapped', [a, b], [b, a], undefined],
-  ])('%s', (_, previous, next, expected) => {
-    expect(putsBetween(previous, next, id)?.map((p) => p.record)).toEqual(expected);
-  });
-
   it('puts each record over the first of its identity, or after the others, the last put winning', () => {
     expect(applyPuts([a, b, a], [{ id: 'a', v: 1 }, { id: 'c' }, { id: 'a', v: 3 }], id)).toEqual([
       { id: 'a', v: 3 },
@@ -71,7 +60,7 @@ describe('a store with a journal', () => {
 
   /** A new page on the same store: what it knew in memory is gone. */
   const reload = () => {
-    forgetLists();
+    setStorageBackend(backend);
     resetInMemory();
     actions().loadData();
   };
@@ -86,6 +75,17 @@ describe('a store with a journal', () => {
     reload();
     expect(doneOn('read', '2026-12-29')).toBe(true);
     expect(state().completions).toHaveLength(decade.length + 1);
+  });
+
+  it('keeps the first tick of a store that never held a completion list across a reload', () => {
+    backend.texts.delete('habit_completions');
+    reload();
+    actions().toggleHabitCompletion('read', '2026-12-29');
+    expect(backend.texts.has('habit_completions')).toBe(false);
+    reload();
+    expect(doneOn('read', '2026-12-29')).toBe(true);
+    actions().saveData();
+    expect(journal.getAllKeys()).toEqual([]);
   });
 
   it('keeps twenty ticks and untick in their order across a reload', () => {

@@ -1,4 +1,4 @@
-import { HabitStorage, STORAGE_KEYS, StorageService, ThemeStorage } from '../storage';
+import { HabitStorage, STORAGE_KEYS, StorageService, ThemeStorage } from '../../state/appStorage';
 import type { HabitCompletion } from '../../model/types';
 import { loggedLines } from '../../../testing/console';
 import { type MemoryBackend, installMemoryBackend } from '../../../testing/memoryBackend';

@@ -3,7 +3,7 @@ import path from 'node:path';
 import { habitStore } from '../../state/habitStore';
 import { MIGRATIONS, migrateTexts } from '../migrations';
 import type { StoredTexts } from '../migrations';
-import { PreferenceStorage, ThemeStorage, setStorageBackend } from '../storage';
+import { PreferenceStorage, ThemeStorage, setStorageBackend } from '../../state/appStorage';
 import { isSkippedOn, selectDayNotes, selectWeekCount } from '../../state/selectors';
 import { CURRENT_FORMAT_VERSION } from '../storedFormat';
 import { setLocalNow } from '../../../testing/clock';

@@ -1,4 +1,4 @@
-import { ThemeStorage } from '../storage';
+import { ThemeStorage } from '../../state/appStorage';
 import { setLocalNow } from '../../../testing/clock';
 import { loggedLines } from '../../../testing/console';
 import type { MemoryBackend } from '../../../testing/memoryBackend';

@@ -1,7 +1,6 @@
 // A second browser tab writes the same store: this app sees its texts change underneath it, and
 // may itself have written over a tick the other tab had not read yet.
 import { mergeLists } from '../listMerge';
-import { expectOtherWriters } from '../storedLists';
 import { setLocalNow } from '../../../testing/clock';
 import { durableText } from '../../../testing/memoryBackend';
 import type { MemoryBackend, MemoryBackendOptions } from '../../../testing/memoryBackend';
@@ -13,13 +12,10 @@ let backend: MemoryBackend;
 const water = makeHabit({ id: 'water', title: 'Alpha' });
 const gym = makeHabit({ id: 'gym', title: 'Gym' });
 
-beforeAll(() => expectOtherWriters(true));
-afterAll(() => expectOtherWriters(false));
-
 const start = (options: MemoryBackendOptions) => {
   jest.useFakeTimers();
   setLocalNow(2026, 12, 29, 21, 0);
-  backend = resetStore({}, options);
+  backend = resetStore({}, { ...options, otherWriters: true });
   backend.texts.set('format_version', '2');
   backend.texts.set('habits', JSON.stringify([water, gym]));
   actions().loadData();

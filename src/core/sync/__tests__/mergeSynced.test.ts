@@ -1,6 +1,6 @@
 // Changes from other devices reach the habit store as a change of the user's would: stored, and
 // told to whoever follows changes (the automatic copies).
-import { onDataChanged } from '../../state/dataChanges';
+import { habitStore } from '../../state/habitStore';
 import type { MemoryBackend } from '../../../testing/memoryBackend';
 import { done, makeHabit } from '../../../testing/records';
 import { actions, resetStore, state } from '../../../testing/store';
@@ -20,7 +20,7 @@ beforeEach(() => {
 
 it('stores a rename, a tick and a delete from another device, and tells of the change', () => {
   const changed = jest.fn();
-  const stop = onDataChanged(changed);
+  const stop = habitStore.followChanges(changed);
   actions().mergeSynced({
     habits: [{ ...walk, title: 'Walk the dog' }],
     deletedHabits: ['read'],
@@ -33,6 +33,12 @@ it('stores a rename, a tick and a delete from another device, and tells of the c
   expect(stored('habit_completions')).toEqual([done('walk', '2026-12-28')]);
   expect(stored('deleted_habits')).toEqual(['read']);
   expect(changed).toHaveBeenCalledTimes(1);
+  expect(changed.mock.calls[0][0]).toMatchObject({
+    kind: 'synced',
+    habits: [{ ...walk, title: 'Walk the dog' }],
+    completions: [done('walk', '2026-12-28')],
+    removedHabits: [{ habit: read, at: 1, completions: [[0, done('read', '2026-12-27')]] }],
+  });
 });
 
 it('ends the chance to undo a delete that another device deleted too', () => {

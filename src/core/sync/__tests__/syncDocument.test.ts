@@ -1,8 +1,11 @@
 import * as Y from 'yjs';
+import { recordsChange } from '../../model/dataChange';
+import type { DataChange } from '../../model/dataChange';
 import type { Habit, HabitCompletion } from '../../model/types';
 import { SyncDocument } from '../syncDocument';
 import type { SyncedLists } from '../syncDocument';
-import { applySyncedChanges } from '../syncedChanges';
+import { applySyncedChanges, isEmpty } from '../syncedChanges';
+import type { SyncedChanges } from '../syncedChanges';
 
 /** One device: its lists (what the habit store holds), its document, its clock, its link to the other. */
 class Device {
@@ -16,10 +19,7 @@ class Device {
 
   constructor() {
     this.sync = new SyncDocument(this.doc, () => this.clock);
-    this.sync.onRemoteChanges((changes) => {
-      const next = applySyncedChanges(this.lists.habits, this.lists.completions, changes);
-      if (next) this.set(next);
-    });
+    this.sync.onRemoteChanges((changes) => this.take(changes));
     this.doc.on('update', (update: Uint8Array, origin: unknown) => {
       if (origin === 'peer') return;
       this.outbox.push(update);
@@ -27,15 +27,27 @@ class Device {
     });
   }
 
-  /** What the store subscription does: every new state is projected into the document. */
-  set(next: SyncedLists): void {
-    const before = this.lists;
-    this.lists = next;
-    this.sync.projectLocal(before, next);
+  /** What the store does with another device's changes: takes them in, then tells the document. */
+  take(changes: SyncedChanges): void {
+    const next = applySyncedChanges(this.lists.habits, this.lists.completions, changes);
+    if (next) this.change(next, next.change);
   }
 
-  edit(change: (lists: SyncedLists) => Partial<SyncedLists>): void {
-    this.set({ ...this.lists, ...change(this.lists) });
+  /** What the store's follower does: each change is projected into the document. */
+  change(next: SyncedLists, change: DataChange): void {
+    this.lists = next;
+    const beyond = this.sync.projectLocal(change, next.habits);
+    if (!isEmpty(beyond)) this.take(beyond);
+  }
+
+  /** The data replaced whole, as an import does. */
+  set(next: SyncedLists): void {
+    this.change(next, { kind: 'replaced', cause: 'import', ...next });
+  }
+
+  edit(made: (lists: SyncedLists) => [Partial<SyncedLists>, DataChange]): void {
+    const [next, change] = made(this.lists);
+    this.change({ ...this.lists, ...next }, change);
   }
 
   flush(): void {
@@ -79,19 +91,51 @@ const tick = (habitId: string, date: string): HabitCompletion => ({
   completedAt: `${date}T08:00:00.000Z`,
 });
 
-const rename = (id: string, title: string) => (l: SyncedLists) => ({
-  habits: l.habits.map((h) => (h.id === id ? { ...h, title } : h)),
-});
-const addCompletion = (c: HabitCompletion) => (l: SyncedLists) => ({ completions: [...l.completions, c] });
-const replaceCompletion = (c: HabitCompletion) => (l: SyncedLists) => ({
-  completions: l.completions.some((x) => x.habitId === c.habitId && x.date === c.date)
-    ? l.completions.map((x) => (x.habitId === c.habitId && x.date === c.date ? c : x))
-    : [...l.completions, c],
-});
-const deleteHabit = (id: string) => (l: SyncedLists) => ({
-  habits: l.habits.filter((h) => h.id !== id),
-  completions: l.completions.filter((c) => c.habitId !== id),
-});
+type Edit = (lists: SyncedLists) => [Partial<SyncedLists>, DataChange];
+
+/** The habit with the id changed, as the store's edit of it says. */
+const changeHabit =
+  (id: string, made: (h: Habit) => Habit): Edit =>
+  (l) => {
+    const put = l.habits.filter((h) => h.id === id).map(made);
+    return [{ habits: l.habits.map((h) => (h.id === id ? put[0] : h)) }, recordsChange('put', { habits: put })];
+  };
+const rename = (id: string, title: string) => changeHabit(id, (h) => ({ ...h, title }));
+const addHabit =
+  (h: Habit): Edit =>
+  (l) => [{ habits: [...l.habits, h] }, recordsChange('put', { habits: [h] })];
+const moveFirstDown: Edit = (l) => {
+  const habits = [l.habits[1], l.habits[0], ...l.habits.slice(2)];
+  return [{ habits }, recordsChange('reordered', { order: habits.map((h) => h.id) })];
+};
+const addCompletion =
+  (c: HabitCompletion): Edit =>
+  (l) => [{ completions: [...l.completions, c] }, recordsChange('put', { completions: [c] })];
+const replaceCompletion =
+  (c: HabitCompletion): Edit =>
+  (l) => [
+    {
+      completions: l.completions.some((x) => x.habitId === c.habitId && x.date === c.date)
+        ? l.completions.map((x) => (x.habitId === c.habitId && x.date === c.date ? c : x))
+        : [...l.completions, c],
+    },
+    recordsChange('put', { completions: [c] }),
+  ];
+const deleteHabit =
+  (id: string): Edit =>
+  (l) => {
+    const at = l.habits.findIndex((h) => h.id === id);
+    const theirs: [number, HabitCompletion][] = [];
+    l.completions.forEach((c, i) => c.habitId === id && theirs.push([i, c]));
+    const habits = l.habits.filter((h) => h.id !== id);
+    return [
+      { habits, completions: l.completions.filter((c) => c.habitId !== id) },
+      recordsChange('removed', {
+        removedHabits: [{ habit: l.habits[at], at, completions: theirs }],
+        order: habits.map((h) => h.id),
+      }),
+    ];
+  };
 
 /** Both devices hold habits a and b, synced. */
 function started(): [Device, Device] {
@@ -125,15 +169,15 @@ describe('projection', () => {
 
   it('keeps a field removed on one device removed on the other', () => {
     const [a, b] = started();
-    a.edit((l) => ({ habits: l.habits.map((h) => (h.id === 'a' ? { ...h, timesPerWeek: 3 } : h)) }));
+    a.edit(changeHabit('a', (h) => ({ ...h, timesPerWeek: 3 })));
     expect(b.lists.habits[0].timesPerWeek).toBe(3);
-    b.edit((l) => ({ habits: l.habits.map((h) => (h.id === 'a' ? habit('a') : h)) }));
+    b.edit(changeHabit('a', () => habit('a')));
     expect(Object.hasOwn(a.lists.habits[0], 'timesPerWeek')).toBe(false);
   });
 
   it('carries a move of a habit in the list', () => {
     const [a, b] = started();
-    b.edit((l) => ({ habits: [l.habits[1], l.habits[0]] }));
+    b.edit(moveFirstDown);
     expect(a.lists.habits.map((h) => h.id)).toEqual(['b', 'a']);
   });
 
@@ -230,7 +274,7 @@ describe('conflict rules', () => {
     [
       'different fields of one habit',
       (a) => a.edit(rename('a', 'Swim')),
-      (b) => b.edit((l) => ({ habits: l.habits.map((h) => (h.id === 'a' ? { ...h, color: '#4ECDC4' } : h)) })),
+      (b) => b.edit(changeHabit('a', (h) => ({ ...h, color: '#4ECDC4' }))),
       (l) => expect(l.habits[0]).toMatchObject({ title: 'Swim', color: '#4ECDC4' }),
     ],
     [
@@ -253,8 +297,8 @@ describe('conflict rules', () => {
     ],
     [
       'habits added on both',
-      (a) => a.edit((l) => ({ habits: [...l.habits, habit('c')] })),
-      (b) => b.edit((l) => ({ habits: [...l.habits, habit('d')] })),
+      (a) => a.edit(addHabit(habit('c'))),
+      (b) => b.edit(addHabit(habit('d'))),
       (l) => expect(l.habits.map((h) => h.id).sort()).toEqual(['a', 'b', 'c', 'd']),
     ],
   ])('both survive: %s', (_, onA, onB, check) => {
@@ -295,10 +339,23 @@ describe('conflict rules', () => {
     const kept = a.lists;
     a.edit(deleteHabit('a'));
     expect(b.lists.habits.map((h) => h.id)).toEqual(['b']);
-    a.set(kept);
+    a.change(
+      kept,
+      recordsChange('restored', { habits: [habit('a')], completions: kept.completions, order: ['a', 'b'] }),
+    );
     expectConverged(a, b);
     expect(b.lists.habits.map((h) => h.id)).toEqual(['a', 'b']);
     expect(b.lists.completions).toEqual([tick('a', '2026-01-01')]);
+  });
+
+  it.each([
+    ['an import', 'import', ['b']],
+    ['lists read again from storage', 'load', ['a', 'b']],
+  ] as const)('%s without a habit: deleted everywhere only for an import', (_, cause, kept) => {
+    const [a, b] = started();
+    const lists = { habits: [habit('b')], completions: [] };
+    a.change(lists, { kind: 'replaced', cause, ...lists });
+    expect(b.lists.habits.map((h) => h.id).sort()).toEqual(kept);
   });
 
   it('a tick taken back after it was seen stays taken back', () => {

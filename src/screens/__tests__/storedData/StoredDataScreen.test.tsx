@@ -4,7 +4,7 @@ import { loggedLines } from '../../../testing/console';
 import { createMemoryBackend, type MemoryBackend } from '../../../testing/memoryBackend';
 import { makeHabit } from '../../../testing/records';
 import { useHabitStore } from '../../../shell/stores/useHabitStore';
-import { setStorageBackend } from '../../../core/storage/storage';
+import { setStorageBackend } from '../../../core/state/appStorage';
 import { useStoredDataStore } from '../../../shell/stores/useStoredDataStore';
 import { exportTextFile } from '../../../shell/export/exportTextFile';
 import { pressAlertButton, showAlertMock } from '../../../testing/mocks';

@@ -1,7 +1,0 @@
-// The device's store under the app: MMKV on phones, IndexedDB on the web (storageBackend.*.ts).
-import { setStorageBackend } from '../core/storage/storage';
-import { createDefaultBackend } from './storageBackend';
-
-export function installDeviceStorage(): void {
-  setStorageBackend(createDefaultBackend());
-}
