@@ -13,8 +13,8 @@ import { habitStatistics, zeroStatistics } from '../figures/habitStatistics';
 import { habitStrength } from '../figures/habitStrength';
 import type { StrengthSeries } from '../figures/habitStrength';
 import { weekdayMask } from '../model/schedule';
-import { HabitFrequency } from '../model/types';
-import { doneInWeek, weeklyTarget } from '../figures/weeklyCount';
+import { doneInWeek } from '../figures/weeklyCount';
+import { periodTarget, periodsOf } from '../model/periods';
 import type { Habit, HabitCompletion, HabitStatistics } from '../model/types';
 import type { YearGrid } from '../figures/yearGrid';
 
@@ -140,15 +140,17 @@ export function selectWeekCount(
   weekStart: number,
 ): { done: number; target: number } | undefined {
   const habit = selectHabitById(state, habitId);
-  if (habit?.frequency !== HabitFrequency.TIMES_A_WEEK) return undefined;
+  const periods =
+    habit && periodsOf(habit, weekStart, DateHelpers.dayNumber(DateHelpers.getDateString(habit.createdAt)));
+  if (!habit || !periods) return undefined;
   const done = doneInWeek(
     habitEntry(state.completions, habitId),
     DateHelpers.dayNumber(date),
-    weekStart,
+    periods,
     DateHelpers.dayNumber(today),
     doneRuleOf(habit),
   );
-  return { done, target: weeklyTarget(habit.timesPerWeek) };
+  return { done, target: periodTarget(habit) };
 }
 
 /** The habits due on the day, in list order. */
