@@ -1,4 +1,5 @@
 /** @jest-environment ./src/testing/zonedEnvironment.js */
+import { CURRENT_FORMAT_VERSION } from '../../storage/storedFormat';
 import fs from 'node:fs';
 import path from 'node:path';
 import { DateHelpers } from '../../model/dateHelpers';
@@ -217,10 +218,10 @@ describe.each(FIVE_ZONES)('stored measurable habits in %s', (zone) => {
     freezeLocal(zone, [2026, 6, 17, 9, 0]);
   });
 
-  it('a version 4 store is read as it is: amounts count by the target, and nothing is rewritten', () => {
+  it('a version 4 store is read as it is: amounts count by the target, and nothing but the version is rewritten', () => {
     const before = fixture('v4-measurable');
     const backend = open('v4-measurable');
-    expect(Object.fromEntries(backend.texts)).toEqual(before);
+    expect(Object.fromEntries(backend.texts)).toEqual({ ...before, format_version: String(CURRENT_FORMAT_VERSION) });
     expect(actions().getHabitStats('water')).toMatchObject({ completedDays: 3, currentStreak: 3, longestStreak: 3 });
     // Fri 12th, Mon 15th skipped, Wed 17th: one run over the skip.
     expect(actions().getHabitStats('read')).toMatchObject({ completedDays: 2, currentStreak: 2, skippedDueDays: 1 });
