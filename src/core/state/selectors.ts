@@ -138,7 +138,7 @@ export function selectWeekCount(
   date: string,
   today: string,
   weekStart: number,
-): { done: number; target: number } | undefined {
+): { done: number; target: number; periodDays: number } | undefined {
   const habit = selectHabitById(state, habitId);
   const periods =
     habit && periodsOf(habit, weekStart, DateHelpers.dayNumber(DateHelpers.getDateString(habit.createdAt)));
@@ -150,7 +150,7 @@ export function selectWeekCount(
     DateHelpers.dayNumber(today),
     doneRuleOf(habit),
   );
-  return { done, target: periodTarget(habit) };
+  return { done, target: periodTarget(habit), periodDays: periods.length };
 }
 
 /** The habits due on the day, in list order. */
