@@ -66,13 +66,6 @@ export async function loopBackupBytes(
   );
   if (version < 20)
     db.run('CREATE TABLE Checkmarks (id integer primary key, habit integer, timestamp integer, value integer)');
-  const insert = (table: string, names: string[], row: Record<string, unknown>) => {
-    const present = names.filter((n) => n !== 'id' || row.id !== undefined);
-    db.run(
-      `INSERT INTO ${table} (${present.join(', ')}) VALUES (${present.map(() => '?').join(', ')})`,
-      present.map((n) => (row[n] === undefined ? (defaults[n] ?? null) : row[n])) as (number | string | null)[],
-    );
-  };
   const defaults: Record<string, unknown> = {
     archived: 0,
     color: 0,
@@ -87,14 +80,29 @@ export async function loopBackupBytes(
     unit: '',
     question: '',
   };
-  habits.forEach((h, i) => insert('Habits', columns.habits, { position: i, ...h }));
-  repetitions.forEach((r) =>
-    insert(
-      'Repetitions',
-      columns.repetitions.filter((c) => c !== 'id'),
-      { ...r },
-    ),
+  const insertAll = (table: string, names: string[], rows: Record<string, unknown>[]) => {
+    const statement = db.prepare(
+      `INSERT INTO ${table} (${names.join(', ')}) VALUES (${names.map(() => '?').join(', ')})`,
+    );
+    for (const row of rows) {
+      statement.run(
+        names.map((n) => (row[n] === undefined ? (defaults[n] ?? null) : row[n])) as (number | string | null)[],
+      );
+    }
+    statement.free();
+  };
+  db.run('BEGIN');
+  insertAll(
+    'Habits',
+    columns.habits,
+    habits.map((h, i) => ({ position: i, ...h })),
   );
+  insertAll(
+    'Repetitions',
+    columns.repetitions.filter((c) => c !== 'id'),
+    repetitions as unknown as Record<string, unknown>[],
+  );
+  db.run('COMMIT');
   db.run(`PRAGMA user_version = ${version}`);
   const bytes = db.export();
   db.close();
