@@ -165,7 +165,7 @@ export const HabitCard = memo(function HabitCard({
             )}
             {amount && (
               <TextApp preset="txt12Regular" color={theme.colors.textSecondary} style={{ fontSize: theme.fontSize.xs }}>
-                {amountTexts.progress(amount.amount, amount.target, amount.unit)}
+                {amountTexts.progress(amount.amount, amount.target, amount.unit, amount.limit)}
               </TextApp>
             )}
           </View>

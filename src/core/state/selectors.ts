@@ -7,7 +7,7 @@ import { doneBuckets, doneShares, gridStates } from '../figures/chartData';
 import type { DoneBucket, GridStates } from '../figures/chartData';
 import { completionFor, completionsOf, habitEntry } from '../model/completionIndex';
 import { DateHelpers } from '../model/dateHelpers';
-import { amountOf, dayStateOf, doneRuleOf, isCountHabit, isTarget } from '../model/dayDone';
+import { amountOf, dayStateOf, doneRuleOf, isAmount, isCountHabit, isLimitHabit, isTarget } from '../model/dayDone';
 import type { DayState } from '../model/dayDone';
 import { habitStatistics, zeroStatistics } from '../figures/habitStatistics';
 import { habitStrength } from '../figures/habitStrength';
@@ -90,15 +90,19 @@ export interface DayAmountProgress {
   readonly amount: number;
   readonly target: number;
   readonly unit: string;
+  /** The target is a limit to stay at or under ("at most"). */
+  readonly limit: boolean;
 }
 
 export function selectAmountProgress(state: HabitLists, habitId: string, date: string): DayAmountProgress | undefined {
   const habit = selectHabitById(state, habitId);
   if (!isCountHabit(habit)) return undefined;
+  const limit = isLimitHabit(habit);
   return {
     amount: amountOf(selectCompletionForDate(state, habitId, date)),
-    target: isTarget(habit?.target) ? habit.target : 0,
+    target: (limit ? isAmount(habit?.target) : isTarget(habit?.target)) ? (habit?.target ?? 0) : 0,
     unit: typeof habit?.unit === 'string' ? habit.unit : '',
+    limit,
   };
 }
 

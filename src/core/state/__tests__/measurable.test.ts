@@ -136,7 +136,7 @@ describe.each(ZONED_CLOCKS)('measurable habits in $zone at $localNow', ({ zone, 
       completions: [counted('h', today, 8), counted('h', DateHelpers.subtractDays(today, 1), 3, true)],
     });
     const week = selectWeekCount(state(), 'h', today, today, DateHelpers.getDayOfWeek(today));
-    expect(week).toEqual({ done: 1, target: 2 });
+    expect(week).toEqual({ done: 1, target: 2, periodDays: 7 });
   });
 });
 
@@ -174,7 +174,7 @@ describe('the amount actions', () => {
     actions().skipDay('w', today);
     actions().setAmount('w', today, 2.5);
     expect(state().completions[0]).toEqual({ habitId: 'w', date: today, completed: false, amount: 2.5 });
-    expect(selectAmountProgress(state(), 'w', today)).toEqual({ amount: 2.5, target: 8, unit: 'glasses' });
+    expect(selectAmountProgress(state(), 'w', today)).toEqual({ amount: 2.5, target: 8, unit: 'glasses', limit: false });
     actions().setAmount('w', today, 8);
     expect(isDoneOn(state(), 'w', today)).toBe(true);
     actions().setAmount('w', today, 0);
