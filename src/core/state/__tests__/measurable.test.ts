@@ -174,7 +174,12 @@ describe('the amount actions', () => {
     actions().skipDay('w', today);
     actions().setAmount('w', today, 2.5);
     expect(state().completions[0]).toEqual({ habitId: 'w', date: today, completed: false, amount: 2.5 });
-    expect(selectAmountProgress(state(), 'w', today)).toEqual({ amount: 2.5, target: 8, unit: 'glasses', limit: false });
+    expect(selectAmountProgress(state(), 'w', today)).toEqual({
+      amount: 2.5,
+      target: 8,
+      unit: 'glasses',
+      limit: false,
+    });
     actions().setAmount('w', today, 8);
     expect(isDoneOn(state(), 'w', today)).toBe(true);
     actions().setAmount('w', today, 0);

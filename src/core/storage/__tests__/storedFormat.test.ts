@@ -142,7 +142,11 @@ describe('the migrations', () => {
     expect(Object.fromEntries(backend.texts)).toEqual(before);
     // June 13-15 is the fifth period of three days from June 1st: met by the 13th and 15th.
     expect(actions().getHabitStats('ironing')).toMatchObject({ streakUnit: 'periods', weeksMet: 1, currentStreak: 1 });
-    expect(selectWeekCount(state(), 'ironing', '2026-06-16', '2026-06-17', 1)).toEqual({ done: 0, target: 2, periodDays: 3 });
+    expect(selectWeekCount(state(), 'ironing', '2026-06-16', '2026-06-17', 1)).toEqual({
+      done: 0,
+      target: 2,
+      periodDays: 3,
+    });
     // 12th-17th: over the limit only on the 14th.
     expect(actions().getHabitStats('coffee')).toMatchObject({ completedDays: 5, currentStreak: 3, longestStreak: 3 });
     expect(state().habits[1].category).toBe('Diet & Food');
@@ -157,7 +161,11 @@ describe('the migrations', () => {
     expect(state().habits.map((h) => h.title)).toEqual(['Swim', 'Run']);
     for (const id of ['swim9', 'runx']) {
       expect(actions().getHabitStats(id)).toMatchObject({ streakUnit: 'weeks', currentStreak: 0, weeksMet: 0 });
-      expect(selectWeekCount(state(), id, '2026-06-17', '2026-06-17', 1)).toEqual({ done: 1, target: 0, periodDays: 7 });
+      expect(selectWeekCount(state(), id, '2026-06-17', '2026-06-17', 1)).toEqual({
+        done: 1,
+        target: 0,
+        periodDays: 7,
+      });
     }
     // A skip that is not a flag skips nothing.
     expect(isSkippedOn(state(), 'runx', '2026-06-16')).toBe(false);
