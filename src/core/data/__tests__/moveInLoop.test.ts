@@ -1,7 +1,7 @@
 /** @jest-environment ./src/testing/zonedEnvironment.js */
 // Loop backups of several format versions, built as Loop lays them out, read in three zones: the
 // days are the ones Loop named, never moved by the device's zone.
-import { readPeerFiles } from '../moveIn/peerFiles';
+import { SqliteReaderUnavailable, readPeerFiles } from '../moveIn/peerFiles';
 import type { PeerData, PeerRead } from '../moveIn/peerData';
 import { loopHabitId } from '../moveIn/loopBackup';
 import { loopBackupBytes, loopDay, openWithSqlJs } from '../../../testing/loopFiles';
@@ -170,6 +170,15 @@ describe('Loop backups refused', () => {
     expect(await readPeerFiles([{ name: 'x.db', bytes: damaged }], openWithSqlJs, '2026-12-30')).toMatchObject({
       ok: false,
     });
+  });
+
+  it('a reader that could not be loaded (offline) is told as such, not as a damaged file', async () => {
+    const result = await readPeerFiles(
+      [{ name: 'x.db', bytes: await loopBackupBytes(22, [WORKOUT], []) }],
+      () => Promise.reject(new SqliteReaderUnavailable('offline')),
+      '2026-12-30',
+    );
+    expect(result).toMatchObject({ ok: false, message: { key: 'moveIn:refused.readerUnavailable' } });
   });
 
   it('a newer version whose tables lost the columns, naming it', async () => {

@@ -15,8 +15,13 @@ export interface ChosenFile {
   readonly bytes: Uint8Array;
 }
 
-/** Opens a SQLite file's bytes; rejects when they are no SQLite database. */
+/**
+ * Opens a SQLite file's bytes; rejects when they are no SQLite database, or with
+ * SqliteReaderUnavailable when the reader itself could not be had (offline before it was ever fetched).
+ */
 export type OpenSqlite = (bytes: Uint8Array) => Promise<SqlDatabase>;
+
+export class SqliteReaderUnavailable extends Error {}
 
 export type PeerFileKind = 'sqlite' | 'zip' | 'csv' | 'other';
 
@@ -59,7 +64,7 @@ export async function readPeerFiles(
       db = await openSqlite(files[0].bytes);
     } catch (error) {
       console.error('Error reading a SQLite file:', error);
-      return refused('damagedSqlite');
+      return refused(error instanceof SqliteReaderUnavailable ? 'readerUnavailable' : 'damagedSqlite');
     }
     return readLoopBackup(db, today);
   }
