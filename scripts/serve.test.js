@@ -167,7 +167,7 @@ describe('static server', () => {
     expect(policy).toMatchObject({
       'default-src': "'self'",
       'connect-src': "'self' wss: ws://localhost:* ws://127.0.0.1:*",
-      'script-src': "'self'",
+      'script-src': "'self' 'wasm-unsafe-eval'",
       'style-src': "'self' 'unsafe-inline'",
       'worker-src': "'self'",
       'object-src': "'none'",

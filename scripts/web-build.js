@@ -196,7 +196,10 @@ async function writeServiceWorker(dir) {
   const { warnings } = await generateSW({
     globDirectory: dir,
     globPatterns: ['**/*.{html,js,ttf,png,ico,svg,webmanifest}'],
-    globIgnores: ['sw.js'],
+    // The SQLite reader (a megabyte, for moving in another app's backup) is no part of a first visit:
+    // it is fetched when a backup is chosen, and kept from then on.
+    globIgnores: ['sw.js', '**/sql-wasm-inline-*.js'],
+    runtimeCaching: [{ urlPattern: /\/sql-wasm-inline-[^/]*\.js$/, handler: 'CacheFirst' }],
     swDest: path.join(dir, 'sw.js'),
     // The reminders' Done and Skip buttons (public/reminder-actions.js, copied by expo export).
     importScripts: ['/reminder-actions.js'],

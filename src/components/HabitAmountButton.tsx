@@ -36,7 +36,7 @@ export function HabitAmountButton({
   const skipped = useHabitStore((s) => isSkippedOn(s, habitId, date));
   const progress = useHabitStore(useShallow((s) => selectAmountProgress(s, habitId, date)));
   const { setAmount } = useHabitStore((s) => s.actions);
-  const shown = progress ? amountTexts.progress(progress.amount, progress.target, progress.unit) : '';
+  const shown = progress ? amountTexts.progress(progress.amount, progress.target, progress.unit, progress.limit) : '';
   const partial = !done && (progress?.amount ?? 0) > 0;
   // As on the check button: a light habit colour takes a darker shade on a light card.
   const ring = markColor(color, theme.colors.card);

@@ -154,12 +154,18 @@ export const HabitCard = memo(function HabitCard({
             </View>
             {weekCount && (
               <TextApp preset="txt12Regular" color={theme.colors.textSecondary} style={{ fontSize: theme.fontSize.xs }}>
-                {t('habit:weekCount', { done: weekCount.done, count: weekCount.target })}
+                {weekCount.periodDays === 7
+                  ? t('habit:weekCount', { done: weekCount.done, count: weekCount.target })
+                  : t('habit:periodCount', {
+                      done: weekCount.done,
+                      count: weekCount.target,
+                      days: weekCount.periodDays,
+                    })}
               </TextApp>
             )}
             {amount && (
               <TextApp preset="txt12Regular" color={theme.colors.textSecondary} style={{ fontSize: theme.fontSize.xs }}>
-                {amountTexts.progress(amount.amount, amount.target, amount.unit)}
+                {amountTexts.progress(amount.amount, amount.target, amount.unit, amount.limit)}
               </TextApp>
             )}
           </View>

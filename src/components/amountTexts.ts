@@ -38,9 +38,9 @@ export const amountTexts = {
   get cancel() {
     return t('amounts:cancel');
   },
-  /** "5 of 8 glasses", "2.5 of 10". */
-  progress: (amount: number, target: number, unit: string) =>
-    t(unit ? 'amounts:progressUnit' : 'amounts:progress', {
+  /** "5 of 8 glasses", "2.5 of 10"; with a limit, "1 of at most 2 cups". */
+  progress: (amount: number, target: number, unit: string, limit = false) =>
+    t(`amounts:progress${limit ? 'Limit' : ''}${unit ? 'Unit' : ''}`, {
       amount: formatNumber(amount),
       target: formatNumber(target),
       unit,

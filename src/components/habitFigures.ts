@@ -11,12 +11,25 @@ export interface HabitFigure {
 
 /** The four figures a habit's statistics are shown by, in the order every view lists them; done of due days not skipped. */
 export function habitFigures(stats: HabitStatistics, t: TFunction, locale: string): HabitFigure[] {
-  if (stats.streakUnit === 'weeks') {
+  if (stats.streakUnit !== 'days') {
+    const weeks = stats.streakUnit === 'weeks';
     return [
-      { symbol: '🔥', value: formatNumber(stats.currentStreak, locale), label: t('stats:weekStreak') },
-      { symbol: '🏆', value: formatNumber(stats.longestStreak, locale), label: t('stats:bestWeekStreak') },
+      {
+        symbol: '🔥',
+        value: formatNumber(stats.currentStreak, locale),
+        label: t(weeks ? 'stats:weekStreak' : 'stats:periodStreak'),
+      },
+      {
+        symbol: '🏆',
+        value: formatNumber(stats.longestStreak, locale),
+        label: t(weeks ? 'stats:bestWeekStreak' : 'stats:bestPeriodStreak'),
+      },
       { symbol: '📊', value: formatPercent(stats.completionRate, locale), label: t('stats:successRate') },
-      { symbol: '✅', value: formatCount(stats.weeksMet, stats.weeksCounted), label: t('stats:weeksMet') },
+      {
+        symbol: '✅',
+        value: formatCount(stats.weeksMet, stats.weeksCounted),
+        label: t(weeks ? 'stats:weeksMet' : 'stats:periodsMet'),
+      },
     ];
   }
   return [

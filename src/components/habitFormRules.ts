@@ -99,6 +99,7 @@ const FREQUENCY_KEYS: Record<string, string> = {
   [HabitFrequency.WEEKLY]: 'habit:frequencyWeekly',
   [HabitFrequency.CUSTOM]: 'habit:frequencyCustom',
   [HabitFrequency.TIMES_A_WEEK]: 'habit:frequencyTimesAWeek',
+  [HabitFrequency.TIMES_IN_DAYS]: 'habit:frequencyTimesInDays',
 };
 
 /** How a frequency is named on the form and on cards: "Daily", "Times a week". */

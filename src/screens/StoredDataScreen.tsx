@@ -11,6 +11,7 @@ import { useStorageEstimate } from '../shell/useStorageEstimate';
 import { useTheme } from '../shell/theme';
 import { BackTitleHeader } from './parts/BackTitleHeader';
 import { BackupSection } from './parts/BackupSection';
+import { MoveInSection } from './parts/MoveInSection';
 import { CopiesList } from './parts/CopiesList';
 import { KeptCopyRow } from './parts/KeptCopyRow';
 import { SectionTitle } from './parts/SectionTitle';
@@ -78,6 +79,9 @@ export function StoredDataScreen() {
 
         <SectionTitle title={t('data:backup')} />
         <BackupSection />
+
+        <SectionTitle title={t('moveIn:title')} />
+        <MoveInSection />
 
         <SectionTitle title={t('data:backups')} />
         <CopiesList />

@@ -9,13 +9,14 @@
 // done rule (dayDone.ts): a tick, or an amount reaching the target.
 import type { HabitCompletionEntry } from '../model/completionIndex';
 import { DateHelpers } from '../model/dateHelpers';
-import { doneRuleOf } from '../model/dayDone';
+import { doneRuleOf, isLimitHabit } from '../model/dayDone';
 import type { DoneRule } from '../model/dayDone';
 import { copyWith } from '../model/plainRecords';
 import { dueDaysBetween, isDueOnDay, weekdayMask } from '../model/schedule';
+import { periodTarget, periodsOf } from '../model/periods';
 import { HabitFrequency } from '../model/types';
 import type { Habit, HabitCompletion, HabitStatistics } from '../model/types';
-import { weekFigures, weeklyTarget } from './weeklyCount';
+import { weekFigures } from './weeklyCount';
 
 interface CompletionFigures {
   completedDays: number;
@@ -111,6 +112,40 @@ function currentStreak(entry: HabitCompletionEntry | undefined, mask: number, to
   }
 }
 
+/**
+ * The day figures of an "at most" habit, whose days with nothing counted are done too: walked day
+ * by day from its first day, since no record stands for most done days.
+ */
+function limitFigures(
+  entry: HabitCompletionEntry | undefined,
+  mask: number,
+  from: number,
+  today: number,
+  rule: DoneRule,
+): CompletionFigures & { currentStreak: number } {
+  let completedDays = 0;
+  let completedDueDays = 0;
+  let skippedDueDays = 0;
+  let run = 0;
+  let best = 0;
+  for (let day = from; day <= today; day++) {
+    const completion = entry?.byDate.get(DateHelpers.fromDayNumber(day));
+    const due = isDueOnDay(mask, day);
+    if (rule.isDone(completion)) {
+      completedDays += 1;
+      if (!due) continue;
+      completedDueDays += 1;
+      run += 1;
+      best = Math.max(best, run);
+    } else if (due && isSkipped(completion, rule)) {
+      skippedDueDays += 1;
+    } else if (due && day < today) {
+      run = 0;
+    }
+  }
+  return { completedDays, completedDueDays, skippedDueDays, longestStreak: best, currentStreak: run };
+}
+
 export function zeroStatistics(habitId: string): HabitStatistics {
   return Object.freeze({
     habitId,
@@ -152,18 +187,18 @@ export function habitStatistics(
   const mask = weekdayMask(habit);
   const rule = doneRuleOf(habit);
   const dueDays = totalDays > 0 ? dueDaysBetween(mask, todayNumber - totalDays + 1, todayNumber) : 0;
-  const { completedDays, completedDueDays, skippedDueDays, longestStreak } = completionFigures(
-    entry,
-    mask,
-    todayNumber,
-    rule,
-  );
+  const limit =
+    isLimitHabit(habit) && totalDays > 0
+      ? limitFigures(entry, mask, todayNumber - totalDays + 1, todayNumber, rule)
+      : undefined;
+  const { completedDays, completedDueDays, skippedDueDays, longestStreak } =
+    limit ?? completionFigures(entry, mask, todayNumber, rule);
   const countedDays = dueDays - skippedDueDays;
   const dayFigures = {
     habitId: habit.id,
     totalDays,
     completedDays,
-    currentStreak: currentStreak(entry, mask, todayNumber, rule),
+    currentStreak: limit?.currentStreak ?? currentStreak(entry, mask, todayNumber, rule),
     longestStreak,
     completionRate: countedDays > 0 ? (completedDueDays / countedDays) * 100 : 0,
     dueDays,
@@ -174,15 +209,16 @@ export function habitStatistics(
     weeksMet: 0,
   };
   let stats: HabitStatistics;
-  if (habit.frequency === HabitFrequency.TIMES_A_WEEK) {
+  const periods = periodsOf(habit, weekStart, creationDay);
+  if (periods) {
     const from = Number.isNaN(creationDay) ? todayNumber : creationDay;
-    const weeks = weekFigures(entry, weeklyTarget(habit.timesPerWeek), weekStart, todayNumber, from, rule);
+    const weeks = weekFigures(entry, periodTarget(habit), periods, todayNumber, from, rule);
     stats = Object.freeze(
       copyWith(dayFigures, {
         currentStreak: weeks.currentStreak,
         longestStreak: weeks.longestStreak,
         completionRate: weeks.weeksCounted > 0 ? (weeks.weeksMet / weeks.weeksCounted) * 100 : 0,
-        streakUnit: 'weeks' as const,
+        streakUnit: habit.frequency === HabitFrequency.TIMES_IN_DAYS ? ('periods' as const) : ('weeks' as const),
         weeksCounted: weeks.weeksCounted,
         weeksMet: weeks.weeksMet,
       }),

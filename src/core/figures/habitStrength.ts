@@ -1,9 +1,9 @@
 // Habit strength: an exponential moving average over due days. Each done due day moves it a step
 // `STRENGTH_ALPHA` of the way to 100%, each missed due day the same step towards 0%; skipped days,
 // days off the schedule and today while still open leave it as it was. It starts at 0% on the
-// creation day. A "times a week" habit is due on no one day: each done day is a step up, and a
-// week that ended short of its count (less its skipped days) takes one step down per day missing,
-// on its last day.
+// creation day. A habit counting done days per period ("times a week", "times in days") is due on
+// no one day: each done day is a step up, and a period that ended short of its count (less its
+// skipped days) takes one step down per day missing, on its last day.
 //
 // The series is kept per habit record and redone only from the first day a change can reach: a
 // tick of today costs one day, the turn of a day costs the day before, not the years behind it.
@@ -11,9 +11,10 @@ import type { HabitCompletionEntry } from '../model/completionIndex';
 import { dayRules, dayStateOf } from '../model/dayState';
 import type { DayRules } from '../model/dayState';
 import { DateHelpers } from '../model/dateHelpers';
-import { isDueOnDay, weekdayOf } from '../model/schedule';
+import { periodTarget, periodsOf } from '../model/periods';
+import type { Periods } from '../model/periods';
+import { isDueOnDay } from '../model/schedule';
 import type { Habit, HabitCompletion } from '../model/types';
-import { weeklyTarget } from './weeklyCount';
 
 /** Due days after which a day's weight has halved: about two weeks of a daily habit. */
 export const STRENGTH_HALF_LIFE = 14;
@@ -58,10 +59,6 @@ function firstChangedDay(before: readonly HabitCompletion[], after: readonly Hab
   return earliest;
 }
 
-function weekFirstDay(day: number, weekStart: number): number {
-  return day - ((((weekdayOf(day) - weekStart) % 7) + 7) % 7);
-}
-
 /** Fills `values` from index `from` on, each day's value from the one before it. */
 function fill(
   values: Float64Array,
@@ -70,7 +67,7 @@ function fill(
   rules: DayRules,
   entry: HabitCompletionEntry | undefined,
   today: number,
-  weekStart: number,
+  periods: Periods | undefined,
   weekCount: number,
 ): void {
   let strength = from > 0 ? values[from - 1] : 0;
@@ -79,9 +76,9 @@ function fill(
   };
   let doneInWeek = 0;
   let skippedInWeek = 0;
-  if (rules.anyDays) {
-    // Counts of the week so far, for a fill that starts inside a week.
-    for (let day = Math.max(weekFirstDay(first + from, weekStart), first); day < first + from; day++) {
+  if (periods) {
+    // Counts of the period so far, for a fill that starts inside one.
+    for (let day = Math.max(periods.first(first + from), first); day < first + from; day++) {
       const state = dayStateOf(rules, entry, day, today);
       if (state === 'done') doneInWeek++;
       else if (state === 'skipped') skippedInWeek++;
@@ -90,12 +87,12 @@ function fill(
   for (let i = from; i < values.length; i++) {
     const day = first + i;
     const state = dayStateOf(rules, entry, day, today);
-    if (rules.anyDays) {
+    if (periods) {
       if (state === 'done') {
         doneInWeek++;
         step(1);
       } else if (state === 'skipped') skippedInWeek++;
-      const weekEnds = weekdayOf(day) === (weekStart + 6) % 7;
+      const weekEnds = day === periods.first(day) + periods.length - 1;
       if (weekEnds && day < today) {
         for (let missing = weekCount - skippedInWeek - doneInWeek; missing > 0; missing--) step(0);
       }
@@ -127,6 +124,7 @@ export function habitStrength(
   }
   const rules = dayRules(habit);
   const first = Number.isNaN(rules.creation) ? todayNumber : Math.min(rules.creation, todayNumber);
+  const periods = periodsOf(habit, weekStart, rules.creation);
   const values = new Float64Array(Math.max(todayNumber - first + 1, 1));
   // Where the kept series stops being right: the first changed day, or the day that was today
   // (open then, decided now); a "times a week" habit redoes that day's whole week.
@@ -142,11 +140,11 @@ export function habitStrength(
       entry?.completions ?? NO_COMPLETIONS,
     );
     let day = Number.isNaN(changed) ? previous.today : Math.min(changed, previous.today);
-    if (rules.anyDays) day = weekFirstDay(day, weekStart);
+    if (periods) day = periods.first(day);
     redoFrom = Math.max(0, day - first);
     values.set(previous.series.values.subarray(0, Math.min(redoFrom, previous.series.values.length)));
   }
-  fill(values, redoFrom, first, rules, entry, todayNumber, weekStart, weeklyTarget(habit.timesPerWeek));
+  fill(values, redoFrom, first, rules, entry, todayNumber, periods, periodTarget(habit));
   const series: StrengthSeries = Object.freeze({ first, today: todayNumber, values });
   kept.set(habit, { entry, today: todayNumber, weekStart, series });
   return series;

@@ -1,11 +1,19 @@
-// "Times a week" habits: a week counts once its done days reach the habit's count. The streaks
-// count weeks in a row that met it; this week counts once met, and does not break the run while
-// it can still be met. The rate is weeks met over weeks decided (every past week, and this one
-// once met or out of reach). Each skipped day of a week (up to today) lowers what the week asks by
-// one; a week whose skips cover the whole count is passed over, as a day not due is.
+// Habits that count done days per period ("times a week": calendar weeks; "times in days":
+// periods of n days from the habit's first day, see model/periods.ts): a period counts once its
+// done days reach the habit's count. The streaks count periods in a row that met it; the current
+// period counts once met, and does not break the run while it can still be met. The rate is
+// periods met over periods decided (every past one, and the current one once met or out of
+// reach). Each skipped day of a period (up to today) lowers what it asks by one; a period whose
+// skips cover the whole count is passed over, as a day not due is.
+//
+// Example, "2 in 3" made on Monday the 1st: periods are the 1st-3rd, 4th-6th, 7th-9th. Done on
+// the 1st and 3rd, the 5th, the 7th and 8th; today the 9th: the first and third periods met, the
+// second not: current streak 1, longest 1, rate 2 of 3 (67 %).
 import type { HabitCompletionEntry } from '../model/completionIndex';
 import { DateHelpers } from '../model/dateHelpers';
 import type { DoneRule } from '../model/dayDone';
+import { weekPeriods } from '../model/periods';
+import type { Periods } from '../model/periods';
 
 export interface WeekFigures {
   currentStreak: number;
@@ -16,52 +24,51 @@ export interface WeekFigures {
 
 const figuresByEntry = new WeakMap<
   HabitCompletionEntry,
-  { count: number; weekStart: number; today: number; creation: number; rule: DoneRule; figures: WeekFigures }
+  { count: number; periods: string; today: number; creation: number; rule: DoneRule; figures: WeekFigures }
 >();
-
-/** The index of the week holding a day number, weeks starting on `weekStart` (0 = Sunday). */
-function weekOf(day: number, weekStart: number): number {
-  // Day 0 (1970-01-01) was a Thursday; `anchor` is the first day number on the week's first weekday.
-  const anchor = (((weekStart - 4) % 7) + 7) % 7;
-  return Math.floor((day - anchor) / 7);
-}
 
 /** The usable count of a stored value: 1 to 6, or 0 (never met) for anything else. */
 export function weeklyTarget(value: unknown): number {
   return Number.isInteger(value) && (value as number) >= 1 && (value as number) <= 6 ? (value as number) : 0;
 }
 
-/** Done days (each day once, none after today) of the week holding `day`. */
+/** Done days (each day once, none after today) of the week (or other period) holding `day`. */
 export function doneInWeek(
   entry: HabitCompletionEntry | undefined,
   day: number,
-  weekStart: number,
+  weekStart: number | Periods,
   today: number,
   rule: DoneRule,
 ): number {
+  const periods = typeof weekStart === 'number' ? weekPeriods(weekStart) : weekStart;
   if (!entry) return 0;
-  const first = day - ((((day + 4 - weekStart) % 7) + 7) % 7);
+  const first = periods.first(day);
   let done = 0;
-  for (let d = first; d < first + 7 && d <= today; d++) {
+  for (let d = first; d < first + periods.length && d <= today; d++) {
     if (rule.isDone(entry.byDate.get(DateHelpers.fromDayNumber(d)))) done++;
   }
   return done;
 }
 
-/** The week figures of a habit from its entry, `count` a day a week, counted from its creation day. */
+/**
+ * The period figures of a habit from its entry, `count` done days a period, counted from its
+ * creation day; `weekStart` (0 = Sunday) for calendar weeks, or the habit's own periods.
+ */
 export function weekFigures(
   entry: HabitCompletionEntry | undefined,
   count: number,
-  weekStart: number,
+  weekStart: number | Periods,
   today: number,
   creation: number,
   rule: DoneRule,
 ): WeekFigures {
+  const periods = typeof weekStart === 'number' ? weekPeriods(weekStart) : weekStart;
+  const weekOf = (day: number) => periods.first(day);
   const cached = entry ? figuresByEntry.get(entry) : undefined;
   if (
     cached &&
     cached.count === count &&
-    cached.weekStart === weekStart &&
+    cached.periods === periods.key &&
     cached.today === today &&
     cached.creation === creation &&
     cached.rule === rule
@@ -81,22 +88,22 @@ export function weekFigures(
   const skippedPerWeek = new Map<number, number>();
   for (const day of skippedDays) {
     if (doneDays.has(day)) continue;
-    const week = weekOf(day, weekStart);
+    const week = weekOf(day);
     skippedPerWeek.set(week, (skippedPerWeek.get(week) ?? 0) + 1);
   }
   const perWeek = new Map<number, number>();
-  let firstWeek = weekOf(Math.min(creation, today), weekStart);
+  let firstWeek = weekOf(Math.min(creation, today));
   for (const day of doneDays) {
-    const week = weekOf(day, weekStart);
+    const week = weekOf(day);
     perWeek.set(week, (perWeek.get(week) ?? 0) + 1);
     firstWeek = Math.min(firstWeek, week);
   }
-  const thisWeek = weekOf(today, weekStart);
+  const thisWeek = weekOf(today);
   const need = (week: number) => count - (skippedPerWeek.get(week) ?? 0);
   const excused = (week: number) => count > 0 && need(week) <= 0;
   const met = (week: number) => count > 0 && !excused(week) && (perWeek.get(week) ?? 0) >= need(week);
   // Days of this week still open: today when neither done nor skipped, and the days after it.
-  const lastDay = today + (6 - ((((today + 4 - weekStart) % 7) + 7) % 7));
+  const lastDay = thisWeek + periods.length - 1;
   const open = lastDay - today + (doneDays.has(today) || skippedDays.has(today) ? 0 : 1);
   const reachable = count > 0 && (perWeek.get(thisWeek) ?? 0) + open >= need(thisWeek);
 
@@ -104,7 +111,7 @@ export function weekFigures(
   let weeksCounted = 0;
   let run = 0;
   let longest = 0;
-  for (let week = firstWeek; week <= thisWeek; week++) {
+  for (let week = firstWeek; week <= thisWeek; week += periods.length) {
     if (excused(week)) continue;
     if (week < thisWeek || met(week) || !reachable) weeksCounted++;
     if (met(week)) {
@@ -121,6 +128,6 @@ export function weekFigures(
     weeksCounted,
     weeksMet,
   };
-  if (entry) figuresByEntry.set(entry, { count, weekStart, today, creation, rule, figures });
+  if (entry) figuresByEntry.set(entry, { count, periods: periods.key, today, creation, rule, figures });
   return figures;
 }

@@ -15,8 +15,14 @@ export function isTarget(value: unknown): value is number {
   return isAmount(value) && value > 0;
 }
 
+/** Whether the habit counts an amount a day: at least a target, or at most a limit. */
 export function isCountHabit(habit: Pick<Habit, 'goal'> | undefined): boolean {
-  return habit?.goal === HabitGoal.COUNT;
+  return habit?.goal === HabitGoal.COUNT || habit?.goal === HabitGoal.AT_MOST;
+}
+
+/** Whether the habit's target is a limit the day must stay at or under. */
+export function isLimitHabit(habit: Pick<Habit, 'goal'> | undefined): boolean {
+  return habit?.goal === HabitGoal.AT_MOST;
 }
 
 /** The day's amount as counted: 0 when there is none or it cannot be used. */
@@ -35,6 +41,21 @@ const TICK_RULE: DoneRule = { key: 'tick', isDone: (c) => c?.completed === true 
 const NEVER_RULE: DoneRule = { key: 'never', isDone: () => false };
 /** One rule object per target, so a cache keyed by rule stays hit while the habit keeps its target. */
 const countRules = new Map<number, DoneRule>();
+const limitRules = new Map<number, DoneRule>();
+
+/**
+ * A day of an "at most" habit is done while its amount stays at or under the limit; a day with
+ * nothing counted holds 0, so it is done too (the figures count days from the habit's first day).
+ */
+function limitRule(limit: number): DoneRule {
+  let rule = limitRules.get(limit);
+  if (!rule) {
+    if (limitRules.size >= 1000) limitRules.clear();
+    rule = { key: `limit:${limit}`, isDone: (c) => amountOf(c) <= limit };
+    limitRules.set(limit, rule);
+  }
+  return rule;
+}
 
 function countRule(target: number): DoneRule {
   let rule = countRules.get(target);
@@ -51,6 +72,7 @@ export function doneRuleOf(habit: Pick<Habit, 'goal' | 'target'> | undefined): D
   const goal = habit?.goal;
   if (goal === undefined || goal === HabitGoal.TICK) return TICK_RULE;
   if (goal === HabitGoal.COUNT && isTarget(habit?.target)) return countRule(habit.target);
+  if (goal === HabitGoal.AT_MOST && isAmount(habit?.target)) return limitRule(habit.target);
   return NEVER_RULE;
 }
 
@@ -60,5 +82,5 @@ export type DayState = 'done' | 'skipped' | 'partial' | 'open';
 export function dayStateOf(habit: Pick<Habit, 'goal' | 'target'> | undefined, completion?: HabitCompletion): DayState {
   if (doneRuleOf(habit).isDone(completion)) return 'done';
   if (completion?.skipped === true) return 'skipped';
-  return isCountHabit(habit) && amountOf(completion) > 0 ? 'partial' : 'open';
+  return isCountHabit(habit) && !isLimitHabit(habit) && amountOf(completion) > 0 ? 'partial' : 'open';
 }

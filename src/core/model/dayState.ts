@@ -1,10 +1,10 @@
 // What one day of one habit was: the one answer every chart and grid cell is drawn from.
 import type { HabitCompletionEntry } from './completionIndex';
 import { DateHelpers } from './dateHelpers';
-import { amountOf, doneRuleOf, isCountHabit } from './dayDone';
+import { amountOf, doneRuleOf, isCountHabit, isLimitHabit } from './dayDone';
 import type { DoneRule } from './dayDone';
 import { isDueOnDay, weekdayMask } from './schedule';
-import { HabitFrequency } from './types';
+import { countsPeriods } from './periods';
 import type { Habit } from './types';
 
 /**
@@ -27,6 +27,8 @@ export interface DayRules {
   readonly creation: number;
   /** "Times a week" habits are due on no one day: an open day is free, not missed. */
   readonly anyDays: boolean;
+  /** "At most" habits: a day with nothing counted is done, from the habit's first day on. */
+  readonly limit: boolean;
 }
 
 const rulesByHabit = new WeakMap<Habit, DayRules>();
@@ -39,7 +41,8 @@ export function dayRules(habit: Habit): DayRules {
       counts: isCountHabit(habit),
       mask: weekdayMask(habit),
       creation: DateHelpers.dayNumber(DateHelpers.getDateString(habit.createdAt)),
-      anyDays: habit.frequency === HabitFrequency.TIMES_A_WEEK,
+      anyDays: countsPeriods(habit),
+      limit: isLimitHabit(habit),
     };
     rulesByHabit.set(habit, rules);
   }
@@ -55,10 +58,11 @@ export function dayStateOf(
 ): DayState {
   if (day > today) return 'future';
   const completion = entry?.byDate.get(DateHelpers.fromDayNumber(day));
+  if (rules.limit && (day < Math.min(rules.creation, today) || Number.isNaN(rules.creation))) return 'notDue';
   if (rules.done.isDone(completion)) return 'done';
   if (completion?.skipped === true) return 'skipped';
   // A creation day after today (a clock set back) counts as today, as in the statistics.
   if (day < Math.min(rules.creation, today) || Number.isNaN(rules.creation)) return 'notDue';
   if (rules.anyDays || !isDueOnDay(rules.mask, day)) return 'notDue';
-  return rules.counts && amountOf(completion) > 0 ? 'partial' : 'missed';
+  return rules.counts && !rules.limit && amountOf(completion) > 0 ? 'partial' : 'missed';
 }

@@ -11,6 +11,8 @@ export const EDITABLE_FIELDS = [
   'frequency',
   'targetDays',
   'timesPerWeek',
+  'timesPerPeriod',
+  'periodDays',
   'goal',
   'target',
   'unit',

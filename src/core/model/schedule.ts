@@ -6,8 +6,14 @@ import type { Habit } from './types';
 
 /** The weekdays (0 = Sunday) the habit is due on, as a 7-bit mask; 0 when it is due on none. */
 export function weekdayMask(habit: Pick<Habit, 'frequency' | 'targetDays'>): number {
-  // A "times a week" habit may be done on any day: every day is due until the week's count is met.
-  if (habit.frequency === HabitFrequency.DAILY || habit.frequency === HabitFrequency.TIMES_A_WEEK) return 0b1111111;
+  // A habit that counts done days per period may be done on any day: every day is due until the count is met.
+  if (
+    habit.frequency === HabitFrequency.DAILY ||
+    habit.frequency === HabitFrequency.TIMES_A_WEEK ||
+    habit.frequency === HabitFrequency.TIMES_IN_DAYS
+  ) {
+    return 0b1111111;
+  }
   if (habit.frequency !== HabitFrequency.WEEKLY && habit.frequency !== HabitFrequency.CUSTOM) return 0;
   if (!Array.isArray(habit.targetDays)) return 0;
   let mask = 0;

@@ -8,6 +8,8 @@ export const HabitFrequency = {
   CUSTOM: 'custom',
   /** Any days, `timesPerWeek` of them in each week. */
   TIMES_A_WEEK: 'timesAWeek',
+  /** Any days, `timesPerPeriod` of them in every `periodDays` days counted from the habit's first day. */
+  TIMES_IN_DAYS: 'timesInDays',
 } as const;
 // The type of the texts, named like the table of them.
 // eslint-disable-next-line @typescript-eslint/no-redeclare
@@ -63,6 +65,10 @@ export interface Habit {
   isActive: boolean;
   /** Done days a week asks for, 1 to 6; only on a TIMES_A_WEEK habit. */
   timesPerWeek?: number;
+  /** Done days each period asks for, 1 to `periodDays` - 1; only on a TIMES_IN_DAYS habit. */
+  timesPerPeriod?: number;
+  /** Days in a period, 2 to MAX_PERIOD_DAYS; only on a TIMES_IN_DAYS habit. */
+  periodDays?: number;
   /** What makes a day done: a tick (also when absent) or an amount reaching `target`. Another text: never done. */
   goal?: HabitGoal;
   /** The amount a day needs on a COUNT habit, above 0 and up to MAX_AMOUNT. */
@@ -71,6 +77,8 @@ export interface Habit {
   unit?: string;
   /** Local wall-clock times ("HH:MM", 24-hour) to be reminded at on due days; absent when none. */
   reminders?: string[];
+  /** The category the habit had in the app it was brought in from (HabitBull's); absent otherwise. */
+  category?: string;
 }
 
 /** What makes a day of a habit done. A habit stores the text; a habit without one is ticked. */
@@ -78,6 +86,8 @@ export const HabitGoal = {
   TICK: 'tick',
   /** Done once the day's `amount` reaches the habit's `target`. */
   COUNT: 'count',
+  /** Done while the day's `amount` stays at or under the habit's `target` ("at most 2 coffees"). */
+  AT_MOST: 'atMost',
 } as const;
 // eslint-disable-next-line @typescript-eslint/no-redeclare
 export type HabitGoal = (typeof HabitGoal)[keyof typeof HabitGoal];
@@ -87,6 +97,9 @@ export const MAX_AMOUNT = 1_000_000;
 
 /** The most days a week a "times a week" habit can ask for (seven is daily). */
 export const MAX_TIMES_PER_WEEK = 6;
+
+/** The longest period a "times in days" habit can count over. */
+export const MAX_PERIOD_DAYS = 365;
 
 /** What the habit form submits for a new habit. */
 export type EditableHabitFields = Pick<
@@ -98,6 +111,8 @@ export type EditableHabitFields = Pick<
   | 'frequency'
   | 'targetDays'
   | 'timesPerWeek'
+  | 'timesPerPeriod'
+  | 'periodDays'
   | 'goal'
   | 'target'
   | 'unit'
@@ -145,8 +160,8 @@ export interface HabitStatistics {
   completedDueDays: number;
   /** Due days up to today that were skipped and not done: the day rate leaves them out. */
   skippedDueDays: number;
-  /** What the streaks count: done due days, or weeks that met a "times a week" count. */
-  streakUnit: 'days' | 'weeks';
+  /** What the streaks count: done due days, weeks that met a "times a week" count, or periods of a "times in days" habit. */
+  streakUnit: 'days' | 'weeks' | 'periods';
   /** Weeks the rate of a "times a week" habit is over: past ones, and this one once decided; else 0. */
   weeksCounted: number;
   /** Of `weeksCounted`, those that met the count. */

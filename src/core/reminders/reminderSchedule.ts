@@ -8,9 +8,8 @@ import type { ReminderTime } from '../model/reminderTimes';
 import { isDueOnDay, weekdayMask } from '../model/schedule';
 import { isDoneOn, isSkippedOn } from '../state/selectors';
 import type { HabitLists } from '../state/selectors';
-import { HabitFrequency } from '../model/types';
 import type { Habit } from '../model/types';
-import { weeklyTarget } from '../figures/weeklyCount';
+import { countsPeriods, periodTarget, periodsOf } from '../model/periods';
 
 export interface Reminder {
   /** When it fires, in milliseconds since the epoch. */
@@ -69,27 +68,29 @@ export function reminderMoment(day: string, { hour, minute }: ReminderTime): num
   return at;
 }
 
-/** Whether a "times a week" habit has met its count (less one a skip) in the week holding the day. */
-function weekMet(lists: HabitLists, habit: Habit, day: string, weekStart: number): boolean {
-  const count = weeklyTarget(habit.timesPerWeek);
-  if (count === 0) return false;
-  const first = DateHelpers.getWeekStart(day, weekStart);
+/** Whether a habit counting days per period has met its count (less one a skip) in the period holding the day. */
+function periodMet(lists: HabitLists, habit: Habit, day: string, weekStart: number): boolean {
+  const count = periodTarget(habit);
+  const creation = DateHelpers.dayNumber(DateHelpers.getDateString(habit.createdAt));
+  const periods = periodsOf(habit, weekStart, creation);
+  if (count === 0 || !periods) return false;
+  const first = periods.first(DateHelpers.dayNumber(day));
   let done = 0;
   let skipped = 0;
-  for (let i = 0; i < 7; i++) {
-    const date = DateHelpers.addDays(first, i);
+  for (let i = 0; i < periods.length; i++) {
+    const date = DateHelpers.fromDayNumber(first + i);
     if (isDoneOn(lists, habit.id, date)) done++;
     else if (isSkippedOn(lists, habit.id, date)) skipped++;
   }
   return done >= count - skipped;
 }
 
-/** Whether the habit reminds on the day: active, due by its schedule, neither done nor skipped, its week not met. */
+/** Whether the habit reminds on the day: active, due by its schedule, neither done nor skipped, its period not met. */
 export function remindsOn(lists: HabitLists, habit: Habit, day: string, weekStart: number): boolean {
   if (habit.isActive !== true) return false;
   if (!isDueOnDay(weekdayMask(habit), DateHelpers.dayNumber(day))) return false;
   if (isDoneOn(lists, habit.id, day) || isSkippedOn(lists, habit.id, day)) return false;
-  return habit.frequency !== HabitFrequency.TIMES_A_WEEK || !weekMet(lists, habit, day, weekStart);
+  return !countsPeriods(habit) || !periodMet(lists, habit, day, weekStart);
 }
 
 /** The next reminders after `now`, nearest first (ties in habit list order, then by time), at most `limit`. */

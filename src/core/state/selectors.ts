@@ -7,14 +7,14 @@ import { doneBuckets, doneShares, gridStates } from '../figures/chartData';
 import type { DoneBucket, GridStates } from '../figures/chartData';
 import { completionFor, completionsOf, habitEntry } from '../model/completionIndex';
 import { DateHelpers } from '../model/dateHelpers';
-import { amountOf, dayStateOf, doneRuleOf, isCountHabit, isTarget } from '../model/dayDone';
+import { amountOf, dayStateOf, doneRuleOf, isAmount, isCountHabit, isLimitHabit, isTarget } from '../model/dayDone';
 import type { DayState } from '../model/dayDone';
 import { habitStatistics, zeroStatistics } from '../figures/habitStatistics';
 import { habitStrength } from '../figures/habitStrength';
 import type { StrengthSeries } from '../figures/habitStrength';
 import { weekdayMask } from '../model/schedule';
-import { HabitFrequency } from '../model/types';
-import { doneInWeek, weeklyTarget } from '../figures/weeklyCount';
+import { doneInWeek } from '../figures/weeklyCount';
+import { periodTarget, periodsOf } from '../model/periods';
 import type { Habit, HabitCompletion, HabitStatistics } from '../model/types';
 import type { YearGrid } from '../figures/yearGrid';
 
@@ -90,15 +90,19 @@ export interface DayAmountProgress {
   readonly amount: number;
   readonly target: number;
   readonly unit: string;
+  /** The target is a limit to stay at or under ("at most"). */
+  readonly limit: boolean;
 }
 
 export function selectAmountProgress(state: HabitLists, habitId: string, date: string): DayAmountProgress | undefined {
   const habit = selectHabitById(state, habitId);
   if (!isCountHabit(habit)) return undefined;
+  const limit = isLimitHabit(habit);
   return {
     amount: amountOf(selectCompletionForDate(state, habitId, date)),
-    target: isTarget(habit?.target) ? habit.target : 0,
+    target: (limit ? isAmount(habit?.target) : isTarget(habit?.target)) ? (habit?.target ?? 0) : 0,
     unit: typeof habit?.unit === 'string' ? habit.unit : '',
+    limit,
   };
 }
 
@@ -138,17 +142,19 @@ export function selectWeekCount(
   date: string,
   today: string,
   weekStart: number,
-): { done: number; target: number } | undefined {
+): { done: number; target: number; periodDays: number } | undefined {
   const habit = selectHabitById(state, habitId);
-  if (habit?.frequency !== HabitFrequency.TIMES_A_WEEK) return undefined;
+  const periods =
+    habit && periodsOf(habit, weekStart, DateHelpers.dayNumber(DateHelpers.getDateString(habit.createdAt)));
+  if (!habit || !periods) return undefined;
   const done = doneInWeek(
     habitEntry(state.completions, habitId),
     DateHelpers.dayNumber(date),
-    weekStart,
+    periods,
     DateHelpers.dayNumber(today),
     doneRuleOf(habit),
   );
-  return { done, target: weeklyTarget(habit.timesPerWeek) };
+  return { done, target: periodTarget(habit), periodDays: periods.length };
 }
 
 /** The habits due on the day, in list order. */

@@ -59,6 +59,15 @@ export const MIGRATIONS: readonly Migration[] = [
       'reads as it is and none is rewritten',
     migrate: (texts) => texts,
   },
+  {
+    from: 4,
+    describe:
+      'habits done on k of every n days (frequency "timesInDays" with "timesPerPeriod" and "periodDays"), habits ' +
+      'whose amount must stay at or under a limit (goal "atMost", whose target may be 0) and the category of a ' +
+      'habit brought in from another app are new and optional: a version 4 store holds none, so every text reads ' +
+      'as it is and none is rewritten',
+    migrate: (texts) => texts,
+  },
 ];
 
 /**

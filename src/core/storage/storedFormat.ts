@@ -2,19 +2,20 @@
 // text. The record readers (records.ts) and the migrations (migrations.ts) are driven by this
 // table; a change to it is a new format version with a migration and fixture stores of the
 // older versions.
-import { isAmount, isTarget } from '../model/dayDone';
+import { isAmount } from '../model/dayDone';
 import { isReminderText } from '../model/reminderTimes';
 import {
   HABIT_COLORS,
   HABIT_ICONS,
   HabitFrequency,
   MAX_NOTE_LENGTH,
+  MAX_PERIOD_DAYS,
   MAX_TIMES_PER_WEEK,
   generateId,
 } from '../model/types';
 
 /** The format this build reads and writes. A store without a version key is version 1. */
-export const CURRENT_FORMAT_VERSION = 4;
+export const CURRENT_FORMAT_VERSION = 5;
 
 export const STORAGE_KEYS = {
   HABITS: 'habits',
@@ -62,6 +63,8 @@ export interface FieldFormat {
 
 const isText = (value: unknown): value is string => typeof value === 'string';
 const isBoolean = (value: unknown): value is boolean => typeof value === 'boolean';
+const isWhole = (value: unknown, low: number, high: number) =>
+  Number.isInteger(value) && (value as number) >= low && (value as number) <= high;
 const isWeekday = (value: unknown): value is number =>
   Number.isInteger(value) && (value as number) >= 0 && (value as number) <= 6;
 
@@ -111,10 +114,15 @@ export const HABIT_FIELDS: readonly FieldFormat[] = [
       v === undefined || (Number.isInteger(v) && (v as number) >= 1 && (v as number) <= MAX_TIMES_PER_WEEK),
     repair: () => 0,
   },
+  // Since version 5, on "times in days" habits only: `timesPerPeriod` done days in every
+  // `periodDays` days. Out of range reads as 0: never met (a period of 7 days when none reads).
+  { name: 'timesPerPeriod', isValid: (v) => v === undefined || isWhole(v, 1, MAX_PERIOD_DAYS - 1), repair: () => 0 },
+  { name: 'periodDays', isValid: (v) => v === undefined || isWhole(v, 2, MAX_PERIOD_DAYS), repair: () => 0 },
   // Since version 4, on habits that count something. A goal this build does not know, of any
   // shape (a later build's), is kept as stored and never done; so is a target it cannot use (read as 0).
   { name: 'goal', isValid: () => true, repair: (v) => v },
-  { name: 'target', isValid: (v) => v === undefined || isTarget(v), repair: () => 0 },
+  // An "at most" habit (since version 5) may allow 0; a target of 0 is never met on an "at least" one.
+  { name: 'target', isValid: (v) => v === undefined || isAmount(v), repair: () => 0 },
   { name: 'unit', isValid: (v) => v === undefined || isText(v), repair: textOr('') },
   // Since version 4: "HH:MM" texts, absent when the habit has none. A text naming no time is
   // ignored (the others still remind) and stays as stored.
@@ -123,6 +131,8 @@ export const HABIT_FIELDS: readonly FieldFormat[] = [
     isValid: (v) => v === undefined || (Array.isArray(v) && v.every(isReminderText)),
     repair: (v) => (Array.isArray(v) ? v.filter(isReminderText) : []),
   },
+  // Since version 5: the category a habit had in the app it was brought in from; absent otherwise.
+  { name: 'category', isValid: (v) => v === undefined || isText(v), repair: textOr('') },
 ];
 
 /** Completion fields in stored key order. `completedAt`, `skipped`, `note` and `amount` may be absent. */

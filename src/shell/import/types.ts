@@ -7,3 +7,13 @@ export interface PickedFile {
 
 /** Lets the user choose a file; undefined when they cancelled. Rejects when no file could be offered. */
 export type PickTextFile = () => Promise<PickedFile | undefined>;
+
+/** A file the user chose, read as bytes (files of other apps are SQLite, zip or CSV). */
+export interface PickedBytesFile {
+  readonly name: string;
+  readonly bytes: number;
+  readonly readBytes: () => Promise<Uint8Array>;
+}
+
+/** Lets the user choose one file or more; an empty list when they cancelled. Rejects when no file could be offered. */
+export type PickFiles = (accept: readonly string[]) => Promise<readonly PickedBytesFile[]>;

@@ -7,6 +7,7 @@ describe('constants', () => {
       ['WEEKLY', 'weekly'],
       ['CUSTOM', 'custom'],
       ['TIMES_A_WEEK', 'timesAWeek'],
+      ['TIMES_IN_DAYS', 'timesInDays'],
     ]);
   });
 

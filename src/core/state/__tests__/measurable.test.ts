@@ -1,4 +1,5 @@
 /** @jest-environment ./src/testing/zonedEnvironment.js */
+import { CURRENT_FORMAT_VERSION } from '../../storage/storedFormat';
 import fs from 'node:fs';
 import path from 'node:path';
 import { DateHelpers } from '../../model/dateHelpers';
@@ -135,7 +136,7 @@ describe.each(ZONED_CLOCKS)('measurable habits in $zone at $localNow', ({ zone, 
       completions: [counted('h', today, 8), counted('h', DateHelpers.subtractDays(today, 1), 3, true)],
     });
     const week = selectWeekCount(state(), 'h', today, today, DateHelpers.getDayOfWeek(today));
-    expect(week).toEqual({ done: 1, target: 2 });
+    expect(week).toEqual({ done: 1, target: 2, periodDays: 7 });
   });
 });
 
@@ -173,7 +174,12 @@ describe('the amount actions', () => {
     actions().skipDay('w', today);
     actions().setAmount('w', today, 2.5);
     expect(state().completions[0]).toEqual({ habitId: 'w', date: today, completed: false, amount: 2.5 });
-    expect(selectAmountProgress(state(), 'w', today)).toEqual({ amount: 2.5, target: 8, unit: 'glasses' });
+    expect(selectAmountProgress(state(), 'w', today)).toEqual({
+      amount: 2.5,
+      target: 8,
+      unit: 'glasses',
+      limit: false,
+    });
     actions().setAmount('w', today, 8);
     expect(isDoneOn(state(), 'w', today)).toBe(true);
     actions().setAmount('w', today, 0);
@@ -217,10 +223,10 @@ describe.each(FIVE_ZONES)('stored measurable habits in %s', (zone) => {
     freezeLocal(zone, [2026, 6, 17, 9, 0]);
   });
 
-  it('a version 4 store is read as it is: amounts count by the target, and nothing is rewritten', () => {
+  it('a version 4 store is read as it is: amounts count by the target, and nothing but the version is rewritten', () => {
     const before = fixture('v4-measurable');
     const backend = open('v4-measurable');
-    expect(Object.fromEntries(backend.texts)).toEqual(before);
+    expect(Object.fromEntries(backend.texts)).toEqual({ ...before, format_version: String(CURRENT_FORMAT_VERSION) });
     expect(actions().getHabitStats('water')).toMatchObject({ completedDays: 3, currentStreak: 3, longestStreak: 3 });
     // Fri 12th, Mon 15th skipped, Wed 17th: one run over the skip.
     expect(actions().getHabitStats('read')).toMatchObject({ completedDays: 2, currentStreak: 2, skippedDueDays: 1 });

@@ -136,13 +136,36 @@ describe('the migrations', () => {
     expect(JSON.parse(backend.texts.get('habit_completions') ?? '')[0].note).toBe('Fine');
   });
 
+  it('a version 5 store reads "k in n days", "at most" and a category as stored, and writes nothing', () => {
+    const before = fixture('v5-periods-limits');
+    open('v5-periods-limits');
+    expect(Object.fromEntries(backend.texts)).toEqual(before);
+    // June 13-15 is the fifth period of three days from June 1st: met by the 13th and 15th.
+    expect(actions().getHabitStats('ironing')).toMatchObject({ streakUnit: 'periods', weeksMet: 1, currentStreak: 1 });
+    expect(selectWeekCount(state(), 'ironing', '2026-06-16', '2026-06-17', 1)).toEqual({
+      done: 0,
+      target: 2,
+      periodDays: 3,
+    });
+    // 12th-17th: over the limit only on the 14th.
+    expect(actions().getHabitStats('coffee')).toMatchObject({ completedDays: 5, currentStreak: 3, longestStreak: 3 });
+    expect(state().habits[1].category).toBe('Diet & Food');
+    expect(actions().getHabitStats('odd')).toMatchObject({ weeksMet: 0, currentStreak: 0 });
+    actions().updateHabit({ id: 'odd', title: 'Still odd' });
+    expect(JSON.parse(backend.texts.get('habits') ?? '')[2]).toMatchObject({ title: 'Still odd', periodDays: 'four' });
+  });
+
   it('"times a week" counts this build cannot use are kept as stored, never met, and nothing throws', () => {
     const before = fixture('v3-malformed-counts');
     open('v3-malformed-counts');
     expect(state().habits.map((h) => h.title)).toEqual(['Swim', 'Run']);
     for (const id of ['swim9', 'runx']) {
       expect(actions().getHabitStats(id)).toMatchObject({ streakUnit: 'weeks', currentStreak: 0, weeksMet: 0 });
-      expect(selectWeekCount(state(), id, '2026-06-17', '2026-06-17', 1)).toEqual({ done: 1, target: 0 });
+      expect(selectWeekCount(state(), id, '2026-06-17', '2026-06-17', 1)).toEqual({
+        done: 1,
+        target: 0,
+        periodDays: 7,
+      });
     }
     // A skip that is not a flag skips nothing.
     expect(isSkippedOn(state(), 'runx', '2026-06-16')).toBe(false);
@@ -188,8 +211,8 @@ describe('a store this build must not write', () => {
   }
 
   it('written by a newer version opens read-only, says so, and changes nothing in memory or storage', () => {
-    const before = fixture('v5-newer');
-    open('v5-newer');
+    const before = fixture('v6-newer');
+    open('v6-newer');
     expect(state().habits.map((h) => h.title)).toEqual(['Drink Water']);
     expect(state().storageNotice).toEqual({ readOnly: true, kind: 'newerVersion' });
     const { habits, completions } = state();
@@ -199,7 +222,7 @@ describe('a store this build must not write', () => {
   });
 
   it('written by a newer version, with a list this build cannot read, gets no kept copy either', () => {
-    const before = { ...storeOf(fixture('v5-newer')), habit_completions: '[{"habitId":' };
+    const before = { ...storeOf(fixture('v6-newer')), habit_completions: '[{"habitId":' };
     backend = createMemoryBackend(before);
     setStorageBackend(backend);
     actions().loadData();
