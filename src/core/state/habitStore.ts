@@ -362,7 +362,12 @@ function createHabitStore(): HabitStore {
           createdAt: new Date().toISOString(),
           isActive: true,
           ...(fields.frequency === HabitFrequency.TIMES_A_WEEK ? { timesPerWeek: fields.timesPerWeek } : {}),
-          ...(fields.goal === HabitGoal.COUNT ? { goal: fields.goal, target: fields.target, unit: fields.unit } : {}),
+          ...(fields.frequency === HabitFrequency.TIMES_IN_DAYS
+            ? { timesPerPeriod: fields.timesPerPeriod, periodDays: fields.periodDays }
+            : {}),
+          ...(fields.goal === HabitGoal.COUNT || fields.goal === HabitGoal.AT_MOST
+            ? { goal: fields.goal, target: fields.target, unit: fields.unit }
+            : {}),
           ...(fields.reminders && fields.reminders.length > 0 ? { reminders: fields.reminders } : {}),
         };
         commit({ habits: [...get().habits, habit] }, recordsChange('put', { habits: [habit] }));

@@ -69,6 +69,27 @@ describe('habits', () => {
     );
   });
 
+  it.each([
+    [
+      '"2 in 3 days"',
+      { frequency: 'timesInDays' as const, timesPerPeriod: 2, periodDays: 3 },
+      { timesPerPeriod: 2, periodDays: 3 },
+    ],
+    [
+      '"at most 2 cups"',
+      { goal: 'atMost' as const, target: 2, unit: 'cups' },
+      { goal: 'atMost', target: 2, unit: 'cups' },
+    ],
+    ['a period left on a daily habit', { timesPerPeriod: 2, periodDays: 3 }, {}],
+  ])('addHabit keeps what %s needs, and nothing another schedule left behind', (_, extra, kept) => {
+    seedStore([]);
+    actions().addHabit({ ...fields, frequency: 'daily', ...extra });
+    const added = state().habits[0];
+    for (const key of ['timesPerPeriod', 'periodDays', 'goal', 'target', 'unit']) {
+      expect(added[key as keyof typeof added]).toEqual((kept as Record<string, unknown>)[key]);
+    }
+  });
+
   it('updateHabit from daily to weekly keeps id, createdAt, isActive, place and completions', () => {
     const paused = { ...water, isActive: false };
     seedStore([paused, gym], [done('water', '2026-12-28')]);
