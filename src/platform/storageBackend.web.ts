@@ -20,7 +20,8 @@
 //
 // localStorage may refuse what IndexedDB takes: full, blocked for the site, throwing on every
 // call, or null. Then nothing is written ahead, and a journal entry it refuses goes to IndexedDB
-// with the other writes (beside the texts, under the journal's prefix): a change still reaches disk a task later.
+// with the other writes (beside the texts, under the journal's prefix), so a change still
+// reaches the disk, a task later instead of at once.
 import { createStore, entries, setMany } from 'idb-keyval';
 import type { UseStore } from 'idb-keyval';
 import { createMMKV } from 'react-native-mmkv';
