@@ -14,9 +14,21 @@ export async function activeWorker(page: Page, context: BrowserContext): Promise
   return context.serviceWorkers()[0] ?? context.waitForEvent('serviceworker');
 }
 
+/**
+ * Opens the habit's form from its quick actions. Under Playwright's clock the sheet's slide-in runs
+ * on the page's faked frames, which a loaded machine can hold back: a click that landed while the
+ * sheet still moved is made again.
+ */
 export async function openEditForm(page: Page, title: string): Promise<void> {
-  await card(page, title).focus();
-  await page.keyboard.press('Shift+F10');
-  await page.getByRole('button', { name: 'Edit', exact: true }).click();
-  await expect(page.getByRole('heading', { name: 'Edit Habit' })).toBeVisible();
+  const heading = page.getByRole('heading', { name: 'Edit Habit' });
+  const edit = page.getByRole('button', { name: 'Edit', exact: true });
+  await expect(async () => {
+    if (await heading.isVisible()) return;
+    if (!(await edit.isVisible())) {
+      await card(page, title).focus();
+      await page.keyboard.press('Shift+F10');
+    }
+    await edit.click();
+    await expect(heading).toBeVisible({ timeout: 2_000 });
+  }).toPass({ timeout: 15_000 });
 }
