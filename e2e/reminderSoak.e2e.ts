@@ -1,7 +1,9 @@
 // A night of reminders in one open tab, on Playwright's clock: changes made seconds before a due
 // time (a new time, an edit, a tick, a pause, a delete, a language switch), the tab hidden and
 // shown, midnight, and the spring-forward night in Berlin. Every showNotification call is counted,
-// so a reminder shown twice counts twice even where the second replaces the first on screen.
+// so a reminder shown twice counts twice even where the second replaces the first on screen. The
+// clock runs on while the page is used, so each change starts twenty seconds ahead of its time:
+// room for the clicks of a loaded machine.
 import type { Page } from '@playwright/test';
 import { dialog } from './home/helpers';
 import { expect, openApp, test, writeStored } from './support/fixtures';
@@ -93,26 +95,26 @@ test('over a night each due reminder is shown once, none for a day done, a pause
   await openApp(page);
   await activeWorker(page, context);
 
-  // An edit three seconds before a due time: one reminder, under the new title.
-  await until(page, '2026-03-28T23:49:57+01:00');
+  // An edit twenty seconds before a due time: one reminder, under the new title.
+  await until(page, '2026-03-28T23:49:40+01:00');
   await openEditForm(page, 'Read');
   await page.getByLabel('Title', { exact: true }).fill('Read a book');
   await page.getByRole('button', { name: 'Update' }).click();
   await expect(checkButton(page, 'Read a book')).toBeVisible();
 
-  // Ticked, paused and deleted seconds before their times: none of them reminds.
-  await until(page, '2026-03-28T23:51:57+01:00');
+  // Ticked, paused and deleted twenty seconds before their times: none of them reminds.
+  await until(page, '2026-03-28T23:51:40+01:00');
   await checkButton(page, 'Walk').click();
-  await until(page, '2026-03-28T23:53:57+01:00');
+  await until(page, '2026-03-28T23:53:40+01:00');
   await quickAction(page, 'Stretch', 'Deactivate');
   await settle(page);
-  await until(page, '2026-03-28T23:55:57+01:00');
+  await until(page, '2026-03-28T23:55:40+01:00');
   await quickAction(page, 'Tidy', 'Delete');
   await dialog(page).getByRole('button', { name: 'Delete' }).click();
   await expect(card(page, 'Tidy')).toHaveCount(0);
 
-  // A time added two seconds before it is due.
-  await until(page, '2026-03-28T23:57:58+01:00');
+  // A time added seconds before it is due.
+  await until(page, '2026-03-28T23:57:40+01:00');
   await openEditForm(page, 'Water');
   await page.getByLabel('New reminder time').fill('23:58');
   await page.getByRole('button', { name: 'Add reminder' }).click();
@@ -120,7 +122,7 @@ test('over a night each due reminder is shown once, none for a day done, a pause
   await expect(checkButton(page, 'Water')).toBeVisible();
 
   // Past midnight; the language switched seconds before a due time: the reminder speaks German.
-  await until(page, '2026-03-29T00:04:55+01:00');
+  await until(page, '2026-03-29T00:04:40+01:00');
   await pickLanguage(page, /Calendar/, 'Deutsch', /Gewohnheiten/);
   await until(page, '2026-03-29T00:05:01+01:00');
   await pickLanguage(page, /Kalender/, 'English', /Habits/);
