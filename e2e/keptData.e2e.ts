@@ -1,7 +1,17 @@
 import { readFile } from 'node:fs/promises';
 import type { Download, Locator, Page } from '@playwright/test';
 import { dialog } from './home/helpers';
-import { expect, openApp, readStored, screenshot, storageKey, test, waitForApp, writeStored } from './support/fixtures';
+import {
+  expect,
+  openApp,
+  readAllStored,
+  readStored,
+  screenshot,
+  storageKey,
+  test,
+  waitForApp,
+  writeStored,
+} from './support/fixtures';
 import { checkButton, habit, localDate } from './support/habits';
 
 const walk = habit({ id: 'walk', title: 'Walk' });
@@ -147,3 +157,77 @@ test('a history too large to keep a copy of stays read-only until its exact text
     .toEqual([expect.objectContaining({ habitId: 'walk', date: today, completed: true })]);
   await screenshot(page, 'kept-data-started-afresh');
 });
+
+/** The journal's entries of the completions in localStorage, in the order they were written. */
+const journalNames = (page: Page) =>
+  page.evaluate(() =>
+    Object.keys(localStorage)
+      .filter((name) => name.startsWith('dayloom.journal\\habit_completions/'))
+      .sort(),
+  );
+
+for (const [damage, text] of [
+  ['text that is not JSON', '{"habitId":"read","date":"2026-'],
+  ['a record of the wrong shape', '{"habitId":7,"completed":"yes"}'],
+]) {
+  test(`a journaled tick damaged into ${damage} is told, listed with the kept copies, and kept`, async ({
+    page,
+    context,
+  }) => {
+    await writeStored(page, 'habits', [
+      walk,
+      habit({ id: 'read', title: 'Read' }),
+      habit({ id: 'swim', title: 'Swim' }),
+      habit({ id: 'stretch', title: 'Stretch' }),
+    ]);
+    // No idle moment comes, so the ticks stay in the journal until the crash.
+    await page.addInitScript(() => {
+      window.requestIdleCallback = () => 0;
+    });
+    await openApp(page);
+    // The first change of the day makes the day's copy, which folds the journal: the ticks come after.
+    await checkButton(page, 'Stretch').click();
+    await expect.poll(() => journalNames(page)).toHaveLength(0);
+    for (const title of ['Walk', 'Read', 'Swim']) await checkButton(page, title).click();
+    await expect.poll(() => journalNames(page)).toHaveLength(3);
+    const devtools = await context.newCDPSession(page);
+    const crashed = page.waitForEvent('crash');
+    void devtools.send('Page.crash').catch(() => {}); // the renderer dies: no answer comes
+    await crashed;
+
+    const after = await context.newPage();
+    await after.goto('/__blank');
+    const names = await journalNames(after);
+    expect(names).toHaveLength(3);
+    await after.evaluate(([name, damaged]) => localStorage.setItem(name, damaged), [names[1], text]);
+    await openApp(after);
+
+    await expect(checkButton(after, 'Walk')).toBeChecked();
+    await expect(checkButton(after, 'Read')).not.toBeChecked();
+    await expect(checkButton(after, 'Swim')).toBeChecked();
+    await expect(dialog(after)).toContainText('Some data could not be read');
+    await expect(dialog(after)).toContainText('Your history of done days could not be read in full.');
+    await dialog(after).getByRole('button', { name: 'OK' }).click();
+    await expect(after.getByRole('alert').filter({ hasText: 'Some data could not be read' })).toBeVisible();
+    await screenshot(after, 'kept-data-journal-entry-told');
+
+    await after.getByRole('button', { name: 'All habits' }).click();
+    await after.getByRole('button', { name: 'Privacy Policy' }).click();
+    await after.getByRole('button', { name: 'Manage stored data' }).click();
+    const copy = after.getByRole('listitem').filter({ hasText: 'History of done days' });
+    await expect(copy).toHaveCount(1);
+    const { content } = await downloadFrom(after, copy.getByRole('button', { name: 'Export' }));
+    expect(content).toBe(text);
+
+    await after.reload();
+    await expect(copy).toHaveCount(1);
+    const stored = await readAllStored(after);
+    expect(
+      Object.entries(stored)
+        .filter(([key]) => key.startsWith('habit_completions.corrupt.'))
+        .map(([, t]) => t),
+    ).toEqual([text]);
+    const ticks = JSON.parse(stored.habit_completions) as { habitId: string; completed: boolean }[];
+    expect(ticks.filter((c) => c.completed).map((c) => c.habitId)).toEqual(['stretch', 'walk', 'swim']);
+  });
+}

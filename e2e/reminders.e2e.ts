@@ -1,9 +1,10 @@
 // Reminders in the browser: a time added in the habit form shows as a notification at that time
 // (through the service worker), its Done ticks the habit on the reminder's day, and a habit done
 // before its time shows none. The clock is Playwright's; the notifications are Chromium's own.
-import type { BrowserContext, Page, Worker } from '@playwright/test';
+import type { Worker } from '@playwright/test';
 import { expect, openApp, readStored, screenshot, test, waitForApp, writeStored } from './support/fixtures';
-import { card, checkButton, habit } from './support/habits';
+import { checkButton, habit } from './support/habits';
+import { activeWorker, openEditForm } from './support/reminders';
 import type { StoredCompletion } from './support/habits';
 
 // The other browser tests block service workers; reminders are shown through one.
@@ -24,17 +25,6 @@ interface Shown {
   title: string;
   day: string;
   actions: string[];
-}
-
-/** The service worker, once it is active and controls the page. */
-async function activeWorker(page: Page, context: BrowserContext): Promise<Worker> {
-  await page.evaluate(async () => {
-    await navigator.serviceWorker.ready;
-    if (!navigator.serviceWorker.controller) {
-      await new Promise((resolve) => navigator.serviceWorker.addEventListener('controllerchange', resolve));
-    }
-  });
-  return context.serviceWorkers()[0] ?? context.waitForEvent('serviceworker');
 }
 
 /** The notifications Chromium is showing for the app. */
@@ -60,13 +50,6 @@ function press(worker: Worker, title: string, action: string): Promise<void> {
     },
     [title, action] as const,
   );
-}
-
-async function openEditForm(page: Page, title: string): Promise<void> {
-  await card(page, title).focus();
-  await page.keyboard.press('Shift+F10');
-  await page.getByRole('button', { name: 'Edit', exact: true }).click();
-  await expect(page.getByRole('heading', { name: 'Edit Habit' })).toBeVisible();
 }
 
 test('a reminder added in the form shows at its time, and its Done ticks the habit for good', async ({

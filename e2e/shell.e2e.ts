@@ -352,6 +352,18 @@ test.describe('web layout and network', () => {
     await screenshot(page, 'shell-phone-width');
   });
 
+  test('a browser that blocks service workers opens the app without an error', async ({ page }) => {
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await openApp(page);
+    // The app registered first: once this registration resolved (with nothing), so had the app's.
+    expect(await page.evaluate(async () => (await navigator.serviceWorker.register('/sw.js')) === undefined)).toBe(
+      true,
+    );
+    await page.getByRole('tab', { name: 'Calendar' }).click();
+    expect(errors).toEqual([]);
+  });
+
   test('every request, fonts included, goes to 127.0.0.1', async ({ page }) => {
     const requested: string[] = [];
     page.on('request', (request) => requested.push(request.url()));

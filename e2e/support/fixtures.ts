@@ -95,19 +95,34 @@ async function ensureOrigin(page: Page): Promise<void> {
 /** localStorage names of what the app wrote but IndexedDB has not confirmed yet (listJournal.ts, storageBackend.web.ts). */
 const UNSETTLED_PREFIXES = ['dayloom.journal\\', 'dayloom.ahead\\'];
 
-/** Waits until the app's journal and write-ahead copies are folded into IndexedDB. */
+/**
+ * Waits until the app's journal and write-ahead copies are folded into IndexedDB: none left in
+ * localStorage (when the page can use it), nor journal entries IndexedDB took in its place.
+ */
 async function settled(page: Page): Promise<void> {
-  await page.waitForFunction(
-    (prefixes) => {
-      for (let i = 0; i < localStorage.length; i++) {
-        const name = localStorage.key(i) ?? '';
-        if (prefixes.some((p) => name.startsWith(p))) return false;
-      }
-      return true;
-    },
-    UNSETTLED_PREFIXES,
-    { timeout: 20_000 },
-  );
+  await expect
+    .poll(
+      async () => {
+        const waitingInLocal = await page.evaluate((prefixes) => {
+          let local: Storage | null;
+          try {
+            local = window.localStorage;
+            if (!local) return false;
+            for (let i = 0; i < local.length; i++) {
+              const name = local.key(i) ?? '';
+              if (prefixes.some((p) => name.startsWith(p))) return true;
+            }
+          } catch {
+            // A page that may not use localStorage keeps nothing there.
+          }
+          return false;
+        }, UNSETTLED_PREFIXES);
+        const texts = await inTextStore(page, { op: 'read' });
+        return waitingInLocal || Object.keys(texts).some((key) => key.startsWith(UNSETTLED_PREFIXES[0]));
+      },
+      { timeout: 20_000 },
+    )
+    .toBe(false);
 }
 
 type StoreOp = { op: 'read' } | { op: 'put'; texts: Record<string, string> } | { op: 'clear' };

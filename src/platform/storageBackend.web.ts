@@ -17,10 +17,17 @@
 // first start: as stored, damaged texts included; its keys are removed only once IndexedDB holds
 // them, so a move cut short by a reload starts again. When IndexedDB cannot take them (quota, no
 // IndexedDB) the app keeps using localStorage for the session, which is left as it was.
+//
+// localStorage may refuse what IndexedDB takes: full, blocked for the site, throwing on every
+// call, or null. Then nothing is written ahead, and a journal entry it refuses goes to IndexedDB
+// with the other writes (beside the texts, under the journal's prefix), so a change still
+// reaches the disk, a task later instead of at once.
 import { createStore, entries, setMany } from 'idb-keyval';
 import type { UseStore } from 'idb-keyval';
 import { createMMKV } from 'react-native-mmkv';
 import { mmkvBackend } from './mmkvBackend';
+import { localArea } from './localArea.web';
+import type { LocalArea } from './localArea.web';
 import type { StorageBackend, StorageEstimateFigures } from '../core/storage/storageBackendTypes';
 
 const OLD_PREFIX = 'mmkv.default\\';
@@ -37,6 +44,9 @@ const UNAVAILABLE = 'this browser blocks its storage for this page';
 type Message = { key: string; text: string | null; version: string } | { cleared: true };
 
 const VERSION_MARK = '\u0000version';
+
+/** How a text is written ahead: a removal as the empty text "" (no stored JSON text is empty). */
+const aheadForm = (text: string | null) => (text === null ? '' : `=${text}`);
 const tabId = Math.random().toString(36).slice(2, 10);
 
 function localStorageOrNull(): Storage | null {
@@ -47,34 +57,25 @@ function localStorageOrNull(): Storage | null {
   }
 }
 
-/** Keys of localStorage under the prefix, without it. */
-function keysUnder(local: Storage, prefix: string): string[] {
-  const keys: string[] = [];
-  for (let i = 0; i < local.length; i++) {
-    const name = local.key(i);
-    if (name?.startsWith(prefix)) keys.push(name.slice(prefix.length));
-  }
-  return keys;
-}
-
-/** A store of texts in localStorage under a prefix of its own: the lists' journal. */
-function localStore(local: Storage, prefix: string): StorageBackend {
+/** A store of texts in memory: the last resort, when the browser keeps nothing for the page. */
+function memoryStore(): StorageBackend {
+  const texts = new Map<string, string>();
   return {
-    getString: (key) => local.getItem(prefix + key) ?? undefined,
-    set: (key, value) => local.setItem(prefix + key, value),
-    remove: (key) => local.removeItem(prefix + key),
-    clearAll: () => keysUnder(local, prefix).forEach((key) => local.removeItem(prefix + key)),
-    contains: (key) => local.getItem(prefix + key) !== null,
-    getAllKeys: () => keysUnder(local, prefix),
+    getString: (key) => texts.get(key),
+    set: (key, value) => void texts.set(key, value),
+    remove: (key) => void texts.delete(key),
+    clearAll: () => texts.clear(),
+    contains: (key) => texts.has(key),
+    getAllKeys: () => [...texts.keys()],
+    unavailableReason: UNAVAILABLE,
   };
 }
 
-/** MMKV on localStorage (or memory when localStorage is blocked): the store when IndexedDB cannot be used. */
-function fallbackStore(local: Storage | null): StorageBackend {
-  const mmkv = createMMKV();
-  if (local) return mmkv;
+/** MMKV on localStorage, or memory when localStorage cannot even be read: the store when IndexedDB cannot be used. */
+function fallbackStore(local: LocalArea): StorageBackend {
+  if (local.readable()) return mmkvBackend(createMMKV());
   console.error(OPEN_FAILED, 'localStorage is unavailable, data is kept in memory only');
-  return mmkvBackend(mmkv, { unavailableReason: UNAVAILABLE });
+  return memoryStore();
 }
 
 async function estimate(): Promise<StorageEstimateFigures | undefined> {
@@ -85,8 +86,10 @@ async function estimate(): Promise<StorageEstimateFigures | undefined> {
 }
 
 export function createDefaultBackend(): StorageBackend {
-  const local = localStorageOrNull();
-  if (!local || typeof indexedDB === 'undefined') return fallbackStore(local);
+  const storage = localStorageOrNull();
+  const local = localArea(storage);
+  if (typeof indexedDB === 'undefined') return fallbackStore(local);
+  if (!storage) console.error(OPEN_FAILED, 'localStorage is unavailable, IndexedDB takes every write');
 
   const texts = new Map<string, string>();
   /** The version of each text held (see above); a key without one is older than any write. */
@@ -98,6 +101,9 @@ export function createDefaultBackend(): StorageBackend {
   };
   /** Writes not yet handed to IndexedDB: a text, or null for a removal, with its version. */
   const queued = new Map<string, { text: string | null; version: string }>();
+  /** Journal entries held in IndexedDB (localStorage refused them), and their writes not yet handed over. */
+  const journalTexts = new Map<string, string>();
+  const queuedEntries = new Map<string, string | null>();
   let clearQueued = false;
   let db: UseStore | undefined;
   /** Set when IndexedDB could not be used: every call goes there. */
@@ -108,22 +114,20 @@ export function createDefaultBackend(): StorageBackend {
   const channel = typeof BroadcastChannel === 'undefined' ? undefined : new BroadcastChannel(CHANNEL);
 
   const ahead = (key: string, text: string | null) => {
-    try {
-      if (text !== null && text.length > AHEAD_LIMIT) local.removeItem(AHEAD_PREFIX + key);
-      // A removal is written ahead as the empty name "": no stored JSON text is empty.
-      else local.setItem(AHEAD_PREFIX + key, text === null ? '' : `=${text}`);
-    } catch {
-      // localStorage full: IndexedDB still takes the write, a moment later.
-      local.removeItem(AHEAD_PREFIX + key);
-    }
+    // A removal is written ahead as the empty name "": no stored JSON text is empty.
+    const written = text !== null && text.length > AHEAD_LIMIT ? false : local.set(AHEAD_PREFIX + key, aheadForm(text));
+    // Too big, or localStorage refused it: IndexedDB still takes the write, a moment later.
+    if (!written) local.remove(AHEAD_PREFIX + key);
   };
 
   /** One transaction for everything queued; the written-ahead copies go once it is done. */
   const flush = () => {
     scheduled = false;
     const batch = [...queued];
+    const entries = [...queuedEntries];
     const clear = clearQueued;
     queued.clear();
+    queuedEntries.clear();
     clearQueued = false;
     const store = db;
     if (!store) return;
@@ -132,6 +136,10 @@ export function createDefaultBackend(): StorageBackend {
       .then(() =>
         store('readwrite', (s) => {
           if (clear) s.clear();
+          for (const [key, text] of entries) {
+            if (text === null) s.delete(JOURNAL_PREFIX + key);
+            else s.put(text, JOURNAL_PREFIX + key);
+          }
           for (const [key, { text, version }] of batch) {
             const stored = s.get(key + VERSION_MARK);
             stored.onsuccess = () => {
@@ -153,7 +161,7 @@ export function createDefaultBackend(): StorageBackend {
         () => {
           for (const [key, { text }] of batch) {
             const name = AHEAD_PREFIX + key;
-            if (local.getItem(name) === (text === null ? '' : `=${text}`)) local.removeItem(name);
+            if (local.get(name) === aheadForm(text)) local.remove(name);
           }
         },
         (error: unknown) => {
@@ -165,14 +173,39 @@ export function createDefaultBackend(): StorageBackend {
     writing.catch(() => {});
   };
 
+  const flushSoon = () => {
+    if (scheduled) return;
+    scheduled = true;
+    setTimeout(flush, 0);
+  };
+
   /** A big text (a whole list) goes to IndexedDB in this task: it has no copy written ahead. */
   const queue = (key: string, text: string | null, version: string) => {
     queued.set(key, { text, version });
     if (text !== null && text.length > AHEAD_LIMIT) flush();
-    else if (!scheduled) {
-      scheduled = true;
-      setTimeout(flush, 0);
-    }
+    else flushSoon();
+  };
+
+  /** The lists' journal: in localStorage, written at once; what it refuses goes to IndexedDB with the next writes. */
+  const journal: StorageBackend = {
+    getString: (key) => local.get(JOURNAL_PREFIX + key) ?? journalTexts.get(key),
+    set: (key, value) => {
+      if (local.set(JOURNAL_PREFIX + key, value)) return;
+      // Without IndexedDB there is nowhere else: the change is saved as the whole list instead.
+      if (fallback) throw new Error(`localStorage refused the journal entry "${key}"`);
+      journalTexts.set(key, value);
+      queuedEntries.set(key, value);
+      flushSoon();
+    },
+    remove: (key) => {
+      local.remove(JOURNAL_PREFIX + key);
+      if (!journalTexts.delete(key)) return;
+      queuedEntries.set(key, null);
+      flushSoon();
+    },
+    clearAll: () => journal.getAllKeys().forEach((key) => journal.remove(key)),
+    contains: (key) => journal.getString(key) !== undefined,
+    getAllKeys: () => [...new Set([...local.keysUnder(JOURNAL_PREFIX), ...journalTexts.keys()])],
   };
 
   const write = (key: string, text: string | null) => {
@@ -220,6 +253,10 @@ export function createDefaultBackend(): StorageBackend {
     const stored = new Map(await entries<string, string>(db));
     for (const [key, text] of stored) {
       if (key.endsWith(VERSION_MARK) || typeof text !== 'string') continue;
+      if (key.startsWith(JOURNAL_PREFIX)) {
+        journalTexts.set(key.slice(JOURNAL_PREFIX.length), text);
+        continue;
+      }
       const version = stored.get(key + VERSION_MARK) ?? '';
       see(version);
       // A text another tab told of while this one was reading is newer.
@@ -227,9 +264,11 @@ export function createDefaultBackend(): StorageBackend {
       texts.set(key, text);
       if (version) versions.set(key, version);
     }
-    const oldKeys = keysUnder(local, OLD_PREFIX);
-    if (oldKeys.length > 0) {
-      const moved = oldKeys.map((key) => [key, local.getItem(OLD_PREFIX + key) ?? '', nextVersion()] as const);
+    const oldKeys = local.keysUnder(OLD_PREFIX);
+    const oldTexts = oldKeys.map((key) => local.get(OLD_PREFIX + key));
+    // A text localStorage would not give: the move waits for a start where it does.
+    if (oldKeys.length > 0 && oldTexts.every((text) => text !== null)) {
+      const moved = oldKeys.map((key, i) => [key, oldTexts[i] ?? '', nextVersion()] as const);
       await setMany(
         moved.flatMap(([key, text, version]) => [
           [key, text],
@@ -241,10 +280,11 @@ export function createDefaultBackend(): StorageBackend {
         texts.set(key, text);
         versions.set(key, version);
       }
-      for (const key of oldKeys) local.removeItem(OLD_PREFIX + key);
+      for (const key of oldKeys) local.remove(OLD_PREFIX + key);
     }
-    for (const key of keysUnder(local, AHEAD_PREFIX)) {
-      const text = local.getItem(AHEAD_PREFIX + key) ?? '';
+    for (const key of local.keysUnder(AHEAD_PREFIX)) {
+      const text = local.get(AHEAD_PREFIX + key);
+      if (text === null) continue;
       const version = nextVersion();
       if (text === '') texts.delete(key);
       else texts.set(key, text.slice(1));
@@ -272,15 +312,14 @@ export function createDefaultBackend(): StorageBackend {
         fallback.clearAll();
         return tell({ cleared: true });
       }
-      keysUnder(local, AHEAD_PREFIX).forEach((key) => local.removeItem(AHEAD_PREFIX + key));
+      local.keysUnder(AHEAD_PREFIX).forEach((key) => local.remove(AHEAD_PREFIX + key));
       texts.clear();
       versions.clear();
       queued.clear();
+      journalTexts.clear();
+      queuedEntries.clear();
       clearQueued = true;
-      if (!scheduled) {
-        scheduled = true;
-        setTimeout(flush, 0);
-      }
+      flushSoon();
       tell({ cleared: true });
     },
     contains: (key) => (fallback ? fallback.contains(key) : texts.has(key)),
@@ -288,7 +327,10 @@ export function createDefaultBackend(): StorageBackend {
     get unavailableReason() {
       return fallback?.unavailableReason;
     },
-    journal: localStore(local, JOURNAL_PREFIX),
+    get journal() {
+      // On the fallback store a journal in localStorage is only there while localStorage is.
+      return fallback && !local.readable() ? undefined : journal;
+    },
     ready: async () => {
       try {
         await open();
@@ -297,6 +339,8 @@ export function createDefaultBackend(): StorageBackend {
         texts.clear();
         versions.clear();
         queued.clear();
+        journalTexts.clear();
+        queuedEntries.clear();
         fallback = fallbackStore(local);
       }
     },

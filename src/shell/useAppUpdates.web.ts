@@ -48,7 +48,9 @@ export function useAppUpdates(): void {
     };
 
     navigator.serviceWorker.register(WORKER_URL).then(
-      (registration) => {
+      (registration: ServiceWorkerRegistration | undefined) => {
+        // A browser that blocks service workers resolves with nothing: there is no worker to update.
+        if (!registration) return;
         // With no worker in control yet this is the first install, not an update.
         if (registration.waiting && navigator.serviceWorker.controller) offer(registration.waiting);
         registration.addEventListener('updatefound', () => {

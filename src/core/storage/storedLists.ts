@@ -226,6 +226,7 @@ export function createStoredLists(texts: TextStore, options: StoredListsOptions)
     }
     if (entries.length === 0) return list;
     const puts: T[] = [];
+    const unkept = new Set<string>();
     for (const entry of entries) {
       const record = readEntry(kind, entry.text);
       if (record !== undefined) {
@@ -233,10 +234,18 @@ export function createStoredLists(texts: TextStore, options: StoredListsOptions)
         continue;
       }
       const keptKey = keepRawText(kind.key, entry.text);
-      logFailure(MESSAGES.get, `a journal entry of "${kind.key}" is not a record${keptNote(keptKey)}`);
+      const detail = `a journal entry of "${kind.key}" is not a record`;
+      logFailure(MESSAGES.get, `${detail}${keptNote(keptKey)}`);
+      // Told like any text that could not be read; one that could not be kept stays in the journal.
+      if (keptKey === undefined) unkept.add(entry.key);
+      else if (!listProblems.has(kind.key)) listProblems.set(kind.key, { key: kind.key, detail, keptKey });
     }
     const next = applyPuts(list, puts, kind.identity);
-    const pending = { fold: folder(kind), list: next, entries: entries.map((e) => e.key) };
+    const pending = {
+      fold: folder(kind),
+      list: next,
+      entries: entries.map((e) => e.key).filter((k) => !unkept.has(k)),
+    };
     pendingLists.set(kind.key, pending);
     notifyPending();
     return next;

@@ -129,9 +129,26 @@ describe('a store with a journal', () => {
     expect(loggedLines(logged.mock.calls)).toEqual([
       `Error getting data from storage: a journal entry of "habit_completions" is not a record; the stored text is kept under "${kept[0]}"`,
     ]);
+    // Told as any stored text read in part is.
+    expect(state().storageNotice).toEqual({ readOnly: false, kind: 'listsPartial', keys: ['habit_completions'] });
     actions().saveData();
     expect(journal.getAllKeys()).toEqual([]);
     expect(JSON.parse(durableText(backend, 'habit_completions') ?? '')).toHaveLength(decade.length + 1);
+  });
+
+  it('leaves a damaged entry that cannot be kept aside in the journal, and folds the others', () => {
+    actions().toggleHabitCompletion('read', '2026-12-28');
+    actions().toggleHabitCompletion('read', '2026-12-29');
+    const [first, second] = journal.getAllKeys().sort();
+    journal.set(first, 'not JSON');
+    backend.failOn('contains', new Error('QuotaExceededError'));
+    reload();
+    backend.heal();
+    expect(doneOn('read', '2026-12-29')).toBe(true);
+    actions().saveData();
+    expect(journal.getAllKeys()).toEqual([first]);
+    expect(journal.getString(first)).toBe('not JSON');
+    expect(journal.getString(second)).toBeUndefined();
   });
 
   it('tells a journal that refuses the tick, and saves the whole list once storage works', () => {
