@@ -56,6 +56,7 @@ const STATUS_KEYS: Record<SyncStatus, string> = {
   off: 'sync:status.off',
   connecting: 'sync:status.connecting',
   syncing: 'sync:status.syncing',
+  saving: 'sync:status.saving',
   connected: 'sync:status.connected',
   offline: 'sync:status.offline',
   refused: 'sync:status.refused',

@@ -13,6 +13,7 @@ import {
   makeSyncCode,
   parseSyncCode,
 } from '../../core/sync/syncCode';
+import { refusalMessage } from '../../core/sync/serverStored';
 import { createSyncStorage } from '../../platform/syncStorage';
 import type { SyncSettings } from '../../platform/syncStorageTypes';
 import { loadSyncSession } from './loadSyncSession';
@@ -92,7 +93,7 @@ export const syncStore = createStore<SyncState>()((set) => {
           void stopSession().then(() => (neverSynced ? forget() : undefined));
           set({
             status: neverSynced ? 'off' : 'refused',
-            message: userMessage('sync:refusedCode'),
+            message: refusalMessage(reason),
             shownCode: undefined,
           });
         },
