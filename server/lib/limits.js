@@ -1,6 +1,8 @@
 // What one client may ask of the server: connection attempts a minute and new documents an hour
 // per address, and how large a document may grow. A message over its own limit never gets in:
 // the WebSocket layer closes the connection at the frame (code 1009).
+const decoding = require('lib0/decoding');
+const Y = require('yjs');
 const { clientAddress } = require('./clientAddress');
 const { createRateWindow } = require('./rateWindow');
 const { REASONS, refusal } = require('./refusals');
@@ -28,6 +30,29 @@ function createSizes() {
   };
 }
 
+const SYNC_MESSAGE = 0;
+const SYNC_STEP_1 = 0;
+
+/** The Yjs update a message carries (sync step 2 or an update); undefined for any other message. */
+function updateIn(message) {
+  const decoder = decoding.createDecoder(message);
+  decoding.readVarString(decoder);
+  if (decoding.readVarUint(decoder) !== SYNC_MESSAGE) return undefined;
+  if (decoding.readVarUint(decoder) === SYNC_STEP_1) return undefined;
+  return decoding.readVarUint8Array(decoder);
+}
+
+/**
+ * The document's size if the message were taken: counted exactly only when the quick upper bound
+ * passes the limit, as a device sends its whole state again when it reconnects.
+ */
+function sizeWith(document, message) {
+  const update = updateIn(message);
+  if (!update) return Y.encodeStateAsUpdate(document).length;
+  const fresh = Y.diffUpdate(update, Y.encodeStateVector(document));
+  return Y.encodeStateAsUpdate(document).length + fresh.length;
+}
+
 function limits({ documentBytes, newDocumentsPerHour, connectionsPerMinute }, sizes, log) {
   const connections = createRateWindow({ limit: connectionsPerMinute, windowMs: MINUTE });
   const creations = createRateWindow({ limit: newDocumentsPerHour, windowMs: HOUR });
@@ -47,12 +72,17 @@ function limits({ documentBytes, newDocumentsPerHour, connectionsPerMinute }, si
           throw refusal(REASONS.tooManyConnections);
         }
       },
-      async beforeHandleMessage({ documentName, update }) {
-        if (sizes.of(documentName) + update.length > documentBytes) {
+      async beforeHandleMessage({ documentName, document, update }) {
+        if (sizes.of(documentName) + update.length <= documentBytes) {
+          sizes.grow(documentName, update.length);
+          return;
+        }
+        const exact = sizeWith(document, update);
+        if (exact > documentBytes) {
           log(`Sync change refused: ${documentName} would pass ${documentBytes} bytes`);
           throw refusal(REASONS.documentTooLarge);
         }
-        sizes.grow(documentName, update.length);
+        sizes.stored(documentName, exact);
       },
     },
     /** Throws when the address has made its new documents for the hour; else counts one. */
