@@ -1,15 +1,12 @@
 // The server's limits, against the server in its own process: each refusal reaches the device with
 // its reason, stores nothing, and leaves the server serving everyone else.
-import { HocuspocusProvider, HocuspocusProviderWebsocket } from '@hocuspocus/provider';
-import * as Y from 'yjs';
-import { SyncDocument } from '../../src/core/sync/syncDocument';
 import type { SyncedLists } from '../../src/core/sync/syncDocument';
 import { makeHabit } from '../../src/testing/records';
 import { spawnSyncServer, storedLists, storedNames } from '../../src/testing/syncServerProcess';
 import type { ServerProcess } from '../../src/testing/syncServerProcess';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const NodeWebSocket = require('ws') as new (url: string, protocols: unknown, options: object) => WebSocket;
+import { connect, storedNow, synced, until } from '../../src/testing/syncDevice';
+import type { Device } from '../../src/testing/syncDevice';
 
 const SECRET = 's'.repeat(32);
 let names = 0;
@@ -19,69 +16,6 @@ const documentName = () =>
     .padStart(10, 'a')
     .replace(/\d/g, (d) => 'abcdefghij'[+d])}`;
 
-interface Device {
-  doc: Y.Doc;
-  sync: SyncDocument;
-  provider: HocuspocusProvider;
-  refusals: string[];
-  closes: { code: number; reason: string }[];
-  stored: number;
-  leave: () => void;
-}
-
-/** A device on the document, through a proxy that says it came from `address`. */
-function connect(server: ServerProcess, document: string, token: string, address = '203.0.113.1'): Device {
-  const doc = new Y.Doc();
-  class FromAddress extends NodeWebSocket {
-    constructor(url: string, protocols?: unknown) {
-      super(url, protocols, { headers: { 'X-Forwarded-For': address } });
-    }
-  }
-  const socket = new HocuspocusProviderWebsocket({
-    url: server.url,
-    WebSocketPolyfill: FromAddress as unknown as typeof WebSocket,
-    // A refused connection is not tried again during the test.
-    maxAttempts: 1,
-  });
-  const device: Device = {
-    doc,
-    sync: new SyncDocument(doc),
-    refusals: [],
-    closes: [],
-    stored: 0,
-    provider: new HocuspocusProvider({
-      websocketProvider: socket,
-      name: document,
-      document: doc,
-      token,
-      onAuthenticationFailed: ({ reason }) => device.refusals.push(reason),
-      onClose: ({ event }) => device.closes.push({ code: event.code, reason: event.reason }),
-      onStateless: ({ payload }) => {
-        if (payload.startsWith('stored:')) device.stored++;
-      },
-    }),
-    leave: () => {
-      device.provider.destroy();
-      socket.destroy();
-    },
-  };
-  device.provider.attach();
-  return device;
-}
-
-const until = async (check: () => boolean, what: string, ms = 20_000) => {
-  const deadline = Date.now() + ms;
-  while (!check()) {
-    if (Date.now() > deadline) throw new Error(`Waited in vain for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 10));
-  }
-};
-
-const synced = (device: Device) => until(() => device.provider.isSynced, 'the device to sync');
-const storedNow = async (device: Device) => {
-  const before = device.stored;
-  await until(() => device.stored > before && !device.provider.hasUnsyncedChanges, 'the change to be stored');
-};
 const empty: SyncedLists = { habits: [], completions: [] };
 const withHabit = (lists: SyncedLists, id: string, description = '') => ({
   ...lists,
