@@ -150,6 +150,15 @@ export class SyncDocument {
     return this.changesFor(habits, completions, gone, false);
   }
 
+  /** Deletes habits that joining replaces (other devices' untouched samples); the changes are for the store. */
+  dropOnJoin(habitIds: readonly string[]): SyncedChanges {
+    if (habitIds.length === 0) return NO_CHANGES;
+    this.doc.transact(() => {
+      for (const id of habitIds) this.deleteHabit(id);
+    }, LOCAL_ORIGIN);
+    return { ...NO_CHANGES, deletedHabits: [...habitIds] };
+  }
+
   private projectCompletions(before: SyncedLists, after: SyncedLists): void {
     const habitIds = new Set([...before.habits, ...after.habits].map((h) => h.id));
     for (const c of after.completions) habitIds.add(c.habitId);

@@ -11,6 +11,7 @@ import type { SyncedLists } from '../../core/sync/syncDocument';
 import { isEmpty } from '../../core/sync/syncedChanges';
 import { parseSyncCode } from '../../core/sync/syncCode';
 import { isStored, refusalOfClose, storedVectorOf } from '../../core/sync/serverStored';
+import { planJoin, replacedSamples } from '../../core/sync/joinSamples';
 import { onNetworkChange } from './networkChanges';
 import type { SyncSettings, SyncStorage } from '../../platform/syncStorageTypes';
 
@@ -57,9 +58,14 @@ export async function startSyncSession(
     timer ??= setTimeout(save, SAVE_DELAY_MS);
   });
 
+  const joining = settings.mode === 'join' && !saved;
+  let join = joining ? planJoin(habitStore.getState()) : undefined;
   // What the store held when the document last took it in.
-  let known: SyncedLists = habitStore.getState();
-  const changes = sync.reconcile(known, isHabitDeleted, settings.mode === 'join' && !saved);
+  let known: SyncedLists = join ? join.lists : habitStore.getState();
+  const reconciled = sync.reconcile(known, isHabitDeleted, joining);
+  const changes = join?.dropped.length
+    ? { ...reconciled, deletedHabits: [...reconciled.deletedHabits, ...join.dropped] }
+    : reconciled;
   const unsubscribe = habitStore.subscribe((state) => {
     if (state.habits === known.habits && state.completions === known.completions) return;
     const before = known;
@@ -105,6 +111,13 @@ export async function startSyncSession(
     },
     onSynced: ({ state }) => {
       synced = state;
+      if (state && join) {
+        // The other devices' data is in: their untouched samples that this device's touched ones replace go.
+        const own = new Set(join.lists.habits.map((h) => h.id));
+        const replaced = sync.dropOnJoin(replacedSamples(sync.lists(), join, own));
+        join = undefined;
+        if (!isEmpty(replaced)) habitStore.getState().actions.mergeSynced(replaced);
+      }
       settle();
     },
     onUnsyncedChanges: settle,
