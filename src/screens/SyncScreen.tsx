@@ -9,6 +9,7 @@ import { useTheme } from '../shell/theme';
 import { ActionButton } from './parts/ActionButton';
 import { BackTitleHeader } from './parts/BackTitleHeader';
 import { SectionTitle } from './parts/SectionTitle';
+import { ScanCodeButton } from './parts/ScanCodeButton';
 import { SyncCodeCard } from './parts/SyncCodeCard';
 import { SyncError, SyncField } from './parts/SyncField';
 import { readSyncInvite } from '../core/sync/syncCode';
@@ -82,6 +83,7 @@ export function SyncScreen() {
               {t('sync:joinReplacesSamples')}
             </TextApp>
             <SyncField label={t('sync:codeLabel')} value={code} onChange={takeCode} error={errorAt('code')} />
+            <ScanCodeButton onScanned={takeCode} />
             <ActionButton
               label={t('sync:join')}
               disabled={busy}
