@@ -9,8 +9,10 @@ function openSqliteStore(file) {
   fs.mkdirSync(path.dirname(file), { recursive: true });
   const db = new Database(file);
   db.pragma('journal_mode = WAL');
-  // Every commit reaches the disk before the devices are told it is stored.
-  db.pragma('synchronous = FULL');
+  // A commit is in the write-ahead log, in the system's hands, before the devices are told it is
+  // stored: it survives the server being killed. The log reaches the disk at checkpoints; syncing
+  // it on every commit (FULL) stalls the server on the disk hundreds of times a second under load.
+  db.pragma('synchronous = NORMAL');
   db.pragma('busy_timeout = 5000');
   db.exec(`
     CREATE TABLE IF NOT EXISTS documents (name varchar(255) NOT NULL, data blob NOT NULL, UNIQUE(name));
