@@ -9,7 +9,7 @@ import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import { HocuspocusProvider, HocuspocusProviderWebsocket } from '@hocuspocus/provider';
 import * as Y from 'yjs';
-import { redisMissing, startRedis } from '../e2e/support/syncServer';
+import { redisMissing, startRedis } from '../src/testing/throwawayRedis';
 import { spawnSyncServer, tempDatabase } from '../src/testing/syncServerProcess';
 import type { ServerProcess } from '../src/testing/syncServerProcess';
 

@@ -1,6 +1,6 @@
 // Two instances on one PostgreSQL, sharing documents over Redis, as on two machines: a change made
 // on one reaches a device on the other and is stored; one instance killed, the other serves on.
-import { startRedis, redisMissing } from '../../e2e/support/syncServer';
+import { redisMissing, startRedis } from '../../src/testing/throwawayRedis';
 import { SyncDocument } from '../../src/core/sync/syncDocument';
 import { makeHabit } from '../../src/testing/records';
 import { connect, storedNow, synced, until } from '../../src/testing/syncDevice';

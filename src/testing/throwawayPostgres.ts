@@ -3,9 +3,9 @@
 // the cluster belongs to the `postgres` user then.
 import { execFileSync, spawnSync } from 'node:child_process';
 import fs from 'node:fs';
-import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
+import { freePort } from './freePort';
 
 const BIN = '/usr/lib/postgresql/15/bin';
 
@@ -14,17 +14,6 @@ export function postgresMissing(): string | undefined {
   return fs.existsSync(path.join(BIN, 'initdb'))
     ? undefined
     : 'PostgreSQL 15 is not installed (apt-get install -y postgresql; .ci/run does it)';
-}
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe = net.createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const { port } = probe.address() as net.AddressInfo;
-      probe.close(() => resolve(port));
-    });
-  });
 }
 
 export async function startPostgres(): Promise<{ url: string; stop: () => void }> {
