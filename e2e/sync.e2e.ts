@@ -199,6 +199,8 @@ test('fresh profiles joined by a scan show each sample once, and keep the sample
     return { context, page };
   };
   const a = await fresh();
+  // The last sample, daily: the list is drawn whole once it shows.
+  await expect(checkButton(a.page, 'Healthy Eating')).toBeVisible();
   const samples = [...(await listedTitles(a.page))].sort();
   expect(samples).toContain('Drink Water');
   const code = await startSync(a.page, server.url);
@@ -207,7 +209,7 @@ test('fresh profiles joined by a scan show each sample once, and keep the sample
   await fakeScanner(b.context, `dayloom-sync:?server=${encodeURIComponent(server.url)}&code=${code}`);
   await b.page.reload();
   await waitForApp(b.page);
-  expect([...(await listedTitles(b.page))].sort()).toEqual(samples);
+  await expect.poll(async () => [...(await listedTitles(b.page))].sort()).toEqual(samples);
   await checkButton(b.page, 'Drink Water').click();
   await openSync(b.page);
   await expect(b.page.getByText("This device's example habits will be replaced by your synced ones.")).toBeVisible();
@@ -226,7 +228,8 @@ test('fresh profiles joined by a scan show each sample once, and keep the sample
   }
   await b.page.reload();
   await waitForApp(b.page);
-  expect([...(await listedTitles(b.page))].sort()).toEqual(samples);
+  await expect.poll(async () => [...(await listedTitles(b.page))].sort()).toEqual(samples);
+  await expect(checkButton(b.page, 'Drink Water')).toBeChecked();
   await a.context.close();
   await b.context.close();
 });
