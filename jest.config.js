@@ -5,7 +5,12 @@ const app = {
   setupFilesAfterEnv: ['<rootDir>/jest.setupAfterEnv.js'],
   // lib0 (under Yjs) asks for a phone crypto polyfill; Node's Web Crypto stands in.
   moduleNameMapper: { '^isomorphic-webcrypto/src/react-native$': '<rootDir>/src/testing/webcrypto.js' },
-  testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/src/**/*.test.tsx', '<rootDir>/scripts/**/*.test.js'],
+  testMatch: [
+    '<rootDir>/src/**/*.test.ts',
+    '<rootDir>/server/__tests__/*.test.ts',
+    '<rootDir>/src/**/*.test.tsx',
+    '<rootDir>/scripts/**/*.test.js',
+  ],
   testPathIgnorePatterns: ['/node_modules/', '/dist/', '/e2e/', '/__hermes__/'],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|zustand|react-native-mmkv|react-native-nitro-modules|@formatjs/.*)',

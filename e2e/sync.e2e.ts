@@ -171,6 +171,69 @@ test('two devices join, edit offline, converge by the rules, and keep it all aft
   await b.context.close();
 });
 
+/** A browser that reads the QR code it is shown: the fake camera's picture always holds `text`. */
+async function fakeScanner(context: BrowserContext, text: string) {
+  await context.addInitScript((seen) => {
+    class FakeDetector {
+      async detect() {
+        return [{ rawValue: seen }];
+      }
+    }
+    Object.assign(window, { BarcodeDetector: FakeDetector });
+    navigator.mediaDevices.getUserMedia = async () => {
+      const canvas = document.createElement('canvas');
+      canvas.getContext('2d')!.fillRect(0, 0, 10, 10);
+      return canvas.captureStream();
+    };
+  }, text);
+}
+
+test('fresh profiles joined by a scan show each sample once, and keep the sample ticked before joining', async ({
+  browser,
+}) => {
+  test.setTimeout(90_000);
+  const fresh = async () => {
+    const context = await browser.newContext({ serviceWorkers: 'block' });
+    const page = await context.newPage();
+    await openApp(page);
+    return { context, page };
+  };
+  const a = await fresh();
+  // The last sample, daily: the list is drawn whole once it shows.
+  await expect(checkButton(a.page, 'Healthy Eating')).toBeVisible();
+  const samples = [...(await listedTitles(a.page))].sort();
+  expect(samples).toContain('Drink Water');
+  const code = await startSync(a.page, server.url);
+
+  const b = await fresh();
+  await fakeScanner(b.context, `dayloom-sync:?server=${encodeURIComponent(server.url)}&code=${code}`);
+  await b.page.reload();
+  await waitForApp(b.page);
+  await expect.poll(async () => [...(await listedTitles(b.page))].sort()).toEqual(samples);
+  await checkButton(b.page, 'Drink Water').click();
+  await openSync(b.page);
+  await expect(b.page.getByText("This device's example habits will be replaced by your synced ones.")).toBeVisible();
+  await b.page.getByRole('button', { name: 'Scan the code' }).click();
+  await expect(b.page.getByLabel('Server address')).toHaveValue(server.url);
+  await expect(b.page.getByLabel('Sync code from your other device')).toHaveValue(code);
+  await b.page.getByRole('button', { name: 'Join with a sync code' }).click();
+  await upToDate(b.page);
+  await screenshot(b.page, 'sync-joined-samples');
+
+  await back(a.page);
+  await back(b.page);
+  for (const { page } of [a, b]) {
+    await expect.poll(async () => [...(await listedTitles(page))].sort()).toEqual(samples);
+    await expect(checkButton(page, 'Drink Water')).toBeChecked();
+  }
+  await b.page.reload();
+  await waitForApp(b.page);
+  await expect.poll(async () => [...(await listedTitles(b.page))].sort()).toEqual(samples);
+  await expect(checkButton(b.page, 'Drink Water')).toBeChecked();
+  await a.context.close();
+  await b.context.close();
+});
+
 test('a wrong code is refused, and nothing is written on either side', async ({ browser }) => {
   const a = await device(browser, [run]);
   const code = await startSync(a.page, server.url);

@@ -1,6 +1,7 @@
-// Installs the locked dependencies (of the app, and of the sync server in server/) when their
-// node_modules is missing or older than their package-lock.json, so that `npm start` and
-// `npm test` work as the first command on a fresh clone.
+// Installs the locked dependencies when their node_modules is missing or older than their
+// package-lock.json, so that `npm start`, `npm test` and `npm run sync-server` work as the first
+// command on a fresh clone. Which ones are named: `app` (the root) and `server` (the sync server,
+// whose SQLite driver may compile from source: only the server and its tests need it).
 const { execSync } = require('node:child_process');
 const fs = require('node:fs');
 const path = require('node:path');
@@ -15,10 +16,17 @@ function mtime(file) {
   }
 }
 
-for (const [dir, name] of [
-  [root, 'node_modules'],
-  [path.join(root, 'server'), 'server/node_modules'],
-]) {
+const PACKAGES = {
+  app: [root, 'node_modules'],
+  server: [path.join(root, 'server'), 'server/node_modules'],
+};
+const wanted = process.argv.slice(2);
+if (wanted.length === 0 || wanted.some((name) => !PACKAGES[name])) {
+  console.error(`Usage: node scripts/ensure-deps.js ${Object.keys(PACKAGES).join('|')}...`);
+  process.exit(1);
+}
+
+for (const [dir, name] of wanted.map((name) => PACKAGES[name])) {
   // A linked node_modules is shared with other checkouts: npm ci would empty it under them.
   if (fs.lstatSync(path.join(dir, 'node_modules'), { throwIfNoEntry: false })?.isSymbolicLink()) continue;
   const installed = mtime(path.join(dir, 'node_modules', '.package-lock.json'));

@@ -1,8 +1,6 @@
 // A Dayloom sync server (server/index.js) for the browser tests, on a free port of 127.0.0.1 over
 // a fresh SQLite file; and Debian's redis-server, when it is installed, for the tests of two servers.
-import { spawn, spawnSync } from 'node:child_process';
 import fs from 'node:fs';
-import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import type * as YTypes from 'yjs';
@@ -79,53 +77,4 @@ export async function startServer(
   };
 }
 
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe = net.createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const { port } = probe.address() as net.AddressInfo;
-      probe.close(() => resolve(port));
-    });
-  });
-}
-
-/** Why the Redis case cannot run here, or undefined when redis-server is installed. */
-export function redisMissing(): string | undefined {
-  const found = spawnSync('redis-server', ['--version'], { encoding: 'utf8' });
-  return found.error ? 'redis-server is not installed (apt-get install -y redis-server; .ci/run does it)' : undefined;
-}
-
-/** A throwaway redis-server on 127.0.0.1 that keeps nothing on disk. */
-export async function startRedis(): Promise<{ host: string; port: number; stop: () => Promise<void> }> {
-  const port = await freePort();
-  const child = spawn(
-    'redis-server',
-    ['--port', String(port), '--bind', '127.0.0.1', '--save', '', '--appendonly', 'no'],
-    {
-      stdio: 'ignore',
-    },
-  );
-  const deadline = Date.now() + 20_000;
-  for (;;) {
-    const up = await new Promise<boolean>((resolve) => {
-      const socket = net.connect(port, '127.0.0.1', () => {
-        socket.end();
-        resolve(true);
-      });
-      socket.on('error', () => resolve(false));
-    });
-    if (up) break;
-    if (Date.now() > deadline) throw new Error('redis-server did not start');
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  return {
-    host: '127.0.0.1',
-    port,
-    stop: () =>
-      new Promise((resolve) => {
-        child.once('exit', () => resolve());
-        child.kill('SIGTERM');
-      }),
-  };
-}
+export { redisMissing, startRedis } from '../../src/testing/throwawayRedis';

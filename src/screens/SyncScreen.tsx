@@ -1,61 +1,24 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { QrCode } from '../components/QrCode';
 import { TextApp } from '../components/TextApp';
 import { useTranslation, wordMessage } from '../shell/i18n';
 import type { SyncStatus } from '../shell/sync/syncStore';
 import { useSyncStore } from '../shell/sync/useSyncStore';
 import { useTheme } from '../shell/theme';
-import { fontDefault, textPresets } from '../shell/theme/typography';
 import { ActionButton } from './parts/ActionButton';
 import { BackTitleHeader } from './parts/BackTitleHeader';
 import { SectionTitle } from './parts/SectionTitle';
-
-function Field({
-  label,
-  value,
-  onChange,
-  hint,
-}: {
-  label: string;
-  value: string;
-  onChange: (text: string) => void;
-  hint?: string;
-}) {
-  const theme = useTheme();
-  return (
-    <View style={{ marginBottom: theme.spacing.md }}>
-      <TextApp preset="txt14SemiBold" style={{ marginBottom: theme.spacing.xs }}>
-        {label}
-      </TextApp>
-      <TextInput
-        aria-label={label}
-        value={value}
-        onChangeText={onChange}
-        placeholder={hint}
-        placeholderTextColor={theme.colors.placeholder}
-        autoCorrect={false}
-        autoCapitalize="none"
-        allowFontScaling={false}
-        style={[
-          styles.input,
-          {
-            color: theme.colors.text,
-            borderColor: theme.colors.border,
-            borderRadius: theme.borderRadius.md,
-            paddingHorizontal: theme.spacing.md,
-          },
-        ]}
-      />
-    </View>
-  );
-}
+import { ScanCodeButton } from './parts/ScanCodeButton';
+import { SyncCodeCard } from './parts/SyncCodeCard';
+import { SyncError, SyncField } from './parts/SyncField';
+import { readSyncInvite } from '../core/sync/syncCode';
 
 const STATUS_KEYS: Record<SyncStatus, string> = {
   off: 'sync:status.off',
   connecting: 'sync:status.connecting',
   syncing: 'sync:status.syncing',
+  saving: 'sync:status.saving',
   connected: 'sync:status.connected',
   offline: 'sync:status.offline',
   refused: 'sync:status.refused',
@@ -69,6 +32,7 @@ export function SyncScreen() {
   const server = useSyncStore((s) => s.server);
   const lastSynced = useSyncStore((s) => s.lastSynced);
   const message = useSyncStore((s) => s.message);
+  const messageAt = useSyncStore((s) => s.messageAt);
   const shownCode = useSyncStore((s) => s.shownCode);
   const actions = useSyncStore((s) => s.actions);
   const [address, setAddress] = useState('');
@@ -80,6 +44,15 @@ export function SyncScreen() {
     void act().finally(() => setBusy(false));
   };
   const secondary = theme.colors.textSecondary;
+  const errorAt = (place: typeof messageAt) => (message && messageAt === place ? wordMessage(message, t) : undefined);
+  // A pasted invite (what the QR code holds) fills both fields.
+  const takeCode = (text: string) => {
+    const invite = readSyncInvite(text);
+    if (invite) setAddress(invite.server);
+    setCode(invite ? invite.code : text);
+  };
+  const createError = errorAt('create');
+  const joinError = errorAt('join');
 
   return (
     <SafeAreaView
@@ -92,24 +65,31 @@ export function SyncScreen() {
           {t('sync:intro')}
         </TextApp>
 
-        {message ? (
-          <TextApp role="alert" color={theme.colors.error} style={[styles.paragraph, { marginTop: theme.spacing.md }]}>
-            {wordMessage(message, t)}
-          </TextApp>
-        ) : null}
-
         {status === 'off' ? (
           <>
+            <SectionTitle title={t('sync:serverSection')} />
+            <SyncField
+              label={t('sync:serverLabel')}
+              value={address}
+              onChange={setAddress}
+              hint={t('sync:serverHint')}
+              error={errorAt('address')}
+            />
             <SectionTitle title={t('sync:create')} />
-            <Field label={t('sync:serverLabel')} value={address} onChange={setAddress} hint={t('sync:serverHint')} />
             <ActionButton label={t('sync:create')} disabled={busy} onPress={() => run(() => actions.create(address))} />
+            {createError ? <SyncError text={createError} /> : null}
             <SectionTitle title={t('sync:join')} />
-            <Field label={t('sync:codeLabel')} value={code} onChange={setCode} />
+            <TextApp color={secondary} style={[styles.paragraph, { marginBottom: theme.spacing.md }]}>
+              {t('sync:joinReplacesSamples')}
+            </TextApp>
+            <SyncField label={t('sync:codeLabel')} value={code} onChange={takeCode} error={errorAt('code')} />
+            <ScanCodeButton onScanned={takeCode} />
             <ActionButton
               label={t('sync:join')}
               disabled={busy}
               onPress={() => run(() => actions.join(address, code))}
             />
+            {joinError ? <SyncError text={joinError} /> : null}
           </>
         ) : (
           <>
@@ -118,33 +98,18 @@ export function SyncScreen() {
               <TextApp preset="txt16Regular">{t('sync:statusLine', { status: t(STATUS_KEYS[status]) })}</TextApp>
               <TextApp color={secondary}>
                 {t('sync:lastSyncedLine', {
-                  when: lastSynced ? new Date(lastSynced).toLocaleString(i18n.language) : t('sync:never'),
+                  when: lastSynced
+                    ? new Date(lastSynced).toLocaleString(i18n.language, { dateStyle: 'medium', timeStyle: 'short' })
+                    : t('sync:never'),
                 })}
               </TextApp>
               <TextApp color={secondary}>{t('sync:serverLine', { server: server ?? '' })}</TextApp>
             </View>
 
+            {errorAt('status') ? <SyncError text={errorAt('status')!} /> : null}
+
             {shownCode ? (
-              <View
-                style={[
-                  styles.codeCard,
-                  {
-                    backgroundColor: theme.colors.surface,
-                    borderRadius: theme.borderRadius.lg,
-                    padding: theme.spacing.md,
-                    marginTop: theme.spacing.md,
-                  },
-                ]}
-              >
-                <TextApp style={styles.paragraph}>{t('sync:codeShownOnce')}</TextApp>
-                <TextApp preset="txt16Regular" selectable style={[styles.code, { marginVertical: theme.spacing.md }]}>
-                  {shownCode}
-                </TextApp>
-                <QrCode value={shownCode} label={t('sync:codeQrLabel')} />
-                <View style={{ marginTop: theme.spacing.md }}>
-                  <ActionButton label={t('sync:codeDone')} onPress={actions.forgetShownCode} />
-                </View>
-              </View>
+              <SyncCodeCard code={shownCode} server={server ?? ''} onDone={actions.forgetShownCode} />
             ) : null}
 
             <View style={{ marginTop: theme.spacing.lg }}>
@@ -165,7 +130,4 @@ export function SyncScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   paragraph: { lineHeight: 22 },
-  input: { borderWidth: 1, height: 48, fontFamily: fontDefault.regular, fontSize: textPresets.txt16Regular.fontSize },
-  codeCard: { alignItems: 'center' },
-  code: { fontFamily: 'monospace', letterSpacing: 1, textAlign: 'center' },
 });

@@ -78,3 +78,18 @@ export function createSampleHabits(): Habit[] {
     isActive: true,
   }));
 }
+
+const SAMPLE_FIELDS = ['title', 'description', 'color', 'icon', 'frequency', 'targetDays'] as const;
+
+/**
+ * Which sample the habit is, as seeded and never edited (any field changed, paused, or a field
+ * the samples lack, and it is the user's own); undefined for any other habit.
+ */
+export function sampleIndexOf(habit: Habit): number | undefined {
+  const known = new Set<string>([...SAMPLE_FIELDS, 'id', 'createdAt', 'isActive']);
+  if (habit.isActive !== true || Object.keys(habit).some((key) => !known.has(key))) return undefined;
+  const at = SAMPLES.findIndex((sample) =>
+    SAMPLE_FIELDS.every((field) => JSON.stringify(sample[field]) === JSON.stringify(habit[field])),
+  );
+  return at < 0 ? undefined : at;
+}

@@ -64,3 +64,21 @@ export function checkServerAddress(text: string): ServerCheck {
   }
   return { ok: true, url: address.replace(/\/+$/, '') };
 }
+
+const INVITE = /^dayloom-sync:\?server=([^&\s]+)&code=([a-z2-7-]+)$/i;
+
+/** What the first device's QR code holds: the server address and the code, so one scan fills both. */
+export function syncInvite(server: string, code: string): string {
+  return `dayloom-sync:?server=${encodeURIComponent(server)}&code=${code}`;
+}
+
+/** The address and code in a scanned or pasted invite; undefined for any other text. */
+export function readSyncInvite(text: string): { server: string; code: string } | undefined {
+  const match = INVITE.exec(text.trim());
+  if (!match) return undefined;
+  try {
+    return { server: decodeURIComponent(match[1]), code: match[2] };
+  } catch {
+    return undefined;
+  }
+}

@@ -211,6 +211,15 @@ export class SyncDocument {
     return this.changesFor(habits, completions, gone, false);
   }
 
+  /** Deletes habits that joining replaces (other devices' untouched samples); the changes are for the store. */
+  dropOnJoin(habitIds: readonly string[]): SyncedChanges {
+    if (habitIds.length === 0) return NO_CHANGES;
+    this.doc.transact(() => {
+      for (const id of habitIds) this.deleteHabit(id);
+    }, LOCAL_ORIGIN);
+    return { ...NO_CHANGES, deletedHabits: [...habitIds] };
+  }
+
   /** Writes each field of the record that the document holds otherwise; the `identity` fields are its key. */
   private writeRecord(
     table: RegisterTable,

@@ -13,12 +13,16 @@ import {
   makeSyncCode,
   parseSyncCode,
 } from '../../core/sync/syncCode';
+import { refusalMessage } from '../../core/sync/serverStored';
 import { createSyncStorage } from '../../platform/syncStorage';
 import type { SyncSettings } from '../../platform/syncStorageTypes';
 import { loadSyncSession } from './loadSyncSession';
 import type { SessionStatus, SyncSession } from './syncSession';
 
 export type SyncStatus = 'off' | SessionStatus | 'refused';
+
+/** The control a message is about, so the screen shows it beside that control. */
+export type MessagePlace = 'address' | 'code' | 'create' | 'join' | 'status';
 
 export interface SyncActions {
   /** Resumes sync at app start when it was on. */
@@ -38,6 +42,7 @@ export interface SyncState {
   lastSynced: string | undefined;
   /** A plain message on what went wrong, for the user, worded by the screen. */
   message: UserMessage | undefined;
+  messageAt: MessagePlace;
   /** The code just made, grouped, while it is shown that once. */
   shownCode: string | undefined;
   actions: SyncActions;
@@ -68,6 +73,7 @@ export const syncStore = createStore<SyncState>()((set) => {
   const begin = async (next: SyncSettings): Promise<boolean> => {
     settings = next;
     set({ status: 'connecting', server: next.server, lastSynced: next.lastSynced, message: undefined });
+    const place: MessagePlace = next.lastSynced === undefined ? next.mode : 'status';
     try {
       const startSyncSession = await loadSyncSession();
       session = await startSyncSession(next, store(), {
@@ -75,6 +81,7 @@ export const syncStore = createStore<SyncState>()((set) => {
           set({
             status,
             message: status === 'offline' && !reachedServer ? userMessage('sync:unreachable') : undefined,
+            messageAt: 'status',
           }),
         synced: (at) => {
           const lastSynced = at.toISOString();
@@ -92,7 +99,8 @@ export const syncStore = createStore<SyncState>()((set) => {
           void stopSession().then(() => (neverSynced ? forget() : undefined));
           set({
             status: neverSynced ? 'off' : 'refused',
-            message: userMessage('sync:refusedCode'),
+            message: refusalMessage(reason),
+            messageAt: neverSynced ? place : 'status',
             shownCode: undefined,
           });
         },
@@ -101,13 +109,13 @@ export const syncStore = createStore<SyncState>()((set) => {
     } catch (error) {
       console.error(START_FAILED, error);
       settings = undefined;
-      set({ status: 'off', message: userMessage('sync:startFailed') });
+      set({ status: 'off', message: userMessage('sync:startFailed'), messageAt: place });
       return false;
     }
   };
 
-  const refuse = (message: UserMessage) => {
-    set({ message });
+  const refuse = (message: UserMessage, messageAt: MessagePlace) => {
+    set({ message, messageAt });
     return false;
   };
 
@@ -119,13 +127,13 @@ export const syncStore = createStore<SyncState>()((set) => {
         if (stored) await begin(stored);
       } catch (error) {
         console.error(START_FAILED, error);
-        set({ message: userMessage('sync:startFailed') });
+        set({ message: userMessage('sync:startFailed'), messageAt: 'status' });
       }
     },
 
     create: async (serverText) => {
       const server = checkServerAddress(serverText);
-      if (!server.ok) return refuse(server.message);
+      if (!server.ok) return refuse(server.message, 'address');
       await stopSession();
       const code = makeSyncCode(getRandomValues(new Uint8Array(SYNC_CODE_BYTES)));
       const next: SyncSettings = { server: server.url, code: code.code, mode: 'create' };
@@ -134,7 +142,7 @@ export const syncStore = createStore<SyncState>()((set) => {
         await store().writeSettings(next);
       } catch (error) {
         console.error(SETTINGS_FAILED, error);
-        return refuse(userMessage('sync:startFailed'));
+        return refuse(userMessage('sync:startFailed'), 'create');
       }
       const started = await begin(next);
       if (started) set({ shownCode: formatSyncCode(code) });
@@ -143,19 +151,19 @@ export const syncStore = createStore<SyncState>()((set) => {
 
     join: async (serverText, codeText) => {
       const server = checkServerAddress(serverText);
-      if (!server.ok) return refuse(server.message);
+      if (!server.ok) return refuse(server.message, 'address');
       const code = parseSyncCode(codeText);
-      if (!code) return refuse(userMessage('sync:codeMalformed'));
+      if (!code) return refuse(userMessage('sync:codeMalformed'), 'code');
       await stopSession();
       if (!(await copiesStore.getState().actions.keepCopy('before sync')))
-        return refuse(userMessage('sync:copyFailed'));
+        return refuse(userMessage('sync:copyFailed'), 'join');
       const next: SyncSettings = { server: server.url, code: code.code, mode: 'join' };
       try {
         await store().writeDocument(undefined);
         await store().writeSettings(next);
       } catch (error) {
         console.error(SETTINGS_FAILED, error);
-        return refuse(userMessage('sync:startFailed'));
+        return refuse(userMessage('sync:startFailed'), 'join');
       }
       return begin(next);
     },
@@ -173,5 +181,13 @@ export const syncStore = createStore<SyncState>()((set) => {
     forgetShownCode: () => set({ shownCode: undefined }),
   };
 
-  return { status: 'off', server: undefined, lastSynced: undefined, message: undefined, shownCode: undefined, actions };
+  return {
+    status: 'off',
+    server: undefined,
+    lastSynced: undefined,
+    message: undefined,
+    messageAt: 'status',
+    shownCode: undefined,
+    actions,
+  };
 });

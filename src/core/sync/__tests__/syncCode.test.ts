@@ -1,4 +1,12 @@
-import { SYNC_CODE_BYTES, checkServerAddress, formatSyncCode, makeSyncCode, parseSyncCode } from '../syncCode';
+import {
+  SYNC_CODE_BYTES,
+  checkServerAddress,
+  formatSyncCode,
+  makeSyncCode,
+  parseSyncCode,
+  readSyncInvite,
+  syncInvite,
+} from '../syncCode';
 
 describe('sync code', () => {
   const bytes = Uint8Array.from({ length: SYNC_CODE_BYTES }, (_, i) => (i * 37 + 11) & 255);
@@ -51,5 +59,21 @@ describe('server address', () => {
     ['empty', '', 'sync:addressMalformed'],
   ])('refuses %s', (_, text, key) => {
     expect(checkServerAddress(text)).toEqual({ ok: false, message: { key } });
+  });
+});
+
+describe('invite in the QR code', () => {
+  it('holds the address and the code, read back as they were', () => {
+    const code = formatSyncCode(makeSyncCode(new Uint8Array(SYNC_CODE_BYTES).fill(7)));
+    const server = 'wss://sync.example.org:8443/dayloom?x';
+    expect(readSyncInvite(syncInvite(server, code))).toEqual({ server, code });
+  });
+
+  it.each([
+    ['wss://sync.example.org'],
+    ['dayloom-sync:?server=wss%3A%2F%2Fa'],
+    ['dayloom-sync:?server=%E0%A4%A&code=abcd'],
+  ])('is no invite: %j', (text) => {
+    expect(readSyncInvite(text)).toBeUndefined();
   });
 });
