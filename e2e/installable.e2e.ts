@@ -103,6 +103,25 @@ test.describe('installable app', () => {
     expect(await readStored(page, 'habit_completions')).toHaveLength(1);
     await screenshot(page, 'offline-ticked');
   });
+
+  test('after a first load in English, German picked offline is shown, and again on an offline reload', async ({
+    page,
+    context,
+  }) => {
+    await openApp(page);
+    await workerInControl(page);
+    await context.setOffline(true);
+
+    await page.getByRole('tab', { name: /Calendar/ }).click();
+    await page.getByRole('radio', { name: 'Deutsch' }).click();
+    await expect(page.getByRole('tab', { name: /Gewohnheiten/ })).toBeVisible();
+    await expect(page.getByRole('radio', { name: 'Gerätesprache' })).not.toBeChecked();
+
+    await page.reload();
+    await expect(page.getByRole('tab', { name: /Gewohnheiten/ })).toBeVisible();
+    await expect(page.locator('html')).toHaveAttribute('lang', 'de');
+    await screenshot(page, 'offline-german');
+  });
 });
 
 /** A copy of the build whose service worker differs by one line: the next version of the app. */

@@ -1,7 +1,7 @@
 // The device under start-up: its store, its copies' folder, its reminders and its sync session.
 import { createCopyStore } from '../../platform/createCopyStore';
 import { createDefaultBackend } from '../../platform/storageBackend';
-import { startReminders } from '../reminders/startReminders';
+import { startRemindersLater } from '../reminders/startRemindersLater';
 import { syncStore } from '../sync/syncStore';
 import type { BootPlatform } from './boot';
 
@@ -15,7 +15,7 @@ export function createDevicePlatform(): BootPlatform {
     storage: createDefaultBackend(),
     copies: createCopyStore(),
     afterFirstPaint,
-    startReminders,
+    startReminders: startRemindersLater,
     resumeSync: () => syncStore.getState().actions.resume(),
   };
 }

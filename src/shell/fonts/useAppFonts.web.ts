@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { FontDisplay, loadAsync } from 'expo-font';
 import type { FontResource } from 'expo-font';
 import { useEffect } from 'react';
-import { useHabitStore } from '../stores/useHabitStore';
+import { afterListPainted } from '../afterListPainted';
 import { APP_FONTS } from './appFonts';
 
 function withDisplay(fonts: Record<string, unknown>, display: FontDisplay): Record<string, FontResource> {
@@ -19,18 +19,6 @@ const TEXT_FONTS = withDisplay(APP_FONTS, FontDisplay.SWAP);
 const load = (fonts: Record<string, FontResource>) =>
   loadAsync(fonts).catch((error: unknown) => console.error('Error loading fonts:', error));
 
-/** Runs `task` once the frame being made now has been painted. */
-function afterNextPaint(task: () => void): () => void {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const frame = requestAnimationFrame(() => {
-    timer = setTimeout(task, 0);
-  });
-  return () => {
-    cancelAnimationFrame(frame);
-    clearTimeout(timer);
-  };
-}
-
 /**
  * On the web the first screen is drawn at once, without waiting for the fonts: a phone on a slow
  * network would otherwise see nothing until some 250 kB of fonts had arrived. The text fonts (220 kB)
@@ -38,11 +26,9 @@ function afterNextPaint(task: () => void): () => void {
  * still needs. A font that fails to load is logged and its fallback face stays.
  */
 export function useAppFonts(): boolean {
-  const habitsLoading = useHabitStore((s) => s.isLoading);
   useEffect(() => {
     load(GLYPH_FONTS);
+    return afterListPainted(() => load(TEXT_FONTS));
   }, []);
-  // Fonts already in are not fetched again when the habits are read anew.
-  useEffect(() => (habitsLoading ? undefined : afterNextPaint(() => load(TEXT_FONTS))), [habitsLoading]);
   return true;
 }

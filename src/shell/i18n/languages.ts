@@ -21,3 +21,6 @@ export function resolveLanguage(choice: LanguageChoice, deviceTags: readonly str
   }
   return FALLBACK_LANGUAGE;
 }
+
+/** A language's texts: one object of texts a namespace. */
+export type Catalogue = Record<string, object>;

@@ -1,7 +1,6 @@
 // Sync as the app sees it: off, or on with a server and a status the Sync screen shows. Turning
 // it on makes a new code (the first device) or takes one (a device joining, which keeps a copy
 // of its data first); turning it off stops syncing and keeps every habit on the device.
-import { getRandomValues } from 'expo-crypto';
 import { createStore } from 'zustand/vanilla';
 import { copiesStore } from '../../core/data/automaticCopies';
 import { userMessage } from '../../core/model/userMessage';
@@ -18,6 +17,7 @@ import { createSyncStorage } from '../../platform/syncStorage';
 import type { SyncSettings } from '../../platform/syncStorageTypes';
 import { loadSyncSession } from './loadSyncSession';
 import type { SessionStatus, SyncSession } from './syncSession';
+import { randomBytes } from './randomBytes';
 
 export type SyncStatus = 'off' | SessionStatus | 'refused';
 
@@ -135,7 +135,7 @@ export const syncStore = createStore<SyncState>()((set) => {
       const server = checkServerAddress(serverText);
       if (!server.ok) return refuse(server.message, 'address');
       await stopSession();
-      const code = makeSyncCode(getRandomValues(new Uint8Array(SYNC_CODE_BYTES)));
+      const code = makeSyncCode(randomBytes(SYNC_CODE_BYTES));
       const next: SyncSettings = { server: server.url, code: code.code, mode: 'create' };
       try {
         await store().writeDocument(undefined);

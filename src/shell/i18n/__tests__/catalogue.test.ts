@@ -1,9 +1,13 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { APP_LANGUAGES, FALLBACK_LANGUAGE } from '../languages';
-import { resources } from '../resources';
+import { de } from '../locales/de';
+import { en } from '../locales/en';
+import { es } from '../locales/es';
 
 type Texts = { [key: string]: string | Texts };
+
+const resources = { en, de, es };
 
 const PLURAL = /_(zero|one|two|few|many|other)$/;
 

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { LanguagePicker } from '../../../components/LanguagePicker';
 import { installMemoryBackend } from '../../../testing/memoryBackend';
 import { renderInTheme } from '../../../testing/renderInTheme';
@@ -25,13 +25,16 @@ describe('resolveLanguage', () => {
 });
 
 describe('the language choice', () => {
-  it('is stored beside the other preferences, and read back on the next start', () => {
+  it('is stored beside the other preferences, and read back on the next start', async () => {
     const backend = installMemoryBackend({ user_preferences: '{"firstStartDone":true,"firstDayOfWeek":"monday"}' });
     languageActions().initialize();
     expect(useLanguageStore.getState()).toMatchObject({ choice: 'device', language: 'en' });
 
+    expect(i18next.hasResourceBundle('de', 'calendar')).toBe(false);
     languageActions().choose('de');
-    expect(i18next.language).toBe('de');
+    // German is fetched when first chosen; English stays until it is in.
+    expect(i18next.t('calendar:title')).toBe('Calendar');
+    await waitFor(() => expect(i18next.language).toBe('de'));
     expect(i18next.t('calendar:title')).toBe('Kalender');
     expect(JSON.parse(backend.texts.get('user_preferences') ?? '')).toEqual({
       firstStartDone: true,
@@ -60,12 +63,12 @@ describe('LanguagePicker', () => {
     expect(screen.getByRole('radio', { name: 'Device default' })).toBeChecked();
 
     await fireEvent.press(screen.getByRole('radio', { name: 'Español' }));
-    expect(screen.getByText('Idioma')).toBeOnTheScreen();
+    expect(await screen.findByText('Idioma')).toBeOnTheScreen();
     expect(screen.getByRole('radio', { name: 'Español' })).toBeChecked();
     expect(screen.getByRole('radio', { name: 'Idioma del dispositivo' })).not.toBeChecked();
 
     await fireEvent.press(screen.getByRole('radio', { name: 'Deutsch' }));
-    expect(screen.getByText('Sprache')).toBeOnTheScreen();
+    expect(await screen.findByText('Sprache')).toBeOnTheScreen();
     expect(screen.getByRole('radio', { name: 'English' })).toBeOnTheScreen();
   });
 });
@@ -82,6 +85,8 @@ describe('a message from core', () => {
     exportedAt: '2026-01-01T00:00:00.000Z',
     texts: { theme_mode: '"pink"' },
   });
+  // Only English is bundled; wording in another language waits for its catalogue.
+  beforeAll(() => i18next.loadLanguages(['de', 'es']));
 
   it.each([
     ['en', 'This backup cannot be imported: the theme "pink" is not a theme.'],
