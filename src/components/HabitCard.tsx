@@ -31,6 +31,8 @@ export interface HabitCardProps {
   onPress?: () => void;
   onLongPress?: () => void;
   showStats?: boolean;
+  /** The habit whose detail is open beside the list: outlined, and told to screen readers as the current one. */
+  selected?: boolean;
   /** Shows the title and description whole (the detail screen); elsewhere they are cut to two lines and one. */
   fullText?: boolean;
 }
@@ -43,6 +45,7 @@ export const HabitCard = memo(function HabitCard({
   onLongPress,
   showStats = false,
   fullText = false,
+  selected = false,
 }: HabitCardProps) {
   const theme = useTheme();
   const { t, i18n } = useTranslation();
@@ -104,6 +107,7 @@ export const HabitCard = memo(function HabitCard({
           borderLeftColor: color,
           transform: [{ scale }],
         },
+        selected && { outlineWidth: 2, outlineStyle: 'solid', outlineColor: theme.colors.primary },
       ]}
     >
       {/* The title side opens the habit and the check button stands beside it: no control inside another. */}
@@ -111,6 +115,7 @@ export const HabitCard = memo(function HabitCard({
         <Pressable
           accessibilityRole={pressable ? 'button' : undefined}
           accessibilityLabel={title}
+          aria-current={selected ? 'true' : undefined}
           accessibilityHint={onLongPress ? t('habit:cardHint') : undefined}
           // A card without actions stays out of the tab order.
           tabIndex={pressable ? 0 : -1}

@@ -8,6 +8,7 @@ import detail from './detail.json';
 import form from './form.json';
 import habit from './habit.json';
 import home from './home.json';
+import layout from './layout.json';
 import notices from './notices.json';
 import privacy from './privacy.json';
 import reminders from './reminders.json';
@@ -28,6 +29,7 @@ export const en = {
   form,
   habit,
   home,
+  layout,
   notices,
   privacy,
   reminders,
