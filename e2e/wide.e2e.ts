@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, openApp, screenshot, test, writeStored } from './support/fixtures';
-import { card, habit } from './support/habits';
+import { habit } from './support/habits';
 
 // A year of ticks, so the year grid has something to show in every month.
 const HABITS = [
@@ -96,11 +96,15 @@ for (const width of [1024, 1440, 1920]) {
 test.describe('the whole year at 1440 px', () => {
   test.use({ viewport: { width: 1440, height: 900 } });
 
-  for (const path of ['/habit/walk', '/statistics']) {
+  for (const [path, name] of [
+    ['/habit/walk', 'Year of Days: Walk'],
+    ['/statistics', 'All Habits, Day by Day'],
+  ]) {
     test(`${path} shows every week of its year grid without scrolling`, async ({ page }) => {
       await seed(page);
       await openApp(page, path);
-      const grid = page.getByRole('group', { name: /Year of Days/ }).first();
+      const grid = page.getByRole('group', { name, exact: true });
+      await grid.scrollIntoViewIfNeeded();
       await expect(grid).toBeVisible();
       const fits = await grid.evaluate((element) =>
         Array.from(element.querySelectorAll<HTMLElement>('*')).every((el) => el.scrollWidth <= el.clientWidth + 1),
