@@ -18,5 +18,4 @@ describe('SettingsShortcutsSection', () => {
       'Search (all habits)',
     ]);
   });
-
 });
