@@ -17,6 +17,7 @@ import { useHabitStore } from '../shell/stores/useHabitStore';
 import type { Habit } from '../core/model/types';
 import { APP_SCREEN, navigate, useIsShown } from '../shell/navigation';
 import { useShortcutKeys } from '../shell/keyboard/useShortcutKeys';
+import { CardGrid } from '../shell/layout/CardGrid';
 import { useTheme } from '../shell/theme';
 import { useToday } from '../shell/today';
 import { useWeekStart } from '../shell/weekStart';
@@ -126,15 +127,17 @@ export function AllHabitsScreen() {
             <NoHabitsYet onCreate={handleAddHabit} />
           )
         ) : (
-          listed.map((habit) => (
-            <HabitCard
-              key={habit.id}
-              habit={habit}
-              onPress={() => handleHabitPress(habit)}
-              onLongPress={() => handleHabitLongPress(habit)}
-              showStats
-            />
-          ))
+          <CardGrid>
+            {listed.map((habit) => (
+              <HabitCard
+                key={habit.id}
+                habit={habit}
+                onPress={() => handleHabitPress(habit)}
+                onLongPress={() => handleHabitLongPress(habit)}
+                showStats
+              />
+            ))}
+          </CardGrid>
         )}
       </ScrollView>
       {/* A strip of its own under the list: over it, the button would hide a card's check button on a small screen. */}
