@@ -157,9 +157,9 @@ for (const locale of LOCALES) {
   test.describe(`nothing clipped, ${locale}`, () => {
     test.use({ locale });
 
-    test('no horizontal scroll and every control whole at each width', async ({ page }) => {
-      await seed(page);
-      for (const width of WIDTHS) {
+    for (const width of WIDTHS) {
+      test(`no horizontal scroll and every control whole at ${width} px`, async ({ page }) => {
+        await seed(page);
         await page.setViewportSize({ width, height: 900 });
         for (const path of PATHS) {
           await open(page, path);
@@ -168,36 +168,34 @@ for (const locale of LOCALES) {
             const width = document.documentElement.clientWidth;
             const out: string[] = [];
             if (document.documentElement.scrollWidth > width) out.push(`page ${document.documentElement.scrollWidth}`);
-            for (const el of document.querySelectorAll<HTMLElement>(
-              '[role="button"], [role="tab"], [role="heading"], button',
-            )) {
+            // A sideways scroller (the year grid on a phone) brings its controls into view; it must fit itself.
+            const inScroller = (el: HTMLElement) => {
+              for (let p = el.parentElement; p; p = p.parentElement) {
+                if (['auto', 'scroll'].includes(getComputedStyle(p).overflowX)) return true;
+              }
+              return false;
+            };
+            const controls = document.querySelectorAll<HTMLElement>('[role="button"], [role="tab"], [role="heading"]');
+            for (const el of controls) {
               const box = el.getBoundingClientRect();
-              if (box.width === 0 || el.closest('[aria-hidden="true"]')) continue;
-              // Controls inside a sideways scroller (the filter chips) scroll into view; the scroller itself must fit.
-              const scroller = el.parentElement?.closest<HTMLElement>('*');
-              const inScroller = (() => {
-                for (let p = el.parentElement; p; p = p.parentElement) {
-                  const style = getComputedStyle(p);
-                  if (style.overflowX === 'auto' || style.overflowX === 'scroll') return true;
-                }
-                return false;
-              })();
-              if (inScroller || !scroller) continue;
-              if (box.left < -1 || box.right > width + 1)
-                out.push(`${el.getAttribute('aria-label') ?? el.textContent}`);
+              if (box.width === 0 || el.closest('[aria-hidden="true"]') || inScroller(el)) continue;
+              const name = el.getAttribute('aria-label') ?? el.textContent ?? '';
+              if (box.left < -1 || box.right > width + 1) out.push(`outside: ${name}`);
+              else if (el.scrollWidth > el.clientWidth + 1) out.push(`cut: ${name}`);
             }
             return out;
           });
           expect(cut, `${locale} ${width} ${path}`).toEqual([]);
         }
-      }
-    });
+      });
+    }
   });
 }
 
 for (const theme of ['light', 'dark']) {
   test.describe(`screenshots, ${theme}`, () => {
     test('each width', async ({ page }) => {
+      test.setTimeout(60_000);
       await seed(page, theme);
       for (const width of [390, 600, 900, 1024, 1440, 1920]) {
         await page.setViewportSize({ width, height: 900 });
@@ -207,6 +205,12 @@ for (const theme of ['light', 'dark']) {
         await openApp(page, '/calendar');
         await page.waitForTimeout(300);
         await screenshot(page, `wide-${theme}-${width}-calendar`);
+      }
+      await page.setViewportSize({ width: 1440, height: 900 });
+      for (const path of ['/habits', '/habit-form', '/privacy', '/']) {
+        await open(page, path);
+        await page.waitForTimeout(300);
+        await screenshot(page, `wide-${theme}-1440-${path.slice(1) || 'home'}`);
       }
     });
   });

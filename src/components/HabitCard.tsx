@@ -18,6 +18,7 @@ import { frequencyLabel } from './habitFormRules';
 import { habitFigures } from './habitFigures';
 import { quickActionsKeyProps } from './quickActionsKeyProps';
 import { useTranslation } from '../shell/i18n';
+import { READING_WIDTH } from '../shell/layout/breakpoints';
 
 type GlyphName = React.ComponentProps<typeof MaterialIcons>['name'];
 
@@ -219,7 +220,8 @@ const styles = StyleSheet.create({
   disc: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
   info: { flex: 1, gap: 4, alignItems: 'flex-start' },
   // As wide as the column, so that a long word breaks there instead of running under the check button.
-  columnWide: { alignSelf: 'stretch' },
+  // Stretched to the card, but no wider than reads well beside a wide window's detail.
+  columnWide: { alignSelf: 'stretch', maxWidth: READING_WIDTH },
   badge: { paddingHorizontal: 8, paddingVertical: 2 },
   stats: {
     flexDirection: 'row',

@@ -13,6 +13,8 @@ export const PHONE_COLUMN_WIDTH = 480;
 export const COLUMN_WIDTH = 840;
 /** Widest a screen's content grows beside the rail: lines stay readable, nothing stretches. */
 export const CONTENT_WIDTH = 1040;
+/** Widest a paragraph runs: about 80 characters a line. */
+export const READING_WIDTH = 640;
 /** Width of the side rail. */
 export const RAIL_WIDTH = 96;
 
