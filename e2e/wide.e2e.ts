@@ -93,6 +93,23 @@ for (const width of [1024, 1440, 1920]) {
   });
 }
 
+test.describe('a long list', () => {
+  test.use({ viewport: { width: 1024, height: 700 } });
+
+  test('opening a habit far down keeps the list where it was, its card in view and marked', async ({ page }) => {
+    const many = Array.from({ length: 14 }, (_, i) => habit({ id: `h${i}`, title: `Habit ${i + 1}` }));
+    await writeStored(page, 'habits', many);
+    await openApp(page);
+    const last = listPane(page).getByRole('button', { name: 'Habit 14', exact: true });
+    await last.scrollIntoViewIfNeeded();
+    await last.click();
+    await expect(page).toHaveURL(/\/habit\/h13$/);
+    const marked = listPane(page).getByRole('button', { name: 'Habit 14', exact: true });
+    await expect(marked).toHaveAttribute('aria-current', 'true');
+    await expect(marked).toBeInViewport();
+  });
+});
+
 test.describe('the whole year at 1440 px', () => {
   test.use({ viewport: { width: 1440, height: 900 } });
 

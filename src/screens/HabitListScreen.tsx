@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useMemo, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useShallow } from 'zustand/react/shallow';
@@ -40,7 +40,10 @@ export function HabitListScreen() {
     setDay: setSelectedDate,
     filter: selectedFilter,
     setFilter: setSelectedFilter,
+    scrolled,
   } = useHomeListState();
+  const scroller = useRef<ScrollView>(null);
+  const restored = useRef(false);
   const { selectedHabitId } = usePane();
   const [quickActionsHabitId, setQuickActionsHabitId] = useState<string | null>(null);
 
@@ -129,7 +132,19 @@ export function HabitListScreen() {
         <HabitFilter selectedFilter={selectedFilter} onFilterChange={setSelectedFilter} />
       </View>
 
-      <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.content}>
+      <ScrollView
+        ref={scroller}
+        showsVerticalScrollIndicator={false}
+        contentContainerStyle={styles.content}
+        // The list drawn again beside a detail opens scrolled where the person was.
+        onScroll={(event) => scrolled.keep(event.nativeEvent.contentOffset.y)}
+        scrollEventThrottle={100}
+        onContentSizeChange={() => {
+          if (restored.current) return;
+          restored.current = true;
+          scroller.current?.scrollTo({ y: scrolled.read(), animated: false });
+        }}
+      >
         {total > 0 && <DaySummary habits={listedHabits} date={selectedDate} />}
         {total === 0 ? (
           <NoHabitsYet onCreate={handleAddHabit} />
