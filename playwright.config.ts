@@ -24,7 +24,7 @@ export default defineConfig({
     launchOptions: { executablePath: chromiumPath(), args: CHROMIUM_ARGS },
     screenshot: 'only-on-failure',
     trace: 'off',
-    viewport: { width: 1280, height: 800 },
+    viewport: { width: 390, height: 844 },
     // The app speaks the browser's language by default: the journeys read the English texts.
     locale: 'en-US',
     serviceWorkers: 'block',

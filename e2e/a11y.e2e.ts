@@ -65,7 +65,7 @@ async function openStackScreen(page: Page, path: string): Promise<void> {
   await expect(page.getByRole('heading').first()).toBeVisible();
 }
 
-const WIDTHS = [390, 1440];
+const WIDTHS = [390, 1024, 1440];
 const THEMES = ['light', 'dark'];
 const BLOCKING = new Set(['serious', 'critical']);
 

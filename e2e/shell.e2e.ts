@@ -7,7 +7,7 @@ const calendarTab = (page: Page) => page.getByRole('tab', { name: 'Calendar' });
 
 /** The computed background of the app's column, as "rgb(r, g, b)". */
 async function columnBackground(page: Page): Promise<string> {
-  return page.getByTestId('phone-column').evaluate((el) => getComputedStyle(el).backgroundColor);
+  return page.getByTestId('app-column').evaluate((el) => getComputedStyle(el).backgroundColor);
 }
 
 test.describe('first start', () => {
@@ -341,14 +341,30 @@ test.describe('two tabs', () => {
 });
 
 test.describe('web layout and network', () => {
-  test('a wide window shows the app in a centred phone-width column; a phone-sized one fills it', async ({ page }) => {
+  test('the app column by width: a phone-width column, a wider one, then the whole window with a rail', async ({
+    page,
+  }) => {
     await openApp(page);
-    const box = (await page.getByTestId('phone-column').boundingBox())!;
-    expect(box.width).toBe(480);
-    expect(Math.abs(box.x + box.width / 2 - 1280 / 2)).toBeLessThanOrEqual(1);
-
+    const column = page.getByTestId('app-column');
+    const rail = page.getByRole('navigation', { name: 'Screens' });
+    for (const [width, columnWidth, railShown] of [
+      [390, 390, false],
+      [599, 480, false],
+      [700, 700, false],
+      [899, 840, false],
+      [900, 900, true],
+      [1920, 1920, true],
+    ] as const) {
+      await page.setViewportSize({ width, height: 800 });
+      await expect.poll(async () => (await column.boundingBox())!.width, `${width}`).toBe(columnWidth);
+      const box = (await column.boundingBox())!;
+      expect(Math.abs(box.x + box.width / 2 - width / 2)).toBeLessThanOrEqual(1);
+      // The rail stands at the left edge; the bottom tabs run along the foot.
+      const tabs = (await rail.boundingBox())!;
+      if (railShown) expect(tabs.x).toBe(0);
+      else expect(tabs.y + tabs.height).toBeGreaterThan(790);
+    }
     await page.setViewportSize({ width: 390, height: 800 });
-    await expect.poll(async () => (await page.getByTestId('phone-column').boundingBox())!.width).toBe(390);
     await screenshot(page, 'shell-phone-width');
   });
 

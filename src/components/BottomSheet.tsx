@@ -3,7 +3,7 @@ import { Animated, Dimensions, Modal, Pressable, ScrollView, StyleSheet, View } 
 import { USE_NATIVE_DRIVER } from '../shell/animation/nativeDriver';
 import { useAlertQueue } from '../shell/alert/alertQueue';
 import { useDialogFocus } from '../shell/keyboard/useDialogFocus';
-import { PHONE_COLUMN_WIDTH } from '../shell/layout/phoneColumnWidth';
+import { PHONE_COLUMN_WIDTH } from '../shell/layout/breakpoints';
 import { useTheme } from '../shell/theme/ThemeContext';
 import { useOpeningClickGuard } from './useOpeningClickGuard';
 import { useTranslation } from '../shell/i18n';

@@ -18,6 +18,7 @@ import { frequencyLabel } from './habitFormRules';
 import { habitFigures } from './habitFigures';
 import { quickActionsKeyProps } from './quickActionsKeyProps';
 import { useTranslation } from '../shell/i18n';
+import { READING_WIDTH } from '../shell/layout/breakpoints';
 
 type GlyphName = React.ComponentProps<typeof MaterialIcons>['name'];
 
@@ -31,6 +32,8 @@ export interface HabitCardProps {
   onPress?: () => void;
   onLongPress?: () => void;
   showStats?: boolean;
+  /** The habit whose detail is open beside the list: outlined, and told to screen readers as the current one. */
+  selected?: boolean;
   /** Shows the title and description whole (the detail screen); elsewhere they are cut to two lines and one. */
   fullText?: boolean;
 }
@@ -43,6 +46,7 @@ export const HabitCard = memo(function HabitCard({
   onLongPress,
   showStats = false,
   fullText = false,
+  selected = false,
 }: HabitCardProps) {
   const theme = useTheme();
   const { t, i18n } = useTranslation();
@@ -104,6 +108,7 @@ export const HabitCard = memo(function HabitCard({
           borderLeftColor: color,
           transform: [{ scale }],
         },
+        selected && { outlineWidth: 2, outlineStyle: 'solid', outlineColor: theme.colors.primary },
       ]}
     >
       {/* The title side opens the habit and the check button stands beside it: no control inside another. */}
@@ -111,6 +116,7 @@ export const HabitCard = memo(function HabitCard({
         <Pressable
           accessibilityRole={pressable ? 'button' : undefined}
           accessibilityLabel={title}
+          aria-current={selected ? 'true' : undefined}
           accessibilityHint={onLongPress ? t('habit:cardHint') : undefined}
           // A card without actions stays out of the tab order.
           tabIndex={pressable ? 0 : -1}
@@ -220,7 +226,8 @@ const styles = StyleSheet.create({
   disc: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
   info: { flex: 1, gap: 4, alignItems: 'flex-start' },
   // As wide as the column, so that a long word breaks there instead of running under the check button.
-  columnWide: { alignSelf: 'stretch' },
+  // Stretched to the card, but no wider than reads well beside a wide window's detail.
+  columnWide: { alignSelf: 'stretch', maxWidth: READING_WIDTH },
   badge: { paddingHorizontal: 8, paddingVertical: 2 },
   stats: {
     flexDirection: 'row',

@@ -5,6 +5,7 @@ import { TextApp } from './TextApp';
 import type { HabitFilterValue } from './habitFilterRule';
 import { HABIT_FILTER_OPTIONS } from './habitFilterRule';
 import { useTranslation } from '../shell/i18n';
+import { useLayout } from '../shell/layout/useLayout';
 
 export { passesHabitFilter } from './habitFilterRule';
 export type { HabitFilterValue } from './habitFilterRule';
@@ -20,6 +21,45 @@ export const HabitFilter = memo(function HabitFilter({ selectedFilter, onFilterC
   // How far the chips run past the row's right edge: while some are hidden there, the edge fades.
   const [widths, setWidths] = useState({ row: 0, content: 0, scrolled: 0 });
   const hiddenRight = widths.content - widths.row - widths.scrolled > 1;
+  // Beside a phone's width there is room for every chip: they wrap onto a second row rather than scroll.
+  const wrap = useLayout().kind !== 'phone';
+  const chips = HABIT_FILTER_OPTIONS.map(({ labelKey, value }) => {
+    const label = t(labelKey);
+    const selected = value === selectedFilter;
+    return (
+      <Pressable
+        key={value}
+        accessibilityRole="tab"
+        accessibilityLabel={label}
+        aria-selected={selected}
+        tabIndex={selected ? 0 : -1}
+        onPress={() => onFilterChange(value)}
+        style={({ pressed }) => [
+          styles.chip,
+          {
+            backgroundColor: selected ? theme.colors.primary : theme.colors.surface,
+            borderColor: selected ? theme.colors.primary : theme.colors.border,
+            opacity: pressed ? 0.7 : 1,
+          },
+        ]}
+      >
+        <TextApp preset="txt14SemiBold" color={selected ? inkOn(theme.colors.primary) : theme.colors.text}>
+          {label}
+        </TextApp>
+      </Pressable>
+    );
+  });
+  if (wrap) {
+    return (
+      <View
+        accessibilityRole="tablist"
+        accessibilityLabel={t('habit:filterHabits')}
+        style={[styles.row, styles.wrapped]}
+      >
+        {chips}
+      </View>
+    );
+  }
   return (
     <View>
       {/* A tab list: one chip selected at a time, announced with its selected state. */}
@@ -40,32 +80,7 @@ export const HabitFilter = memo(function HabitFilter({ selectedFilter, onFilterC
         }}
         scrollEventThrottle={32}
       >
-        {HABIT_FILTER_OPTIONS.map(({ labelKey, value }) => {
-          const label = t(labelKey);
-          const selected = value === selectedFilter;
-          return (
-            <Pressable
-              key={value}
-              accessibilityRole="tab"
-              accessibilityLabel={label}
-              aria-selected={selected}
-              tabIndex={selected ? 0 : -1}
-              onPress={() => onFilterChange(value)}
-              style={({ pressed }) => [
-                styles.chip,
-                {
-                  backgroundColor: selected ? theme.colors.primary : theme.colors.surface,
-                  borderColor: selected ? theme.colors.primary : theme.colors.border,
-                  opacity: pressed ? 0.7 : 1,
-                },
-              ]}
-            >
-              <TextApp preset="txt14SemiBold" color={selected ? inkOn(theme.colors.primary) : theme.colors.text}>
-                {label}
-              </TextApp>
-            </Pressable>
-          );
-        })}
+        {chips}
       </ScrollView>
       {hiddenRight ? (
         <View testID="filter-fade" pointerEvents="none" style={styles.fade}>
@@ -85,5 +100,6 @@ const styles = StyleSheet.create({
   fade: { position: 'absolute', top: 0, bottom: 0, right: 0, flexDirection: 'row' },
   fadeStep: { width: 6 },
   row: { paddingHorizontal: 16, paddingVertical: 8, gap: 8 },
+  wrapped: { flexDirection: 'row', flexWrap: 'wrap' },
   chip: { paddingHorizontal: 16, paddingVertical: 8, borderRadius: 20, borderWidth: 1 },
 });

@@ -33,3 +33,4 @@ export { DoneBars } from './charts/DoneBars';
 export { HabitYearGrid } from './charts/HabitYearGrid';
 export { StrengthChart } from './charts/StrengthChart';
 export { StrengthHowTo } from './charts/StrengthHowTo';
+export { SettingsShortcutsSection } from './SettingsShortcutsSection';

@@ -1,4 +1,5 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
+import type { TextInput } from 'react-native';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useShallow } from 'zustand/react/shallow';
 import { RoundIconButton } from '../components/calendar/RoundIconButton';
@@ -14,7 +15,9 @@ import { TextApp } from '../components/TextApp';
 import { selectHabitStats } from '../core/state/selectors';
 import { useHabitStore } from '../shell/stores/useHabitStore';
 import type { Habit } from '../core/model/types';
-import { APP_SCREEN, navigate } from '../shell/navigation';
+import { APP_SCREEN, navigate, useIsShown } from '../shell/navigation';
+import { useShortcutKeys } from '../shell/keyboard/useShortcutKeys';
+import { CardGrid } from '../shell/layout/CardGrid';
 import { useTheme } from '../shell/theme';
 import { useToday } from '../shell/today';
 import { useWeekStart } from '../shell/weekStart';
@@ -34,6 +37,8 @@ export function AllHabitsScreen() {
   const [filter, setFilter] = useState<HabitFilterValue>('all');
   const [quickActionsHabitId, setQuickActionsHabitId] = useState<string | null>(null);
   const [reordering, setReordering] = useState(false);
+  const searchInput = useRef<TextInput>(null);
+  useShortcutKeys({ '/': () => searchInput.current?.focus() }, useIsShown());
   const moveHabit = useHabitStore((s) => s.actions.moveHabit);
   const habits = useHabitStore((s) => s.habits);
   // The overall statistics count up to today, so a new day draws them again.
@@ -86,7 +91,7 @@ export function AllHabitsScreen() {
           onPress={() => navigate(APP_SCREEN.PRIVACY_POLICY)}
         />
       </ScreenHeader>
-      <SearchField value={search} onChange={setSearch} />
+      <SearchField value={search} onChange={setSearch} inputRef={searchInput} />
       <View style={styles.filterRow}>
         <HabitFilter selectedFilter={filter} onFilterChange={setFilter} />
       </View>
@@ -122,15 +127,17 @@ export function AllHabitsScreen() {
             <NoHabitsYet onCreate={handleAddHabit} />
           )
         ) : (
-          listed.map((habit) => (
-            <HabitCard
-              key={habit.id}
-              habit={habit}
-              onPress={() => handleHabitPress(habit)}
-              onLongPress={() => handleHabitLongPress(habit)}
-              showStats
-            />
-          ))
+          <CardGrid>
+            {listed.map((habit) => (
+              <HabitCard
+                key={habit.id}
+                habit={habit}
+                onPress={() => handleHabitPress(habit)}
+                onLongPress={() => handleHabitLongPress(habit)}
+                showStats
+              />
+            ))}
+          </CardGrid>
         )}
       </ScrollView>
       {/* A strip of its own under the list: over it, the button would hide a card's check button on a small screen. */}

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useShallow } from 'zustand/react/shallow';
 import { CalendarView } from '../components/CalendarView';
 import { EmptyState } from '../components/EmptyState';
@@ -10,6 +10,7 @@ import { LanguagePicker } from '../components/LanguagePicker';
 import { selectDueHabits } from '../core/state/selectors';
 import { useHabitStore } from '../shell/stores/useHabitStore';
 import { APP_SCREEN, navigate } from '../shell/navigation';
+import { SideBySide } from '../shell/layout/SideBySide';
 import { useTheme } from '../shell/theme';
 import { useDayFollowingToday, useToday } from '../shell/today';
 import { dayProgress, habitCountLabel } from './logic/dayProgress';
@@ -41,9 +42,10 @@ export function CalendarScreen() {
   return (
     <ScreenFrame>
       <ScreenHeader title={t('calendar:title')} />
-      <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.content}>
-        <CalendarView selectedDate={selectedDate} onDateSelect={setSelectedDate} showHabitDots />
-
+      <SideBySide
+        contentStyle={styles.content}
+        first={<CalendarView selectedDate={selectedDate} onDateSelect={setSelectedDate} showHabitDots />}
+      >
         <View
           role="region"
           aria-label={t('calendar:selectedDay')}
@@ -90,7 +92,7 @@ export function CalendarScreen() {
         </View>
         <WeekStartPicker />
         <LanguagePicker />
-      </ScrollView>
+      </SideBySide>
     </ScreenFrame>
   );
 }

@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useMemo, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useShallow } from 'zustand/react/shallow';
@@ -12,17 +12,19 @@ import { TextApp } from '../components/TextApp';
 import { ThemeToggle } from '../components/ThemeToggle';
 import { RoundIconButton } from '../components/calendar/RoundIconButton';
 import { StorageNoticeBanner } from '../components/StorageNoticeBanner';
-import type { HabitFilterValue } from '../components/habitFilterRule';
 import { passesHabitFilter } from '../components/habitFilterRule';
 import { DateHelpers } from '../core/model/dateHelpers';
 import { selectDueHabits } from '../core/state/selectors';
 import { useHabitStore } from '../shell/stores/useHabitStore';
 import type { Habit } from '../core/model/types';
-import { APP_SCREEN, navigate } from '../shell/navigation';
+import { APP_SCREEN, navigate, useIsShown } from '../shell/navigation';
+import { useShortcutKeys } from '../shell/keyboard/useShortcutKeys';
+import { usePane } from '../shell/layout/paneContext';
 import { tooltipProps } from '../shell/layout/tooltipProps';
 import { useTheme } from '../shell/theme';
-import { useDayFollowingToday, useToday } from '../shell/today';
+import { useToday } from '../shell/today';
 import { DaySummary } from './parts/DaySummary';
+import { useHomeListState } from './parts/HomeListState';
 import { NoHabitsYet } from './parts/NoHabitsYet';
 import { ScreenFrame } from './parts/ScreenFrame';
 import { formatNearDay, useTranslation } from '../shell/i18n';
@@ -33,8 +35,16 @@ export function HabitListScreen() {
   const theme = useTheme();
   const { t, i18n } = useTranslation();
   const today = useToday();
-  const [selectedDate, setSelectedDate] = useDayFollowingToday();
-  const [selectedFilter, setSelectedFilter] = useState<HabitFilterValue>('all');
+  const {
+    day: selectedDate,
+    setDay: setSelectedDate,
+    filter: selectedFilter,
+    setFilter: setSelectedFilter,
+    scrolled,
+  } = useHomeListState();
+  const scroller = useRef<ScrollView>(null);
+  const restored = useRef(false);
+  const { selectedHabitId } = usePane();
   const [quickActionsHabitId, setQuickActionsHabitId] = useState<string | null>(null);
 
   const isLoading = useHabitStore((s) => s.isLoading);
@@ -61,6 +71,12 @@ export function HabitListScreen() {
     [listedHabits, handleHabitPress, handleHabitLongPress],
   );
   const handleAddHabit = () => navigate(APP_SCREEN.ADD_EDIT_HABIT);
+  const showPreviousDay = () => setSelectedDate((d) => DateHelpers.subtractDays(d, 1));
+  const showNextDay = () => setSelectedDate((d) => DateHelpers.addDays(d, 1));
+  useShortcutKeys(
+    { t: () => setSelectedDate(today), ArrowLeft: showPreviousDay, ArrowRight: showNextDay },
+    useIsShown(),
+  );
 
   if (isLoading) {
     return <LoadingSpinner text={t('home:loadingHabits')} />;
@@ -100,11 +116,7 @@ export function HabitListScreen() {
       <StorageNoticeBanner />
 
       <View style={styles.dateRow}>
-        <RoundIconButton
-          glyph="chevron-left"
-          label={t('home:previousDay')}
-          onPress={() => setSelectedDate((d) => DateHelpers.subtractDays(d, 1))}
-        />
+        <RoundIconButton glyph="chevron-left" label={t('home:previousDay')} onPress={showPreviousDay} />
         <View style={styles.dateText} accessibilityLiveRegion="polite">
           <TextApp preset="txt16SemiBold">{formatNearDay(selectedDate, today, i18n.language, t)}</TextApp>
           {selectedDate !== today && (
@@ -113,18 +125,26 @@ export function HabitListScreen() {
             </TextApp>
           )}
         </View>
-        <RoundIconButton
-          glyph="chevron-right"
-          label={t('home:nextDay')}
-          onPress={() => setSelectedDate((d) => DateHelpers.addDays(d, 1))}
-        />
+        <RoundIconButton glyph="chevron-right" label={t('home:nextDay')} onPress={showNextDay} />
       </View>
 
       <View>
         <HabitFilter selectedFilter={selectedFilter} onFilterChange={setSelectedFilter} />
       </View>
 
-      <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.content}>
+      <ScrollView
+        ref={scroller}
+        showsVerticalScrollIndicator={false}
+        contentContainerStyle={styles.content}
+        // The list drawn again beside a detail opens scrolled where the person was.
+        onScroll={(event) => scrolled.keep(event.nativeEvent.contentOffset.y)}
+        scrollEventThrottle={100}
+        onContentSizeChange={() => {
+          if (restored.current) return;
+          restored.current = true;
+          scroller.current?.scrollTo({ y: scrolled.read(), animated: false });
+        }}
+      >
         {total > 0 && <DaySummary habits={listedHabits} date={selectedDate} />}
         {total === 0 ? (
           <NoHabitsYet onCreate={handleAddHabit} />
@@ -134,6 +154,7 @@ export function HabitListScreen() {
               key={habit.id}
               habit={habit}
               date={selectedDate}
+              selected={habit.id === selectedHabitId}
               onPress={cardHandlers[i].onPress}
               onLongPress={cardHandlers[i].onLongPress}
             />

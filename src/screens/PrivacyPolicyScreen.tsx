@@ -1,4 +1,5 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
+import { READING_WIDTH } from '../shell/layout/breakpoints';
 import { ManageStoredDataLink } from '../components/ManageStoredDataLink';
 import { TextApp } from '../components/TextApp';
 import { useTheme } from '../shell/theme';
@@ -43,6 +44,6 @@ export function PrivacyPolicyScreen() {
 }
 
 const styles = StyleSheet.create({
-  paragraph: { lineHeight: 24 },
+  paragraph: { lineHeight: 24, maxWidth: READING_WIDTH },
   link: { alignSelf: 'flex-start', paddingVertical: 8 },
 });

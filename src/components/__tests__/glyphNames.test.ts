@@ -3,7 +3,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import fs from 'node:fs';
 import path from 'node:path';
 import { HABIT_ICONS } from '../../core/model/types';
-import { TAB_SCREEN } from '../../shell/navigation/routes';
+import { APP_SCREEN, TAB_SCREEN } from '../../shell/navigation/routes';
 import { tabGlyph } from '../../shell/navigation/TabNavigator';
 
 // A glyph name missing from its set draws a "?" and no check at build time catches names that
@@ -73,8 +73,8 @@ describe('glyph names', () => {
     expect(HABIT_ICONS.filter((name) => !(name in MaterialIcons.glyphMap))).toEqual([]);
   });
 
-  it('the tab glyphs, the unknown-tab one included, exist in Material Icons', () => {
-    const names = [TAB_SCREEN.HABITS, TAB_SCREEN.CALENDAR, 'Unknown'].map(tabGlyph);
+  it('the tab and rail glyphs, the unknown one included, exist in Material Icons', () => {
+    const names = [TAB_SCREEN.HABITS, TAB_SCREEN.CALENDAR, APP_SCREEN.ADVANCED_STATISTICS, 'Unknown'].map(tabGlyph);
     expect(names.filter((name) => !(name in MaterialIcons.glyphMap))).toEqual([]);
   });
 

@@ -20,6 +20,7 @@ describe('the components index', () => {
     'HabitStreak',
     'LanguagePicker',
     'LoadingSpinner',
+    'SettingsShortcutsSection',
     'ReminderTimesField',
     'StatsCard',
     'TextApp',

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Pressable, View } from 'react-native';
 import { useTranslation } from '../../shell/i18n';
 import { useTheme } from '../../shell/theme';
+import { READING_WIDTH } from '../../shell/layout/breakpoints';
 import { TextApp } from '../TextApp';
 import { chartTexts } from './chartTexts';
 
@@ -18,7 +19,11 @@ export function StrengthHowTo() {
           {chartTexts.howTitle}
         </TextApp>
       </Pressable>
-      {open ? <TextApp color={theme.colors.textSecondary}>{chartTexts.how}</TextApp> : null}
+      {open ? (
+        <TextApp color={theme.colors.textSecondary} style={{ maxWidth: READING_WIDTH }}>
+          {chartTexts.how}
+        </TextApp>
+      ) : null}
     </View>
   );
 }

@@ -1,3 +1,4 @@
+import type { Ref } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { fontDefault, textPresets } from '../../shell/theme/typography';
@@ -7,10 +8,11 @@ import { useTranslation } from '../../shell/i18n';
 interface SearchFieldProps {
   value: string;
   onChange: (text: string) => void;
+  inputRef?: Ref<TextInput>;
 }
 
 /** The habit search: a one-line field, and a clear button while it holds text. */
-export function SearchField({ value, onChange }: SearchFieldProps) {
+export function SearchField({ value, onChange, inputRef }: SearchFieldProps) {
   const theme = useTheme();
   const { t } = useTranslation();
   return (
@@ -29,6 +31,7 @@ export function SearchField({ value, onChange }: SearchFieldProps) {
     >
       <MaterialIcons name="search" size={20} color={theme.colors.textSecondary} />
       <TextInput
+        ref={inputRef}
         aria-label={t('allHabits:search')}
         value={value}
         onChangeText={onChange}

@@ -11,6 +11,7 @@ import {
   StoredDataScreen,
   SyncScreen,
 } from './screenComponents';
+import { StackScreenLayout } from './StackScreenLayout';
 import { TabNavigator } from './TabNavigator';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -22,6 +23,7 @@ export function MainNavigator() {
   return (
     <Stack.Navigator
       initialRouteName={APP_SCREEN.MAIN_TABS}
+      screenLayout={({ route, children }) => <StackScreenLayout route={route}>{children}</StackScreenLayout>}
       screenOptions={{ headerShown: false, contentStyle: { backgroundColor: theme.colors.background } }}
     >
       <Stack.Screen name={APP_SCREEN.MAIN_TABS} component={TabNavigator} />

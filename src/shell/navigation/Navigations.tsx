@@ -1,11 +1,13 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { AlertHost } from '../alert/AlertHost';
 import { useArrowKeyGroups } from '../keyboard/useArrowKeyGroups';
-import { PhoneColumn } from '../layout/PhoneColumn';
+import { AppColumn } from '../layout/AppColumn';
 import { ThemeProvider } from '../theme/ThemeProvider';
 import { UndoDeleteSnackbar } from '../undo/UndoDeleteSnackbar';
 import { useTheme } from '../theme/ThemeContext';
 import { APP_DESCRIPTOR } from '../appDescriptor';
+import { HomeListStateProvider } from '../../screens/parts/HomeListState';
+import { useNewHabitKey } from './useNewHabitKey';
 import { linking } from './linking';
 import { MainNavigator } from './MainNavigator';
 import { navigationRef } from './navigationService';
@@ -20,19 +22,22 @@ const documentTitle = {
 function ThemedNavigation() {
   const theme = useTheme();
   useArrowKeyGroups();
+  useNewHabitKey();
   return (
-    <PhoneColumn>
-      <NavigationContainer
-        ref={navigationRef}
-        theme={navigationTheme(theme)}
-        linking={linking}
-        documentTitle={documentTitle}
-      >
-        <MainNavigator />
-      </NavigationContainer>
+    <AppColumn>
+      <HomeListStateProvider>
+        <NavigationContainer
+          ref={navigationRef}
+          theme={navigationTheme(theme)}
+          linking={linking}
+          documentTitle={documentTitle}
+        >
+          <MainNavigator />
+        </NavigationContainer>
+      </HomeListStateProvider>
       <UndoDeleteSnackbar />
       <AlertHost />
-    </PhoneColumn>
+    </AppColumn>
   );
 }
 

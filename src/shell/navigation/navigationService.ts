@@ -1,5 +1,5 @@
 import { createNavigationContainerRef, StackActions, CommonActions } from '@react-navigation/native';
-import type { RootStackParamList } from './routes';
+import { APP_SCREEN, type RootStackParamList, type TabParamList } from './routes';
 
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
@@ -44,4 +44,10 @@ export function resetAndNavigate(name: RouteName): void {
 export function setParams(params: object): void {
   if (!navigationRef.isReady()) return;
   navigationRef.dispatch(CommonActions.setParams(params));
+}
+
+/** Back down to the tabs, showing `tab`: the rail's way to a tab from a stack screen. */
+export function popToTab(tab: keyof TabParamList): void {
+  if (!navigationRef.isReady()) return;
+  navigationRef.dispatch(StackActions.popTo(APP_SCREEN.MAIN_TABS, { screen: tab }));
 }

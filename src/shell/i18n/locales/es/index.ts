@@ -8,6 +8,7 @@ import detail from './detail.json';
 import form from './form.json';
 import habit from './habit.json';
 import home from './home.json';
+import layout from './layout.json';
 import moveIn from './moveIn.json';
 import notices from './notices.json';
 import privacy from './privacy.json';
@@ -29,6 +30,7 @@ export const es = {
   form,
   habit,
   home,
+  layout,
   moveIn,
   notices,
   privacy,

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
 /** A phone's window is the app's column already. */
-export function PhoneColumn({ children }: { children: ReactNode }) {
+export function AppColumn({ children }: { children: ReactNode }) {
   return children;
 }

@@ -1,0 +1,4 @@
+/** Phones have no keyboard shortcuts to list. */
+export function SettingsShortcutsSection() {
+  return null;
+}

@@ -1,0 +1,34 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useTheme } from '../theme/ThemeContext';
+import { COLUMN_WIDTH, PHONE_COLUMN_WIDTH } from './breakpoints';
+import { useLayout } from './useLayout';
+
+const MAX_WIDTH = { phone: PHONE_COLUMN_WIDTH, column: COLUMN_WIDTH, split: undefined } as const;
+
+/** A narrow window shows the app as a centred column; a wide one gives it the whole window (the rail and panes size themselves). */
+export function AppColumn({ children }: { children: ReactNode }) {
+  const theme = useTheme();
+  const { kind } = useLayout();
+  const edged = kind !== 'split';
+  return (
+    <View style={styles.page}>
+      <View
+        testID="app-column"
+        style={[
+          styles.column,
+          { maxWidth: MAX_WIDTH[kind], backgroundColor: theme.colors.background, borderColor: theme.colors.border },
+          edged && styles.edges,
+        ]}
+      >
+        {children}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center' },
+  column: { flex: 1, width: '100%', overflow: 'hidden' },
+  edges: { borderLeftWidth: StyleSheet.hairlineWidth, borderRightWidth: StyleSheet.hairlineWidth },
+});

@@ -1,0 +1,31 @@
+import type MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { ComponentProps } from 'react';
+import { APP_SCREEN, TAB_SCREEN } from './routes';
+
+type GlyphName = ComponentProps<typeof MaterialIcons>['name'];
+
+/** The rail's items, in order: the tabs, with Statistics (a stack screen) after them. */
+export const RAIL_DESTINATIONS = [TAB_SCREEN.HABITS, TAB_SCREEN.CALENDAR, APP_SCREEN.ADVANCED_STATISTICS] as const;
+export type RailDestination = (typeof RAIL_DESTINATIONS)[number];
+
+const GLYPHS: Record<string, GlyphName> = {
+  [TAB_SCREEN.HABITS]: 'track-changes',
+  [TAB_SCREEN.CALENDAR]: 'calendar-today',
+  [APP_SCREEN.ADVANCED_STATISTICS]: 'analytics',
+};
+
+export function tabGlyph(routeName: string): GlyphName {
+  return GLYPHS[routeName] ?? 'help';
+}
+
+// A stack screen shows the rail with the item it was opened from marked.
+const STACK_DESTINATION: Partial<Record<string, RailDestination>> = {
+  [APP_SCREEN.HABIT_DETAIL]: TAB_SCREEN.HABITS,
+  [APP_SCREEN.ADD_EDIT_HABIT]: TAB_SCREEN.HABITS,
+  [APP_SCREEN.ALL_HABITS]: TAB_SCREEN.HABITS,
+  [APP_SCREEN.ADVANCED_STATISTICS]: APP_SCREEN.ADVANCED_STATISTICS,
+};
+
+export function railDestinationOf(routeName: string): RailDestination | undefined {
+  return STACK_DESTINATION[routeName] ?? RAIL_DESTINATIONS.find((destination) => destination === routeName);
+}
