@@ -273,12 +273,44 @@ export function createStoredLists(texts: TextStore, options: StoredListsOptions)
     // A list that could not be saved before counts as saved once the store confirms it.
     if (!backend.flushed) unsavedLists.delete(kind.key);
     confirmSaved(kind.key);
+    const before = knownLists.get(kind.key);
     knownLists.set(kind.key, { text, list, kept });
     const entries = [...(pendingLists.get(kind.key)?.entries ?? []), ...(staleEntries.get(kind.key) ?? [])];
     pendingLists.delete(kind.key);
     staleEntries.delete(kind.key);
-    dropEntriesOnceStored(entries);
+    const superseded = before ? foldedEntries(kind, before.list as readonly T[], new Set(entries)) : [];
+    dropEntriesOnceStored([...entries, ...superseded]);
     return true;
+  }
+
+  /**
+   * Entries another writer journaled whose records the stored list this writer took in already
+   * holds: that writer folded them, then closed before the store confirmed it and removed them.
+   * The list written now stands on that text, so they go with it once it is stored: applied at a
+   * later start they would undo whatever changed those records since.
+   */
+  function foldedEntries<T extends object>(
+    kind: ListKind<T>,
+    stored: readonly T[],
+    own: ReadonlySet<string>,
+  ): string[] {
+    const journal = backend.journal;
+    if (!journal) return [];
+    let entries;
+    try {
+      entries = readEntries(journal, kind.key);
+    } catch (error) {
+      logFailure(MESSAGES.get, error);
+      return [];
+    }
+    const folded: string[] = [];
+    for (const entry of entries) {
+      if (own.has(entry.key)) continue;
+      const record = readEntry(kind, entry.text);
+      const found = record === undefined ? undefined : kind.find(stored, record);
+      if (found !== undefined && JSON.stringify(found) === entry.text) folded.push(entry.key);
+    }
+    return folded;
   }
 
   /**

@@ -31,6 +31,30 @@ function openTab(backend: MemoryBackend): StorageEngine {
 const ids = (list: readonly { habitId: string }[] | null) => (list ?? []).map((c) => c.habitId);
 const durable = (backend: MemoryBackend, key: string) => JSON.parse(durableText(backend, key) ?? '[]');
 
+describe('a tab that closed before its fold was confirmed', () => {
+  it('leaves its journal entry, which a list written over its folded text supersedes', () => {
+    const backend = createMemoryBackend({}, { journal: true });
+    const first = createStorageEngine(backend);
+    first.openFormat();
+    first.habits.saveHabits([water, gym]);
+    const a = openTab(backend);
+    // B pauses water; its entry is journaled and its list folded, but the entry was never removed.
+    const paused = { ...water, isActive: false };
+    const b = openTab(backend);
+    b.habits.saveJoined([paused, gym], [], recordsChange('put', { habits: [paused] }));
+    const entryKeys = backend.journal?.getAllKeys() ?? [];
+    const entryTexts = entryKeys.map((key) => [key, backend.journal?.getString(key) ?? ''] as const);
+    b.lists.foldLists();
+    for (const [key, text] of entryTexts) backend.journal?.set(key, text);
+    // A takes in B's stored list, then activates water again: a whole list over B's text.
+    expect(a.habits.loadJoined([water, gym], []).habits?.[0]).toEqual(paused);
+    a.habits.saveJoined([water, gym], []);
+    // The next start reads water active: B's entry no longer applies over the newer list.
+    expect(backend.journal?.getAllKeys()).toEqual([]);
+    expect(openTab(backend).habits.getHabits()?.[0]).toEqual(water);
+  });
+});
+
 describe.each([
   ['whole lists', false],
   ['a journal', true],
