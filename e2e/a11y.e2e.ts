@@ -45,6 +45,7 @@ const SCREENS: Screen[] = [
     },
   },
   { name: 'calendar', open: (page) => openApp(page, '/calendar') },
+  { name: 'settings', open: (page) => openApp(page, '/settings') },
   { name: 'detail', open: (page) => openStackScreen(page, '/habit/walk') },
   {
     name: 'detail confirm',

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, openApp, readStored, screenshot, test, waitForApp, writeStored } from './support/fixtures';
+import { openFromSettings } from './support/settings';
 import { markColor } from '../src/shell/theme/contrast';
 import { lightTheme } from '../src/shell/theme/themes';
 import { dayCell, doneOn, dot, expectDotColor, momentDaysAgo, monthTitle } from './calendar/helpers';
@@ -341,10 +342,11 @@ async function expectMonth(page: Page) {
 test.describe('privacy page in a German locale', () => {
   test.use({ locale: 'de-DE' });
 
-  test('is reached from all habits, in German, dates its last line the German way, and goes back', async ({ page }) => {
+  test('is reached from the settings, in German, dates its last line the German way, and goes back', async ({
+    page,
+  }) => {
     await page.goto('/');
-    await page.getByRole('button', { name: 'Alle Gewohnheiten' }).click();
-    await page.getByRole('button', { name: 'Datenschutzerklärung' }).click();
+    await openFromSettings(page, 'Datenschutzerklärung', 'Einstellungen');
     await expect(page.getByText('Welche Daten wir erheben')).toBeVisible();
     await expect(page.getByText(/nichts, was du eingibst, an fremde Server gesendet/)).toBeVisible();
     const expected = await page.evaluate(() => new Date().toLocaleDateString('de'));
@@ -353,7 +355,7 @@ test.describe('privacy page in a German locale', () => {
     await screenshot(page, 'privacy-light');
 
     await page.getByRole('button', { name: 'Zurück', exact: true }).click();
-    await expect(page.getByRole('heading', { name: 'Alle Gewohnheiten' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Einstellungen' })).toBeVisible();
   });
 });
 
@@ -393,11 +395,13 @@ test('every screen of this part in the dark theme', async ({ page }) => {
   await expect(page.getByText('Overall Statistics')).toBeVisible();
   await screenshot(page, 'all-habits-dark');
 
-  await page.getByRole('button', { name: 'Privacy Policy' }).click();
+  await page.getByRole('button', { name: 'Back' }).click();
+
+  await openFromSettings(page, 'Privacy Policy');
   await expect(page.getByText('Information We Collect')).toBeVisible();
   await screenshot(page, 'privacy-dark');
   await page.getByRole('button', { name: 'Back' }).click();
-  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('tab', { name: /Habits/ }).click();
 
   await page.getByRole('button', { name: 'Statistics' }).click();
   await expect(page.getByText('Habit Performance')).toBeVisible();

@@ -2,6 +2,7 @@ import { readFile } from 'node:fs/promises';
 import type { Download, Locator, Page } from '@playwright/test';
 import { dialog } from './home/helpers';
 import { expect, openApp, readStored, screenshot, storageKey, test, waitForApp, writeStored } from './support/fixtures';
+import { openFromSettings } from './support/settings';
 import { checkButton, habit, localDate } from './support/habits';
 
 const walk = habit({ id: 'walk', title: 'Walk' });
@@ -30,8 +31,7 @@ test('a kept copy is shown with its list, time and size, exports as its exact te
   await storeRaw(page, { [storageKey(keptKey)]: keptText });
 
   await openApp(page);
-  await page.getByRole('button', { name: 'All habits' }).click();
-  await page.getByRole('button', { name: 'Privacy Policy' }).click();
+  await openFromSettings(page, 'Privacy Policy');
   await page.getByRole('button', { name: 'Manage stored data' }).click();
 
   const copy = page.getByRole('listitem').filter({ hasText: 'History of done days' });
@@ -54,10 +54,10 @@ test('a kept copy is shown with its list, time and size, exports as its exact te
   await expect(dialog(page)).toContainText('The file you exported is then the only copy left.');
   await dialog(page).getByRole('button', { name: 'Remove' }).click();
   await expect(copy).toHaveCount(0);
-  await expect(page.getByText('No kept copies.')).toBeVisible();
+  await expect(page.getByText('No copies of unreadable data.')).toBeVisible();
 
   await page.reload();
-  await expect(page.getByText('No kept copies.')).toBeVisible();
+  await expect(page.getByText('No copies of unreadable data.')).toBeVisible();
   await expect(page.getByText(/^Dayloom stores [\d.]+ [k]?B on this device\.$/)).toBeVisible();
   expect(await readStored(page, keptKey)).toBeUndefined();
   expect(await readStored(page, 'habits')).toEqual([walk]);

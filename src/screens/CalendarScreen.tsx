@@ -5,8 +5,6 @@ import { CalendarView } from '../components/CalendarView';
 import { EmptyState } from '../components/EmptyState';
 import { HabitCard } from '../components/HabitCard';
 import { TextApp } from '../components/TextApp';
-import { WeekStartPicker } from '../components/WeekStartPicker';
-import { LanguagePicker } from '../components/LanguagePicker';
 import { selectDueHabits } from '../core/state/selectors';
 import { useHabitStore } from '../shell/stores/useHabitStore';
 import { APP_SCREEN, navigate } from '../shell/navigation';
@@ -40,7 +38,7 @@ export function CalendarScreen() {
 
   return (
     <ScreenFrame>
-      <ScreenHeader title={t('calendar:title')} />
+      <ScreenHeader title={t('calendar:title')} back={false} />
       <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.content}>
         <CalendarView selectedDate={selectedDate} onDateSelect={setSelectedDate} showHabitDots />
 
@@ -88,8 +86,6 @@ export function CalendarScreen() {
             ))
           )}
         </View>
-        <WeekStartPicker />
-        <LanguagePicker />
       </ScrollView>
     </ScreenFrame>
   );

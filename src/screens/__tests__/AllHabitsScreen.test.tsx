@@ -116,14 +116,10 @@ describe('AllHabitsScreen', () => {
     expect(navigateMock).toHaveBeenLastCalledWith(APP_SCREEN.ADD_EDIT_HABIT);
   });
 
-  it('opens the create screen, a detail screen, the Data screen and the privacy page', async () => {
+  it('opens the create screen and a detail screen', async () => {
     await renderInTheme(<AllHabitsScreen />);
     await fireEvent.press(screen.getByRole('button', { name: 'Read Books' }));
     expect(navigateMock).toHaveBeenLastCalledWith(APP_SCREEN.HABIT_DETAIL, { habitId: 'books' });
-    await fireEvent.press(screen.getByRole('button', { name: 'Privacy Policy' }));
-    expect(navigateMock).toHaveBeenLastCalledWith(APP_SCREEN.PRIVACY_POLICY);
-    await fireEvent.press(screen.getByRole('button', { name: 'Data' }));
-    expect(navigateMock).toHaveBeenLastCalledWith(APP_SCREEN.STORED_DATA);
     await fireEvent.press(screen.getByRole('button', { name: 'Add habit' }));
     expect(navigateMock).toHaveBeenLastCalledWith(APP_SCREEN.ADD_EDIT_HABIT);
   });

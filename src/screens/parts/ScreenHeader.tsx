@@ -10,20 +10,25 @@ interface ScreenHeaderProps {
   title: string;
   /** Controls at the right end, such as edit and delete. */
   children?: ReactNode;
+  /** False on a tab's own screen, which has nowhere to go back to. */
+  back?: boolean;
 }
 
 /** A round back button and the screen's title; it stays put while the content scrolls. */
-export function ScreenHeader({ title, children }: ScreenHeaderProps) {
+export function ScreenHeader({ title, children, back = true }: ScreenHeaderProps) {
   const theme = useTheme();
   const { t } = useTranslation();
   return (
     <View style={[styles.header, { padding: theme.spacing.md }]}>
       <View style={[styles.side, styles.titleSide]}>
-        <RoundIconButton glyph="arrow-back" label={t('common:back')} onPress={goBack} />
+        {back ? <RoundIconButton glyph="arrow-back" label={t('common:back')} onPress={goBack} /> : null}
         <ScreenTitle
           preset="txt24Bold"
           color={theme.colors.text}
-          style={[styles.title, { fontSize: theme.fontSize.xl, fontWeight: '700', marginLeft: theme.spacing.md }]}
+          style={[
+            styles.title,
+            { fontSize: theme.fontSize.xl, fontWeight: '700', marginLeft: back ? theme.spacing.md : 0 },
+          ]}
         >
           {title}
         </ScreenTitle>

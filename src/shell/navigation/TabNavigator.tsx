@@ -6,13 +6,14 @@ import { HabitListScreen } from '../../screens/HabitListScreen';
 import { useTheme } from '../theme/ThemeContext';
 import { TAB_SCREEN, type TabParamList } from './routes';
 import { useTranslation } from '../i18n';
-import { CalendarScreen } from './screenComponents';
+import { CalendarScreen, SettingsScreen } from './screenComponents';
 
 type GlyphName = ComponentProps<typeof MaterialIcons>['name'];
 
 const TAB_GLYPHS: Record<string, GlyphName> = {
   [TAB_SCREEN.HABITS]: 'track-changes',
   [TAB_SCREEN.CALENDAR]: 'calendar-today',
+  [TAB_SCREEN.SETTINGS]: 'settings',
 };
 
 export function tabGlyph(routeName: string): GlyphName {
@@ -21,7 +22,7 @@ export function tabGlyph(routeName: string): GlyphName {
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
-/** The "MainTabs" route: the habit list and the calendar. Back from the calendar shows the list. */
+/** The "MainTabs" route: the habit list, the calendar and the settings. Back from another tab shows the list. */
 export function TabNavigator() {
   const theme = useTheme();
   const { t } = useTranslation();
@@ -53,6 +54,11 @@ export function TabNavigator() {
         name={TAB_SCREEN.CALENDAR}
         component={CalendarScreen}
         options={{ title: t('calendar:title'), tabBarAccessibilityLabel: t('calendar:title') }}
+      />
+      <Tab.Screen
+        name={TAB_SCREEN.SETTINGS}
+        component={SettingsScreen}
+        options={{ title: t('settings:title'), tabBarAccessibilityLabel: t('settings:title') }}
       />
     </Tab.Navigator>
   );

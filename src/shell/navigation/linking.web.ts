@@ -14,7 +14,7 @@ export const linking: LinkingOptions<RootStackParamList> = {
     screens: {
       [APP_SCREEN.MAIN_TABS]: {
         path: '',
-        screens: { [TAB_SCREEN.HABITS]: '', [TAB_SCREEN.CALENDAR]: 'calendar' },
+        screens: { [TAB_SCREEN.HABITS]: '', [TAB_SCREEN.CALENDAR]: 'calendar', [TAB_SCREEN.SETTINGS]: 'settings' },
       },
       [APP_SCREEN.ADD_EDIT_HABIT]: {
         path: 'habit-form',

@@ -15,11 +15,13 @@ export const APP_SCREEN = {
 export const TAB_SCREEN = {
   HABITS: 'HabitsTab',
   CALENDAR: 'CalendarTab',
+  SETTINGS: 'Settings',
 } as const;
 
 export type TabParamList = {
   [TAB_SCREEN.HABITS]: undefined;
   [TAB_SCREEN.CALENDAR]: undefined;
+  [TAB_SCREEN.SETTINGS]: undefined;
 };
 
 export type RootStackParamList = {

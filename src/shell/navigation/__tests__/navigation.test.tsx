@@ -33,6 +33,7 @@ jest.mock('../../../screens/PrivacyPolicyScreen', () => ({
 jest.mock('../../../screens/AdvancedStatisticsScreen', () => ({
   AdvancedStatisticsScreen: () => <MockScreen name="AdvancedStatisticsScreen" />,
 }));
+jest.mock('../../../screens/SettingsScreen', () => ({ SettingsScreen: () => <MockScreen name="SettingsScreen" /> }));
 jest.mock('../../../screens/StoredDataScreen', () => ({
   StoredDataScreen: () => <MockScreen name="StoredDataScreen" />,
 }));
@@ -125,6 +126,14 @@ describe('navigation service once ready', () => {
     expect(focusedPath()).toEqual([APP_SCREEN.MAIN_TABS, TAB_SCREEN.HABITS]);
   });
 
+  it('the Settings tab is named in words, and goBack from it shows the habit list tab', async () => {
+    await fireEvent.press(screen.getByRole('button', { name: 'Settings' }));
+    expect(focusedPath()).toEqual([APP_SCREEN.MAIN_TABS, TAB_SCREEN.SETTINGS]);
+    expect(screen.getByText('SettingsScreen {}')).toBeTruthy();
+    await run(goBack);
+    expect(focusedPath()).toEqual([APP_SCREEN.MAIN_TABS, TAB_SCREEN.HABITS]);
+  });
+
   it('push adds a second screen of an open route; pop and replace change the top', async () => {
     await run(() => push(APP_SCREEN.HABIT_DETAIL, { habitId: 'a' }));
     await run(() => push(APP_SCREEN.HABIT_DETAIL, { habitId: 'b' }));
@@ -174,6 +183,7 @@ describe('tab glyphs', () => {
   it.each([
     [TAB_SCREEN.HABITS, 'track-changes'],
     [TAB_SCREEN.CALENDAR, 'calendar-today'],
+    [TAB_SCREEN.SETTINGS, 'settings'],
     ['SomethingElse', 'help'],
   ])('%s shows "%s"', (route, glyph) => {
     expect(tabGlyph(route)).toBe(glyph);
