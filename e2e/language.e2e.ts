@@ -180,7 +180,7 @@ test('in German: home, form, quick actions, calendar, detail, statistics, all ha
   await expectGerman(page, 'sync');
   await page.getByRole('button', { name: 'Zurück' }).click();
   await settingsLink(page, 'Daten').click();
-  await expect(page.getByText('Kopien unlesbarer Daten')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Kopien unlesbarer Daten' })).toBeVisible();
   await expect(page.getByText(/Der Browser zählt .+ für Dayloom/)).toBeVisible();
   await expectGerman(page, 'data');
   await page.getByRole('button', { name: 'Zurück' }).click();
