@@ -47,8 +47,8 @@ test('add: the form by keyboard, one Tab stop a radio group, Enter in the title 
   await tabTo(page, /^Color /);
   await page.keyboard.press('ArrowRight');
   await page.keyboard.press('ArrowRight');
-  await expect(page.getByRole('radio', { name: 'Color #45B7D1' })).toBeChecked();
-  await expect(page.getByRole('radio', { name: 'Color #45B7D1' })).toBeFocused();
+  await expect(page.getByRole('radio', { name: 'Color sky blue' })).toBeChecked();
+  await expect(page.getByRole('radio', { name: 'Color sky blue' })).toBeFocused();
   // The next Tab leaves the ten colours for the icons.
   await page.keyboard.press('Tab');
   expect(await focusedName(page)).toMatch(/^Icon /);

@@ -139,10 +139,10 @@ for (const timezoneId of ZONES) {
       await page.getByRole('button', { name: 'Create Your First Habit' }).click();
       await expect(page.getByRole('heading', { name: 'Create Habit' })).toBeVisible();
 
+      // A missing title is said beside the field, which takes the focus; no dialog opens.
       await page.getByRole('button', { name: 'Create', exact: true }).click();
-      await expect(dialog(page)).toContainText('Error');
-      await expect(dialog(page)).toContainText('Please enter a habit title');
-      await dialog(page).getByRole('button', { name: 'OK' }).click();
+      await expect(page.getByRole('alert')).toHaveText('Please enter a habit title');
+      await expect(page.getByLabel('Title', { exact: true })).toBeFocused();
       await expect(dialog(page)).toHaveCount(0);
 
       await page.getByLabel('Title', { exact: true }).fill('  Stretch  ');
@@ -202,7 +202,7 @@ for (const timezoneId of ZONES) {
       await page.getByRole('button', { name: 'Edit', exact: true }).click();
       await expect(page.getByRole('heading', { name: 'Edit Habit' })).toBeVisible();
       await expect(page.getByLabel('Title', { exact: true })).toHaveValue('Swim');
-      await expect(page.getByRole('radio', { name: 'Color #FF6B6B' })).toBeChecked();
+      await expect(page.getByRole('radio', { name: 'Color coral red' })).toBeChecked();
       await page.getByLabel('Title', { exact: true }).fill('Swim laps');
       await page.getByRole('button', { name: 'Update' }).click();
       await expect.poll(() => listedTitles(page)).toEqual(['Swim laps', 'Nap']);

@@ -90,10 +90,7 @@ test('in German: home, form, quick actions, calendar, detail, statistics, all ha
   await page.getByRole('button', { name: 'Erste Gewohnheit erstellen' }).click();
   await expect(page.getByRole('heading', { name: 'Gewohnheit erstellen' })).toBeVisible();
   await page.getByRole('button', { name: 'Erstellen' }).click();
-  await expect(page.getByRole('alertdialog', { name: 'Fehler' })).toContainText(
-    'Bitte gib einen Titel für die Gewohnheit ein',
-  );
-  await page.getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByRole('alert')).toHaveText('Bitte gib einen Titel für die Gewohnheit ein');
   await page.getByLabel('Titel', { exact: true }).fill('Wasser trinken');
   await page.getByLabel('Beschreibung', { exact: true }).fill('Acht Gläser am Tag');
   await page.getByRole('radio', { name: 'Mal pro Woche' }).click();

@@ -288,17 +288,18 @@ test.describe('keyboard', () => {
     await title.focus();
     await page.keyboard.type('Read more');
     await expect(title).toHaveValue('Read more');
-    for (const name of ['Color #45B7D1', 'Icon star', 'Custom']) {
+    for (const name of ['Color sky blue', 'Icon star', 'Chosen days']) {
       const option = page.getByRole('radio', { name, exact: true });
       await option.focus();
       await page.keyboard.press('Space');
       await expect(option).toBeChecked();
     }
+    // Chosen days start from none after "Daily": the user picks them.
     const sunday = page.getByRole('checkbox', { name: 'Sun', exact: true });
-    await expect(sunday).toBeChecked();
+    await expect(sunday).not.toBeChecked();
     await sunday.focus();
     await page.keyboard.press('Space');
-    await expect(sunday).not.toBeChecked();
+    await expect(sunday).toBeChecked();
     expect(await page.evaluate(() => window.scrollY)).toBe(0);
 
     await page.getByRole('button', { name: 'Create', exact: true }).click();
@@ -310,7 +311,7 @@ test.describe('keyboard', () => {
       title: 'Read more',
       color: '#45B7D1',
       icon: 'star',
-      targetDays: [1, 2, 3, 4, 5, 6],
+      targetDays: [0],
     });
 
     await calendarTab(page).focus();

@@ -129,7 +129,7 @@ describe('HabitDetailScreen', () => {
     seedStore([water]);
     await open('water');
     await fireEvent.press(button('Edit'));
-    expect(navigateMock).toHaveBeenCalledWith(APP_SCREEN.ADD_EDIT_HABIT, { habit: water });
+    expect(navigateMock).toHaveBeenCalledWith(APP_SCREEN.ADD_EDIT_HABIT, { habitId: 'water' });
 
     await act(() => actions().updateHabit({ ...water, title: 'Drink Tea' }));
     expect(screen.getByRole('checkbox', { name: 'Mark Drink Tea done' })).toBeOnTheScreen();

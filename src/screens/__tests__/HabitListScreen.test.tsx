@@ -96,13 +96,13 @@ describe('HabitListScreen date selector', () => {
 
 describe('HabitListScreen filter', () => {
   it.each`
-    chip          | titles
-    ${'All'}      | ${['Drink Water', 'Morning Exercise', 'Read Books', 'Meditation', 'Healthy Eating']}
-    ${'Active'}   | ${['Drink Water', 'Morning Exercise', 'Read Books', 'Meditation', 'Healthy Eating']}
-    ${'Daily'}    | ${['Drink Water', 'Morning Exercise', 'Read Books', 'Healthy Eating']}
-    ${'Weekly'}   | ${['Meditation']}
-    ${'Custom'}   | ${[]}
-    ${'Inactive'} | ${[]}
+    chip             | titles
+    ${'All'}         | ${['Drink Water', 'Morning Exercise', 'Read Books', 'Meditation', 'Healthy Eating']}
+    ${'Active'}      | ${['Drink Water', 'Morning Exercise', 'Read Books', 'Meditation', 'Healthy Eating']}
+    ${'Daily'}       | ${['Drink Water', 'Morning Exercise', 'Read Books', 'Healthy Eating']}
+    ${'Weekly'}      | ${['Meditation']}
+    ${'Chosen days'} | ${[]}
+    ${'Inactive'}    | ${[]}
   `('"$chip" lists $titles', async ({ chip, titles }) => {
     await renderHome();
     await fireEvent.press(screen.getByRole('tab', { name: chip }));

@@ -1,5 +1,4 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
-import type { Habit } from '../../core/model/types';
 
 export const APP_SCREEN = {
   MAIN_TABS: 'MainTabs',
@@ -26,7 +25,7 @@ export type TabParamList = {
 
 export type RootStackParamList = {
   [APP_SCREEN.MAIN_TABS]: NavigatorScreenParams<TabParamList> | undefined;
-  [APP_SCREEN.ADD_EDIT_HABIT]: { habit?: Habit } | undefined;
+  [APP_SCREEN.ADD_EDIT_HABIT]: { habitId?: string } | undefined;
   [APP_SCREEN.HABIT_DETAIL]: { habitId: string };
   [APP_SCREEN.ALL_HABITS]: undefined;
   [APP_SCREEN.PRIVACY_POLICY]: undefined;

@@ -54,7 +54,7 @@ describe('HabitQuickActions navigation', () => {
   it.each`
     label             | route                      | params
     ${'View Details'} | ${'HABIT_DETAIL_SCREEN'}   | ${{ habitId: 'water' }}
-    ${'Edit'}         | ${'ADD_EDIT_HABIT_SCREEN'} | ${{ habit: water }}
+    ${'Edit'}         | ${'ADD_EDIT_HABIT_SCREEN'} | ${{ habitId: 'water' }}
   `('"$label" navigates to $route, then closes', async ({ label, route, params }) => {
     const onClose = await open();
     await fireEvent.press(screen.getByRole('button', { name: label }));

@@ -115,8 +115,8 @@ describe('navigation service once ready', () => {
     expect(focusedPath()).toEqual([APP_SCREEN.ADD_EDIT_HABIT]);
     await run(goBack);
     expect(focusedPath()).toEqual([APP_SCREEN.HABIT_DETAIL]);
-    await run(() => navigate(APP_SCREEN.ADD_EDIT_HABIT, { habit: { id: 'water' } as never }));
-    expect(navigationRef.getCurrentRoute()?.params).toEqual({ habit: { id: 'water' } });
+    await run(() => navigate(APP_SCREEN.ADD_EDIT_HABIT, { habitId: 'water' }));
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({ habitId: 'water' });
   });
 
   it('goBack on the calendar tab shows the habit list tab', async () => {
