@@ -14,10 +14,10 @@ import { HabitCheckButton } from './HabitCheckButton';
 import { TextApp } from './TextApp';
 import { amountTexts } from './amountTexts';
 import { CLAMPED_TEXT_LENGTH, clipText } from './clipText';
-import { frequencyLabel } from './habitFormRules';
+import { scheduleBadge } from './habitFormRules';
 import { habitFigures } from './habitFigures';
 import { quickActionsKeyProps } from './quickActionsKeyProps';
-import { useTranslation } from '../shell/i18n';
+import { shortWeekdayNames, useTranslation } from '../shell/i18n';
 
 type GlyphName = React.ComponentProps<typeof MaterialIcons>['name'];
 
@@ -149,7 +149,7 @@ export const HabitCard = memo(function HabitCard({
               style={[styles.badge, { backgroundColor: theme.colors.surface, borderRadius: theme.borderRadius.sm }]}
             >
               <TextApp preset="txt12Regular" color={theme.colors.textSecondary} style={{ fontSize: theme.fontSize.xs }}>
-                {frequencyLabel(habit?.frequency ?? '', t)}
+                {habit ? scheduleBadge(habit, shortWeekdayNames(i18n.language), t) : ''}
               </TextApp>
             </View>
             {weekCount && (

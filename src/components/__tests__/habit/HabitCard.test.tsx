@@ -111,7 +111,7 @@ describe('HabitCard check button', () => {
     const swim = makeHabit({ id: 'swim', title: 'Swim', frequency: 'timesAWeek', timesPerWeek: 3 });
     seedStore([swim], [done('swim', '2026-03-08'), done('swim', '2026-03-10'), done('swim', '2026-03-12')]);
     await renderInTheme(<HabitCard habit={swim} />);
-    expect(screen.getByText('Times a week')).toBeOnTheScreen();
+    expect(screen.getByText('3 times a week')).toBeOnTheScreen();
     expect(screen.getByText('2 of 3 this week')).toBeOnTheScreen();
     await fireEvent.press(screen.getByRole('checkbox', { name: 'Mark Swim done' }));
     expect(screen.getByText('3 of 3 this week')).toBeOnTheScreen();
