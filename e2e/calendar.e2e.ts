@@ -129,7 +129,7 @@ test('habit detail from a card: figures, pause and resume, edit, and delete afte
   await page.getByRole('button', { name: 'Delete', exact: true }).click();
   const dialog = page.getByRole('alertdialog');
   await expect(dialog).toContainText('Delete Habit');
-  await expect(dialog).toContainText('Are you sure you want to delete "Read Novels"? This action cannot be undone.');
+  await expect(dialog).toContainText('Delete "Read Novels" and its history? Right after, Undo brings it back.');
   await dialog.getByRole('button', { name: 'Cancel' }).click();
   await expect(dialog).toHaveCount(0);
   await expect(page.getByRole('heading', { name: 'Habit Details' })).toBeVisible();
@@ -255,7 +255,7 @@ test.describe('statistics at 21:30 in New York', () => {
   // 21:30 local is 02:30 of the next day in UTC: day keys taken from the UTC date would start a
   // day late, so a run that reaches yesterday would drop to 0 and the seventh day back would fall
   // out of the week.
-  test('"This Week" and "This Month" count ticks of today and the days before', async ({ page }) => {
+  test('"Last 7 days" and "Last 30 days" count ticks of today and the days before', async ({ page }) => {
     await page.clock.install({ time: new Date('2026-12-30T21:30:00-05:00') });
     await page.goto('about:blank');
     await openApp(page);
@@ -290,12 +290,12 @@ test.describe('statistics at 21:30 in New York', () => {
 
     await page.getByRole('button', { name: 'Statistics' }).click();
     await expect(page.getByText('Advanced Statistics')).toBeVisible();
-    await expect(page.getByRole('tab', { name: 'This Week' })).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByRole('tab', { name: 'Last 7 days' })).toHaveAttribute('aria-selected', 'true');
     await expectWeek(page);
     await screenshot(page, 'statistics-light');
 
-    await page.getByRole('tab', { name: 'This Month' }).click();
-    await expect(page.getByRole('tab', { name: 'This Month' })).toHaveAttribute('aria-selected', 'true');
+    await page.getByRole('tab', { name: 'Last 30 days' }).click();
+    await expect(page.getByRole('tab', { name: 'Last 30 days' })).toHaveAttribute('aria-selected', 'true');
     await expectMonth(page);
 
     await page.getByRole('button', { name: 'Back' }).click();
@@ -303,7 +303,7 @@ test.describe('statistics at 21:30 in New York', () => {
     await page.reload();
     await waitForApp(page);
     await page.getByRole('button', { name: 'Statistics' }).click();
-    await expect(page.getByRole('tab', { name: 'This Week' })).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByRole('tab', { name: 'Last 7 days' })).toHaveAttribute('aria-selected', 'true');
     await expectWeek(page);
   });
 });

@@ -215,7 +215,7 @@ for (const timezoneId of ZONES) {
       await page.keyboard.press('Shift+F10');
       await page.getByRole('button', { name: 'Delete', exact: true }).click();
       await expect(dialog(page)).toContainText('Delete Habit');
-      await expect(dialog(page)).toContainText('Are you sure you want to delete "Nap"? This action cannot be undone.');
+      await expect(dialog(page)).toContainText('Delete "Nap" and its history? Right after, Undo brings it back.');
       await dialog(page).getByRole('button', { name: 'Cancel' }).click();
       await expect(dialog(page)).toHaveCount(0);
       await expect(page.getByRole('button', { name: 'Delete', exact: true })).toBeVisible();

@@ -110,7 +110,7 @@ describe('HabitDetailScreen', () => {
     await fireEvent.press(button('Delete'));
     expect(showAlertMock).toHaveBeenCalledWith(
       'Delete Habit',
-      'Are you sure you want to delete "Drink Water"? This action cannot be undone.',
+      'Delete "Drink Water" and its history? Right after, Undo brings it back.',
       [{ text: 'Cancel', style: 'cancel' }, expect.objectContaining({ text: 'Delete', style: 'destructive' })],
     );
 
@@ -135,7 +135,7 @@ describe('HabitDetailScreen', () => {
     expect(screen.getByRole('checkbox', { name: 'Mark Drink Tea done' })).toBeOnTheScreen();
     await fireEvent.press(button('Delete'));
     expect(showAlertMock.mock.calls.at(-1)?.[1]).toBe(
-      'Are you sure you want to delete "Drink Tea"? This action cannot be undone.',
+      'Delete "Drink Tea" and its history? Right after, Undo brings it back.',
     );
   });
 
