@@ -14,7 +14,7 @@ import { dayProgress, habitCountLabel } from './logic/dayProgress';
 import { Counter } from './parts/Counter';
 import { ScreenFrame } from './parts/ScreenFrame';
 import { ScreenHeader } from './parts/ScreenHeader';
-import { formatNearDay, formatNumber, useTranslation } from '../shell/i18n';
+import { formatLongDay, formatNearDay, formatNumber, useTranslation } from '../shell/i18n';
 import { formatPercent } from '../components/percent';
 
 /** The second tab: a month with habit dots, and the chosen day's habits under it. */
@@ -50,11 +50,16 @@ export function CalendarScreen() {
             { backgroundColor: theme.colors.surface, borderRadius: theme.borderRadius.lg, margin: theme.spacing.md },
           ]}
         >
-          <TextApp preset="txt18Bold" role="heading" style={{ fontSize: theme.fontSize.lg, fontWeight: '600' }}>
+          <TextApp
+            preset="txt18Bold"
+            role="heading"
+            aria-level={2}
+            style={{ fontSize: theme.fontSize.lg, fontWeight: '600' }}
+          >
             {displayDate}
           </TextApp>
           <TextApp preset="txt14SemiBold" color={theme.colors.textSecondary} style={{ fontSize: theme.fontSize.sm }}>
-            {selectedDate}
+            {formatLongDay(selectedDate, i18n.language)}
           </TextApp>
           {total > 0 ? (
             <View style={[styles.counters, { borderTopColor: theme.colors.border, marginTop: theme.spacing.md }]}>
@@ -67,7 +72,12 @@ export function CalendarScreen() {
 
         <View>
           <View style={[styles.sectionHeader, { paddingHorizontal: theme.spacing.md }]}>
-            <TextApp preset="txt18Bold" role="heading" style={{ fontSize: theme.fontSize.lg, fontWeight: '600' }}>
+            <TextApp
+              preset="txt18Bold"
+              role="heading"
+              aria-level={2}
+              style={{ fontSize: theme.fontSize.lg, fontWeight: '600' }}
+            >
               {isToday ? t('calendar:todaysHabits') : t('calendar:habits')}
             </TextApp>
             <TextApp preset="txt14SemiBold" color={theme.colors.textSecondary} style={{ fontSize: theme.fontSize.sm }}>

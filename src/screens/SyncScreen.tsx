@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { QrCode } from '../components/QrCode';
 import { TextApp } from '../components/TextApp';
-import { useTranslation, wordMessage } from '../shell/i18n';
+import { formatMoment, useTranslation, wordMessage } from '../shell/i18n';
 import type { SyncStatus } from '../shell/sync/syncStore';
 import { useSyncStore } from '../shell/sync/useSyncStore';
 import { useTheme } from '../shell/theme';
@@ -118,7 +118,7 @@ export function SyncScreen() {
               <TextApp preset="txt16Regular">{t('sync:statusLine', { status: t(STATUS_KEYS[status]) })}</TextApp>
               <TextApp color={secondary}>
                 {t('sync:lastSyncedLine', {
-                  when: lastSynced ? new Date(lastSynced).toLocaleString(i18n.language) : t('sync:never'),
+                  when: lastSynced ? formatMoment(lastSynced, i18n.language) : t('sync:never'),
                 })}
               </TextApp>
               <TextApp color={secondary}>{t('sync:serverLine', { server: server ?? '' })}</TextApp>

@@ -1,4 +1,5 @@
 import { DateHelpers } from '../../core/model/dateHelpers';
+import { formatLocaleFor } from './languageStore';
 
 // Dates are formatted in UTC on the day's UTC midnight: a formatter keeps the zone it was made in,
 // so one in local time would name the wrong day after the device changes zone. Formatters are made
@@ -7,10 +8,11 @@ const MS_PER_DAY = 86_400_000;
 const formatters = new Map<string, Intl.DateTimeFormat>();
 
 function formatter(locale: string, options: Intl.DateTimeFormatOptions): Intl.DateTimeFormat {
-  const key = `${locale}|${JSON.stringify(options)}`;
+  const regional = formatLocaleFor(locale);
+  const key = `${regional}|${JSON.stringify(options)}`;
   let made = formatters.get(key);
   if (!made) {
-    made = new Intl.DateTimeFormat(locale, { ...options, timeZone: 'UTC' });
+    made = new Intl.DateTimeFormat(regional, { ...options, timeZone: 'UTC' });
     formatters.set(key, made);
   }
   return made;
@@ -41,7 +43,16 @@ export function shortWeekdayNames(locale: string): string[] {
 
 /** A whole number in `locale` ("1,234" / "1.234"). */
 export function formatNumber(value: number, locale: string): string {
-  return new Intl.NumberFormat(locale).format(value);
+  return new Intl.NumberFormat(formatLocaleFor(locale)).format(value);
+}
+
+/** A moment (milliseconds, an ISO text or a date) as a date and time, or a date alone, in `locale`'s region. */
+export function formatMoment(
+  moment: number | string | Date,
+  locale: string,
+  options: Intl.DateTimeFormatOptions = {},
+): string {
+  return new Date(moment).toLocaleString(formatLocaleFor(locale), options);
 }
 
 /**
