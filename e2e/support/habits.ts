@@ -3,7 +3,7 @@
  * of the home and calendar screens.
  */
 import type { Locator, Page } from '@playwright/test';
-import { formatDay } from '../../src/shell/i18n/formats';
+import { formatDayIn } from '../../src/shell/i18n/dayFormat';
 
 export interface StoredHabit {
   id: string;
@@ -96,4 +96,4 @@ export async function quickAction(page: Page, title: string, action: 'Edit' | 'D
 
 /** "Wed, Dec 30, 2026": how a chart names a day in English. */
 export const fullDate = (date: string) =>
-  formatDay(date, 'en', { weekday: 'short', month: 'short', day: 'numeric', year: 'numeric' });
+  formatDayIn(date, 'en', { weekday: 'short', month: 'short', day: 'numeric', year: 'numeric' });
