@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, openApp, readStored, screenshot, test, waitForApp, writeStored } from './support/fixtures';
 import { dialog } from './home/helpers';
-import { dayCell } from './calendar/helpers';
+import { dayCell, dayName } from './calendar/helpers';
 import { card, checkButton, habit, localDate, type StoredHabit } from './support/habits';
 
 // Journeys made with the keyboard alone: Tab to a control by its name, then keys as a person presses them.
@@ -117,7 +117,7 @@ test('calendar: one Tab stop for the month, the arrows walk to the 28th, Enter c
   await expect(dayCell(page, target)).toBeFocused();
   await page.keyboard.press('Enter');
   await expect(dayCell(page, target)).toHaveAttribute('aria-pressed', 'true');
-  await expect(page.getByText(target, { exact: true })).toBeVisible();
+  await expect(page.getByText(dayName(target), { exact: true })).toBeVisible();
   // The next Tab leaves the month.
   await page.keyboard.press('Tab');
   expect(await focusedName(page)).not.toMatch(/^\w+day, /);

@@ -3,7 +3,7 @@ import { expect, openApp, readStored, screenshot, test, waitForApp, writeStored 
 import { openFromSettings } from './support/settings';
 import { markColor } from '../src/shell/theme/contrast';
 import { lightTheme } from '../src/shell/theme/themes';
-import { dayCell, doneOn, dot, expectDotColor, momentDaysAgo, monthTitle } from './calendar/helpers';
+import { dayCell, dayName, doneOn, dot, expectDotColor, momentDaysAgo, monthTitle } from './calendar/helpers';
 import {
   card,
   checkButton,
@@ -59,7 +59,7 @@ test('calendar tab: a tick on the home screen and one in the day panel fill thei
   await dayCell(page, other).click();
   await expect(dayCell(page, other)).toHaveAttribute('aria-pressed', 'true');
   await expect(page.getByRole('heading', { name: 'Habits', exact: true })).toBeVisible();
-  await expect(page.getByText(other, { exact: true })).toBeVisible();
+  await expect(page.getByText(dayName(other), { exact: true })).toBeVisible();
   await expectDotColor(page, other, books.id, GREY);
   await checkButton(page, 'Read Books').click();
   await expectDotColor(page, other, books.id, doneDot(books.color, true));
@@ -334,7 +334,7 @@ async function expectMonth(page: Page) {
   await expectCard(page, 'Read Books', 7, 2);
   await expectCard(page, 'Stretch', 3, 0);
   await expect(page.getByText('2/30 days completed')).toHaveCount(2);
-  await expect(page.getByText('This month', { exact: true })).toHaveCount(3);
+  await expect(page.getByText('Last 30 days', { exact: true })).toHaveCount(4);
   await expect(page.getByLabel('Average Completion: 6%')).toBeVisible();
   await expect(page.getByLabel('Best Performing: Drink Water')).toBeVisible();
 }

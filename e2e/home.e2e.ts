@@ -151,10 +151,7 @@ for (const timezoneId of ZONES) {
       await expect(ticked).toHaveCount(7);
       while ((await ticked.count()) > 0) await ticked.first().click();
       await page.getByRole('button', { name: 'Create', exact: true }).click();
-      await expect(dialog(page)).toContainText('Please select at least one day');
-      // A notice with one button also closes on Escape.
-      await page.keyboard.press('Escape');
-      await expect(dialog(page)).toHaveCount(0);
+      await expect(page.getByRole('alert')).toHaveText('Please select at least one day');
 
       await page.getByRole('checkbox', { name: WEEKDAYS[probe.weekday], exact: true }).click();
       await screenshot(page, `home-create-form-${timezoneId.replace('/', '-')}`);

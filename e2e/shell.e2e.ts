@@ -180,9 +180,9 @@ test.describe('confirmation dialog and the Back button', () => {
     // A form error goes with the form as well.
     await page.getByRole('button', { name: 'Add habit' }).click();
     await page.getByRole('button', { name: 'Create', exact: true }).click();
-    await expect(dialog).toContainText('Please enter a habit title');
+    await expect(page.getByRole('alert')).toHaveText('Please enter a habit title');
     await page.goBack();
-    await expect(dialog).toBeHidden();
+    await expect(page.getByRole('alert')).toBeHidden();
     await expect(page.getByRole('heading', { name: 'All Habits' })).toBeVisible();
   });
 });
@@ -231,7 +231,7 @@ test.describe('bottom sheet in a short window', () => {
     expect(box.y + box.height).toBeLessThanOrEqual(390);
     await screenshot(page, 'shell-bottom-sheet-short');
     await remove.click();
-    await expect(page.getByRole('alertdialog')).toContainText('Are you sure you want to delete "Drink Water"?');
+    await expect(page.getByRole('alertdialog')).toContainText('Delete "Drink Water" and its history?');
   });
 });
 
