@@ -59,7 +59,9 @@ test('add: the form by keyboard, one Tab stop a radio group, Enter in the title 
 
   await page.getByLabel('Title', { exact: true }).focus();
   await page.keyboard.press('Enter');
-  await expectFocusOnHeading(page, 'Dayloom', 'Habits');
+  // Back on the list, the focus returns to the button that opened the form.
+  await expect(page.getByRole('button', { name: 'Add habit' })).toBeFocused();
+  await expect(page).toHaveTitle('Habits · Dayloom');
   await expect(card(page, 'Stretch')).toBeVisible();
   await page.reload();
   await waitForApp(page);
@@ -73,7 +75,7 @@ test('Escape closes an untouched form at once, and asks first once something was
   await page.keyboard.press('Enter');
   await expectFocusOnHeading(page, 'Create Habit');
   await page.keyboard.press('Escape');
-  await expectFocusOnHeading(page, 'Dayloom', 'Habits');
+  await expect(page.getByRole('button', { name: 'Add habit' })).toBeFocused();
 
   await page.getByRole('button', { name: 'Add habit' }).focus();
   await page.keyboard.press('Enter');
@@ -86,8 +88,48 @@ test('Escape closes an untouched form at once, and asks first once something was
   await expect(page.getByLabel('Title', { exact: true })).toHaveValue('Half');
   await page.keyboard.press('Escape');
   await dialog(page).getByRole('button', { name: 'Discard' }).press('Enter');
-  await expectFocusOnHeading(page, 'Dayloom', 'Habits');
+  await expect(page.getByRole('button', { name: 'Add habit' })).toBeFocused();
   expect((await readStored<StoredHabit[]>(page, 'habits'))?.map((h) => h.title)).toEqual(['Walk']);
+});
+
+test('Escape goes back from every pushed screen, and the focus returns to the control that opened it', async ({
+  page,
+}) => {
+  await openApp(page);
+  const screens = [
+    { opener: 'Statistics', heading: 'Advanced Statistics' },
+    { opener: 'All habits', heading: 'All Habits' },
+    { opener: 'Walk', heading: 'Habit Details' },
+  ];
+  for (const { opener, heading } of screens) {
+    await tabTo(page, opener);
+    await page.keyboard.press('Enter');
+    await expect(page.getByRole('heading', { name: heading, level: 1 })).toBeFocused();
+    await page.keyboard.press('Escape');
+    await expect(page.getByRole('button', { name: opener, exact: true })).toBeFocused();
+  }
+
+  // Settings is a tab: its links open Data, Sync and the privacy page, and Escape comes back to each link.
+  await page.getByRole('tab', { name: /Settings/ }).click();
+  await expectFocusOnHeading(page, 'Settings');
+  const radio = page.getByRole('radio', { name: 'Dark', exact: true });
+  await tabTo(page, 'Light');
+  await page.keyboard.press('ArrowRight');
+  await expect(radio).toBeFocused();
+  await expect(radio).toBeChecked();
+  for (const { link, heading } of [
+    { link: /^Data\. /, heading: 'Data' },
+    { link: /^Sync\. /, heading: 'Sync' },
+    { link: /^Privacy Policy\. /, heading: 'Privacy Policy' },
+  ]) {
+    await tabTo(page, link);
+    await page.keyboard.press('Enter');
+    await expect(page.getByRole('heading', { name: heading, level: 1, exact: true })).toBeFocused();
+    await page.keyboard.press('Escape');
+    await expect(page.getByRole('link', { name: link })).toBeFocused();
+  }
+  await screenshot(page, 'keyboard-settings');
+  expect(await readStored(page, 'theme_mode')).toBe('dark');
 });
 
 test('tick: Space on the check button ticks; kept after a reload', async ({ page }) => {

@@ -5,6 +5,7 @@ import { goBack } from '../../shell/navigation';
 import { useTheme } from '../../shell/theme';
 import { RoundIconButton } from '../../components/calendar/RoundIconButton';
 import { useTranslation } from '../../shell/i18n';
+import { EscapeBack } from './EscapeBack';
 
 interface ScreenHeaderProps {
   title: string;
@@ -21,7 +22,12 @@ export function ScreenHeader({ title, children, back = true }: ScreenHeaderProps
   return (
     <View style={[styles.header, { padding: theme.spacing.md }]}>
       <View style={[styles.side, styles.titleSide]}>
-        {back ? <RoundIconButton glyph="arrow-back" label={t('common:back')} onPress={goBack} /> : null}
+        {back ? (
+          <>
+            <RoundIconButton glyph="arrow-back" label={t('common:back')} onPress={goBack} />
+            <EscapeBack />
+          </>
+        ) : null}
         <ScreenTitle
           preset="txt24Bold"
           color={theme.colors.text}
