@@ -126,7 +126,7 @@ test('Escape goes back from every pushed screen, and the focus returns to the co
     await page.keyboard.press('Enter');
     await expect(page.getByRole('heading', { name: heading, level: 1, exact: true })).toBeFocused();
     await page.keyboard.press('Escape');
-    await expect(page.getByRole('link', { name: link })).toBeFocused();
+    await expect(page.getByRole('button', { name: link })).toBeFocused();
   }
   await screenshot(page, 'keyboard-settings');
   expect(await readStored(page, 'theme_mode')).toBe('dark');

@@ -8,7 +8,7 @@ export async function openSettings(page: Page, tabName = 'Settings'): Promise<vo
 
 /** A Settings row that opens a screen: named by that screen's title, then what it holds. */
 export function settingsLink(page: Page, name: string): Locator {
-  return page.getByRole('link', { name: new RegExp(`^${name}\\. `) });
+  return page.getByRole('button', { name: new RegExp(`^${name}\\. `) });
 }
 
 /** Settings, then one of the screens it leads to. */

@@ -42,7 +42,7 @@ describe('the Settings screen', () => {
     ['Privacy Policy', APP_SCREEN.PRIVACY_POLICY],
   ])('opens %s', async (name, route) => {
     await renderInTheme(<SettingsScreen />);
-    await fireEvent.press(screen.getByRole('link', { name: new RegExp(`^${name}\\. `) }));
+    await fireEvent.press(screen.getByRole('button', { name: new RegExp(`^${name}\\. `) }));
     expect(navigateMock).toHaveBeenLastCalledWith(route);
   });
 

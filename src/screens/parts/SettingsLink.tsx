@@ -14,7 +14,7 @@ export function SettingsLink({ label, description, onPress }: SettingsLinkProps)
   const theme = useTheme();
   return (
     <Pressable
-      role="link"
+      role="button"
       aria-label={`${label}. ${description}`}
       onPress={onPress}
       style={({ pressed }) => [
