@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 import { QrCode } from '../components/QrCode';
 import { TextApp } from '../components/TextApp';
 import { formatMoment, useTranslation, wordMessage } from '../shell/i18n';
@@ -10,6 +9,7 @@ import { useTheme } from '../shell/theme';
 import { fontDefault, textPresets } from '../shell/theme/typography';
 import { ActionButton } from './parts/ActionButton';
 import { BackTitleHeader } from './parts/BackTitleHeader';
+import { ScreenFrame } from './parts/ScreenFrame';
 import { SectionTitle } from './parts/SectionTitle';
 
 function Field({
@@ -82,10 +82,7 @@ export function SyncScreen() {
   const secondary = theme.colors.textSecondary;
 
   return (
-    <SafeAreaView
-      edges={['top', 'left', 'right']}
-      style={[styles.screen, { backgroundColor: theme.colors.background }]}
-    >
+    <ScreenFrame>
       <BackTitleHeader title={t('sync:title')} divided />
       <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={{ padding: theme.spacing.md }}>
         <TextApp color={secondary} style={styles.paragraph}>
@@ -158,12 +155,11 @@ export function SyncScreen() {
           </>
         )}
       </ScrollView>
-    </SafeAreaView>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
   paragraph: { lineHeight: 22 },
   input: { borderWidth: 1, height: 48, fontFamily: fontDefault.regular, fontSize: textPresets.txt16Regular.fontSize },
   codeCard: { alignItems: 'center' },
