@@ -5,6 +5,7 @@ import path from 'node:path';
 import type { Page } from '@playwright/test';
 import { expect, readStored, screenshot, test, writeStored } from './support/fixtures';
 import { openFromSettings, openSettings, settingsLink } from './support/settings';
+import { card } from './support/habits';
 
 test.use({ locale: 'de-DE', timezoneId: 'Europe/Berlin', viewport: { width: 390, height: 844 } });
 
@@ -120,7 +121,7 @@ test('in German: home, form, quick actions, calendar, detail, statistics, all ha
   await expect(page.getByText('Heute', { exact: true })).toBeVisible();
   await expectGerman(page, 'home');
 
-  await page.getByRole('button', { name: 'Wasser trinken', exact: true }).focus();
+  await card(page, 'Wasser trinken').focus();
   await page.keyboard.press('Shift+F10');
   await expect(page.getByRole('button', { name: 'Diesen Tag aussetzen' })).toBeVisible();
   await expectGerman(page, 'quick-actions');
@@ -136,7 +137,7 @@ test('in German: home, form, quick actions, calendar, detail, statistics, all ha
   await screenshot(page, 'language-de-settings');
 
   await tab(page, 'Gewohnheiten').click();
-  await page.getByRole('button', { name: 'Wasser trinken', exact: true }).click();
+  await card(page, 'Wasser trinken').click();
   await expect(page.getByRole('heading', { name: 'Details' })).toBeVisible();
   await expectGerman(page, 'detail');
   // Its charts: the year of days, the strength line with its explanation, the bars and the amounts.
@@ -242,7 +243,7 @@ test('Spanish picked in the settings is kept over a reload, beside the other pre
   await screenshot(page, 'language-es-data');
   await page.getByRole('button', { name: 'Atrás' }).click();
   await tab(page, 'Hábitos').click();
-  await page.getByRole('button', { name: 'Pasear', exact: true }).click();
+  await card(page, 'Pasear').click();
   await expect(page.getByRole('group', { name: 'Año en días: Pasear' })).toBeVisible();
   await page.getByRole('heading', { name: 'Fuerza del hábito' }).scrollIntoViewIfNeeded();
   await screenshot(page, 'language-es-detail-charts');

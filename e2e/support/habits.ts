@@ -61,7 +61,12 @@ export function checkButton(page: Page, title: string): Locator {
 
 /** The control of a card that opens its habit (and its quick actions from the keyboard). */
 export function card(page: Page, title: string): Locator {
-  return page.getByRole('button', { name: title, exact: true });
+  return page.getByRole('button', { name: cardName(title) });
+}
+
+/** A card's opening button is named by what the card shows, its title first. */
+export function cardName(title: string): RegExp {
+  return new RegExp(`^${title.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}(, |$)`);
 }
 
 /** The whole card of a habit: its opening control, its check button and its figures. */

@@ -90,6 +90,11 @@ export const HabitCard = memo(function HabitCard({
   };
 
   const glyph = (habit?.icon || 'help') as GlyphName;
+  const badge = habit ? scheduleBadge(habit, shortWeekdayNames(i18n.language), t) : '';
+  const weekText = weekCount ? t('habit:weekCount', { done: weekCount.done, count: weekCount.target }) : '';
+  const amountText = amount ? amountTexts.progress(amount.amount, amount.target, amount.unit) : '';
+  // Named by what it shows, in the order shown, the title first.
+  const cardName = [shownTitle, shownDescription, badge, weekText, amountText].filter((text) => text !== '').join(', ');
 
   const pressable = !!(onPress || onLongPress);
 
@@ -110,7 +115,7 @@ export const HabitCard = memo(function HabitCard({
       <View style={styles.header}>
         <Pressable
           accessibilityRole={pressable ? 'button' : undefined}
-          accessibilityLabel={title}
+          accessibilityLabel={cardName}
           accessibilityHint={onLongPress ? t('habit:cardHint') : undefined}
           // A card without actions stays out of the tab order.
           tabIndex={pressable ? 0 : -1}
@@ -149,17 +154,17 @@ export const HabitCard = memo(function HabitCard({
               style={[styles.badge, { backgroundColor: theme.colors.surface, borderRadius: theme.borderRadius.sm }]}
             >
               <TextApp preset="txt12Regular" color={theme.colors.textSecondary} style={{ fontSize: theme.fontSize.xs }}>
-                {habit ? scheduleBadge(habit, shortWeekdayNames(i18n.language), t) : ''}
+                {badge}
               </TextApp>
             </View>
             {weekCount && (
               <TextApp preset="txt12Regular" color={theme.colors.textSecondary} style={{ fontSize: theme.fontSize.xs }}>
-                {t('habit:weekCount', { done: weekCount.done, count: weekCount.target })}
+                {weekText}
               </TextApp>
             )}
             {amount && (
               <TextApp preset="txt12Regular" color={theme.colors.textSecondary} style={{ fontSize: theme.fontSize.xs }}>
-                {amountTexts.progress(amount.amount, amount.target, amount.unit)}
+                {amountText}
               </TextApp>
             )}
           </View>

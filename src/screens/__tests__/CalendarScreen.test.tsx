@@ -8,6 +8,7 @@ import { navigateMock } from '../../testing/mocks';
 import { done, makeHabit } from '../../testing/records';
 import { renderInTheme } from '../../testing/renderInTheme';
 import { seedStore, state } from '../../testing/store';
+import { cardName } from '../../testing/cardName';
 
 jest.mock('../../shell/navigation', () => ({
   ...jest.requireActual('../../shell/navigation'),
@@ -103,7 +104,7 @@ describe('CalendarScreen', () => {
   it('opens the detail screen of a pressed card', async () => {
     seedStore([water]);
     await renderInTheme(<CalendarScreen />);
-    await fireEvent.press(screen.getByRole('button', { name: 'Drink Water' }));
+    await fireEvent.press(screen.getByRole('button', { name: cardName('Drink Water') }));
     expect(navigateMock).toHaveBeenCalledWith(APP_SCREEN.HABIT_DETAIL, { habitId: 'water' });
   });
 
