@@ -22,6 +22,8 @@ interface CompletionFigures {
   completedDueDays: number;
   skippedDueDays: number;
   longestStreak: number;
+  /** The earliest done day up to today (a day number); NaN with none. */
+  firstDoneDay: number;
 }
 
 const figuresByEntry = new WeakMap<
@@ -32,7 +34,13 @@ const statsByHabit = new WeakMap<
   Habit,
   { entry: HabitCompletionEntry | undefined; today: string; weekStart: number; stats: HabitStatistics }
 >();
-const NO_FIGURES: CompletionFigures = { completedDays: 0, completedDueDays: 0, skippedDueDays: 0, longestStreak: 0 };
+const NO_FIGURES: CompletionFigures = {
+  completedDays: 0,
+  completedDueDays: 0,
+  skippedDueDays: 0,
+  longestStreak: 0,
+  firstDoneDay: NaN,
+};
 
 /** A skipped day is one marked so and not done: a done day outranks the mark. */
 function isSkipped(completion: HabitCompletion | undefined, rule: DoneRule): boolean {
@@ -88,6 +96,7 @@ function completionFigures(
     completedDueDays,
     skippedDueDays: skippedDays.length,
     longestStreak: Math.max(best, run),
+    firstDoneDay: doneDays.length > 0 ? doneDays[0] : NaN,
   };
   figuresByEntry.set(entry, { mask, today, rule, figures });
   return figures;
@@ -144,20 +153,23 @@ export function habitStatistics(
     return cached.stats;
   }
   const todayNumber = DateHelpers.dayNumber(today);
-  const creationDay = DateHelpers.dayNumber(DateHelpers.getDateString(habit.createdAt));
-  const span = todayNumber - creationDay;
-  // An unreadable createdAt gives no span at all. A creation day after today (a clock set back,
-  // a stored year 9999) counts as today, so the count never goes below one day.
-  const totalDays = Number.isNaN(span) ? 0 : Math.max(span, 0) + 1;
   const mask = weekdayMask(habit);
   const rule = doneRuleOf(habit);
-  const dueDays = totalDays > 0 ? dueDaysBetween(mask, todayNumber - totalDays + 1, todayNumber) : 0;
-  const { completedDays, completedDueDays, skippedDueDays, longestStreak } = completionFigures(
+  const { completedDays, completedDueDays, skippedDueDays, longestStreak, firstDoneDay } = completionFigures(
     entry,
     mask,
     todayNumber,
     rule,
   );
+  // The habit's first day is its creation day, or an earlier day it was done on (a day ticked
+  // back, an import, a merge): every figure starts there, so none counts more done days than days.
+  const creationDay = DateHelpers.dayNumber(DateHelpers.getDateString(habit.createdAt));
+  const firstDay = firstDoneDay < creationDay ? firstDoneDay : creationDay;
+  const span = todayNumber - firstDay;
+  // An unreadable createdAt gives no span at all. A creation day after today (a clock set back,
+  // a stored year 9999) counts as today, so the count never goes below one day.
+  const totalDays = Number.isNaN(span) ? 0 : Math.max(span, 0) + 1;
+  const dueDays = totalDays > 0 ? dueDaysBetween(mask, todayNumber - totalDays + 1, todayNumber) : 0;
   const countedDays = dueDays - skippedDueDays;
   const dayFigures = {
     habitId: habit.id,
@@ -175,7 +187,7 @@ export function habitStatistics(
   };
   let stats: HabitStatistics;
   if (habit.frequency === HabitFrequency.TIMES_A_WEEK) {
-    const from = Number.isNaN(creationDay) ? todayNumber : creationDay;
+    const from = Number.isNaN(firstDay) ? todayNumber : firstDay;
     const weeks = weekFigures(entry, weeklyTarget(habit.timesPerWeek), weekStart, todayNumber, from, rule);
     stats = Object.freeze(
       copyWith(dayFigures, {
