@@ -99,14 +99,16 @@ test('Escape goes back from every pushed screen, and the focus returns to the co
   const screens = [
     { opener: 'Statistics', heading: 'Advanced Statistics' },
     { opener: 'All habits', heading: 'All Habits' },
-    { opener: 'Walk', heading: 'Habit Details' },
+    { opener: /^Walk, /, heading: 'Habit Details' },
   ];
   for (const { opener, heading } of screens) {
     await tabTo(page, opener);
     await page.keyboard.press('Enter');
     await expect(page.getByRole('heading', { name: heading, level: 1 })).toBeFocused();
     await page.keyboard.press('Escape');
-    await expect(page.getByRole('button', { name: opener, exact: true })).toBeFocused();
+    await expect(
+      page.getByRole('button', typeof opener === 'string' ? { name: opener, exact: true } : { name: opener }),
+    ).toBeFocused();
   }
 
   // Settings is a tab: its links open Data, Sync and the privacy page, and Escape comes back to each link.
@@ -170,7 +172,7 @@ test('detail and delete: Enter opens the habit, arrows walk its week, the confir
   page,
 }) => {
   await openApp(page);
-  await tabTo(page, 'Walk');
+  await tabTo(page, /^Walk, /);
   await page.keyboard.press('Enter');
   await expectFocusOnHeading(page, 'Habit Details');
 
@@ -202,7 +204,7 @@ test('detail and delete: Enter opens the habit, arrows walk its week, the confir
 
 test('quick actions: Shift+F10 opens the sheet on its first action; Escape gives the focus back', async ({ page }) => {
   await openApp(page);
-  await tabTo(page, 'Walk');
+  await tabTo(page, /^Walk, /);
   await page.keyboard.press('Shift+F10');
   const sheet = page.getByRole('dialog', { name: 'Walk' });
   await expect(sheet).toBeVisible();

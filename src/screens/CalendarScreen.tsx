@@ -5,7 +5,7 @@ import { CalendarView } from '../components/CalendarView';
 import { EmptyState } from '../components/EmptyState';
 import { HabitCard } from '../components/HabitCard';
 import { TextApp } from '../components/TextApp';
-import { selectDueHabits } from '../core/state/selectors';
+import { selectHabitsOfDay } from '../core/state/selectors';
 import { useHabitStore } from '../shell/stores/useHabitStore';
 import { APP_SCREEN, navigate } from '../shell/navigation';
 import { useTheme } from '../shell/theme';
@@ -23,7 +23,7 @@ export function CalendarScreen() {
   const { t, i18n } = useTranslation();
   const today = useToday();
   const [selectedDate, setSelectedDate] = useDayFollowingToday();
-  const dueHabits = useHabitStore((s) => selectDueHabits(s, selectedDate));
+  const dueHabits = useHabitStore(useShallow((s) => selectHabitsOfDay(s, selectedDate, today)));
   const { done, total, rate } = useHabitStore(useShallow((s) => dayProgress(s, dueHabits, selectedDate, today)));
   const loadData = useHabitStore((s) => s.actions.loadData);
 
@@ -81,10 +81,10 @@ export function CalendarScreen() {
               {isToday ? t('calendar:todaysHabits') : t('calendar:habits')}
             </TextApp>
             <TextApp preset="txt14SemiBold" color={theme.colors.textSecondary} style={{ fontSize: theme.fontSize.sm }}>
-              {habitCountLabel(total, t)}
+              {habitCountLabel(dueHabits.length, t)}
             </TextApp>
           </View>
-          {total === 0 ? (
+          {dueHabits.length === 0 ? (
             <EmptyState
               icon="event-available"
               title={isToday ? t('calendar:noHabitsToday') : t('calendar:noHabitsOn', { day: displayDate })}

@@ -7,11 +7,9 @@ import type { FocusReturn } from './focusReturn';
 export function followFocus(anchor: () => unknown, isCurrent: () => boolean): FocusReturn {
   let last: HTMLElement | null = null;
   const landmark = () => (anchor() as HTMLElement | null)?.closest?.('[role="main"]') ?? null;
-  // Focus taken elsewhere while the screen is still current (its tab left for another) is no way back.
   const handleFocusIn = (event: FocusEvent) => {
-    if (!isCurrent()) return;
     const target = event.target as HTMLElement | null;
-    last = target && landmark()?.contains(target) ? target : null;
+    if (target && isCurrent() && landmark()?.contains(target)) last = target;
   };
   document.addEventListener('focusin', handleFocusIn);
   return {
@@ -20,6 +18,10 @@ export function followFocus(anchor: () => unknown, isCurrent: () => boolean): Fo
       if (!target || !target.isConnected || !landmark()?.contains(target)) return false;
       target.focus({ preventScroll: true });
       return document.activeElement === target;
+    },
+    // Left for another tab: coming back to a tab starts on its title, as a first visit does.
+    leave: () => {
+      if ((document.activeElement as HTMLElement | null)?.closest?.('[role="tab"], [role="tablist"]')) last = null;
     },
     stop: () => document.removeEventListener('focusin', handleFocusIn),
   };

@@ -22,8 +22,10 @@ export function useScreenFocusTarget<T>() {
     const stopListening = navigation.addListener('focus', () => {
       if (!followed.restore()) moveFocusTo(ref.current);
     });
+    const stopLeaving = navigation.addListener('blur', followed.leave);
     return () => {
       stopListening();
+      stopLeaving();
       followed.stop();
     };
   }, [navigation]);

@@ -82,7 +82,12 @@ describe('getHabitStats', () => {
         [0, 1, 2, 3].map((n) => done('h', ago(n))),
         [4, 4, 4, 4, 100],
       ],
-      ['created today, the two days before ticked', 0, [1, 2].map((n) => done('h', ago(n))), [3, 2, 2, 2, (2 / 3) * 100]],
+      [
+        'created today, the two days before ticked',
+        0,
+        [1, 2].map((n) => done('h', ago(n))),
+        [3, 2, 2, 2, (2 / 3) * 100],
+      ],
       ['created after today (clock set back) counts from today', -3, [done('h', TODAY)], [1, 1, 1, 1, 100]],
       ['created the day after today', -1, [], [1, 0, 0, 0, 0]],
       [
