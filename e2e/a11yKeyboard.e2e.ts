@@ -59,9 +59,7 @@ test('add: the form by keyboard, one Tab stop a radio group, Enter in the title 
 
   await page.getByLabel('Title', { exact: true }).focus();
   await page.keyboard.press('Enter');
-  // Back on the list, the focus returns to the button that opened the form.
-  await expect(page.getByRole('button', { name: 'Add habit' })).toBeFocused();
-  await expect(page).toHaveTitle('Habits · Dayloom');
+  await expectFocusOnHeading(page, 'Dayloom', 'Habits');
   await expect(card(page, 'Stretch')).toBeVisible();
   await page.reload();
   await waitForApp(page);
@@ -75,7 +73,7 @@ test('Escape closes an untouched form at once, and asks first once something was
   await page.keyboard.press('Enter');
   await expectFocusOnHeading(page, 'Create Habit');
   await page.keyboard.press('Escape');
-  await expect(page.getByRole('button', { name: 'Add habit' })).toBeFocused();
+  await expectFocusOnHeading(page, 'Dayloom', 'Habits');
 
   await page.getByRole('button', { name: 'Add habit' }).focus();
   await page.keyboard.press('Enter');
@@ -88,13 +86,11 @@ test('Escape closes an untouched form at once, and asks first once something was
   await expect(page.getByLabel('Title', { exact: true })).toHaveValue('Half');
   await page.keyboard.press('Escape');
   await dialog(page).getByRole('button', { name: 'Discard' }).press('Enter');
-  await expect(page.getByRole('button', { name: 'Add habit' })).toBeFocused();
+  await expectFocusOnHeading(page, 'Dayloom', 'Habits');
   expect((await readStored<StoredHabit[]>(page, 'habits'))?.map((h) => h.title)).toEqual(['Walk']);
 });
 
-test('Escape goes back from every pushed screen, and the focus returns to the control that opened it', async ({
-  page,
-}) => {
+test('Escape goes back from every pushed screen, to the title of the screen beneath', async ({ page }) => {
   await openApp(page);
   const screens = [
     { opener: 'Statistics', heading: 'Advanced Statistics' },
@@ -106,12 +102,10 @@ test('Escape goes back from every pushed screen, and the focus returns to the co
     await page.keyboard.press('Enter');
     await expect(page.getByRole('heading', { name: heading, level: 1 })).toBeFocused();
     await page.keyboard.press('Escape');
-    await expect(
-      page.getByRole('button', typeof opener === 'string' ? { name: opener, exact: true } : { name: opener }),
-    ).toBeFocused();
+    await expectFocusOnHeading(page, 'Dayloom', 'Habits');
   }
 
-  // Settings is a tab: its links open Data, Sync and the privacy page, and Escape comes back to each link.
+  // Settings is a tab: its rows open Data, Sync and the privacy page, and Escape comes back to Settings.
   await page.getByRole('tab', { name: /Settings/ }).click();
   await expectFocusOnHeading(page, 'Settings');
   const radio = page.getByRole('radio', { name: 'Dark', exact: true });
@@ -128,7 +122,7 @@ test('Escape goes back from every pushed screen, and the focus returns to the co
     await page.keyboard.press('Enter');
     await expect(page.getByRole('heading', { name: heading, level: 1, exact: true })).toBeFocused();
     await page.keyboard.press('Escape');
-    await expect(page.getByRole('button', { name: link })).toBeFocused();
+    await expectFocusOnHeading(page, 'Settings');
   }
   await screenshot(page, 'keyboard-settings');
   expect(await readStored(page, 'theme_mode')).toBe('dark');

@@ -33,13 +33,15 @@ async function storedCompletions(page: Page): Promise<StoredCompletion[]> {
 }
 
 /** Another day of today's month: the 1st, or the 2nd when today is the 1st. */
+/** Two days before `today`, in its month: the sample habits, made a week before, were there then. */
 function otherDayOfMonth(today: string): string {
-  return `${today.slice(0, 8)}${today.endsWith('-01') ? '02' : '01'}`;
+  return `${today.slice(0, 8)}${String(Number(today.slice(8)) - 2).padStart(2, '0')}`;
 }
 
 test('calendar tab: a tick on the home screen and one in the day panel fill their dots, also after a reload', async ({
   page,
 }) => {
+  await page.clock.install({ time: new Date('2026-12-30T10:00:00') });
   await openApp(page);
   const today = await localDate(page);
   const habits = await storedHabits(page);

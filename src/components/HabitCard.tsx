@@ -229,6 +229,7 @@ const styles = StyleSheet.create({
     borderTopWidth: StyleSheet.hairlineWidth,
   },
   // Equal shares, the labels centred and free to wrap: four labels side by side do not fit a 320-wide card.
-  figure: { flex: 1, alignItems: 'center', gap: 2 },
+  // Clear of their neighbours when a long label ("Erfolgsquote") fills its column.
+  figure: { flex: 1, alignItems: 'center', gap: 2, paddingHorizontal: 3 },
   figureLabel: { textAlign: 'center' },
 });

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { ScreenTitle } from '../../components/ScreenTitle';
 import { goBack } from '../../shell/navigation';
 import { useTheme } from '../../shell/theme';
@@ -19,6 +19,8 @@ interface ScreenHeaderProps {
 export function ScreenHeader({ title, children, back = true }: ScreenHeaderProps) {
   const theme = useTheme();
   const { t } = useTranslation();
+  // Under 360 px a long title in some languages would wrap beside the buttons: one size down there.
+  const narrow = useWindowDimensions().width < 360;
   return (
     <View style={[styles.header, { padding: theme.spacing.md }]}>
       <View style={[styles.side, styles.titleSide]}>
@@ -33,7 +35,11 @@ export function ScreenHeader({ title, children, back = true }: ScreenHeaderProps
           color={theme.colors.text}
           style={[
             styles.title,
-            { fontSize: theme.fontSize.xl, fontWeight: '700', marginLeft: back ? theme.spacing.md : 0 },
+            {
+              fontSize: narrow ? theme.fontSize.lg : theme.fontSize.xl,
+              fontWeight: '700',
+              marginLeft: back ? theme.spacing.md : 0,
+            },
           ]}
         >
           {title}
