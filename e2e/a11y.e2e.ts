@@ -41,10 +41,23 @@ const SCREENS: Screen[] = [
     open: async (page) => {
       await openStackScreen(page, '/habit-form');
       await page.getByRole('button', { name: 'Create', exact: true }).click();
+      await expect(page.getByRole('alert')).toBeVisible();
+    },
+  },
+  { name: 'edit form by link', open: (page) => openStackScreen(page, '/habit-form?habitId=read') },
+  {
+    name: 'form goal and the notification explanation',
+    open: async (page) => {
+      await openStackScreen(page, '/habit-form');
+      await page.getByRole('radio', { name: 'Count something' }).click();
+      await page.getByLabel('Target', { exact: true }).fill('8');
+      await page.getByLabel('New reminder time', { exact: true }).fill('08:30');
+      await page.getByRole('button', { name: 'Add reminder' }).click();
       await expect(dialog(page)).toBeVisible();
     },
   },
   { name: 'calendar', open: (page) => openApp(page, '/calendar') },
+  { name: 'settings', open: (page) => openApp(page, '/settings') },
   { name: 'detail', open: (page) => openStackScreen(page, '/habit/walk') },
   {
     name: 'detail confirm',

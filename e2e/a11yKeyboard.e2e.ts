@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, openApp, readStored, screenshot, test, waitForApp, writeStored } from './support/fixtures';
 import { dialog } from './home/helpers';
-import { dayCell } from './calendar/helpers';
+import { dayCell, dayName } from './calendar/helpers';
 import { card, checkButton, habit, localDate, type StoredHabit } from './support/habits';
 
 // Journeys made with the keyboard alone: Tab to a control by its name, then keys as a person presses them.
@@ -47,8 +47,8 @@ test('add: the form by keyboard, one Tab stop a radio group, Enter in the title 
   await tabTo(page, /^Color /);
   await page.keyboard.press('ArrowRight');
   await page.keyboard.press('ArrowRight');
-  await expect(page.getByRole('radio', { name: 'Color #45B7D1' })).toBeChecked();
-  await expect(page.getByRole('radio', { name: 'Color #45B7D1' })).toBeFocused();
+  await expect(page.getByRole('radio', { name: 'Color sky blue' })).toBeChecked();
+  await expect(page.getByRole('radio', { name: 'Color sky blue' })).toBeFocused();
   // The next Tab leaves the ten colours for the icons.
   await page.keyboard.press('Tab');
   expect(await focusedName(page)).toMatch(/^Icon /);
@@ -90,6 +90,44 @@ test('Escape closes an untouched form at once, and asks first once something was
   expect((await readStored<StoredHabit[]>(page, 'habits'))?.map((h) => h.title)).toEqual(['Walk']);
 });
 
+test('Escape goes back from every pushed screen, to the title of the screen beneath', async ({ page }) => {
+  await openApp(page);
+  const screens = [
+    { opener: 'Statistics', heading: 'Advanced Statistics' },
+    { opener: 'All habits', heading: 'All Habits' },
+    { opener: /^Walk, /, heading: 'Habit Details' },
+  ];
+  for (const { opener, heading } of screens) {
+    await tabTo(page, opener);
+    await page.keyboard.press('Enter');
+    await expect(page.getByRole('heading', { name: heading, level: 1 })).toBeFocused();
+    await page.keyboard.press('Escape');
+    await expectFocusOnHeading(page, 'Dayloom', 'Habits');
+  }
+
+  // Settings is a tab: its rows open Data, Sync and the privacy page, and Escape comes back to Settings.
+  await page.getByRole('tab', { name: /Settings/ }).click();
+  await expectFocusOnHeading(page, 'Settings');
+  const radio = page.getByRole('radio', { name: 'Dark', exact: true });
+  await tabTo(page, 'Light');
+  await page.keyboard.press('ArrowRight');
+  await expect(radio).toBeFocused();
+  await expect(radio).toBeChecked();
+  for (const { link, heading } of [
+    { link: /^Data\. /, heading: 'Data' },
+    { link: /^Sync\. /, heading: 'Sync' },
+    { link: /^Privacy Policy\. /, heading: 'Privacy Policy' },
+  ]) {
+    await tabTo(page, link);
+    await page.keyboard.press('Enter');
+    await expect(page.getByRole('heading', { name: heading, level: 1, exact: true })).toBeFocused();
+    await page.keyboard.press('Escape');
+    await expectFocusOnHeading(page, 'Settings');
+  }
+  await screenshot(page, 'keyboard-settings');
+  expect(await readStored(page, 'theme_mode')).toBe('dark');
+});
+
 test('tick: Space on the check button ticks; kept after a reload', async ({ page }) => {
   await openApp(page);
   await tabTo(page, 'Mark Walk done');
@@ -117,7 +155,7 @@ test('calendar: one Tab stop for the month, the arrows walk to the 28th, Enter c
   await expect(dayCell(page, target)).toBeFocused();
   await page.keyboard.press('Enter');
   await expect(dayCell(page, target)).toHaveAttribute('aria-pressed', 'true');
-  await expect(page.getByText(target, { exact: true })).toBeVisible();
+  await expect(page.getByText(dayName(target), { exact: true })).toBeVisible();
   // The next Tab leaves the month.
   await page.keyboard.press('Tab');
   expect(await focusedName(page)).not.toMatch(/^\w+day, /);
@@ -128,7 +166,7 @@ test('detail and delete: Enter opens the habit, arrows walk its week, the confir
   page,
 }) => {
   await openApp(page);
-  await tabTo(page, 'Walk');
+  await tabTo(page, /^Walk, /);
   await page.keyboard.press('Enter');
   await expectFocusOnHeading(page, 'Habit Details');
 
@@ -160,7 +198,7 @@ test('detail and delete: Enter opens the habit, arrows walk its week, the confir
 
 test('quick actions: Shift+F10 opens the sheet on its first action; Escape gives the focus back', async ({ page }) => {
   await openApp(page);
-  await tabTo(page, 'Walk');
+  await tabTo(page, /^Walk, /);
   await page.keyboard.press('Shift+F10');
   const sheet = page.getByRole('dialog', { name: 'Walk' });
   await expect(sheet).toBeVisible();

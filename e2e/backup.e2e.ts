@@ -11,6 +11,7 @@ import {
   waitForApp,
   writeStored,
 } from './support/fixtures';
+import { openFromSettings } from './support/settings';
 import { checkButton, habit } from './support/habits';
 
 /** Every stored text of the app, by app key, but this device's data generation. */
@@ -21,8 +22,7 @@ async function storedTexts(page: Page): Promise<Record<string, string>> {
 }
 
 async function openData(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'All habits' }).click();
-  await page.getByRole('button', { name: 'Data', exact: true }).click();
+  await openFromSettings(page, 'Data');
   await expect(page.getByRole('button', { name: 'Export backup' })).toBeVisible();
 }
 
@@ -156,7 +156,7 @@ test('a tick keeps the day’s copy, an import keeps one first, and restoring it
   await checkButton(page, 'Walk').click();
   await expect(checkButton(page, 'Walk')).toBeChecked();
   await openData(page);
-  const backups = page.getByRole('list', { name: 'Backups' });
+  const backups = page.getByRole('list', { name: 'Automatic copies on this device' });
   await expect(backups.getByRole('listitem')).toHaveCount(1);
   await expect(backups).toContainText('Daily copy · 2 habits, 1 done day');
   const before = await storedTexts(page);

@@ -1,8 +1,9 @@
 import type { Page } from '@playwright/test';
 import { expect, openApp, readStored, screenshot, test, waitForApp, writeStored } from './support/fixtures';
+import { openFromSettings } from './support/settings';
 import { markColor } from '../src/shell/theme/contrast';
 import { lightTheme } from '../src/shell/theme/themes';
-import { dayCell, doneOn, dot, expectDotColor, momentDaysAgo, monthTitle } from './calendar/helpers';
+import { dayCell, dayName, doneOn, dot, expectDotColor, momentDaysAgo, monthTitle } from './calendar/helpers';
 import {
   card,
   checkButton,
@@ -32,13 +33,15 @@ async function storedCompletions(page: Page): Promise<StoredCompletion[]> {
 }
 
 /** Another day of today's month: the 1st, or the 2nd when today is the 1st. */
+/** Two days before `today`, in its month: the sample habits, made a week before, were there then. */
 function otherDayOfMonth(today: string): string {
-  return `${today.slice(0, 8)}${today.endsWith('-01') ? '02' : '01'}`;
+  return `${today.slice(0, 8)}${String(Number(today.slice(8)) - 2).padStart(2, '0')}`;
 }
 
 test('calendar tab: a tick on the home screen and one in the day panel fill their dots, also after a reload', async ({
   page,
 }) => {
+  await page.clock.install({ time: new Date('2026-12-30T10:00:00') });
   await openApp(page);
   const today = await localDate(page);
   const habits = await storedHabits(page);
@@ -58,7 +61,7 @@ test('calendar tab: a tick on the home screen and one in the day panel fill thei
   await dayCell(page, other).click();
   await expect(dayCell(page, other)).toHaveAttribute('aria-pressed', 'true');
   await expect(page.getByRole('heading', { name: 'Habits', exact: true })).toBeVisible();
-  await expect(page.getByText(other, { exact: true })).toBeVisible();
+  await expect(page.getByText(dayName(other), { exact: true })).toBeVisible();
   await expectDotColor(page, other, books.id, GREY);
   await checkButton(page, 'Read Books').click();
   await expectDotColor(page, other, books.id, doneDot(books.color, true));
@@ -128,7 +131,7 @@ test('habit detail from a card: figures, pause and resume, edit, and delete afte
   await page.getByRole('button', { name: 'Delete', exact: true }).click();
   const dialog = page.getByRole('alertdialog');
   await expect(dialog).toContainText('Delete Habit');
-  await expect(dialog).toContainText('Are you sure you want to delete "Read Novels"? This action cannot be undone.');
+  await expect(dialog).toContainText('Delete "Read Novels" and its history? Right after, Undo brings it back.');
   await dialog.getByRole('button', { name: 'Cancel' }).click();
   await expect(dialog).toHaveCount(0);
   await expect(page.getByRole('heading', { name: 'Habit Details' })).toBeVisible();
@@ -254,7 +257,7 @@ test.describe('statistics at 21:30 in New York', () => {
   // 21:30 local is 02:30 of the next day in UTC: day keys taken from the UTC date would start a
   // day late, so a run that reaches yesterday would drop to 0 and the seventh day back would fall
   // out of the week.
-  test('"This Week" and "This Month" count ticks of today and the days before', async ({ page }) => {
+  test('"Last 7 days" and "Last 30 days" count ticks of today and the days before', async ({ page }) => {
     await page.clock.install({ time: new Date('2026-12-30T21:30:00-05:00') });
     await page.goto('about:blank');
     await openApp(page);
@@ -289,12 +292,12 @@ test.describe('statistics at 21:30 in New York', () => {
 
     await page.getByRole('button', { name: 'Statistics' }).click();
     await expect(page.getByText('Advanced Statistics')).toBeVisible();
-    await expect(page.getByRole('tab', { name: 'This Week' })).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByRole('tab', { name: 'Last 7 days' })).toHaveAttribute('aria-selected', 'true');
     await expectWeek(page);
     await screenshot(page, 'statistics-light');
 
-    await page.getByRole('tab', { name: 'This Month' }).click();
-    await expect(page.getByRole('tab', { name: 'This Month' })).toHaveAttribute('aria-selected', 'true');
+    await page.getByRole('tab', { name: 'Last 30 days' }).click();
+    await expect(page.getByRole('tab', { name: 'Last 30 days' })).toHaveAttribute('aria-selected', 'true');
     await expectMonth(page);
 
     await page.getByRole('button', { name: 'Back' }).click();
@@ -302,7 +305,7 @@ test.describe('statistics at 21:30 in New York', () => {
     await page.reload();
     await waitForApp(page);
     await page.getByRole('button', { name: 'Statistics' }).click();
-    await expect(page.getByRole('tab', { name: 'This Week' })).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByRole('tab', { name: 'Last 7 days' })).toHaveAttribute('aria-selected', 'true');
     await expectWeek(page);
   });
 });
@@ -333,7 +336,7 @@ async function expectMonth(page: Page) {
   await expectCard(page, 'Read Books', 7, 2);
   await expectCard(page, 'Stretch', 3, 0);
   await expect(page.getByText('2/30 days completed')).toHaveCount(2);
-  await expect(page.getByText('This month', { exact: true })).toHaveCount(3);
+  await expect(page.getByText('Last 30 days', { exact: true })).toHaveCount(4);
   await expect(page.getByLabel('Average Completion: 6%')).toBeVisible();
   await expect(page.getByLabel('Best Performing: Drink Water')).toBeVisible();
 }
@@ -341,10 +344,11 @@ async function expectMonth(page: Page) {
 test.describe('privacy page in a German locale', () => {
   test.use({ locale: 'de-DE' });
 
-  test('is reached from all habits, in German, dates its last line the German way, and goes back', async ({ page }) => {
+  test('is reached from the settings, in German, dates its last line the German way, and goes back', async ({
+    page,
+  }) => {
     await page.goto('/');
-    await page.getByRole('button', { name: 'Alle Gewohnheiten' }).click();
-    await page.getByRole('button', { name: 'Datenschutzerklärung' }).click();
+    await openFromSettings(page, 'Datenschutzerklärung', 'Einstellungen');
     await expect(page.getByText('Welche Daten wir erheben')).toBeVisible();
     await expect(page.getByText(/nichts, was du eingibst, an fremde Server gesendet/)).toBeVisible();
     const expected = await page.evaluate(() => new Date().toLocaleDateString('de'));
@@ -353,7 +357,7 @@ test.describe('privacy page in a German locale', () => {
     await screenshot(page, 'privacy-light');
 
     await page.getByRole('button', { name: 'Zurück', exact: true }).click();
-    await expect(page.getByRole('heading', { name: 'Alle Gewohnheiten' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Einstellungen' })).toBeVisible();
   });
 });
 
@@ -393,11 +397,13 @@ test('every screen of this part in the dark theme', async ({ page }) => {
   await expect(page.getByText('Overall Statistics')).toBeVisible();
   await screenshot(page, 'all-habits-dark');
 
-  await page.getByRole('button', { name: 'Privacy Policy' }).click();
+  await page.getByRole('button', { name: 'Back' }).click();
+
+  await openFromSettings(page, 'Privacy Policy');
   await expect(page.getByText('Information We Collect')).toBeVisible();
   await screenshot(page, 'privacy-dark');
   await page.getByRole('button', { name: 'Back' }).click();
-  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('tab', { name: /Habits/ }).click();
 
   await page.getByRole('button', { name: 'Statistics' }).click();
   await expect(page.getByText('Habit Performance')).toBeVisible();

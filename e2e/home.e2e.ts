@@ -139,10 +139,10 @@ for (const timezoneId of ZONES) {
       await page.getByRole('button', { name: 'Create Your First Habit' }).click();
       await expect(page.getByRole('heading', { name: 'Create Habit' })).toBeVisible();
 
+      // A missing title is said beside the field, which takes the focus; no dialog opens.
       await page.getByRole('button', { name: 'Create', exact: true }).click();
-      await expect(dialog(page)).toContainText('Error');
-      await expect(dialog(page)).toContainText('Please enter a habit title');
-      await dialog(page).getByRole('button', { name: 'OK' }).click();
+      await expect(page.getByRole('alert')).toHaveText('Please enter a habit title');
+      await expect(page.getByLabel('Title', { exact: true })).toBeFocused();
       await expect(dialog(page)).toHaveCount(0);
 
       await page.getByLabel('Title', { exact: true }).fill('  Stretch  ');
@@ -151,10 +151,7 @@ for (const timezoneId of ZONES) {
       await expect(ticked).toHaveCount(7);
       while ((await ticked.count()) > 0) await ticked.first().click();
       await page.getByRole('button', { name: 'Create', exact: true }).click();
-      await expect(dialog(page)).toContainText('Please select at least one day');
-      // A notice with one button also closes on Escape.
-      await page.keyboard.press('Escape');
-      await expect(dialog(page)).toHaveCount(0);
+      await expect(page.getByRole('alert')).toHaveText('Please select at least one day');
 
       await page.getByRole('checkbox', { name: WEEKDAYS[probe.weekday], exact: true }).click();
       await screenshot(page, `home-create-form-${timezoneId.replace('/', '-')}`);
@@ -202,7 +199,7 @@ for (const timezoneId of ZONES) {
       await page.getByRole('button', { name: 'Edit', exact: true }).click();
       await expect(page.getByRole('heading', { name: 'Edit Habit' })).toBeVisible();
       await expect(page.getByLabel('Title', { exact: true })).toHaveValue('Swim');
-      await expect(page.getByRole('radio', { name: 'Color #FF6B6B' })).toBeChecked();
+      await expect(page.getByRole('radio', { name: 'Color coral red' })).toBeChecked();
       await page.getByLabel('Title', { exact: true }).fill('Swim laps');
       await page.getByRole('button', { name: 'Update' }).click();
       await expect.poll(() => listedTitles(page)).toEqual(['Swim laps', 'Nap']);
@@ -215,7 +212,7 @@ for (const timezoneId of ZONES) {
       await page.keyboard.press('Shift+F10');
       await page.getByRole('button', { name: 'Delete', exact: true }).click();
       await expect(dialog(page)).toContainText('Delete Habit');
-      await expect(dialog(page)).toContainText('Are you sure you want to delete "Nap"? This action cannot be undone.');
+      await expect(dialog(page)).toContainText('Delete "Nap" and its history? Right after, Undo brings it back.');
       await dialog(page).getByRole('button', { name: 'Cancel' }).click();
       await expect(dialog(page)).toHaveCount(0);
       await expect(page.getByRole('button', { name: 'Delete', exact: true })).toBeVisible();

@@ -12,6 +12,7 @@ import {
   waitForApp,
   writeStored,
 } from './support/fixtures';
+import { openFromSettings } from './support/settings';
 import { checkButton, habit, localDate } from './support/habits';
 
 const walk = habit({ id: 'walk', title: 'Walk' });
@@ -40,8 +41,7 @@ test('a kept copy is shown with its list, time and size, exports as its exact te
   await storeRaw(page, { [storageKey(keptKey)]: keptText });
 
   await openApp(page);
-  await page.getByRole('button', { name: 'All habits' }).click();
-  await page.getByRole('button', { name: 'Privacy Policy' }).click();
+  await openFromSettings(page, 'Privacy Policy');
   await page.getByRole('button', { name: 'Manage stored data' }).click();
 
   const copy = page.getByRole('listitem').filter({ hasText: 'History of done days' });
@@ -64,10 +64,10 @@ test('a kept copy is shown with its list, time and size, exports as its exact te
   await expect(dialog(page)).toContainText('The file you exported is then the only copy left.');
   await dialog(page).getByRole('button', { name: 'Remove' }).click();
   await expect(copy).toHaveCount(0);
-  await expect(page.getByText('No kept copies.')).toBeVisible();
+  await expect(page.getByText('No copies of unreadable data.')).toBeVisible();
 
   await page.reload();
-  await expect(page.getByText('No kept copies.')).toBeVisible();
+  await expect(page.getByText('No copies of unreadable data.')).toBeVisible();
   await expect(page.getByText(/^Dayloom stores [\d.]+ [k]?B on this device\.$/)).toBeVisible();
   expect(await readStored(page, keptKey)).toBeUndefined();
   expect(await readStored(page, 'habits')).toEqual([walk]);

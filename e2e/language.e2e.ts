@@ -4,6 +4,8 @@ import fs from 'node:fs';
 import path from 'node:path';
 import type { Page } from '@playwright/test';
 import { expect, readStored, screenshot, test, writeStored } from './support/fixtures';
+import { openFromSettings, openSettings, settingsLink } from './support/settings';
+import { card } from './support/habits';
 
 test.use({ locale: 'de-DE', timezoneId: 'Europe/Berlin', viewport: { width: 390, height: 844 } });
 
@@ -89,10 +91,7 @@ test('in German: home, form, quick actions, calendar, detail, statistics, all ha
   await page.getByRole('button', { name: 'Erste Gewohnheit erstellen' }).click();
   await expect(page.getByRole('heading', { name: 'Gewohnheit erstellen' })).toBeVisible();
   await page.getByRole('button', { name: 'Erstellen' }).click();
-  await expect(page.getByRole('alertdialog', { name: 'Fehler' })).toContainText(
-    'Bitte gib einen Titel für die Gewohnheit ein',
-  );
-  await page.getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByRole('alert')).toHaveText('Bitte gib einen Titel für die Gewohnheit ein');
   await page.getByLabel('Titel', { exact: true }).fill('Wasser trinken');
   await page.getByLabel('Beschreibung', { exact: true }).fill('Acht Gläser am Tag');
   await page.getByRole('radio', { name: 'Mal pro Woche' }).click();
@@ -122,7 +121,7 @@ test('in German: home, form, quick actions, calendar, detail, statistics, all ha
   await expect(page.getByText('Heute', { exact: true })).toBeVisible();
   await expectGerman(page, 'home');
 
-  await page.getByRole('button', { name: 'Wasser trinken', exact: true }).focus();
+  await card(page, 'Wasser trinken').focus();
   await page.keyboard.press('Shift+F10');
   await expect(page.getByRole('button', { name: 'Diesen Tag aussetzen' })).toBeVisible();
   await expectGerman(page, 'quick-actions');
@@ -131,13 +130,14 @@ test('in German: home, form, quick actions, calendar, detail, statistics, all ha
 
   await tab(page, 'Kalender').click();
   await expect(page.getByRole('heading', { name: 'Dezember 2026' })).toBeVisible();
-  await expect(page.getByRole('radio', { name: 'Gerätesprache' })).toBeChecked();
   await expectGerman(page, 'calendar');
-  await page.getByRole('radio', { name: 'Gerätesprache' }).scrollIntoViewIfNeeded();
+  await openSettings(page, 'Einstellungen');
+  await expect(page.getByRole('radio', { name: 'Gerätesprache' })).toBeChecked();
+  await expectGerman(page, 'settings');
   await screenshot(page, 'language-de-settings');
 
   await tab(page, 'Gewohnheiten').click();
-  await page.getByRole('button', { name: 'Wasser trinken', exact: true }).click();
+  await card(page, 'Wasser trinken').click();
   await expect(page.getByRole('heading', { name: 'Details' })).toBeVisible();
   await expectGerman(page, 'detail');
   // Its charts: the year of days, the strength line with its explanation, the bars and the amounts.
@@ -169,19 +169,20 @@ test('in German: home, form, quick actions, calendar, detail, statistics, all ha
   await page.getByRole('button', { name: 'Alle Gewohnheiten' }).click();
   await expect(page.getByText('Gesamtstatistik')).toBeVisible();
   await expectGerman(page, 'all-habits');
-  await page.getByRole('button', { name: 'Synchronisierung', exact: true }).click();
+  await page.getByRole('button', { name: 'Zurück' }).click();
+  await openFromSettings(page, 'Synchronisierung', 'Einstellungen');
   await expect(page.getByText(/Die Synchronisierung hält deine Gewohnheiten/)).toBeVisible();
   await page.getByLabel('Serveradresse').fill('http://sync.example.org');
   await page.getByRole('button', { name: 'Synchronisierung auf diesem Gerät starten' }).click();
   await expect(page.getByRole('alert')).toHaveText(/Gib die Serveradresse beginnend mit wss:\/\/ ein/);
   await expectGerman(page, 'sync');
   await page.getByRole('button', { name: 'Zurück' }).click();
-  await page.getByRole('button', { name: 'Daten', exact: true }).click();
-  await expect(page.getByText('Aufbewahrte Kopien')).toBeVisible();
+  await settingsLink(page, 'Daten').click();
+  await expect(page.getByRole('heading', { name: 'Kopien unlesbarer Daten' })).toBeVisible();
   await expect(page.getByText(/Der Browser zählt .+ für Dayloom/)).toBeVisible();
   await expectGerman(page, 'data');
   await page.getByRole('button', { name: 'Zurück' }).click();
-  await page.getByRole('button', { name: 'Datenschutzerklärung' }).click();
+  await settingsLink(page, 'Datenschutzerklärung').click();
   await expect(page.getByText('Welche Daten wir erheben')).toBeVisible();
   await expectGerman(page, 'privacy');
 });
@@ -216,9 +217,9 @@ test('Spanish picked in the settings is kept over a reload, beside the other pre
     },
   ]);
   await page.goto('/');
-  await tab(page, 'Kalender').click();
+  await openSettings(page, 'Einstellungen');
   await page.getByRole('radio', { name: 'Español' }).click();
-  await expect(page.getByRole('heading', { name: 'diciembre de 2026' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Ajustes' })).toBeVisible();
   await expect(page.locator('html')).toHaveAttribute('lang', 'es');
 
   await page.reload();
@@ -232,16 +233,17 @@ test('Spanish picked in the settings is kept over a reload, beside the other pre
   await page.getByRole('button', { name: 'Todos los hábitos' }).click();
   await expect(page.getByRole('button', { name: 'Ordenar hábitos' })).toBeVisible();
   await screenshot(page, 'language-es-all-habits');
-  await page.getByRole('button', { name: 'Sincronización', exact: true }).click();
+  await page.getByRole('button', { name: 'Atrás' }).click();
+  await openFromSettings(page, 'Sincronización', 'Ajustes');
   await expect(page.getByRole('button', { name: 'Iniciar la sincronización en este dispositivo' })).toBeVisible();
   await screenshot(page, 'language-es-sync');
   await page.getByRole('button', { name: 'Atrás' }).click();
-  await page.getByRole('button', { name: 'Datos', exact: true }).click();
+  await settingsLink(page, 'Datos').click();
   await expect(page.getByText(/El navegador cuenta .+ para Dayloom/)).toBeVisible();
   await screenshot(page, 'language-es-data');
   await page.getByRole('button', { name: 'Atrás' }).click();
-  await page.getByRole('button', { name: 'Atrás' }).click();
-  await page.getByRole('button', { name: 'Pasear', exact: true }).click();
+  await tab(page, 'Hábitos').click();
+  await card(page, 'Pasear').click();
   await expect(page.getByRole('group', { name: 'Año en días: Pasear' })).toBeVisible();
   await page.getByRole('heading', { name: 'Fuerza del hábito' }).scrollIntoViewIfNeeded();
   await screenshot(page, 'language-es-detail-charts');
@@ -257,9 +259,8 @@ test('Spanish picked in the settings is kept over a reload, beside the other pre
   await screenshot(page, 'language-es-form-goal');
   await page.getByRole('button', { name: 'Cancelar' }).click();
   await page.getByRole('button', { name: 'Atrás' }).click();
-  await tab(page, 'Calendario').click();
+  await openSettings(page, 'Ajustes');
   await expect(page.getByRole('radio', { name: 'Español' })).toBeChecked();
-  await page.getByRole('radio', { name: 'Español' }).scrollIntoViewIfNeeded();
   await screenshot(page, 'language-es-settings');
   expect(await readStored(page, 'user_preferences')).toEqual({
     firstStartDone: true,
@@ -268,7 +269,7 @@ test('Spanish picked in the settings is kept over a reload, beside the other pre
   });
 
   await page.getByRole('radio', { name: 'English' }).click();
-  await expect(page.getByRole('heading', { name: 'December 2026' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Settings', exact: true })).toBeVisible();
   await expect(page.getByRole('radio', { name: 'English' })).toBeChecked();
   await expect(page.locator('html')).toHaveAttribute('lang', 'en');
 });

@@ -23,10 +23,8 @@ test('count 8 glasses: a bad target is refused, a typed amount meets the target 
   await page.getByLabel('Target', { exact: true }).fill('0');
   await page.getByLabel('Unit (Optional)', { exact: true }).fill('glasses');
   await page.getByRole('button', { name: 'Create' }).click();
-  const dialog = page.getByRole('alertdialog');
-  await expect(dialog).toContainText('Please enter a target above 0 and up to 1,000,000, like 8 or 2.5');
+  await expect(page.getByRole('alert')).toHaveText('Please enter a target above 0 and up to 1,000,000, like 8 or 2.5');
   await screenshot(page, 'measurable-form-refused');
-  await dialog.getByRole('button', { name: 'OK' }).click();
   await page.getByLabel('Target', { exact: true }).fill('8');
   await screenshot(page, 'measurable-form');
   await page.getByRole('button', { name: 'Create' }).click();

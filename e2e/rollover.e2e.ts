@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, openApp, readStored, screenshot, test, waitForApp, writeStored } from './support/fixtures';
-import { dayCell, monthTitle } from './calendar/helpers';
+import { dayCell, dayName, monthTitle } from './calendar/helpers';
 import { card, checkButton, habit, type StoredCompletion } from './support/habits';
 
 // One minute before a midnight that starts a daylight-saving change (at 2 am in New York, 2 am to
@@ -66,7 +66,7 @@ for (const { timezoneId, lateEvening, before, after } of NIGHTS) {
       await expectHomeDay(page, 'Today');
       await page.getByRole('tab', { name: /Calendar/ }).click();
       await expect(page.getByRole('heading', { name: "Today's Habits" })).toBeVisible();
-      await expect(shownText(page, after)).toBeVisible();
+      await expect(shownText(page, dayName(after))).toBeVisible();
       await expect(dayCell(page, after)).toHaveAttribute('aria-pressed', 'true');
       await page.getByRole('tab', { name: /Habits/ }).click();
 
@@ -124,12 +124,12 @@ test.describe('after the clock moved without the app running its timers (Europe/
     await checkButton(page, 'Walk').click();
     expect(await completions(page)).toEqual([['2026-06-16', true]]);
     await page.getByRole('tab', { name: /Calendar/ }).click();
-    await expect(shownText(page, '2026-06-16')).toBeVisible();
+    await expect(shownText(page, dayName('2026-06-16'))).toBeVisible();
     await expect(checkButton(page, 'Walk')).toBeChecked();
 
     await page.clock.setSystemTime(new Date('2026-06-17T07:30:00+02:00'));
     await page.evaluate(() => window.dispatchEvent(new Event('focus')));
-    await expect(shownText(page, '2026-06-17')).toBeVisible();
+    await expect(shownText(page, dayName('2026-06-17'))).toBeVisible();
     await expect(page.getByRole('heading', { name: "Today's Habits" })).toBeVisible();
     await expect(checkButton(page, 'Walk')).not.toBeChecked();
   });
@@ -142,11 +142,11 @@ test('a change of time zone moves today within a minute, also across a month end
   await openAt(page, '2026-07-01T08:00:00+09:00');
   await page.getByRole('tab', { name: /Calendar/ }).click();
   await expect(page.getByRole('heading', { name: monthTitle('2026-07-01') })).toBeVisible();
-  await expect(shownText(page, '2026-07-01')).toBeVisible();
+  await expect(shownText(page, dayName('2026-07-01'))).toBeVisible();
 
   await cdp.send('Emulation.setTimezoneOverride', { timezoneId: 'America/New_York' });
   await page.clock.runFor('01:00');
-  await expect(shownText(page, '2026-06-30')).toBeVisible();
+  await expect(shownText(page, dayName('2026-06-30'))).toBeVisible();
   await expect(page.getByRole('heading', { name: monthTitle('2026-06-30') })).toBeVisible();
   await expect(dayCell(page, '2026-06-30')).toHaveAttribute('aria-pressed', 'true');
   await expect(page.getByRole('heading', { name: "Today's Habits" })).toBeVisible();

@@ -180,9 +180,9 @@ test.describe('confirmation dialog and the Back button', () => {
     // A form error goes with the form as well.
     await page.getByRole('button', { name: 'Add habit' }).click();
     await page.getByRole('button', { name: 'Create', exact: true }).click();
-    await expect(dialog).toContainText('Please enter a habit title');
+    await expect(page.getByRole('alert')).toHaveText('Please enter a habit title');
     await page.goBack();
-    await expect(dialog).toBeHidden();
+    await expect(page.getByRole('alert')).toBeHidden();
     await expect(page.getByRole('heading', { name: 'All Habits' })).toBeVisible();
   });
 });
@@ -231,7 +231,7 @@ test.describe('bottom sheet in a short window', () => {
     expect(box.y + box.height).toBeLessThanOrEqual(390);
     await screenshot(page, 'shell-bottom-sheet-short');
     await remove.click();
-    await expect(page.getByRole('alertdialog')).toContainText('Are you sure you want to delete "Drink Water"?');
+    await expect(page.getByRole('alertdialog')).toContainText('Delete "Drink Water" and its history?');
   });
 });
 
@@ -288,17 +288,18 @@ test.describe('keyboard', () => {
     await title.focus();
     await page.keyboard.type('Read more');
     await expect(title).toHaveValue('Read more');
-    for (const name of ['Color #45B7D1', 'Icon star', 'Custom']) {
+    for (const name of ['Color sky blue', 'Icon star', 'Chosen days']) {
       const option = page.getByRole('radio', { name, exact: true });
       await option.focus();
       await page.keyboard.press('Space');
       await expect(option).toBeChecked();
     }
+    // Chosen days start from none after "Daily": the user picks them.
     const sunday = page.getByRole('checkbox', { name: 'Sun', exact: true });
-    await expect(sunday).toBeChecked();
+    await expect(sunday).not.toBeChecked();
     await sunday.focus();
     await page.keyboard.press('Space');
-    await expect(sunday).not.toBeChecked();
+    await expect(sunday).toBeChecked();
     expect(await page.evaluate(() => window.scrollY)).toBe(0);
 
     await page.getByRole('button', { name: 'Create', exact: true }).click();
@@ -310,7 +311,7 @@ test.describe('keyboard', () => {
       title: 'Read more',
       color: '#45B7D1',
       icon: 'star',
-      targetDays: [1, 2, 3, 4, 5, 6],
+      targetDays: [0],
     });
 
     await calendarTab(page).focus();

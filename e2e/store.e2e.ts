@@ -13,6 +13,7 @@ import {
   waitForApp,
   writeStoredTexts,
 } from './support/fixtures';
+import { openFromSettings } from './support/settings';
 import { checkButton, habit, localDate } from './support/habits';
 import type { StoredCompletion } from './support/habits';
 
@@ -184,8 +185,7 @@ test.describe('a tick is kept whenever the page goes', () => {
 test('the Data screen says how much is stored and what the browser counts', async ({ page }) => {
   await writeStoredTexts(page, { format_version: FORMAT, habits: JSON.stringify(twenty) });
   await openApp(page);
-  await page.getByRole('button', { name: 'All habits' }).click();
-  await page.getByRole('button', { name: 'Data', exact: true }).click();
+  await openFromSettings(page, 'Data');
   await expect(page.getByText(/^Dayloom stores [\d.]+ kB on this device/)).toBeVisible();
   await expect(
     page.getByText(/^The browser counts [\d.]+ [kMG]?B for Dayloom, of [\d.]+ [kMG]?B it allows/),

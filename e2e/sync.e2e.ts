@@ -4,6 +4,7 @@
 import type { Browser, BrowserContext, Page } from '@playwright/test';
 import { dialog } from './home/helpers';
 import { expect, openApp, readStored, screenshot, test, waitForApp, writeStored } from './support/fixtures';
+import { openFromSettings } from './support/settings';
 import { checkButton, habit, listedTitles, quickAction } from './support/habits';
 import type { StoredCompletion, StoredHabit } from './support/habits';
 import { redisMissing, startRedis, startServer, tempFolder } from './support/syncServer';
@@ -26,8 +27,7 @@ async function device(browser: Browser, habits: StoredHabit[]): Promise<Device> 
 }
 
 async function openSync(page: Page) {
-  await page.getByRole('button', { name: 'All habits' }).click();
-  await page.getByRole('button', { name: 'Sync', exact: true }).click();
+  await openFromSettings(page, 'Sync');
   await expect(page.getByText(/Sync keeps your habits the same/)).toBeVisible();
 }
 

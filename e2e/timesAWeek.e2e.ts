@@ -22,7 +22,7 @@ test('make "2 times a week", tick two days of this week: met, a week streak of 1
   await screenshot(page, 'times-a-week-form');
   await page.getByRole('button', { name: 'Create' }).click();
   await expect(page.getByRole('heading', { name: 'All Habits' })).toBeVisible();
-  await expect(cardBox(page, 'Swim')).toContainText('Times a week0 of 2 this week');
+  await expect(cardBox(page, 'Swim')).toContainText('2 times a week0 of 2 this week');
 
   await page.getByRole('button', { name: 'Back' }).click();
   await checkButton(page, 'Swim').click();

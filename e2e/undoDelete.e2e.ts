@@ -32,3 +32,31 @@ test('Undo after a delete puts the habit back in its place with its history, kep
   expect(await readStored(page, 'habit_completions')).toEqual([tick]);
   expect(await readStored(page, 'deleted_habits')).toEqual([]);
 });
+
+test.describe('at 390 px', () => {
+  test.use({ viewport: { width: 390, height: 844 } });
+
+  test('Undo sits above the add button and stays ten seconds', async ({ page }) => {
+    await page.clock.install();
+    await writeStored(page, 'habits', [habit({ id: 'walk', title: 'Walk' }), habit({ id: 'nap', title: 'Nap' })]);
+    await openApp(page);
+    await card(page, 'Nap').focus();
+    await page.keyboard.press('Shift+F10');
+    await page.getByRole('button', { name: 'Delete', exact: true }).click();
+    await dialog(page).getByRole('button', { name: 'Delete' }).click();
+    const status = page.getByRole('status').filter({ hasText: 'Habit deleted' });
+    await expect(status).toBeVisible();
+    await page.mouse.move(0, 0);
+
+    const bar = (await status.boundingBox())!;
+    const add = (await page.getByRole('button', { name: 'Add habit' }).boundingBox())!;
+    expect(bar.y + bar.height).toBeLessThanOrEqual(add.y);
+    await screenshot(page, 'undo-delete-390');
+
+    await page.clock.runFor(9_500);
+    await expect(status).toBeVisible();
+    await page.clock.runFor(1_000);
+    await expect(status).toHaveCount(0);
+    expect(await listedTitles(page)).toEqual(['Walk']);
+  });
+});

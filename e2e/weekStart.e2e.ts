@@ -2,6 +2,7 @@
 // the chosen day, the choice survives a reload, and the other preferences stay as stored.
 import type { Page } from '@playwright/test';
 import { expect, openApp, readStored, screenshot, test, waitForApp, writeStored } from './support/fixtures';
+import { openSettings } from './support/settings';
 import { card, habit } from './support/habits';
 
 // A German locale starts its weeks on Monday; the choice overrides it either way. The app is set to
@@ -22,20 +23,23 @@ test('weeks from the locale, then Sunday, then Monday: the first column moves an
   await writeStored(page, 'user_preferences', { firstStartDone: true, reminders: true, language: 'en' });
   await openApp(page);
   await page.getByRole('tab', { name: /Calendar/ }).click();
+  await expect.poll(() => columnHeads(page)).toEqual(['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun']);
+  await openSettings(page);
   const radio = (name: string) => page.getByRole('radio', { name, exact: true });
   await expect(radio('Device locale')).toBeChecked();
-  await expect.poll(() => columnHeads(page)).toEqual(['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun']);
 
   await radio('Sunday').click();
   await expect(radio('Sunday')).toBeChecked();
+  await page.getByRole('tab', { name: /Calendar/ }).click();
   await expect.poll(() => columnHeads(page)).toEqual(['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat']);
   await screenshot(page, 'week-start-sunday');
 
+  await openSettings(page);
   await radio('Monday').click();
   await page.reload();
   await waitForApp(page);
-  await page.getByRole('tab', { name: /Calendar/ }).click();
   await expect(radio('Monday')).toBeChecked();
+  await page.getByRole('tab', { name: /Calendar/ }).click();
   await expect.poll(() => columnHeads(page)).toEqual(['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun']);
   // 1 December 2026 is a Tuesday: from Monday, the grid's first cell is Monday 30 November.
   const firstCell = page.getByTestId(/^calendar-day-/).first();

@@ -3,7 +3,7 @@
  * of the home and calendar screens.
  */
 import type { Locator, Page } from '@playwright/test';
-import { formatDay } from '../../src/shell/i18n/formats';
+import { formatDayIn } from '../../src/shell/i18n/dayFormat';
 
 export interface StoredHabit {
   id: string;
@@ -61,7 +61,12 @@ export function checkButton(page: Page, title: string): Locator {
 
 /** The control of a card that opens its habit (and its quick actions from the keyboard). */
 export function card(page: Page, title: string): Locator {
-  return page.getByRole('button', { name: title, exact: true });
+  return page.getByRole('button', { name: cardName(title) });
+}
+
+/** A card's opening button is named by what the card shows, its title first. */
+export function cardName(title: string): RegExp {
+  return new RegExp(`^${title.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}(, |$)`);
 }
 
 /** The whole card of a habit: its opening control, its check button and its figures. */
@@ -96,4 +101,4 @@ export async function quickAction(page: Page, title: string, action: 'Edit' | 'D
 
 /** "Wed, Dec 30, 2026": how a chart names a day in English. */
 export const fullDate = (date: string) =>
-  formatDay(date, 'en', { weekday: 'short', month: 'short', day: 'numeric', year: 'numeric' });
+  formatDayIn(date, 'en', { weekday: 'short', month: 'short', day: 'numeric', year: 'numeric' });

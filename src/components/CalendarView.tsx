@@ -92,7 +92,7 @@ export function CalendarView({ selectedDate, onDateSelect, showHabitDots = true,
     const isToday = date === today;
     // Dots stand out from the cell they sit on: the accent of the chosen day, the card elsewhere.
     const dayBackground = isSelected ? theme.colors.primary : theme.colors.card;
-    const entries = lists ? dueHabitEntries(lists, date) : [];
+    const entries = lists ? dueHabitEntries(lists, date, today) : [];
     const { dots, extra } = splitDots(entries);
     const doneCount = entries.filter((entry) => entry.done).length;
     const skippedCount = entries.filter((entry) => entry.skipped).length;

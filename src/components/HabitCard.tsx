@@ -14,10 +14,10 @@ import { HabitCheckButton } from './HabitCheckButton';
 import { TextApp } from './TextApp';
 import { amountTexts } from './amountTexts';
 import { CLAMPED_TEXT_LENGTH, clipText } from './clipText';
-import { frequencyLabel } from './habitFormRules';
+import { scheduleBadge } from './habitFormRules';
 import { habitFigures } from './habitFigures';
 import { quickActionsKeyProps } from './quickActionsKeyProps';
-import { useTranslation } from '../shell/i18n';
+import { shortWeekdayNames, useTranslation } from '../shell/i18n';
 import { READING_WIDTH } from '../shell/layout/breakpoints';
 
 type GlyphName = React.ComponentProps<typeof MaterialIcons>['name'];
@@ -94,6 +94,15 @@ export const HabitCard = memo(function HabitCard({
   };
 
   const glyph = (habit?.icon || 'help') as GlyphName;
+  const badge = habit ? scheduleBadge(habit, shortWeekdayNames(i18n.language), t) : '';
+  const weekText = !weekCount
+    ? ''
+    : weekCount.periodDays === 7
+      ? t('habit:weekCount', { done: weekCount.done, count: weekCount.target })
+      : t('habit:periodCount', { done: weekCount.done, count: weekCount.target, days: weekCount.periodDays });
+  const amountText = amount ? amountTexts.progress(amount.amount, amount.target, amount.unit, amount.limit) : '';
+  // Named by what it shows, in the order shown, the title first.
+  const cardName = [shownTitle, shownDescription, badge, weekText, amountText].filter((text) => text !== '').join(', ');
 
   const pressable = !!(onPress || onLongPress);
 
@@ -115,7 +124,7 @@ export const HabitCard = memo(function HabitCard({
       <View style={styles.header}>
         <Pressable
           accessibilityRole={pressable ? 'button' : undefined}
-          accessibilityLabel={title}
+          accessibilityLabel={cardName}
           aria-current={selected ? 'true' : undefined}
           accessibilityHint={onLongPress ? t('habit:cardHint') : undefined}
           // A card without actions stays out of the tab order.
@@ -155,23 +164,17 @@ export const HabitCard = memo(function HabitCard({
               style={[styles.badge, { backgroundColor: theme.colors.surface, borderRadius: theme.borderRadius.sm }]}
             >
               <TextApp preset="txt12Regular" color={theme.colors.textSecondary} style={{ fontSize: theme.fontSize.xs }}>
-                {frequencyLabel(habit?.frequency ?? '', t)}
+                {badge}
               </TextApp>
             </View>
             {weekCount && (
               <TextApp preset="txt12Regular" color={theme.colors.textSecondary} style={{ fontSize: theme.fontSize.xs }}>
-                {weekCount.periodDays === 7
-                  ? t('habit:weekCount', { done: weekCount.done, count: weekCount.target })
-                  : t('habit:periodCount', {
-                      done: weekCount.done,
-                      count: weekCount.target,
-                      days: weekCount.periodDays,
-                    })}
+                {weekText}
               </TextApp>
             )}
             {amount && (
               <TextApp preset="txt12Regular" color={theme.colors.textSecondary} style={{ fontSize: theme.fontSize.xs }}>
-                {amountTexts.progress(amount.amount, amount.target, amount.unit, amount.limit)}
+                {amountText}
               </TextApp>
             )}
           </View>
@@ -237,6 +240,7 @@ const styles = StyleSheet.create({
     borderTopWidth: StyleSheet.hairlineWidth,
   },
   // Equal shares, the labels centred and free to wrap: four labels side by side do not fit a 320-wide card.
-  figure: { flex: 1, alignItems: 'center', gap: 2 },
+  // Clear of their neighbours when a long label ("Erfolgsquote") fills its column.
+  figure: { flex: 1, alignItems: 'center', gap: 2, paddingHorizontal: 3 },
   figureLabel: { textAlign: 'center' },
 });

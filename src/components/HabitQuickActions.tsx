@@ -69,7 +69,7 @@ export function HabitQuickActions({ habit, date, onClose, titleId }: HabitQuickA
   };
 
   const handleEdit = () => {
-    navigate(APP_SCREEN.ADD_EDIT_HABIT, { habit });
+    navigate(APP_SCREEN.ADD_EDIT_HABIT, { habitId: habit.id });
     onClose?.();
   };
 

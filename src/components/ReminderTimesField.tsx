@@ -66,7 +66,7 @@ export function ReminderTimesField({ times, onChange, color }: ReminderTimesFiel
 
   return (
     <View>
-      <TextApp preset="txt18Bold" style={styles.heading}>
+      <TextApp preset="txt18Bold" role="heading" aria-level={2} style={styles.heading}>
         {REMINDER_TEXTS.heading}
       </TextApp>
       {PLATFORM_REMINDER_TEXTS.note !== '' && (

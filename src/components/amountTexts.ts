@@ -1,8 +1,9 @@
 // Every text of habits that count something, read from the catalogue when asked, so each one is in
 // the language of that moment (a view re-renders on a language change through useTranslation).
-import { i18next } from '../shell/i18n';
+import { formatLocaleFor, i18next } from '../shell/i18n';
 
-const formatNumber = (value: number) => value.toLocaleString(i18next.language, { maximumFractionDigits: 2 });
+const formatNumber = (value: number) =>
+  value.toLocaleString(formatLocaleFor(i18next.language), { maximumFractionDigits: 2 });
 const t = (key: string, params: Record<string, string | number> = {}) => i18next.t(key, params);
 
 export const amountTexts = {

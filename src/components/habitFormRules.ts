@@ -108,11 +108,39 @@ export function frequencyLabel(frequency: string, t: TFunction): string {
   return key ? t(key) : capitalize(frequency);
 }
 
-/** Days after the frequency takes a new value: daily means every day, weekly needs at least Monday. */
-export function applyFrequencyRule(frequency: string, days: readonly number[]): number[] {
+/**
+ * Days after the frequency takes a new value: daily means every day, weekly needs at least Monday,
+ * and chosen days start from none when all seven came with the old choice, so the user picks them.
+ */
+export function applyFrequencyRule(frequency: string, days: readonly number[], from?: string): number[] {
   if (frequency === HabitFrequency.DAILY || frequency === HabitFrequency.TIMES_A_WEEK) return [...ALL_DAYS];
   if (frequency === HabitFrequency.WEEKLY && days.length === 0) return [1];
+  if (frequency === HabitFrequency.CUSTOM && (from === HabitFrequency.DAILY || from === HabitFrequency.TIMES_A_WEEK)) {
+    return [];
+  }
   return [...days];
+}
+
+/**
+ * A card's schedule badge: the frequency's name, with the count of a "times a week" habit and the
+ * days of a chosen-days one ("Mon, Wed, Fri").
+ */
+export function scheduleBadge(
+  habit: Pick<Habit, 'frequency' | 'targetDays' | 'timesPerWeek'>,
+  weekdayNames: readonly string[],
+  t: TFunction,
+): string {
+  if (habit.frequency === HabitFrequency.TIMES_A_WEEK && typeof habit.timesPerWeek === 'number') {
+    return t('form:timesAWeekOption', { count: habit.timesPerWeek });
+  }
+  if (habit.frequency === HabitFrequency.CUSTOM && Array.isArray(habit.targetDays) && habit.targetDays.length > 0) {
+    return [...habit.targetDays]
+      .filter((day) => weekdayNames[day] !== undefined)
+      .sort((a, b) => a - b)
+      .map((day) => weekdayNames[day])
+      .join(', ');
+  }
+  return frequencyLabel(habit.frequency, t);
 }
 
 /** Fields as the form starts: the habit's values, empty ones falling back to the defaults, then the frequency rule. */
@@ -143,21 +171,38 @@ export function toggleDay(frequency: string, days: readonly number[], day: numbe
   return [...days, day].sort((a, b) => a - b);
 }
 
-/** The message of the first check that fails, title before days; null when the form may be submitted. */
-export function validateHabitForm(
-  fields: Pick<HabitFormFields, 'title' | 'targetDays'> &
-    Partial<Pick<HabitFormFields, 'frequency' | 'timesPerWeek' | 'goal' | 'targetText' | 'reminders'>>,
-): UserMessage | null {
-  if (fields.title.trim() === '') return TITLE_REQUIRED;
-  if (fields.targetDays.length === 0) return DAYS_REQUIRED;
+/** The parts of the form a problem is shown beside, in the order they appear. */
+export const FORM_FIELDS = ['title', 'days', 'timesPerWeek', 'target', 'reminders'] as const;
+export type FormField = (typeof FORM_FIELDS)[number];
+export type FormProblems = Partial<Record<FormField, UserMessage>>;
+
+type CheckedFields = Pick<HabitFormFields, 'title' | 'targetDays'> &
+  Partial<Pick<HabitFormFields, 'frequency' | 'timesPerWeek' | 'goal' | 'targetText' | 'reminders'>>;
+
+/** Every check that fails, each under the field it is about; empty when the form may be submitted. */
+export function formProblems(fields: CheckedFields): FormProblems {
+  const problems: FormProblems = {};
+  if (fields.title.trim() === '') problems.title = TITLE_REQUIRED;
+  if (fields.targetDays.length === 0) problems.days = DAYS_REQUIRED;
   if (
     fields.frequency === HabitFrequency.TIMES_A_WEEK &&
     !TIMES_PER_WEEK_OPTIONS.includes(fields.timesPerWeek ?? NaN)
   ) {
-    return TIMES_OUT_OF_RANGE;
+    problems.timesPerWeek = TIMES_OUT_OF_RANGE;
   }
-  if (fields.goal === HabitGoal.COUNT && parseTarget(fields.targetText ?? '') === undefined) return TARGET_OUT_OF_RANGE;
-  return reminderTimesProblem(fields.reminders ?? []);
+  if (fields.goal === HabitGoal.COUNT && parseTarget(fields.targetText ?? '') === undefined) {
+    problems.target = TARGET_OUT_OF_RANGE;
+  }
+  const reminders = reminderTimesProblem(fields.reminders ?? []);
+  if (reminders) problems.reminders = reminders;
+  return problems;
+}
+
+/** The message of the first check that fails, title before days; null when the form may be submitted. */
+export function validateHabitForm(fields: CheckedFields): UserMessage | null {
+  const problems = formProblems(fields);
+  const first = FORM_FIELDS.find((field) => problems[field] !== undefined);
+  return first ? (problems[first] ?? null) : null;
 }
 
 export function buildSubmittedHabit(fields: HabitFormFields, habit?: Habit): SubmittedHabit {

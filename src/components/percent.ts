@@ -1,3 +1,5 @@
+import { formatLocaleFor } from '../shell/i18n';
+
 /**
  * To the nearest whole number, halves going up. A rate that is a half in exact terms can come
  * out of the division a hair below it (23 / 40 * 100 is 57.49999999999999), so the value is
@@ -9,7 +11,7 @@ export function roundPercent(value: number): number {
 
 /** Whole percent in `locale`, as every figure in the app is shown: 66.5 -> "67%" ("67 %" in German). */
 export function formatPercent(value: number, locale: string): string {
-  return new Intl.NumberFormat(locale, { style: 'percent', maximumFractionDigits: 0 }).format(
+  return new Intl.NumberFormat(formatLocaleFor(locale), { style: 'percent', maximumFractionDigits: 0 }).format(
     roundPercent(value) / 100,
   );
 }

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { RouteProp } from '@react-navigation/native';
 import { HabitForm } from '../components/HabitForm';
+import { LoadingSpinner } from '../components/LoadingSpinner';
 import { ScreenTitle } from '../components/ScreenTitle';
 import { RoundIconButton } from '../components/calendar/RoundIconButton';
 import type { SubmittedHabit } from '../components/habitFormRules';
@@ -16,25 +17,34 @@ import { ScreenFrame } from './parts/ScreenFrame';
 import { useTranslation } from '../shell/i18n';
 
 export interface AddEditHabitScreenProps {
-  /** Drawn without a route (or without `habit`), the screen is in create mode. */
+  /** Drawn without a route (or without `habitId`), the screen is in create mode. */
   route?: RouteProp<RootStackParamList, typeof APP_SCREEN.ADD_EDIT_HABIT>;
 }
 
+/**
+ * The habit form, for a new habit or the one named by `habitId`. The route holds only the id, so a
+ * reload or a link opens the habit as stored; the form waits for the store to be read.
+ */
 export function AddEditHabitScreen({ route }: AddEditHabitScreenProps) {
+  const habitId = route?.params?.habitId;
+  const isLoading = useHabitStore((s) => s.isLoading);
+  if (habitId !== undefined && isLoading) return <LoadingSpinner />;
+  return <HabitEditor habitId={habitId} />;
+}
+
+function HabitEditor({ habitId }: { habitId: string | undefined }) {
   const theme = useTheme();
   const { t } = useTranslation();
   const { addHabit, updateHabit, getHabitById } = useHabitStore((s) => s.actions);
-  // The record the caller passed, in its stored version: on the web, history can bring back an edit
-  // form whose record has been saved since, and submitting the old copy would undo that edit.
-  const [habit, setHabit] = useState(() => {
-    const passed = route?.params?.habit;
-    return (passed && getHabitById(passed.id)) ?? passed;
-  });
+  // The habit as it was when the form opened: what the user changes is measured against it.
+  const [habit, setHabit] = useState(() => (habitId === undefined ? undefined : getHabitById(habitId)));
   // The habit as the store holds it now: another window may change or delete it while the form is open.
-  const current = useHabitStore((s) => (habit ? selectHabitById(s, habit.id) : undefined));
+  const current = useHabitStore((s) => (habitId === undefined ? undefined : selectHabitById(s, habitId)));
+  const missing = habitId !== undefined && habit === undefined;
   const changedElsewhere =
     habit !== undefined && (current === undefined || Object.keys(changedHabitFields(habit, current)).length > 0);
   const [formVersion, setFormVersion] = useState(0);
+  const editing = habitId !== undefined;
 
   const handleCancel = () => goBack();
 
@@ -57,12 +67,23 @@ export function AddEditHabitScreen({ route }: AddEditHabitScreenProps) {
     <ScreenFrame edges={['top', 'bottom']}>
       <View style={[styles.header, { borderBottomColor: theme.colors.border }]}>
         <RoundIconButton glyph="close" label={t('common:close')} onPress={handleCancel} />
-        <ScreenTitle preset="txt24Bold">{habit ? t('form:editHabit') : t('form:createHabit')}</ScreenTitle>
+        <ScreenTitle preset="txt24Bold">{editing ? t('form:editHabit') : t('form:createHabit')}</ScreenTitle>
       </View>
-      {changedElsewhere && (
-        <ChangedElsewhereNotice deleted={current === undefined} onReload={handleReload} onClose={handleCancel} />
+      {missing ? (
+        <ChangedElsewhereNotice
+          deleted
+          message={t('form:habitMissing')}
+          onReload={handleReload}
+          onClose={handleCancel}
+        />
+      ) : (
+        <>
+          {changedElsewhere && (
+            <ChangedElsewhereNotice deleted={current === undefined} onReload={handleReload} onClose={handleCancel} />
+          )}
+          <HabitForm key={formVersion} habit={habit} onSubmit={handleSubmit} onCancel={handleCancel} />
+        </>
       )}
-      <HabitForm key={formVersion} habit={habit} onSubmit={handleSubmit} onCancel={handleCancel} />
     </ScreenFrame>
   );
 }

@@ -18,8 +18,8 @@ import { ScreenFrame } from './parts/ScreenFrame';
 import { useTranslation } from '../shell/i18n';
 
 const PERIOD_OPTIONS: { period: StatPeriod; labelKey: string }[] = [
-  { period: 'week', labelKey: 'stats:thisWeek' },
-  { period: 'month', labelKey: 'stats:thisMonth' },
+  { period: 'week', labelKey: 'stats:last7Days' },
+  { period: 'month', labelKey: 'stats:last30Days' },
 ];
 
 /** Every habit compared over the last 7 or 30 days. */

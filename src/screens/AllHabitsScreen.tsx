@@ -69,13 +69,6 @@ export function AllHabitsScreen() {
   return (
     <ScreenFrame>
       <ScreenHeader title={t('allHabits:title')}>
-        <RoundIconButton
-          glyph="storage"
-          label={t('data:title')}
-          size={20}
-          onPress={() => navigate(APP_SCREEN.STORED_DATA)}
-        />
-        <RoundIconButton glyph="sync" label={t('sync:title')} size={20} onPress={() => navigate(APP_SCREEN.SYNC)} />
         {habits.length > 1 ? (
           <RoundIconButton
             glyph={reordering ? 'check' : 'swap-vert'}
@@ -84,12 +77,6 @@ export function AllHabitsScreen() {
             onPress={() => setReordering((on) => !on)}
           />
         ) : null}
-        <RoundIconButton
-          glyph="privacy-tip"
-          label={t('privacy:title')}
-          size={20}
-          onPress={() => navigate(APP_SCREEN.PRIVACY_POLICY)}
-        />
       </ScreenHeader>
       <SearchField value={search} onChange={setSearch} inputRef={searchInput} />
       <View style={styles.filterRow}>

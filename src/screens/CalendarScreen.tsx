@@ -5,9 +5,7 @@ import { CalendarView } from '../components/CalendarView';
 import { EmptyState } from '../components/EmptyState';
 import { HabitCard } from '../components/HabitCard';
 import { TextApp } from '../components/TextApp';
-import { WeekStartPicker } from '../components/WeekStartPicker';
-import { LanguagePicker } from '../components/LanguagePicker';
-import { selectDueHabits } from '../core/state/selectors';
+import { selectHabitsOfDay } from '../core/state/selectors';
 import { useHabitStore } from '../shell/stores/useHabitStore';
 import { APP_SCREEN, navigate } from '../shell/navigation';
 import { SideBySide } from '../shell/layout/SideBySide';
@@ -17,7 +15,7 @@ import { dayProgress, habitCountLabel } from './logic/dayProgress';
 import { Counter } from './parts/Counter';
 import { ScreenFrame } from './parts/ScreenFrame';
 import { ScreenHeader } from './parts/ScreenHeader';
-import { formatNearDay, formatNumber, useTranslation } from '../shell/i18n';
+import { formatLongDay, formatNearDay, formatNumber, useTranslation } from '../shell/i18n';
 import { formatPercent } from '../components/percent';
 
 /** The second tab: a month with habit dots, and the chosen day's habits under it. */
@@ -26,7 +24,7 @@ export function CalendarScreen() {
   const { t, i18n } = useTranslation();
   const today = useToday();
   const [selectedDate, setSelectedDate] = useDayFollowingToday();
-  const dueHabits = useHabitStore((s) => selectDueHabits(s, selectedDate));
+  const dueHabits = useHabitStore(useShallow((s) => selectHabitsOfDay(s, selectedDate, today)));
   const { done, total, rate } = useHabitStore(useShallow((s) => dayProgress(s, dueHabits, selectedDate, today)));
   const loadData = useHabitStore((s) => s.actions.loadData);
 
@@ -41,7 +39,7 @@ export function CalendarScreen() {
 
   return (
     <ScreenFrame>
-      <ScreenHeader title={t('calendar:title')} />
+      <ScreenHeader title={t('calendar:title')} back={false} />
       <SideBySide
         contentStyle={styles.content}
         first={<CalendarView selectedDate={selectedDate} onDateSelect={setSelectedDate} showHabitDots />}
@@ -54,11 +52,16 @@ export function CalendarScreen() {
             { backgroundColor: theme.colors.surface, borderRadius: theme.borderRadius.lg, margin: theme.spacing.md },
           ]}
         >
-          <TextApp preset="txt18Bold" role="heading" style={{ fontSize: theme.fontSize.lg, fontWeight: '600' }}>
+          <TextApp
+            preset="txt18Bold"
+            role="heading"
+            aria-level={2}
+            style={{ fontSize: theme.fontSize.lg, fontWeight: '600' }}
+          >
             {displayDate}
           </TextApp>
           <TextApp preset="txt14SemiBold" color={theme.colors.textSecondary} style={{ fontSize: theme.fontSize.sm }}>
-            {selectedDate}
+            {formatLongDay(selectedDate, i18n.language)}
           </TextApp>
           {total > 0 ? (
             <View style={[styles.counters, { borderTopColor: theme.colors.border, marginTop: theme.spacing.md }]}>
@@ -71,14 +74,19 @@ export function CalendarScreen() {
 
         <View>
           <View style={[styles.sectionHeader, { paddingHorizontal: theme.spacing.md }]}>
-            <TextApp preset="txt18Bold" role="heading" style={{ fontSize: theme.fontSize.lg, fontWeight: '600' }}>
+            <TextApp
+              preset="txt18Bold"
+              role="heading"
+              aria-level={2}
+              style={{ fontSize: theme.fontSize.lg, fontWeight: '600' }}
+            >
               {isToday ? t('calendar:todaysHabits') : t('calendar:habits')}
             </TextApp>
             <TextApp preset="txt14SemiBold" color={theme.colors.textSecondary} style={{ fontSize: theme.fontSize.sm }}>
-              {habitCountLabel(total, t)}
+              {habitCountLabel(dueHabits.length, t)}
             </TextApp>
           </View>
-          {total === 0 ? (
+          {dueHabits.length === 0 ? (
             <EmptyState
               icon="event-available"
               title={isToday ? t('calendar:noHabitsToday') : t('calendar:noHabitsOn', { day: displayDate })}
@@ -90,8 +98,6 @@ export function CalendarScreen() {
             ))
           )}
         </View>
-        <WeekStartPicker />
-        <LanguagePicker />
       </SideBySide>
     </ScreenFrame>
   );

@@ -57,7 +57,7 @@ export function HabitDetailScreen({ route }: HabitDetailScreenProps) {
 
   const handleToggleActive = () => toggleHabitActive(id);
 
-  const handleEdit = () => navigate(APP_SCREEN.ADD_EDIT_HABIT, { habit });
+  const handleEdit = () => navigate(APP_SCREEN.ADD_EDIT_HABIT, { habitId });
 
   const handleDelete = () =>
     confirmDeleteHabit(habit?.title ?? '', () => {

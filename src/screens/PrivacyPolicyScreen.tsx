@@ -5,7 +5,8 @@ import { TextApp } from '../components/TextApp';
 import { useTheme } from '../shell/theme';
 import { BackTitleHeader } from './parts/BackTitleHeader';
 import { ScreenFrame } from './parts/ScreenFrame';
-import { useTranslation } from '../shell/i18n';
+import { formatDay, useTranslation } from '../shell/i18n';
+import { useToday } from '../shell/today';
 
 // The sections in reading order; the one on storage ends with the way to the stored data.
 const SECTIONS = ['collect', 'sync', 'storage', 'exports', 'contact'] as const;
@@ -14,6 +15,7 @@ const SECTIONS = ['collect', 'sync', 'storage', 'exports', 'contact'] as const;
 export function PrivacyPolicyScreen() {
   const theme = useTheme();
   const { t, i18n } = useTranslation();
+  const today = useToday();
   return (
     <ScreenFrame>
       <BackTitleHeader title={t('privacy:title')} divided />
@@ -23,6 +25,7 @@ export function PrivacyPolicyScreen() {
             <TextApp
               preset="txt16Bold"
               role="heading"
+              aria-level={2}
               color={theme.colors.text}
               style={{ marginBottom: theme.spacing.sm }}
             >
@@ -34,9 +37,11 @@ export function PrivacyPolicyScreen() {
             {section === 'storage' ? <ManageStoredDataLink preset="txt16SemiBold" style={styles.link} /> : null}
           </View>
         ))}
-        {/* Read from the clock on every draw, in the app's language. */}
+        {/* Today's date, written the way the device's region writes dates. */}
         <TextApp preset="txt12Regular" color={theme.colors.textSecondary}>
-          {t('privacy:lastUpdated', { date: new Date().toLocaleDateString(i18n.language) })}
+          {t('privacy:lastUpdated', {
+            date: formatDay(today, i18n.language, { year: 'numeric', month: 'numeric', day: 'numeric' }),
+          })}
         </TextApp>
       </ScrollView>
     </ScreenFrame>

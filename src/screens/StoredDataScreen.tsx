@@ -1,6 +1,5 @@
 import { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 import { TextApp } from '../components/TextApp';
 import { useHabitStore } from '../shell/stores/useHabitStore';
 import { formatSize } from '../core/data/storedDataSummary';
@@ -14,6 +13,7 @@ import { BackupSection } from './parts/BackupSection';
 import { MoveInSection } from './parts/MoveInSection';
 import { CopiesList } from './parts/CopiesList';
 import { KeptCopyRow } from './parts/KeptCopyRow';
+import { ScreenFrame } from './parts/ScreenFrame';
 import { SectionTitle } from './parts/SectionTitle';
 import { UnkeptListCard } from './parts/UnkeptListCard';
 import { useTranslation } from '../shell/i18n';
@@ -59,11 +59,7 @@ export function StoredDataScreen() {
 
   const secondary = theme.colors.textSecondary;
   return (
-    <SafeAreaView
-      role="main"
-      edges={['top', 'left', 'right']}
-      style={[styles.screen, { backgroundColor: theme.colors.background }]}
-    >
+    <ScreenFrame>
       <BackTitleHeader title={t('data:title')} divided />
       <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={{ padding: theme.spacing.md }}>
         {summary || readFailed ? (
@@ -111,11 +107,10 @@ export function StoredDataScreen() {
           <TextApp color={secondary}>{t('data:noKeptCopies')}</TextApp>
         )}
       </ScrollView>
-    </SafeAreaView>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
   paragraph: { lineHeight: 22 },
 });

@@ -1,13 +1,13 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 import { TextApp } from '../components/TextApp';
-import { useTranslation, wordMessage } from '../shell/i18n';
+import { formatMoment, useTranslation, wordMessage } from '../shell/i18n';
 import type { SyncStatus } from '../shell/sync/syncStore';
 import { useSyncStore } from '../shell/sync/useSyncStore';
 import { useTheme } from '../shell/theme';
 import { ActionButton } from './parts/ActionButton';
 import { BackTitleHeader } from './parts/BackTitleHeader';
+import { ScreenFrame } from './parts/ScreenFrame';
 import { SectionTitle } from './parts/SectionTitle';
 import { ScanCodeButton } from './parts/ScanCodeButton';
 import { SyncCodeCard } from './parts/SyncCodeCard';
@@ -55,10 +55,7 @@ export function SyncScreen() {
   const joinError = errorAt('join');
 
   return (
-    <SafeAreaView
-      edges={['top', 'left', 'right']}
-      style={[styles.screen, { backgroundColor: theme.colors.background }]}
-    >
+    <ScreenFrame>
       <BackTitleHeader title={t('sync:title')} divided />
       <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={{ padding: theme.spacing.md }}>
         <TextApp color={secondary} style={styles.paragraph}>
@@ -99,7 +96,7 @@ export function SyncScreen() {
               <TextApp color={secondary}>
                 {t('sync:lastSyncedLine', {
                   when: lastSynced
-                    ? new Date(lastSynced).toLocaleString(i18n.language, { dateStyle: 'medium', timeStyle: 'short' })
+                    ? formatMoment(lastSynced, i18n.language, { dateStyle: 'medium', timeStyle: 'short' })
                     : t('sync:never'),
                 })}
               </TextApp>
@@ -123,11 +120,10 @@ export function SyncScreen() {
           </>
         )}
       </ScrollView>
-    </SafeAreaView>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
   paragraph: { lineHeight: 22 },
 });

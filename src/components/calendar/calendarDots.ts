@@ -1,8 +1,8 @@
-import { isDoneOn, isSkippedOn, selectDueHabits } from '../../core/state/selectors';
+import { isDoneOn, isSkippedOn, selectHabitsOfDay } from '../../core/state/selectors';
 import type { HabitLists } from '../../core/state/selectors';
 import type { Habit } from '../../core/model/types';
 
-/** A habit due on a day, and whether it was done or skipped that day. */
+/** A habit due on a day it was there, and whether it was done or skipped that day. */
 export interface DueHabitEntry {
   habit: Habit;
   done: boolean;
@@ -11,8 +11,8 @@ export interface DueHabitEntry {
 
 export const MAX_DOTS = 3;
 
-export function dueHabitEntries(state: HabitLists, date: string): DueHabitEntry[] {
-  return selectDueHabits(state, date).map((habit) => ({
+export function dueHabitEntries(state: HabitLists, date: string, today: string): DueHabitEntry[] {
+  return selectHabitsOfDay(state, date, today).map((habit) => ({
     habit,
     done: isDoneOn(state, habit.id, date),
     skipped: isSkippedOn(state, habit.id, date),

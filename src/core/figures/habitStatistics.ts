@@ -23,6 +23,8 @@ interface CompletionFigures {
   completedDueDays: number;
   skippedDueDays: number;
   longestStreak: number;
+  /** The earliest done day up to today (a day number); NaN with none. */
+  firstDoneDay: number;
 }
 
 const figuresByEntry = new WeakMap<
@@ -33,7 +35,13 @@ const statsByHabit = new WeakMap<
   Habit,
   { entry: HabitCompletionEntry | undefined; today: string; weekStart: number; stats: HabitStatistics }
 >();
-const NO_FIGURES: CompletionFigures = { completedDays: 0, completedDueDays: 0, skippedDueDays: 0, longestStreak: 0 };
+const NO_FIGURES: CompletionFigures = {
+  completedDays: 0,
+  completedDueDays: 0,
+  skippedDueDays: 0,
+  longestStreak: 0,
+  firstDoneDay: NaN,
+};
 
 /** A skipped day is one marked so and not done: a done day outranks the mark. */
 function isSkipped(completion: HabitCompletion | undefined, rule: DoneRule): boolean {
@@ -89,6 +97,7 @@ function completionFigures(
     completedDueDays,
     skippedDueDays: skippedDays.length,
     longestStreak: Math.max(best, run),
+    firstDoneDay: doneDays.length > 0 ? doneDays[0] : NaN,
   };
   figuresByEntry.set(entry, { mask, today, rule, figures });
   return figures;
@@ -143,7 +152,14 @@ function limitFigures(
       run = 0;
     }
   }
-  return { completedDays, completedDueDays, skippedDueDays, longestStreak: best, currentStreak: run };
+  return {
+    completedDays,
+    completedDueDays,
+    skippedDueDays,
+    longestStreak: best,
+    currentStreak: run,
+    firstDoneDay: NaN,
+  };
 }
 
 export function zeroStatistics(habitId: string): HabitStatistics {
@@ -179,20 +195,23 @@ export function habitStatistics(
     return cached.stats;
   }
   const todayNumber = DateHelpers.dayNumber(today);
+  const mask = weekdayMask(habit);
+  const rule = doneRuleOf(habit);
+  const counted = completionFigures(entry, mask, todayNumber, rule);
+  // The habit's first day is its creation day, or an earlier day it was done on (a day ticked
+  // back, an import, a merge): every figure starts there, so none counts more done days than days.
   const creationDay = DateHelpers.dayNumber(DateHelpers.getDateString(habit.createdAt));
-  const span = todayNumber - creationDay;
+  const firstDay = counted.firstDoneDay < creationDay ? counted.firstDoneDay : creationDay;
+  const span = todayNumber - firstDay;
   // An unreadable createdAt gives no span at all. A creation day after today (a clock set back,
   // a stored year 9999) counts as today, so the count never goes below one day.
   const totalDays = Number.isNaN(span) ? 0 : Math.max(span, 0) + 1;
-  const mask = weekdayMask(habit);
-  const rule = doneRuleOf(habit);
   const dueDays = totalDays > 0 ? dueDaysBetween(mask, todayNumber - totalDays + 1, todayNumber) : 0;
   const limit =
     isLimitHabit(habit) && totalDays > 0
       ? limitFigures(entry, mask, todayNumber - totalDays + 1, todayNumber, rule)
       : undefined;
-  const { completedDays, completedDueDays, skippedDueDays, longestStreak } =
-    limit ?? completionFigures(entry, mask, todayNumber, rule);
+  const { completedDays, completedDueDays, skippedDueDays, longestStreak } = limit ?? counted;
   const countedDays = dueDays - skippedDueDays;
   const dayFigures = {
     habitId: habit.id,
@@ -211,7 +230,7 @@ export function habitStatistics(
   let stats: HabitStatistics;
   const periods = periodsOf(habit, weekStart, creationDay);
   if (periods) {
-    const from = Number.isNaN(creationDay) ? todayNumber : creationDay;
+    const from = Number.isNaN(firstDay) ? todayNumber : firstDay;
     const weeks = weekFigures(entry, periodTarget(habit), periods, todayNumber, from, rule);
     stats = Object.freeze(
       copyWith(dayFigures, {

@@ -169,6 +169,21 @@ export function selectDueHabits(state: HabitLists, date: string): readonly Habit
 }
 
 /**
+ * The habits due on the date that were there that day: made on or before it, or done on it (a day
+ * ticked back before the habit was made). A creation day after today (a clock set back) counts as
+ * today, as in the statistics. The due list itself while every due habit was there.
+ */
+export function selectHabitsOfDay(state: HabitLists, date: string, today: string): readonly Habit[] {
+  const due = selectDueHabits(state, date);
+  const day = DateHelpers.dayNumber(date);
+  const todayNumber = DateHelpers.dayNumber(today);
+  const madeBy = (habit: Habit) =>
+    !(Math.min(DateHelpers.dayNumber(DateHelpers.getDateString(habit.createdAt)), todayNumber) > day);
+  const there = due.filter((habit) => madeBy(habit) || isDoneOn(state, habit.id, date));
+  return there.length === due.length ? due : Object.freeze(there);
+}
+
+/**
  * Both lists of the state, the same object while they stay the same: for a view whose answer
  * depends on all of them (a month of dots, a month of figures for every habit).
  */

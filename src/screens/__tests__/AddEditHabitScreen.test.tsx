@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AddEditHabitScreen, type AddEditHabitScreenProps } from '../AddEditHabitScreen';
 import { useHabitStore } from '../../shell/stores/useHabitStore';
 import type { Habit } from '../../core/model/types';
@@ -24,8 +24,8 @@ beforeEach(() => {
   goBackMock.mockClear();
 });
 
-async function renderScreen(habit?: Habit) {
-  const route = { key: 'add-edit', name: 'ADD_EDIT_HABIT_SCREEN', params: habit ? { habit } : undefined };
+async function renderScreen(habit?: Pick<Habit, 'id'>) {
+  const route = { key: 'add-edit', name: 'ADD_EDIT_HABIT_SCREEN', params: habit ? { habitId: habit.id } : undefined };
   await renderInTheme(<AddEditHabitScreen route={route as AddEditHabitScreenProps['route']} />);
 }
 
@@ -66,11 +66,28 @@ describe('AddEditHabitScreen', () => {
     expect(goBackMock).toHaveBeenCalledTimes(1);
   });
 
-  it('an edit form brought back with an older copy of the habit starts from the stored version', async () => {
-    await renderScreen({ ...edited, title: 'Walk (before the last save)' });
+  it('opens the habit its id names, as stored, and an update writes only what was changed', async () => {
+    await renderScreen({ id: 'edit-me' });
     expect(screen.getByLabelText('Title').props.value).toBe('Walk');
     await fireEvent.press(screen.getByRole('button', { name: 'Update' }));
     expect(useHabitStore.getState().habits[1]).toEqual(edited);
+  });
+
+  it('an id no habit has says so beside a way out, and offers no form', async () => {
+    await renderScreen({ id: 'gone' });
+    expect(screen.getByRole('heading', { name: 'Edit Habit' })).toBeOnTheScreen();
+    expect(screen.getByText('There is no such habit on this device: it may have been deleted.')).toBeOnTheScreen();
+    expect(screen.queryByLabelText('Title')).toBeNull();
+    await fireEvent.press(screen.getByRole('button', { name: 'Close the form' }));
+    expect(goBackMock).toHaveBeenCalledTimes(1);
+  });
+
+  it('waits for the stored habits before it opens an edit form', async () => {
+    useHabitStore.setState({ isLoading: true });
+    await renderScreen({ id: 'edit-me' });
+    expect(screen.queryByLabelText('Title')).toBeNull();
+    await act(async () => useHabitStore.setState({ isLoading: false }));
+    expect(screen.getByLabelText('Title').props.value).toBe('Walk');
   });
 
   it.each(['Close', 'Cancel'])('"%s" goes back and writes nothing', async (button) => {

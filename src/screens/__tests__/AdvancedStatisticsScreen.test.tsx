@@ -38,7 +38,7 @@ describe.each([
     seedStore([water, read], [done('water', today), done('water', yesterday), done('read', yesterday)]);
     await renderInTheme(<AdvancedStatisticsScreen />);
 
-    expect(screen.getByRole('tab', { name: 'This Week', selected: true })).toBeOnTheScreen();
+    expect(screen.getByRole('tab', { name: 'Last 7 days', selected: true })).toBeOnTheScreen();
     expect(screen.getByLabelText('Drink Water streak: 2')).toBeOnTheScreen();
     expect(screen.getByLabelText('Read streak: 1')).toBeOnTheScreen();
     expect(screen.getByText('2/7 days completed')).toBeOnTheScreen();
@@ -46,14 +46,15 @@ describe.each([
     expect(figure('Average Completion')).toBe('Average Completion: 22%'); // (29 + 14) / 2 = 21.5
     expect(figure('Best Performing')).toBe('Best Performing: Drink Water');
     expect(figure('Longest Streak')).toBe('Longest Streak: 2');
-    expect(screen.getAllByText('This week')).toHaveLength(2);
+    // The chosen tab, and the period each habit's row names.
+    expect(screen.getAllByText('Last 7 days')).toHaveLength(3);
 
-    await fireEvent.press(screen.getByRole('tab', { name: 'This Month' }));
-    expect(screen.getByRole('tab', { name: 'This Month', selected: true })).toBeOnTheScreen();
+    await fireEvent.press(screen.getByRole('tab', { name: 'Last 30 days' }));
+    expect(screen.getByRole('tab', { name: 'Last 30 days', selected: true })).toBeOnTheScreen();
     expect(screen.getByText('2/30 days completed')).toBeOnTheScreen();
     expect(screen.getByText('7%')).toBeOnTheScreen();
     expect(figure('Average Completion')).toBe('Average Completion: 5%'); // (7 + 3) / 2
-    expect(screen.getAllByText('This month')).toHaveLength(2);
+    expect(screen.getAllByText('Last 30 days')).toHaveLength(3);
   });
 });
 
@@ -96,10 +97,10 @@ describe('AdvancedStatisticsScreen', () => {
   it('starts each visit on the week, and its header goes back', async () => {
     seedStore([makeHabit({ id: 'h1' })]);
     const first = await renderInTheme(<AdvancedStatisticsScreen />);
-    await fireEvent.press(screen.getByRole('tab', { name: 'This Month' }));
+    await fireEvent.press(screen.getByRole('tab', { name: 'Last 30 days' }));
     await first.unmount();
     await renderInTheme(<AdvancedStatisticsScreen />);
-    expect(screen.getByRole('tab', { name: 'This Week', selected: true })).toBeOnTheScreen();
+    expect(screen.getByRole('tab', { name: 'Last 7 days', selected: true })).toBeOnTheScreen();
     await fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     expect(goBackMock).toHaveBeenCalledTimes(1);
   });

@@ -5,6 +5,7 @@ import { navigateMock } from '../../testing/mocks';
 import { done, makeHabit } from '../../testing/records';
 import { renderInTheme } from '../../testing/renderInTheme';
 import { actions, seedStore } from '../../testing/store';
+import { cardName } from '../../testing/cardName';
 
 jest.mock('../../shell/navigation', () => ({
   ...jest.requireActual('../../shell/navigation'),
@@ -116,14 +117,10 @@ describe('AllHabitsScreen', () => {
     expect(navigateMock).toHaveBeenLastCalledWith(APP_SCREEN.ADD_EDIT_HABIT);
   });
 
-  it('opens the create screen, a detail screen, the Data screen and the privacy page', async () => {
+  it('opens the create screen and a detail screen', async () => {
     await renderInTheme(<AllHabitsScreen />);
-    await fireEvent.press(screen.getByRole('button', { name: 'Read Books' }));
+    await fireEvent.press(screen.getByRole('button', { name: cardName('Read Books') }));
     expect(navigateMock).toHaveBeenLastCalledWith(APP_SCREEN.HABIT_DETAIL, { habitId: 'books' });
-    await fireEvent.press(screen.getByRole('button', { name: 'Privacy Policy' }));
-    expect(navigateMock).toHaveBeenLastCalledWith(APP_SCREEN.PRIVACY_POLICY);
-    await fireEvent.press(screen.getByRole('button', { name: 'Data' }));
-    expect(navigateMock).toHaveBeenLastCalledWith(APP_SCREEN.STORED_DATA);
     await fireEvent.press(screen.getByRole('button', { name: 'Add habit' }));
     expect(navigateMock).toHaveBeenLastCalledWith(APP_SCREEN.ADD_EDIT_HABIT);
   });
@@ -139,17 +136,17 @@ describe('AllHabitsScreen', () => {
 
   it('opens the quick actions on a long press and closes them after an action', async () => {
     await renderInTheme(<AllHabitsScreen />);
-    await fireEvent(screen.getByRole('button', { name: 'Journal' }), 'longPress');
+    await fireEvent(screen.getByRole('button', { name: cardName('Journal') }), 'longPress');
     const deactivate = screen.getByRole('button', { name: 'Deactivate' });
     await fireEvent.press(deactivate);
     expect(actions().getHabitById('journal')?.isActive).toBe(false);
     expect(screen.queryByRole('button', { name: 'Deactivate' })).toBeNull();
-    expect(within(screen.getByRole('button', { name: 'Journal' })).getByText('Journal')).toBeOnTheScreen();
+    expect(within(screen.getByRole('button', { name: cardName('Journal') })).getByText('Journal')).toBeOnTheScreen();
   });
 
   it('the open quick actions show the habit as it is now, after a change made elsewhere', async () => {
     await renderInTheme(<AllHabitsScreen />);
-    await fireEvent(screen.getByRole('button', { name: 'Journal' }), 'longPress');
+    await fireEvent(screen.getByRole('button', { name: cardName('Journal') }), 'longPress');
     await act(() => {
       actions().toggleHabitActive('journal');
       actions().updateHabit({ id: 'journal', title: 'Diary' });

@@ -8,6 +8,7 @@ import { navigateMock } from '../../testing/mocks';
 import { done, makeHabit } from '../../testing/records';
 import { renderInTheme } from '../../testing/renderInTheme';
 import { seedStore, state } from '../../testing/store';
+import { cardName } from '../../testing/cardName';
 
 jest.mock('../../shell/navigation', () => ({
   ...jest.requireActual('../../shell/navigation'),
@@ -37,7 +38,7 @@ describe('CalendarScreen', () => {
     expect(screen.getByText('Calendar')).toBeOnTheScreen();
     expect(screen.getByText("Today's Habits")).toBeOnTheScreen();
     expect(screen.getByText('Today')).toBeOnTheScreen();
-    expect(screen.getByText('2026-12-30')).toBeOnTheScreen();
+    expect(screen.getByText('Wednesday, December 30, 2026')).toBeOnTheScreen();
     expect(screen.getByText('0 habits')).toBeOnTheScreen();
     expect(screen.getByText('No habits for today')).toBeOnTheScreen();
     expect(screen.getByText('Create some habits to start tracking your progress!')).toBeOnTheScreen();
@@ -50,7 +51,7 @@ describe('CalendarScreen', () => {
     await renderInTheme(<CalendarScreen />);
     await fireEvent.press(day(/^Thursday, December 3, 2026/));
     expect(screen.getByText('Habits')).toBeOnTheScreen();
-    expect(screen.getByText('2026-12-03')).toBeOnTheScreen();
+    expect(screen.getByText('Thursday, December 3, 2026')).toBeOnTheScreen();
     expect(screen.getByText('No habits for Thu, Dec 3')).toBeOnTheScreen();
     expect(screen.getByText('Select a different date or create new habits.')).toBeOnTheScreen();
 
@@ -97,13 +98,13 @@ describe('CalendarScreen', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'Next month' }));
     expect(screen.getByText('January 2027')).toBeOnTheScreen();
     expect(screen.getByText("Today's Habits")).toBeOnTheScreen();
-    expect(screen.getByText('2026-12-30')).toBeOnTheScreen();
+    expect(screen.getByText('Wednesday, December 30, 2026')).toBeOnTheScreen();
   });
 
   it('opens the detail screen of a pressed card', async () => {
     seedStore([water]);
     await renderInTheme(<CalendarScreen />);
-    await fireEvent.press(screen.getByRole('button', { name: 'Drink Water' }));
+    await fireEvent.press(screen.getByRole('button', { name: cardName('Drink Water') }));
     expect(navigateMock).toHaveBeenCalledWith(APP_SCREEN.HABIT_DETAIL, { habitId: 'water' });
   });
 

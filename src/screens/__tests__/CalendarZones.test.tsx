@@ -11,6 +11,7 @@ import { DateHelpers } from '../../core/model/dateHelpers';
 import { markColor } from '../../shell/theme/contrast';
 import { lightTheme } from '../../shell/theme/themes';
 import { dayLabel } from '../../components/calendar/dayNames';
+import { formatLongDay } from '../../shell/i18n';
 
 jest.mock('../../shell/navigation', () => ({
   ...jest.requireActual('../../shell/navigation'),
@@ -29,7 +30,7 @@ describe.each(ZONED_CLOCKS)('CalendarScreen in $zone at local $localNow', ({ zon
     seedStore([water]);
     await renderInTheme(<CalendarScreen />);
 
-    expect(screen.getByText(today)).toBeOnTheScreen();
+    expect(screen.getByText(formatLongDay(today, 'en'))).toBeOnTheScreen();
     expect(screen.getByText("Today's Habits")).toBeOnTheScreen();
     expect(screen.getByText(monthTitle(today))).toBeOnTheScreen();
     const cell = () => screen.getByRole('button', { name: new RegExp(`^${dayLabel(today, 'en')}`) });

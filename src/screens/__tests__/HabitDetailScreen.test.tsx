@@ -110,7 +110,7 @@ describe('HabitDetailScreen', () => {
     await fireEvent.press(button('Delete'));
     expect(showAlertMock).toHaveBeenCalledWith(
       'Delete Habit',
-      'Are you sure you want to delete "Drink Water"? This action cannot be undone.',
+      'Delete "Drink Water" and its history? Right after, Undo brings it back.',
       [{ text: 'Cancel', style: 'cancel' }, expect.objectContaining({ text: 'Delete', style: 'destructive' })],
     );
 
@@ -129,13 +129,13 @@ describe('HabitDetailScreen', () => {
     seedStore([water]);
     await open('water');
     await fireEvent.press(button('Edit'));
-    expect(navigateMock).toHaveBeenCalledWith(APP_SCREEN.ADD_EDIT_HABIT, { habit: water });
+    expect(navigateMock).toHaveBeenCalledWith(APP_SCREEN.ADD_EDIT_HABIT, { habitId: 'water' });
 
     await act(() => actions().updateHabit({ ...water, title: 'Drink Tea' }));
     expect(screen.getByRole('checkbox', { name: 'Mark Drink Tea done' })).toBeOnTheScreen();
     await fireEvent.press(button('Delete'));
     expect(showAlertMock.mock.calls.at(-1)?.[1]).toBe(
-      'Are you sure you want to delete "Drink Tea"? This action cannot be undone.',
+      'Delete "Drink Tea" and its history? Right after, Undo brings it back.',
     );
   });
 

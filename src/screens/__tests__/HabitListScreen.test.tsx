@@ -7,6 +7,7 @@ import { type MemoryBackend, storedValue } from '../../testing/memoryBackend';
 import { makeWaterHabit } from '../../testing/records';
 import { renderInTheme } from '../../testing/renderInTheme';
 import { resetStore } from '../../testing/store';
+import { cardName } from '../../testing/cardName';
 
 jest.mock('../../shell/navigation', () => ({
   ...jest.requireActual('../../shell/navigation'),
@@ -96,13 +97,13 @@ describe('HabitListScreen date selector', () => {
 
 describe('HabitListScreen filter', () => {
   it.each`
-    chip          | titles
-    ${'All'}      | ${['Drink Water', 'Morning Exercise', 'Read Books', 'Meditation', 'Healthy Eating']}
-    ${'Active'}   | ${['Drink Water', 'Morning Exercise', 'Read Books', 'Meditation', 'Healthy Eating']}
-    ${'Daily'}    | ${['Drink Water', 'Morning Exercise', 'Read Books', 'Healthy Eating']}
-    ${'Weekly'}   | ${['Meditation']}
-    ${'Custom'}   | ${[]}
-    ${'Inactive'} | ${[]}
+    chip             | titles
+    ${'All'}         | ${['Drink Water', 'Morning Exercise', 'Read Books', 'Meditation', 'Healthy Eating']}
+    ${'Active'}      | ${['Drink Water', 'Morning Exercise', 'Read Books', 'Meditation', 'Healthy Eating']}
+    ${'Daily'}       | ${['Drink Water', 'Morning Exercise', 'Read Books', 'Healthy Eating']}
+    ${'Weekly'}      | ${['Meditation']}
+    ${'Chosen days'} | ${[]}
+    ${'Inactive'}    | ${[]}
   `('"$chip" lists $titles', async ({ chip, titles }) => {
     await renderHome();
     await fireEvent.press(screen.getByRole('tab', { name: chip }));
@@ -149,7 +150,7 @@ describe('HabitListScreen navigation', () => {
 
   it('a tap on a card opens its detail', async () => {
     await renderHome([makeWaterHabit({ id: 'w1' })]);
-    await fireEvent.press(screen.getByRole('button', { name: 'Drink Water' }));
+    await fireEvent.press(screen.getByRole('button', { name: cardName('Drink Water') }));
     expect(navigateMock).toHaveBeenCalledWith('HABIT_DETAIL_SCREEN', { habitId: 'w1' });
   });
 });
@@ -157,13 +158,13 @@ describe('HabitListScreen navigation', () => {
 describe('HabitListScreen quick actions', () => {
   it('a long press opens them for that card; Deactivate closes the sheet and drops the habit', async () => {
     await renderHome();
-    await fireEvent(screen.getByRole('button', { name: 'Read Books' }), 'longPress');
+    await fireEvent(screen.getByRole('button', { name: cardName('Read Books') }), 'longPress');
     expect(screen.getByRole('header', { name: 'Read Books' })).toBeOnTheScreen();
     await fireEvent.press(screen.getByRole('button', { name: 'Deactivate' }));
     expect(screen.queryByRole('button', { name: 'Deactivate' })).toBeNull();
     expect(listedTitles()).not.toContain('Read Books');
 
-    await fireEvent(screen.getByRole('button', { name: 'Meditation' }), 'longPress');
+    await fireEvent(screen.getByRole('button', { name: cardName('Meditation') }), 'longPress');
     expect(screen.getByRole('header', { name: 'Meditation' })).toBeOnTheScreen();
     expect(screen.queryByRole('header', { name: 'Read Books' })).toBeNull();
   });

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { PrivacyPolicyScreen } from '../PrivacyPolicyScreen';
 import { APP_SCREEN } from '../../shell/navigation';
 import { goBackMock, navigateMock } from '../../testing/mocks';
@@ -38,8 +38,10 @@ describe('PrivacyPolicyScreen', () => {
     jest.useFakeTimers({ now: new Date(2026, 11, 30, 12, 0) });
     await renderInTheme(<PrivacyPolicyScreen />);
     expect(screen.getByText(`Last updated: ${new Date(2026, 11, 30).toLocaleDateString()}`)).toBeOnTheScreen();
-    jest.setSystemTime(new Date(2027, 0, 2, 9, 0));
-    await screen.rerender(<PrivacyPolicyScreen />);
+    // Open across midnights: the line follows the day.
+    await act(() =>
+      jest.advanceTimersByTime(new Date(2027, 0, 2, 9, 0).getTime() - new Date(2026, 11, 30, 12, 0).getTime()),
+    );
     expect(screen.getByText(`Last updated: ${new Date(2027, 0, 2).toLocaleDateString()}`)).toBeOnTheScreen();
   });
 

@@ -4,6 +4,7 @@ import { ScreenTitle } from '../../components/ScreenTitle';
 import { goBack } from '../../shell/navigation';
 import { useTheme } from '../../shell/theme';
 import { useTranslation } from '../../shell/i18n';
+import { useEscapeBack } from './useEscapeBack';
 
 interface BackTitleHeaderProps {
   title: string;
@@ -15,6 +16,7 @@ interface BackTitleHeaderProps {
 export function BackTitleHeader({ title, divided = false }: BackTitleHeaderProps) {
   const theme = useTheme();
   const { t } = useTranslation();
+  useEscapeBack();
   return (
     <View
       style={[

@@ -6,12 +6,14 @@ import { useTranslation } from '../../shell/i18n';
 interface ChangedElsewhereNoticeProps {
   /** The habit is gone: there is nothing to load, only the form to close. */
   deleted: boolean;
+  /** Said instead of the usual words, such as for a link to a habit that is not here. */
+  message?: string;
   onReload: () => void;
   onClose: () => void;
 }
 
 /** Over an edit form whose habit another window changed or deleted since the form opened. */
-export function ChangedElsewhereNotice({ deleted, onReload, onClose }: ChangedElsewhereNoticeProps) {
+export function ChangedElsewhereNotice({ deleted, message, onReload, onClose }: ChangedElsewhereNoticeProps) {
   const theme = useTheme();
   const { t } = useTranslation();
   return (
@@ -20,7 +22,7 @@ export function ChangedElsewhereNotice({ deleted, onReload, onClose }: ChangedEl
       style={[styles.notice, { backgroundColor: `${theme.colors.warning}20`, borderColor: theme.colors.warning }]}
     >
       <TextApp preset="txt14SemiBold" style={styles.text}>
-        {deleted ? t('form:deletedElsewhere') : t('form:changedElsewhere')}
+        {message ?? (deleted ? t('form:deletedElsewhere') : t('form:changedElsewhere'))}
       </TextApp>
       <Pressable
         role="button"

@@ -7,7 +7,7 @@ import { useCopiesStore } from '../../shell/stores/useCopiesStore';
 import { useTheme } from '../../shell/theme';
 import { ActionButton } from './ActionButton';
 import { followStoredData } from './dataChoices';
-import { i18next, useTranslation, wordMessage } from '../../shell/i18n';
+import { formatMoment, i18next, useTranslation, wordMessage } from '../../shell/i18n';
 
 const REASONS: Record<CopyEntry['reason'], string> = {
   daily: 'data:copyDaily',
@@ -16,7 +16,7 @@ const REASONS: Record<CopyEntry['reason'], string> = {
   'before sync': 'data:copyBeforeSync',
 };
 
-const when = (id: string) => new Date(id).toLocaleString(i18next.language, { dateStyle: 'medium', timeStyle: 'short' });
+const when = (id: string) => formatMoment(id, i18next.language, { dateStyle: 'medium', timeStyle: 'short' });
 
 /** The automatic copies, newest first, each with Restore (asked first). */
 export function CopiesList() {

@@ -4,7 +4,7 @@ import type { BackupContents } from '../../core/data/backupFile';
 import type { ImportMode } from '../../core/data/backupTransfer';
 import { useTheme } from '../../shell/theme';
 import { ActionButton } from './ActionButton';
-import { formatDay, i18next, useTranslation } from '../../shell/i18n';
+import { formatDay, formatMoment, i18next, useTranslation } from '../../shell/i18n';
 
 const dayShown = (day: string) => formatDay(day, i18next.language, { dateStyle: 'medium' });
 
@@ -31,10 +31,7 @@ interface ImportPreviewProps {
 export function ImportPreview({ contents, onChoose, onCancel }: ImportPreviewProps) {
   const theme = useTheme();
   const { t, i18n } = useTranslation();
-  const exported = new Date(contents.exportedAt).toLocaleString(i18n.language, {
-    dateStyle: 'medium',
-    timeStyle: 'short',
-  });
+  const exported = formatMoment(contents.exportedAt, i18n.language, { dateStyle: 'medium', timeStyle: 'short' });
   return (
     <View
       role="group"

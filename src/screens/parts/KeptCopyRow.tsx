@@ -6,14 +6,14 @@ import { useStoredDataStore } from '../../shell/stores/useStoredDataStore';
 import { useTheme } from '../../shell/theme';
 import { ActionButton } from './ActionButton';
 import { confirmRemoveKeptCopy, exportStoredText } from './storedDataChoices';
-import { storedKeyLabel, useTranslation } from '../../shell/i18n';
+import { formatMoment, storedKeyLabel, useTranslation } from '../../shell/i18n';
 import { type TFunction } from '../../shell/i18n';
 
 /** "on Dec 30, 2026, 7:00 AM" in the device's time zone and the app's language. */
 function keptWhen(keptAt: string | undefined, t: TFunction, locale: string): string {
   if (keptAt === undefined) return t('data:keptUnknownTime');
   return t('data:keptOn', {
-    when: new Date(keptAt).toLocaleString(locale, { dateStyle: 'medium', timeStyle: 'short' }),
+    when: formatMoment(keptAt, locale, { dateStyle: 'medium', timeStyle: 'short' }),
   });
 }
 

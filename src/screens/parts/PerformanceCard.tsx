@@ -66,7 +66,7 @@ export function PerformanceCard({ record, period }: PerformanceCardProps) {
           {t('stats:daysCompleted', { done: record.completedDays, count: record.dueDays })}
         </TextApp>
         <TextApp preset="txt12Regular" color={theme.colors.textSecondary}>
-          {period === 'week' ? t('stats:periodWeek') : t('stats:periodMonth')}
+          {period === 'week' ? t('stats:last7Days') : t('stats:last30Days')}
         </TextApp>
       </View>
     </View>

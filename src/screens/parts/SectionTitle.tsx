@@ -8,6 +8,7 @@ export function SectionTitle({ title }: { title: string }) {
     <TextApp
       preset="txt18Bold"
       role="heading"
+      aria-level={2}
       color={theme.colors.text}
       style={{
         fontSize: theme.fontSize.lg,

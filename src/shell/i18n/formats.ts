@@ -1,25 +1,10 @@
 import { DateHelpers } from '../../core/model/dateHelpers';
+import { formatDayIn } from './dayFormat';
+import { formatLocaleFor } from './languageStore';
 
-// Dates are formatted in UTC on the day's UTC midnight: a formatter keeps the zone it was made in,
-// so one in local time would name the wrong day after the device changes zone. Formatters are made
-// once a language and kind (a month draws up to 42 cells).
-const MS_PER_DAY = 86_400_000;
-const formatters = new Map<string, Intl.DateTimeFormat>();
-
-function formatter(locale: string, options: Intl.DateTimeFormatOptions): Intl.DateTimeFormat {
-  const key = `${locale}|${JSON.stringify(options)}`;
-  let made = formatters.get(key);
-  if (!made) {
-    made = new Intl.DateTimeFormat(locale, { ...options, timeZone: 'UTC' });
-    formatters.set(key, made);
-  }
-  return made;
-}
-
-/** A "YYYY-MM-DD" day in `locale`; the text itself when it is no day. */
+/** A "YYYY-MM-DD" day in `locale`, the app's language in the device's region; the text itself when it is no day. */
 export function formatDay(date: string, locale: string, options: Intl.DateTimeFormatOptions): string {
-  const day = DateHelpers.dayNumber(date);
-  return Number.isNaN(day) ? date : formatter(locale, options).format(new Date(day * MS_PER_DAY));
+  return formatDayIn(date, formatLocaleFor(locale), options);
 }
 
 /** "Wednesday, December 30, 2026" / "Mittwoch, 30. Dezember 2026". */
@@ -41,7 +26,16 @@ export function shortWeekdayNames(locale: string): string[] {
 
 /** A whole number in `locale` ("1,234" / "1.234"). */
 export function formatNumber(value: number, locale: string): string {
-  return new Intl.NumberFormat(locale).format(value);
+  return new Intl.NumberFormat(formatLocaleFor(locale)).format(value);
+}
+
+/** A moment (milliseconds, an ISO text or a date) as a date and time, or a date alone, in `locale`'s region. */
+export function formatMoment(
+  moment: number | string | Date,
+  locale: string,
+  options: Intl.DateTimeFormatOptions = {},
+): string {
+  return new Date(moment).toLocaleString(formatLocaleFor(locale), options);
 }
 
 /**

@@ -15,6 +15,8 @@ export function useEscapeKey(onEscape: () => void): void {
     const handleKeyUp = (event: KeyboardEvent) => {
       if (event.key !== 'Escape' || event.defaultPrevented) return;
       if (useAlertQueue.getState().queue.length > 0) return;
+      // A sheet or other modal view in front closes on the key itself.
+      if (document.querySelector('[aria-modal="true"]')) return;
       latest.current();
     };
     document.addEventListener('keyup', handleKeyUp, true);

@@ -32,7 +32,7 @@ export function MainNavigator() {
         component={AddEditHabitScreen}
         options={({ route }) => ({
           presentation: 'modal',
-          title: route.params?.habit ? t('form:editHabit') : t('form:createHabit'),
+          title: route.params?.habitId !== undefined ? t('form:editHabit') : t('form:createHabit'),
         })}
       />
       <Stack.Screen

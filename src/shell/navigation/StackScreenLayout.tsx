@@ -20,7 +20,7 @@ export interface StackScreenLayoutProps {
 
 function selectedHabitOf(route: StackRoute): string | undefined {
   if (route.name === APP_SCREEN.HABIT_DETAIL) return route.params?.habitId;
-  if (route.name === APP_SCREEN.ADD_EDIT_HABIT) return route.params?.habit?.id;
+  if (route.name === APP_SCREEN.ADD_EDIT_HABIT) return route.params?.habitId;
   return undefined;
 }
 

@@ -12,7 +12,7 @@ import { tabGlyph } from './destinations';
 import { NavigationRail } from './NavigationRail';
 import { TAB_SCREEN, type TabParamList } from './routes';
 import { useTranslation } from '../i18n';
-import { CalendarScreen } from './screenComponents';
+import { CalendarScreen, SettingsScreen } from './screenComponents';
 import { useRailItems } from './useRailItems';
 
 export { tabGlyph };
@@ -49,7 +49,7 @@ function TabLayout({ children }: { children: ReactNode }) {
   return kind === 'split' ? <WideContent>{children}</WideContent> : children;
 }
 
-/** The "MainTabs" route: the habit list and the calendar. Back from the calendar shows the list. */
+/** The "MainTabs" route: the habit list, the calendar and the settings. Back from another tab shows the list. */
 export function TabNavigator() {
   const theme = useTheme();
   const { t } = useTranslation();
@@ -80,6 +80,12 @@ export function TabNavigator() {
         component={CalendarScreen}
         layout={({ children }) => <TabLayout>{children}</TabLayout>}
         options={{ title: t('calendar:title'), tabBarAccessibilityLabel: t('calendar:title') }}
+      />
+      <Tab.Screen
+        name={TAB_SCREEN.SETTINGS}
+        component={SettingsScreen}
+        layout={({ children }) => <TabLayout>{children}</TabLayout>}
+        options={{ title: t('settings:title'), tabBarAccessibilityLabel: t('settings:title') }}
       />
     </Tab.Navigator>
   );

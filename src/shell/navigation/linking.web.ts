@@ -3,8 +3,8 @@ import { APP_SCREEN, TAB_SCREEN, type RootStackParamList } from './routes';
 
 /**
  * Each screen gets a path so the browser's history, and so its Back button, follows the stack.
- * The habit record of the edit form stays out of the address: history entries keep it in memory,
- * and a reload there opens an empty form rather than one built from text.
+ * The edit form's address names its habit by id ("habit-form?habitId=…"), so a reload or a link opens
+ * that habit as stored.
  */
 export const linking: LinkingOptions<RootStackParamList> = {
   prefixes: [],
@@ -14,13 +14,9 @@ export const linking: LinkingOptions<RootStackParamList> = {
     screens: {
       [APP_SCREEN.MAIN_TABS]: {
         path: '',
-        screens: { [TAB_SCREEN.HABITS]: '', [TAB_SCREEN.CALENDAR]: 'calendar' },
+        screens: { [TAB_SCREEN.HABITS]: '', [TAB_SCREEN.CALENDAR]: 'calendar', [TAB_SCREEN.SETTINGS]: 'settings' },
       },
-      [APP_SCREEN.ADD_EDIT_HABIT]: {
-        path: 'habit-form',
-        stringify: { habit: () => 'undefined' },
-        parse: { habit: () => undefined },
-      },
+      [APP_SCREEN.ADD_EDIT_HABIT]: 'habit-form',
       [APP_SCREEN.HABIT_DETAIL]: 'habit/:habitId',
       [APP_SCREEN.ALL_HABITS]: 'habits',
       [APP_SCREEN.PRIVACY_POLICY]: 'privacy',

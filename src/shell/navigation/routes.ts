@@ -1,5 +1,4 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
-import type { Habit } from '../../core/model/types';
 
 export const APP_SCREEN = {
   MAIN_TABS: 'MainTabs',
@@ -15,16 +14,18 @@ export const APP_SCREEN = {
 export const TAB_SCREEN = {
   HABITS: 'HabitsTab',
   CALENDAR: 'CalendarTab',
+  SETTINGS: 'Settings',
 } as const;
 
 export type TabParamList = {
   [TAB_SCREEN.HABITS]: undefined;
   [TAB_SCREEN.CALENDAR]: undefined;
+  [TAB_SCREEN.SETTINGS]: undefined;
 };
 
 export type RootStackParamList = {
   [APP_SCREEN.MAIN_TABS]: NavigatorScreenParams<TabParamList> | undefined;
-  [APP_SCREEN.ADD_EDIT_HABIT]: { habit?: Habit } | undefined;
+  [APP_SCREEN.ADD_EDIT_HABIT]: { habitId?: string } | undefined;
   [APP_SCREEN.HABIT_DETAIL]: { habitId: string };
   [APP_SCREEN.ALL_HABITS]: undefined;
   [APP_SCREEN.PRIVACY_POLICY]: undefined;

@@ -6,5 +6,6 @@ export { AllHabitsScreen } from '../../screens/AllHabitsScreen';
 export { CalendarScreen } from '../../screens/CalendarScreen';
 export { HabitDetailScreen } from '../../screens/HabitDetailScreen';
 export { PrivacyPolicyScreen } from '../../screens/PrivacyPolicyScreen';
+export { SettingsScreen } from '../../screens/SettingsScreen';
 export { StoredDataScreen } from '../../screens/StoredDataScreen';
 export { SyncScreen } from '../../screens/SyncScreen';

@@ -16,6 +16,7 @@ export const HabitDetailScreen = lazyScreen(() =>
 export const PrivacyPolicyScreen = lazyScreen(() =>
   import('../../screens/PrivacyPolicyScreen').then((m) => m.PrivacyPolicyScreen),
 );
+export const SettingsScreen = lazyScreen(() => import('../../screens/SettingsScreen').then((m) => m.SettingsScreen));
 export const StoredDataScreen = lazyScreen(() =>
   import('../../screens/StoredDataScreen').then((m) => m.StoredDataScreen),
 );

@@ -16,6 +16,7 @@ export function useRailItems(openTab: (tab: TabName) => void = popToTab): RailIt
     [TAB_SCREEN.HABITS]: t('common:tabHabits'),
     [TAB_SCREEN.CALENDAR]: t('calendar:title'),
     [APP_SCREEN.ADVANCED_STATISTICS]: t('home:statistics'),
+    [TAB_SCREEN.SETTINGS]: t('settings:title'),
   };
   return RAIL_DESTINATIONS.map((key) => ({
     key,

@@ -1,53 +1,75 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useHabitStore } from '../stores/useHabitStore';
 import { useTheme } from '../theme/ThemeContext';
 import { textPresets } from '../theme/typography';
 import { useTranslation } from '../i18n';
 
-/** Long enough to read the message and reach the button, above the 6 seconds people are promised. */
-export const UNDO_MS = 8000;
+/** Long enough to read the message and reach the button; the time starts again once the bar is let go. */
+export const UNDO_MS = 10000;
 
-/** "Habit deleted" with Undo, after a delete; once it goes, the delete is final. Mounted once near the root. */
+/**
+ * "Habit deleted" with Undo, after a delete; once it goes, the delete is final. Mounted once near the
+ * root, above the round add button. It stays while the pointer or the focus is on it.
+ */
 export function UndoDeleteSnackbar() {
   const theme = useTheme();
   const { t } = useTranslation();
   const deleted = useHabitStore((s) => s.deletedHabit);
   const { undoDelete, dismissUndo } = useHabitStore((s) => s.actions);
+  const [hovered, setHovered] = useState(false);
+  const [focused, setFocused] = useState(false);
+  const held = hovered || focused;
 
   useEffect(() => {
-    if (!deleted) return undefined;
+    if (!deleted || held) return undefined;
     const timer = setTimeout(dismissUndo, UNDO_MS);
     return () => clearTimeout(timer);
-  }, [deleted, dismissUndo]);
+  }, [deleted, held, dismissUndo]);
 
   if (!deleted) return null;
+  // The bar is drawn in the text colour, so its words take the page colour: legible in both themes.
+  const ink = theme.colors.background;
   return (
     <View pointerEvents="box-none" style={styles.layer}>
-      <View
+      <Pressable
         role="status"
+        accessible={false}
+        tabIndex={-1}
+        onHoverIn={() => setHovered(true)}
+        onHoverOut={() => setHovered(false)}
         style={[styles.bar, { backgroundColor: theme.colors.text, borderRadius: theme.borderRadius.md }]}
       >
-        <Text style={[textPresets.txt14SemiBold, styles.message, { color: theme.colors.background }]}>
-          {t('habit:deleted')}
-        </Text>
+        <Text style={[textPresets.txt14SemiBold, styles.message, { color: ink }]}>{t('habit:deleted')}</Text>
         <Pressable
           role="button"
           aria-label={t('habit:undo')}
           onPress={undoDelete}
-          style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
+          style={({ pressed }) => [styles.button, { borderColor: ink }, pressed && styles.pressed]}
         >
-          <Text style={[textPresets.txt14SemiBold, { color: theme.colors.primary }]}>{t('habit:undo')}</Text>
+          <Text style={[textPresets.txt14SemiBold, styles.undo, { color: ink }]}>{t('habit:undo')}</Text>
         </Pressable>
-      </View>
+      </Pressable>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  layer: { position: 'absolute', left: 0, right: 0, bottom: 96, alignItems: 'center' },
-  bar: { flexDirection: 'row', alignItems: 'center', paddingLeft: 16, paddingRight: 4, minWidth: 280, maxWidth: 420 },
+  // Clear of the round add button (and the tab bar under it) at the bottom right.
+  layer: { position: 'absolute', left: 0, right: 0, bottom: 144, alignItems: 'center', paddingHorizontal: 16 },
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingLeft: 16,
+    paddingRight: 8,
+    minWidth: 280,
+    maxWidth: 420,
+    width: '100%',
+  },
   message: { flex: 1, paddingVertical: 14 },
-  button: { paddingHorizontal: 16, paddingVertical: 14 },
+  button: { paddingHorizontal: 14, paddingVertical: 6, borderWidth: 1, borderRadius: 6, marginVertical: 8 },
+  undo: { textDecorationLine: 'underline' },
   pressed: { opacity: 0.7 },
 });

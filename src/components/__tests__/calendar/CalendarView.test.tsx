@@ -111,7 +111,9 @@ describe('CalendarView days', () => {
 
 describe('CalendarView habit dots', () => {
   const habitsN = (n: number) =>
-    Array.from({ length: n }, (_, i) => makeHabit({ id: `h${i}`, title: `Habit ${i}`, color: `#00000${i}` }));
+    Array.from({ length: n }, (_, i) =>
+      makeHabit({ id: `h${i}`, title: `Habit ${i}`, color: `#00000${i}`, createdAt: '2026-01-01T12:00:00.000Z' }),
+    );
 
   it.each([
     [5, 3, '+2'],
@@ -141,7 +143,12 @@ describe('CalendarView habit dots', () => {
 
   it('leaves paused habits out, and dots a weekly habit only on its weekdays, neighbour days included', async () => {
     const paused = makeHabit({ id: 'paused', isActive: false });
-    const mondays = makeHabit({ id: 'mon', frequency: 'weekly', targetDays: [1] });
+    const mondays = makeHabit({
+      id: 'mon',
+      frequency: 'weekly',
+      targetDays: [1],
+      createdAt: '2026-01-01T12:00:00.000Z',
+    });
     seedStore([paused, mondays]);
     await renderInTheme(<CalendarView selectedDate="2026-12-30" />);
     expect(screen.queryAllByTestId(/^calendar-dot-.*-paused$/)).toHaveLength(0);

@@ -26,12 +26,28 @@ describe('calendar dots', () => {
       { ...done('h2', day), skipped: true },
       { habitId: 'h3', date: day, completed: false, skipped: true },
     ];
-    const entries = dueHabitEntries({ habits, completions }, day);
+    const entries = dueHabitEntries({ habits, completions }, day, day);
     expect(entries.map((e) => [e.habit.id, e.done, e.skipped])).toEqual([
       ['h0', true, false],
       ['h1', false, false],
       ['h2', true, false],
       ['h3', false, true],
     ]);
+  });
+});
+
+describe('the habits a day counts', () => {
+  // Made at local noon on 30 December; today is 30 December unless the case says otherwise.
+  const made = makeHabit({ id: 'made', createdAt: new Date(2026, 11, 30, 12).toISOString() });
+  it.each`
+    date            | today           | completions                        | listed
+    ${'2026-12-30'} | ${'2026-12-30'} | ${[]}                              | ${['made']}
+    ${'2026-12-29'} | ${'2026-12-30'} | ${[]}                              | ${[]}
+    ${'2026-12-01'} | ${'2026-12-30'} | ${[]}                              | ${[]}
+    ${'2026-12-29'} | ${'2026-12-30'} | ${[done('made', '2026-12-29')]}    | ${['made']}
+    ${'2026-12-29'} | ${'2026-12-30'} | ${[notDone('made', '2026-12-29')]} | ${[]}
+    ${'2026-12-20'} | ${'2026-12-20'} | ${[]}                              | ${['made']}
+  `('on $date (today $today): $listed', ({ date, today, completions, listed }) => {
+    expect(dueHabitEntries({ habits: [made], completions }, date, today).map((e) => e.habit.id)).toEqual(listed);
   });
 });

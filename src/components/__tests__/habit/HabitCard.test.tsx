@@ -5,6 +5,7 @@ import { done, makeHabit, makeWaterHabit, notDone } from '../../../testing/recor
 import { renderInTheme } from '../../../testing/renderInTheme';
 import { seedStore, state } from '../../../testing/store';
 import { useWeekStartStore } from '../../../shell/weekStart';
+import { cardName } from '../../../testing/cardName';
 
 const DAY = '2026-03-11';
 const water = makeWaterHabit();
@@ -111,7 +112,7 @@ describe('HabitCard check button', () => {
     const swim = makeHabit({ id: 'swim', title: 'Swim', frequency: 'timesAWeek', timesPerWeek: 3 });
     seedStore([swim], [done('swim', '2026-03-08'), done('swim', '2026-03-10'), done('swim', '2026-03-12')]);
     await renderInTheme(<HabitCard habit={swim} />);
-    expect(screen.getByText('Times a week')).toBeOnTheScreen();
+    expect(screen.getByText('3 times a week')).toBeOnTheScreen();
     expect(screen.getByText('2 of 3 this week')).toBeOnTheScreen();
     await fireEvent.press(screen.getByRole('checkbox', { name: 'Mark Swim done' }));
     expect(screen.getByText('3 of 3 this week')).toBeOnTheScreen();
@@ -136,11 +137,22 @@ describe('HabitCard body', () => {
     const onPress = jest.fn();
     const onLongPress = jest.fn();
     await renderInTheme(<HabitCard habit={water} date={DAY} onPress={onPress} onLongPress={onLongPress} />);
-    const card = screen.getByRole('button', { name: 'Drink Water' });
+    const card = screen.getByRole('button', { name: cardName('Drink Water') });
     await fireEvent.press(card);
     await fireEvent(card, 'longPress');
     expect(onPress).toHaveBeenCalledTimes(1);
     expect(onLongPress).toHaveBeenCalledTimes(1);
+  });
+
+  it.each`
+    habit                                                                           | name
+    ${makeWaterHabit()}                                                             | ${'Drink Water, Eight glasses, Daily'}
+    ${makeWaterHabit({ description: '', frequency: 'custom', targetDays: [1, 3] })} | ${'Drink Water, Mon, Wed'}
+    ${makeWaterHabit({ goal: 'count', target: 8, unit: 'glasses' })}                | ${'Drink Water, Eight glasses, Daily, 0 of 8 glasses'}
+  `('its opening button is named by every text it shows, title first: "$name"', async ({ habit, name }) => {
+    seedStore([habit]);
+    await renderInTheme(<HabitCard habit={habit} date={DAY} onPress={jest.fn()} />);
+    expect(screen.getByRole('button', { name })).toBeOnTheScreen();
   });
 
   it.each`

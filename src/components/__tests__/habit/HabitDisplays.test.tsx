@@ -120,7 +120,7 @@ describe('HabitFilter', () => {
       'Inactive',
       'Daily',
       'Weekly',
-      'Custom',
+      'Chosen days',
       'Times a week',
     ]);
   });

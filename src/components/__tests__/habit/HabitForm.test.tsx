@@ -30,12 +30,15 @@ describe('HabitForm texts', () => {
     expect(screen.getByPlaceholderText('Enter habit description').props.multiline).toBe(true);
     const names = (role: 'radio' | 'checkbox', pattern: RegExp) =>
       screen.getAllByRole(role, { name: pattern }).map((el) => el.props.accessibilityLabel as string);
-    expect(names('radio', /^Color /)).toEqual(HABIT_COLORS.map((c) => `Color ${c}`));
+    // Colours are named in words, never read out as codes.
+    expect(names('radio', /^Color /)).toHaveLength(HABIT_COLORS.length);
+    expect(names('radio', /^Color /).slice(0, 3)).toEqual(['Color coral red', 'Color turquoise', 'Color sky blue']);
+    expect(screen.queryAllByRole('radio', { name: /^Color .*#/ })).toEqual([]);
     expect(names('radio', /^Icon /)).toHaveLength(HABIT_ICONS.length);
-    expect(names('radio', /^(Daily|Weekly|Custom|Times a week)$/)).toEqual([
+    expect(names('radio', /^(Daily|Weekly|Chosen days|Times a week)$/)).toEqual([
       'Daily',
       'Weekly',
-      'Custom',
+      'Chosen days',
       'Times a week',
     ]);
     expect(names('checkbox', /^\w{3}$/)).toEqual(['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat']);
@@ -64,8 +67,20 @@ describe('HabitForm frequency and days', () => {
 
   it('tapping the frequency already chosen changes nothing', async () => {
     await renderForm(makeWaterHabit({ frequency: 'custom', targetDays: [2, 4] }));
-    await fireEvent.press(screen.getByRole('radio', { name: 'Custom' }));
+    await fireEvent.press(screen.getByRole('radio', { name: 'Chosen days' }));
     expect(tickedDays()).toEqual(['Tue', 'Thu']);
+  });
+
+  it.each`
+    from              | days
+    ${'Daily'}        | ${[]}
+    ${'Times a week'} | ${[]}
+    ${'Weekly'}       | ${['Mon']}
+  `('"Chosen days" after $from starts with $days ticked', async ({ from, days }) => {
+    await renderForm(makeWaterHabit({ frequency: 'weekly', targetDays: [1] }));
+    await fireEvent.press(screen.getByRole('radio', { name: from }));
+    await fireEvent.press(screen.getByRole('radio', { name: 'Chosen days' }));
+    expect(tickedDays()).toEqual(days);
   });
 });
 
@@ -75,17 +90,32 @@ describe('HabitForm submit', () => {
     ${'   '}  | ${true}   | ${'Please enter a habit title'}
     ${''}     | ${false}  | ${'Please enter a habit title'}
     ${'Read'} | ${true}   | ${'Please select at least one day'}
-  `('title "$title", days unticked $untickAll: alerts "$message"', async ({ title, untickAll, message }) => {
-    const { onSubmit } = await renderForm(makeWaterHabit({ title: '', frequency: 'weekly', targetDays: [1] }));
-    await fireEvent.changeText(screen.getByLabelText('Title'), title);
-    if (untickAll) await fireEvent.press(screen.getByRole('checkbox', { name: 'Mon' }));
+  `(
+    'title "$title", days unticked $untickAll: says "$message" beside the field',
+    async ({ title, untickAll, message }) => {
+      const { onSubmit } = await renderForm(makeWaterHabit({ title: '', frequency: 'weekly', targetDays: [1] }));
+      await fireEvent.changeText(screen.getByLabelText('Title'), title);
+      if (untickAll) await fireEvent.press(screen.getByRole('checkbox', { name: 'Mon' }));
+      await fireEvent.press(screen.getByRole('button', { name: 'Update' }));
+      expect(screen.getByRole('alert', { name: message })).toBeOnTheScreen();
+      expect(alertMock).not.toHaveBeenCalled();
+      expect(onSubmit).not.toHaveBeenCalled();
+      // A rejected submit keeps every field as it was.
+      expect(screen.getByLabelText('Title').props.value).toBe(title);
+    },
+  );
+
+  it('shows every problem at once beside its field, and each goes as it is put right', async () => {
+    await renderForm(makeWaterHabit({ title: '', frequency: 'weekly', targetDays: [1] }));
+    await fireEvent.press(screen.getByRole('checkbox', { name: 'Mon' }));
     await fireEvent.press(screen.getByRole('button', { name: 'Update' }));
-    expect(alertMock).toHaveBeenCalledTimes(1);
-    expect(alertMock.mock.calls[0].slice(0, 2)).toEqual(['Error', message]);
-    expect(alertMock.mock.calls[0][2]).toHaveLength(1);
-    expect(onSubmit).not.toHaveBeenCalled();
-    // A rejected submit keeps every field as it was.
-    expect(screen.getByLabelText('Title').props.value).toBe(title);
+    const alerts = () => screen.queryAllByRole('alert').map((el) => el.props.children);
+    expect(alerts()).toEqual(['Please enter a habit title', 'Please select at least one day']);
+    expect(screen.getByLabelText('Title').props['aria-invalid']).toBe(true);
+    await fireEvent.changeText(screen.getByLabelText('Title'), 'Read');
+    expect(alerts()).toEqual(['Please select at least one day']);
+    await fireEvent.press(screen.getByRole('checkbox', { name: 'Wed' }));
+    expect(alerts()).toEqual([]);
   });
 
   it('"Times a week" offers 1 to 6 (3 first) instead of days, and hands over the count with every day', async () => {
@@ -113,9 +143,7 @@ describe('HabitForm submit', () => {
   it('a stored count out of range is refused with a message until one is chosen', async () => {
     const { onSubmit } = await renderForm(makeWaterHabit({ frequency: 'timesAWeek', timesPerWeek: 9 }));
     await fireEvent.press(screen.getByRole('button', { name: 'Update' }));
-    expect(alertMock).toHaveBeenCalledWith('Error', 'Please choose how many times a week, from 1 to 6', [
-      { text: 'OK' },
-    ]);
+    expect(screen.getByRole('alert', { name: 'Please choose how many times a week, from 1 to 6' })).toBeOnTheScreen();
     expect(onSubmit).not.toHaveBeenCalled();
     await fireEvent.press(screen.getByRole('radio', { name: '2 times a week' }));
     await fireEvent.press(screen.getByRole('button', { name: 'Update' }));
@@ -130,11 +158,10 @@ describe('HabitForm submit', () => {
       await fireEvent.press(screen.getByRole('radio', { name: 'Count something' }));
       await fireEvent.changeText(screen.getByLabelText('Target'), target);
       await fireEvent.press(screen.getByRole('button', { name: 'Create' }));
-      expect(alertMock).toHaveBeenCalledWith(
-        'Error',
-        'Please enter a target above 0 and up to 1,000,000, like 8 or 2.5',
-        [{ text: 'OK' }],
-      );
+      expect(
+        screen.getByRole('alert', { name: 'Please enter a target above 0 and up to 1,000,000, like 8 or 2.5' }),
+      ).toBeOnTheScreen();
+      expect(screen.getByLabelText('Target').props.value).toBe(target);
       expect(onSubmit).not.toHaveBeenCalled();
     },
   );
@@ -157,7 +184,7 @@ describe('HabitForm submit', () => {
     const { onSubmit } = await renderForm();
     await fireEvent.changeText(screen.getByLabelText('Title'), '  Read \n');
     await fireEvent.changeText(screen.getByLabelText('Description'), '   ');
-    await fireEvent.press(screen.getByRole('radio', { name: 'Color #85C1E9' }));
+    await fireEvent.press(screen.getByRole('radio', { name: 'Color light blue' }));
     await fireEvent.press(screen.getByRole('radio', { name: 'Icon star' }));
     await fireEvent.press(screen.getByRole('button', { name: 'Create' }));
     expect(onSubmit).toHaveBeenCalledWith({

@@ -54,7 +54,7 @@ describe('HabitQuickActions navigation', () => {
   it.each`
     label             | route                      | params
     ${'View Details'} | ${'HABIT_DETAIL_SCREEN'}   | ${{ habitId: 'water' }}
-    ${'Edit'}         | ${'ADD_EDIT_HABIT_SCREEN'} | ${{ habit: water }}
+    ${'Edit'}         | ${'ADD_EDIT_HABIT_SCREEN'} | ${{ habitId: 'water' }}
   `('"$label" navigates to $route, then closes', async ({ label, route, params }) => {
     const onClose = await open();
     await fireEvent.press(screen.getByRole('button', { name: label }));
@@ -74,7 +74,7 @@ describe('HabitQuickActions delete', () => {
   it('asks with the exact texts, Cancel first and marked cancelling, Delete destructive', async () => {
     const { title, message, buttons, onClose } = await askDelete();
     expect(title).toBe('Delete Habit');
-    expect(message).toBe('Are you sure you want to delete "Drink Water"? This action cannot be undone.');
+    expect(message).toBe('Delete "Drink Water" and its history? Right after, Undo brings it back.');
     expect(buttons.map(({ text, style }) => ({ text, style }))).toEqual([
       { text: 'Cancel', style: 'cancel' },
       { text: 'Delete', style: 'destructive' },
@@ -119,7 +119,7 @@ describe('HabitQuickActions header', () => {
     expect(screen.getByRole('header').props).toMatchObject({ numberOfLines: 2, children: `${'a'.repeat(500)}…` });
     await fireEvent.press(screen.getByRole('button', { name: 'Delete' }));
     expect(alertMock.mock.calls[0][1]).toBe(
-      `Are you sure you want to delete "${'a'.repeat(100)}…"? This action cannot be undone.`,
+      `Delete "${'a'.repeat(100)}…" and its history? Right after, Undo brings it back.`,
     );
   });
 

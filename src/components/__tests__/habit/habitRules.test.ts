@@ -10,6 +10,7 @@ import {
   limitEdit,
   parseAmount,
   parseTarget,
+  scheduleBadge,
   TARGET_OUT_OF_RANGE,
   TITLE_REQUIRED,
   toggleDay,
@@ -43,6 +44,24 @@ describe('frequency rule', () => {
     ${'custom'} | ${[0, 1, 2]} | ${[0, 1, 2]}
   `('$frequency with $days gives $expected', ({ frequency, days, expected }) => {
     expect(applyFrequencyRule(frequency, days)).toEqual(expected);
+  });
+});
+
+describe('schedule badge', () => {
+  const names = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
+  it.each`
+    frequency       | targetDays   | timesPerWeek | badge
+    ${'daily'}      | ${[0, 1, 2]} | ${undefined} | ${'Daily'}
+    ${'weekly'}     | ${[1]}       | ${undefined} | ${'Weekly'}
+    ${'custom'}     | ${[5, 1, 3]} | ${undefined} | ${'Mon, Wed, Fri'}
+    ${'custom'}     | ${[]}        | ${undefined} | ${'Chosen days'}
+    ${'custom'}     | ${[1, 9]}    | ${undefined} | ${'Mon'}
+    ${'timesAWeek'} | ${[]}        | ${3}         | ${'3 times a week'}
+    ${'timesAWeek'} | ${[]}        | ${1}         | ${'1 time a week'}
+    ${'timesAWeek'} | ${[]}        | ${undefined} | ${'Times a week'}
+    ${'hourly'}     | ${[]}        | ${undefined} | ${'Hourly'}
+  `('$frequency on $targetDays ($timesPerWeek) reads "$badge"', ({ frequency, targetDays, timesPerWeek, badge }) => {
+    expect(scheduleBadge({ frequency, targetDays, timesPerWeek }, names, i18next.t)).toBe(badge);
   });
 });
 

@@ -75,7 +75,19 @@ describe('getHabitStats', () => {
         [done('h', TODAY), notDone('h', ago(1)), done('h', ago(2)), done('h', ago(3))],
         [10, 3, 1, 2, 30],
       ],
-      ['days before the creation day count', 1, [0, 1, 2, 3].map((n) => done('h', ago(n))), [2, 4, 4, 4, 200]],
+      // The figures start on the first done day when it is before the creation day: never above 100 %.
+      [
+        'days before the creation day count from the first of them',
+        1,
+        [0, 1, 2, 3].map((n) => done('h', ago(n))),
+        [4, 4, 4, 4, 100],
+      ],
+      [
+        'created today, the two days before ticked',
+        0,
+        [1, 2].map((n) => done('h', ago(n))),
+        [3, 2, 2, 2, (2 / 3) * 100],
+      ],
       ['created after today (clock set back) counts from today', -3, [done('h', TODAY)], [1, 1, 1, 1, 100]],
       ['created the day after today', -1, [], [1, 0, 0, 0, 0]],
       [

@@ -33,6 +33,7 @@ jest.mock('../../../screens/PrivacyPolicyScreen', () => ({
 jest.mock('../../../screens/AdvancedStatisticsScreen', () => ({
   AdvancedStatisticsScreen: () => <MockScreen name="AdvancedStatisticsScreen" />,
 }));
+jest.mock('../../../screens/SettingsScreen', () => ({ SettingsScreen: () => <MockScreen name="SettingsScreen" /> }));
 jest.mock('../../../screens/StoredDataScreen', () => ({
   StoredDataScreen: () => <MockScreen name="StoredDataScreen" />,
 }));
@@ -114,13 +115,21 @@ describe('navigation service once ready', () => {
     expect(focusedPath()).toEqual([APP_SCREEN.ADD_EDIT_HABIT]);
     await run(goBack);
     expect(focusedPath()).toEqual([APP_SCREEN.HABIT_DETAIL]);
-    await run(() => navigate(APP_SCREEN.ADD_EDIT_HABIT, { habit: { id: 'water' } as never }));
-    expect(navigationRef.getCurrentRoute()?.params).toEqual({ habit: { id: 'water' } });
+    await run(() => navigate(APP_SCREEN.ADD_EDIT_HABIT, { habitId: 'water' }));
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({ habitId: 'water' });
   });
 
   it('goBack on the calendar tab shows the habit list tab', async () => {
     await fireEvent.press(screen.getByRole('button', { name: 'Calendar' }));
     expect(focusedPath()).toEqual([APP_SCREEN.MAIN_TABS, TAB_SCREEN.CALENDAR]);
+    await run(goBack);
+    expect(focusedPath()).toEqual([APP_SCREEN.MAIN_TABS, TAB_SCREEN.HABITS]);
+  });
+
+  it('the Settings tab is named in words, and goBack from it shows the habit list tab', async () => {
+    await fireEvent.press(screen.getByRole('button', { name: 'Settings' }));
+    expect(focusedPath()).toEqual([APP_SCREEN.MAIN_TABS, TAB_SCREEN.SETTINGS]);
+    expect(screen.getByText('SettingsScreen {}')).toBeTruthy();
     await run(goBack);
     expect(focusedPath()).toEqual([APP_SCREEN.MAIN_TABS, TAB_SCREEN.HABITS]);
   });
@@ -174,6 +183,7 @@ describe('tab glyphs', () => {
   it.each([
     [TAB_SCREEN.HABITS, 'track-changes'],
     [TAB_SCREEN.CALENDAR, 'calendar-today'],
+    [TAB_SCREEN.SETTINGS, 'settings'],
     ['SomethingElse', 'help'],
   ])('%s shows "%s"', (route, glyph) => {
     expect(tabGlyph(route)).toBe(glyph);

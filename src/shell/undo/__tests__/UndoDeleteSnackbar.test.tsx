@@ -27,3 +27,17 @@ it('goes after a while, and the delete is then final', async () => {
   actions().undoDelete();
   expect(state().habits.map((h) => h.id)).toEqual(['read']);
 });
+
+it('stays ten seconds at least, and as long as the focus is on Undo', async () => {
+  const undo = () => screen.queryByRole('button', { name: 'Undo' });
+  await act(() => jest.advanceTimersByTime(9999));
+  expect(undo()).toBeOnTheScreen();
+  await act(() => fireEvent(undo()!, 'focus'));
+  await act(() => jest.advanceTimersByTime(3 * UNDO_MS));
+  expect(undo()).toBeOnTheScreen();
+  await act(() => fireEvent(undo()!, 'blur'));
+  await act(() => jest.advanceTimersByTime(UNDO_MS - 1));
+  expect(undo()).toBeOnTheScreen();
+  await act(() => jest.advanceTimersByTime(1));
+  expect(undo()).toBeNull();
+});
