@@ -11,11 +11,12 @@ const { androidProblems, iosProblems } = require('./native-project');
 const { ACCENT, SPLASH_DARK, SPLASH_LIGHT } = require('./phone-assets');
 const { packTemplate } = require('./projectTemplate');
 
-// What the release build may ask for, and why: the sync server; reminders; putting the reminders
-// back after the phone restarts (expo-notifications); a reminder's vibration on Android 7 (later
-// versions need no permission for it). Exact alarms are not used: Android may deliver a reminder a
-// little late.
+// What the release build may ask for, and why: the camera, to scan the sync code (asked for only
+// when the user presses Scan); the sync server; reminders; putting the reminders back after the
+// phone restarts (expo-notifications); a reminder's vibration on Android 7 (later versions need no
+// permission for it). Exact alarms are not used: Android may deliver a reminder a little late.
 const RELEASE_PERMISSIONS = [
+  'android.permission.CAMERA',
   'android.permission.INTERNET',
   'android.permission.POST_NOTIFICATIONS',
   'android.permission.RECEIVE_BOOT_COMPLETED',

@@ -3,8 +3,6 @@
 // does the app say it is up to date. Yjs state vectors count inserts; every change the app makes
 // writes a value, so each one moves the vector.
 import * as Y from 'yjs';
-import { userMessage } from '../model/userMessage';
-import type { UserMessage } from '../model/userMessage';
 
 const STORED_PREFIX = 'stored:';
 
@@ -29,26 +27,4 @@ export function isStored(doc: Y.Doc, stored: Map<number, number> | undefined): b
     if ((stored.get(client) ?? 0) < clock) return false;
   }
   return true;
-}
-
-/** Close code of a WebSocket message over the server's size limit. */
-const MESSAGE_TOO_BIG = 1009;
-
-const REFUSALS: Readonly<Record<string, string>> = {
-  'sync-code-refused': 'sync:refusedCode',
-  'message-too-large': 'sync:refusedTooLarge',
-  'document-too-large': 'sync:refusedTooLarge',
-  'too-many-new-documents': 'sync:refusedTooManyDocuments',
-  'too-many-connections': 'sync:refusedTooManyConnections',
-};
-
-/** The server's reason for closing, when it is a refusal the app tells; undefined for a lost connection. */
-export function refusalOfClose(code: number, reason: string): string | undefined {
-  if (code === MESSAGE_TOO_BIG) return 'message-too-large';
-  return Object.hasOwn(REFUSALS, reason) ? reason : undefined;
-}
-
-/** The refusal worded for the user; a reason the app does not know is taken as a refused code. */
-export function refusalMessage(reason: string): UserMessage {
-  return userMessage(REFUSALS[reason] ?? 'sync:refusedCode');
 }

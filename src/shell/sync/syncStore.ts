@@ -12,7 +12,7 @@ import {
   makeSyncCode,
   parseSyncCode,
 } from '../../core/sync/syncCode';
-import { refusalMessage } from '../../core/sync/serverStored';
+import { refusalMessage } from '../../core/sync/syncRefusals';
 import { createSyncStorage } from '../../platform/syncStorage';
 import type { SyncSettings } from '../../platform/syncStorageTypes';
 import { loadSyncSession } from './loadSyncSession';

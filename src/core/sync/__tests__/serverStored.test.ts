@@ -1,5 +1,6 @@
 import * as Y from 'yjs';
-import { isStored, refusalMessage, refusalOfClose, storedVectorOf } from '../serverStored';
+import { isStored, storedVectorOf } from '../serverStored';
+import { refusalMessage, refusalOfClose } from '../syncRefusals';
 
 const hex = (bytes: Uint8Array) => Buffer.from(bytes).toString('hex');
 
