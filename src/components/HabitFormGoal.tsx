@@ -6,7 +6,7 @@ import { amountTexts } from './amountTexts';
 import { FieldProblem } from './FieldProblem';
 import { FormChoice } from './FormChoice';
 import { TextApp } from './TextApp';
-import { UNIT_MAX_LENGTH } from './habitFormRules';
+import { UNIT_MAX_LENGTH, countsAmount } from './habitFormRules';
 import type { HabitFormSectionProps } from './habitFormTypes';
 import { useFormFieldStyle } from './useFormFieldStyle';
 
@@ -20,6 +20,7 @@ export function HabitFormGoal({ fields, onChange, problems }: HabitFormSectionPr
   const goals = [
     { goal: HabitGoal.TICK, label: amountTexts.goalTick },
     { goal: HabitGoal.COUNT, label: amountTexts.goalCount },
+    { goal: HabitGoal.AT_MOST, label: amountTexts.goalAtMost },
   ];
 
   return (
@@ -46,7 +47,7 @@ export function HabitFormGoal({ fields, onChange, problems }: HabitFormSectionPr
         })}
       </View>
 
-      {fields.goal === HabitGoal.COUNT && (
+      {countsAmount(fields.goal) && (
         <View style={[styles.row, styles.amountRow]}>
           <View style={styles.countField}>
             <TextApp preset="txt14SemiBold" style={styles.label}>

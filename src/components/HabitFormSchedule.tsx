@@ -12,6 +12,7 @@ import {
   toggleDay,
 } from './habitFormRules';
 import type { HabitFormSectionProps } from './habitFormTypes';
+import { HabitFormPeriod } from './HabitFormPeriod';
 
 /** The habit form's schedule: how often, and on which days or how many times a week. */
 export function HabitFormSchedule({ fields, onChange, problems }: HabitFormSectionProps) {
@@ -68,7 +69,11 @@ export function HabitFormSchedule({ fields, onChange, problems }: HabitFormSecti
         </>
       )}
 
-      {fields.frequency !== HabitFrequency.DAILY && fields.frequency !== HabitFrequency.TIMES_A_WEEK && (
+      {fields.frequency === HabitFrequency.TIMES_IN_DAYS && (
+        <HabitFormPeriod fields={fields} onChange={onChange} problems={problems} />
+      )}
+
+      {(fields.frequency === HabitFrequency.WEEKLY || fields.frequency === HabitFrequency.CUSTOM) && (
         <>
           <TextApp preset="txt18Bold" role="heading" aria-level={2} style={styles.heading}>
             {t('form:days')}

@@ -16,6 +16,9 @@ export const amountTexts = {
   get goalCount() {
     return t('amounts:goalCount');
   },
+  get goalAtMost() {
+    return t('amounts:goalAtMost');
+  },
   get targetLabel() {
     return t('amounts:targetLabel');
   },

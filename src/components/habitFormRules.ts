@@ -6,6 +6,7 @@ import {
   HabitFrequency,
   HabitGoal,
   MAX_AMOUNT,
+  MAX_PERIOD_DAYS,
   MAX_TIMES_PER_WEEK,
 } from '../core/model/types';
 import type { EditableHabitFields, Habit } from '../core/model/types';
@@ -20,14 +21,24 @@ export const FREQUENCY_OPTIONS: readonly HabitFrequency[] = [
   HabitFrequency.WEEKLY,
   HabitFrequency.CUSTOM,
   HabitFrequency.TIMES_A_WEEK,
+  HabitFrequency.TIMES_IN_DAYS,
 ];
 
 /** The counts a "times a week" habit may ask for, and the one a new choice starts at. */
 export const TIMES_PER_WEEK_OPTIONS: readonly number[] = Array.from({ length: MAX_TIMES_PER_WEEK }, (_, i) => i + 1);
 export const DEFAULT_TIMES_PER_WEEK = 3;
 
-/** The editable fields, with the target as typed: it is read as a number only on submit. */
-export type HabitFormFields = EditableHabitFields & { targetText: string; reminders: string[] };
+/** A new "times in days" choice starts at twice in three days. */
+export const DEFAULT_TIMES_PER_PERIOD = 2;
+export const DEFAULT_PERIOD_DAYS = 3;
+
+/** The editable fields, with the target and the period as typed: they are read as numbers only on submit. */
+export type HabitFormFields = EditableHabitFields & {
+  targetText: string;
+  timesPerPeriodText: string;
+  periodDaysText: string;
+  reminders: string[];
+};
 
 /** What the form hands over: the editable fields, trimmed, and the id only when editing. */
 export type SubmittedHabit = EditableHabitFields & { id?: string };
@@ -36,6 +47,7 @@ export type SubmittedHabit = EditableHabitFields & { id?: string };
 export const TITLE_REQUIRED = userMessage('form:titleRequired');
 export const DAYS_REQUIRED = userMessage('form:daysRequired');
 export const TIMES_OUT_OF_RANGE = userMessage('form:timesOutOfRange', { max: MAX_TIMES_PER_WEEK });
+export const PERIOD_OUT_OF_RANGE = userMessage('form:periodOutOfRange', { max: MAX_PERIOD_DAYS });
 
 export const TARGET_OUT_OF_RANGE = userMessage('amounts:targetRefused', { max: MAX_AMOUNT });
 export const AMOUNT_OUT_OF_RANGE = userMessage('amounts:amountRefused', { max: MAX_AMOUNT });
@@ -54,11 +66,22 @@ export function parseAmount(text: string): number | undefined {
   return isAmount(value) ? value : undefined;
 }
 
-/** A typed target: above 0 and up to MAX_AMOUNT; undefined for anything else. */
-export function parseTarget(text: string): number | undefined {
+/** A typed target: above 0 and up to MAX_AMOUNT (0 too for a limit); undefined for anything else. */
+export function parseTarget(text: string, limit = false): number | undefined {
   const value = parseNumber(text);
-  return isTarget(value) ? value : undefined;
+  return (limit ? isAmount(value) : isTarget(value)) ? value : undefined;
 }
+
+/** A typed period: `times` done days in every `days` days, 1 ≤ times < days ≤ MAX_PERIOD_DAYS; undefined otherwise. */
+export function parsePeriod(timesText: string, daysText: string): { times: number; days: number } | undefined {
+  const [t, d] = [timesText.trim(), daysText.trim()];
+  if (!/^\d+$/.test(t) || !/^\d+$/.test(d)) return undefined;
+  const [times, days] = [Number(t), Number(d)];
+  return times >= 1 && days >= 2 && days <= MAX_PERIOD_DAYS && times < days ? { times, days } : undefined;
+}
+
+/** Whether the goal counts an amount: at least a target, or at most a limit. */
+export const countsAmount = (goal: unknown) => goal === HabitGoal.COUNT || goal === HabitGoal.AT_MOST;
 
 /** Asked when Escape would close a form with something typed in it. */
 export const TITLE_MAX_LENGTH = 100;
@@ -108,16 +131,23 @@ export function frequencyLabel(frequency: string, t: TFunction): string {
   return key ? t(key) : capitalize(frequency);
 }
 
+/** Frequencies due on every day (until a count is met), whose days are not chosen. */
+function anyDay(frequency: string): boolean {
+  return (
+    frequency === HabitFrequency.DAILY ||
+    frequency === HabitFrequency.TIMES_A_WEEK ||
+    frequency === HabitFrequency.TIMES_IN_DAYS
+  );
+}
+
 /**
  * Days after the frequency takes a new value: daily means every day, weekly needs at least Monday,
  * and chosen days start from none when all seven came with the old choice, so the user picks them.
  */
 export function applyFrequencyRule(frequency: string, days: readonly number[], from?: string): number[] {
-  if (frequency === HabitFrequency.DAILY || frequency === HabitFrequency.TIMES_A_WEEK) return [...ALL_DAYS];
+  if (anyDay(frequency)) return [...ALL_DAYS];
   if (frequency === HabitFrequency.WEEKLY && days.length === 0) return [1];
-  if (frequency === HabitFrequency.CUSTOM && (from === HabitFrequency.DAILY || from === HabitFrequency.TIMES_A_WEEK)) {
-    return [];
-  }
+  if (frequency === HabitFrequency.CUSTOM && from !== undefined && anyDay(from)) return [];
   return [...days];
 }
 
@@ -126,12 +156,19 @@ export function applyFrequencyRule(frequency: string, days: readonly number[], f
  * days of a chosen-days one ("Mon, Wed, Fri").
  */
 export function scheduleBadge(
-  habit: Pick<Habit, 'frequency' | 'targetDays' | 'timesPerWeek'>,
+  habit: Pick<Habit, 'frequency' | 'targetDays' | 'timesPerWeek' | 'timesPerPeriod' | 'periodDays'>,
   weekdayNames: readonly string[],
   t: TFunction,
 ): string {
   if (habit.frequency === HabitFrequency.TIMES_A_WEEK && typeof habit.timesPerWeek === 'number') {
     return t('form:timesAWeekOption', { count: habit.timesPerWeek });
+  }
+  if (
+    habit.frequency === HabitFrequency.TIMES_IN_DAYS &&
+    typeof habit.timesPerPeriod === 'number' &&
+    typeof habit.periodDays === 'number'
+  ) {
+    return t('form:timesInDaysOption', { count: habit.timesPerPeriod, days: habit.periodDays });
   }
   if (habit.frequency === HabitFrequency.CUSTOM && Array.isArray(habit.targetDays) && habit.targetDays.length > 0) {
     return [...habit.targetDays]
@@ -154,11 +191,15 @@ export function initialFormFields(habit?: Habit): HabitFormFields {
     frequency,
     targetDays: applyFrequencyRule(frequency, habit?.targetDays ?? []),
     timesPerWeek: habit?.timesPerWeek ?? DEFAULT_TIMES_PER_WEEK,
+    timesPerPeriodText: String(habit?.timesPerPeriod ?? DEFAULT_TIMES_PER_PERIOD),
+    periodDaysText: String(habit?.periodDays ?? DEFAULT_PERIOD_DAYS),
     // A goal kind this build does not know stays as it is unless the user picks one.
     goal: habit?.goal,
     target: habit?.target,
     unit: habit?.unit ?? '',
-    targetText: isTarget(habit?.target) ? String(habit.target) : '',
+    targetText: (habit?.goal === HabitGoal.AT_MOST ? isAmount(habit?.target) : isTarget(habit?.target))
+      ? String(habit?.target)
+      : '',
     // As stored, so an untouched list is not taken for a change; unusable texts are left out.
     reminders: Array.isArray(habit?.reminders) ? habit.reminders.filter(isReminderText) : [],
   };
@@ -166,18 +207,23 @@ export function initialFormFields(habit?: Habit): HabitFormFields {
 
 /** Ticks or unticks one weekday; the list stays ascending. Daily habits keep all seven. */
 export function toggleDay(frequency: string, days: readonly number[], day: number): number[] {
-  if (frequency === HabitFrequency.DAILY || frequency === HabitFrequency.TIMES_A_WEEK) return [...days];
+  if (anyDay(frequency)) return [...days];
   if (days.includes(day)) return days.filter((d) => d !== day);
   return [...days, day].sort((a, b) => a - b);
 }
 
 /** The parts of the form a problem is shown beside, in the order they appear. */
-export const FORM_FIELDS = ['title', 'days', 'timesPerWeek', 'target', 'reminders'] as const;
+export const FORM_FIELDS = ['title', 'days', 'timesPerWeek', 'period', 'target', 'reminders'] as const;
 export type FormField = (typeof FORM_FIELDS)[number];
 export type FormProblems = Partial<Record<FormField, UserMessage>>;
 
 type CheckedFields = Pick<HabitFormFields, 'title' | 'targetDays'> &
-  Partial<Pick<HabitFormFields, 'frequency' | 'timesPerWeek' | 'goal' | 'targetText' | 'reminders'>>;
+  Partial<
+    Pick<
+      HabitFormFields,
+      'frequency' | 'timesPerWeek' | 'timesPerPeriodText' | 'periodDaysText' | 'goal' | 'targetText' | 'reminders'
+    >
+  >;
 
 /** Every check that fails, each under the field it is about; empty when the form may be submitted. */
 export function formProblems(fields: CheckedFields): FormProblems {
@@ -190,7 +236,16 @@ export function formProblems(fields: CheckedFields): FormProblems {
   ) {
     problems.timesPerWeek = TIMES_OUT_OF_RANGE;
   }
-  if (fields.goal === HabitGoal.COUNT && parseTarget(fields.targetText ?? '') === undefined) {
+  if (
+    fields.frequency === HabitFrequency.TIMES_IN_DAYS &&
+    parsePeriod(fields.timesPerPeriodText ?? '', fields.periodDaysText ?? '') === undefined
+  ) {
+    problems.period = PERIOD_OUT_OF_RANGE;
+  }
+  if (
+    countsAmount(fields.goal) &&
+    parseTarget(fields.targetText ?? '', fields.goal === HabitGoal.AT_MOST) === undefined
+  ) {
     problems.target = TARGET_OUT_OF_RANGE;
   }
   const reminders = reminderTimesProblem(fields.reminders ?? []);
@@ -215,9 +270,14 @@ export function buildSubmittedHabit(fields: HabitFormFields, habit?: Habit): Sub
     targetDays: [...fields.targetDays],
   };
   if (fields.frequency === HabitFrequency.TIMES_A_WEEK) record.timesPerWeek = fields.timesPerWeek;
+  const period = parsePeriod(fields.timesPerPeriodText, fields.periodDaysText);
+  if (fields.frequency === HabitFrequency.TIMES_IN_DAYS && period) {
+    record.timesPerPeriod = period.times;
+    record.periodDays = period.days;
+  }
   if (fields.goal !== undefined) record.goal = fields.goal;
-  if (fields.goal === HabitGoal.COUNT) {
-    record.target = parseTarget(fields.targetText);
+  if (countsAmount(fields.goal)) {
+    record.target = parseTarget(fields.targetText, fields.goal === HabitGoal.AT_MOST);
     record.unit = fields.unit?.trim() ?? '';
   }
   // A habit that never had reminders is not given an empty list.

@@ -118,6 +118,36 @@ describe('HabitForm submit', () => {
     expect(alerts()).toEqual([]);
   });
 
+  it('"Times in days" takes two numbers (2 in 3 first), refuses more times than days beside them, and hands both over', async () => {
+    const { onSubmit } = await renderForm();
+    await fireEvent.changeText(screen.getByLabelText('Title'), 'Iron shirts');
+    await fireEvent.press(screen.getByRole('radio', { name: 'Times in days' }));
+    expect(screen.queryByText('Days')).toBeNull();
+    expect([screen.getByLabelText('Times').props.value, screen.getByLabelText('In days').props.value]).toEqual([
+      '2',
+      '3',
+    ]);
+    await fireEvent.changeText(screen.getByLabelText('Times'), '5');
+    await fireEvent.press(screen.getByRole('button', { name: 'Create' }));
+    expect(onSubmit).not.toHaveBeenCalled();
+    expect(screen.getByText('Choose at least 1 time in 2 to 365 days, fewer times than days.')).toBeOnTheScreen();
+    await fireEvent.changeText(screen.getByLabelText('In days'), '14');
+    await fireEvent.press(screen.getByRole('button', { name: 'Create' }));
+    expect(onSubmit).toHaveBeenCalledWith(
+      expect.objectContaining({ frequency: 'timesInDays', timesPerPeriod: 5, periodDays: 14 }),
+    );
+  });
+
+  it('"At most" counts against a limit, which may be 0', async () => {
+    const { onSubmit } = await renderForm();
+    await fireEvent.changeText(screen.getByLabelText('Title'), 'Coffee');
+    await fireEvent.press(screen.getByRole('radio', { name: 'At most' }));
+    await fireEvent.changeText(screen.getByLabelText('Target'), '0');
+    await fireEvent.changeText(screen.getByLabelText('Unit (Optional)'), 'cups');
+    await fireEvent.press(screen.getByRole('button', { name: 'Create' }));
+    expect(onSubmit).toHaveBeenCalledWith(expect.objectContaining({ goal: 'atMost', target: 0, unit: 'cups' }));
+  });
+
   it('"Times a week" offers 1 to 6 (3 first) instead of days, and hands over the count with every day', async () => {
     const { onSubmit } = await renderForm();
     await fireEvent.changeText(screen.getByLabelText('Title'), 'Swim');

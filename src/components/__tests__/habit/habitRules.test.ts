@@ -88,6 +88,8 @@ describe('initial form fields', () => {
       frequency: 'daily',
       targetDays: [0, 1, 2, 3, 4, 5, 6],
       timesPerWeek: 3,
+      timesPerPeriodText: '2',
+      periodDaysText: '3',
       unit: '',
       targetText: '',
       reminders: [],
