@@ -9,8 +9,11 @@ describe('railDestinationOf', () => {
     [APP_SCREEN.ADD_EDIT_HABIT, TAB_SCREEN.HABITS],
     [APP_SCREEN.ALL_HABITS, TAB_SCREEN.HABITS],
     [APP_SCREEN.ADVANCED_STATISTICS, APP_SCREEN.ADVANCED_STATISTICS],
-    [APP_SCREEN.PRIVACY_POLICY, undefined],
-    [APP_SCREEN.SYNC, undefined],
+    [TAB_SCREEN.SETTINGS, TAB_SCREEN.SETTINGS],
+    [APP_SCREEN.PRIVACY_POLICY, TAB_SCREEN.SETTINGS],
+    [APP_SCREEN.STORED_DATA, TAB_SCREEN.SETTINGS],
+    [APP_SCREEN.SYNC, TAB_SCREEN.SETTINGS],
+    ['SOME_OTHER_SCREEN', undefined],
   ])('%s marks the rail item %s', (route, item) => {
     expect(railDestinationOf(route)).toBe(item);
   });
