@@ -112,7 +112,7 @@ test.describe('installable app', () => {
     await workerInControl(page);
     await context.setOffline(true);
 
-    await page.getByRole('tab', { name: /Calendar/ }).click();
+    await page.getByRole('tab', { name: /Settings/ }).click();
     await page.getByRole('radio', { name: 'Deutsch' }).click();
     await expect(page.getByRole('tab', { name: /Gewohnheiten/ })).toBeVisible();
     await expect(page.getByRole('radio', { name: 'Gerätesprache' })).not.toBeChecked();

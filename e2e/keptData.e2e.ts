@@ -211,9 +211,7 @@ for (const [damage, text] of [
     await expect(after.getByRole('alert').filter({ hasText: 'Some data could not be read' })).toBeVisible();
     await screenshot(after, 'kept-data-journal-entry-told');
 
-    await after.getByRole('button', { name: 'All habits' }).click();
-    await after.getByRole('button', { name: 'Privacy Policy' }).click();
-    await after.getByRole('button', { name: 'Manage stored data' }).click();
+    await openFromSettings(after, 'Data');
     const copy = after.getByRole('listitem').filter({ hasText: 'History of done days' });
     await expect(copy).toHaveCount(1);
     const { content } = await downloadFrom(after, copy.getByRole('button', { name: 'Export' }));

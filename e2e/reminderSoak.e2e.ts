@@ -71,8 +71,8 @@ async function quickAction(page: Page, title: string, action: string): Promise<v
   await page.getByRole('button', { name: action, exact: true }).click();
 }
 
-async function pickLanguage(page: Page, calendarTab: RegExp, language: string, habitsTab: RegExp): Promise<void> {
-  await page.getByRole('tab', { name: calendarTab }).click();
+async function pickLanguage(page: Page, settingsTab: RegExp, language: string, habitsTab: RegExp): Promise<void> {
+  await page.getByRole('tab', { name: settingsTab }).click();
   await page.getByRole('radio', { name: language }).click();
   await page.getByRole('tab', { name: habitsTab }).click();
 }
@@ -123,9 +123,9 @@ test('over a night each due reminder is shown once, none for a day done, a pause
 
   // Past midnight; the language switched seconds before a due time: the reminder speaks German.
   await until(page, '2026-03-29T00:04:40+01:00');
-  await pickLanguage(page, /Calendar/, 'Deutsch', /Gewohnheiten/);
+  await pickLanguage(page, /Settings/, 'Deutsch', /Gewohnheiten/);
   await until(page, '2026-03-29T00:05:01+01:00');
-  await pickLanguage(page, /Kalender/, 'English', /Habits/);
+  await pickLanguage(page, /Einstellungen/, 'English', /Habits/);
 
   // A time saved a moment after its minute began (the look on that minute has run): shown at once.
   await openEditForm(page, 'Water');

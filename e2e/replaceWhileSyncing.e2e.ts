@@ -11,6 +11,7 @@ import { checkButton, habit, listedTitles } from './support/habits';
 import { back, device, join, startSync, upToDate } from './support/syncDevices';
 import { startServer } from './support/syncServer';
 import type { RunningServer } from './support/syncServer';
+import { openFromSettings } from './support/settings';
 
 test.describe.configure({ mode: 'serial' });
 
@@ -25,8 +26,7 @@ test.afterAll(async () => {
 });
 
 async function openData(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'All habits' }).click();
-  await page.getByRole('button', { name: 'Data', exact: true }).click();
+  await openFromSettings(page, 'Data');
   await expect(page.getByRole('button', { name: 'Export backup' })).toBeVisible();
 }
 

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, openApp, screenshot, test, writeStored } from './support/fixtures';
-import { habit } from './support/habits';
+import { cardName, habit } from './support/habits';
 
 // A year of ticks, so the year grid has something to show in every month.
 const HABITS = [
@@ -42,28 +42,32 @@ for (const width of [1024, 1440, 1920]) {
       await expect(rail(page).getByRole('tab', { name: 'Habits' })).toHaveAttribute('aria-selected', 'true');
       await expect(detailPane(page).getByText('No habit chosen')).toBeVisible();
 
-      await listPane(page).getByRole('button', { name: 'Read', exact: true }).click();
+      await listPane(page)
+        .getByRole('button', { name: cardName('Read') })
+        .click();
       await expect(page).toHaveURL(/\/habit\/read$/);
       await expect(detailPane(page).getByText('Ten pages')).toBeVisible();
-      await expect(listPane(page).getByRole('button', { name: 'Read', exact: true })).toHaveAttribute(
+      await expect(listPane(page).getByRole('button', { name: cardName('Read') })).toHaveAttribute(
         'aria-current',
         'true',
       );
-      await expect(listPane(page).getByRole('button', { name: 'Walk', exact: true })).not.toHaveAttribute(
+      await expect(listPane(page).getByRole('button', { name: cardName('Walk') })).not.toHaveAttribute(
         'aria-current',
         'true',
       );
 
       await page.reload();
       await expect(detailPane(page).getByText('Ten pages')).toBeVisible();
-      await expect(listPane(page).getByRole('button', { name: 'Read', exact: true })).toHaveAttribute(
+      await expect(listPane(page).getByRole('button', { name: cardName('Read') })).toHaveAttribute(
         'aria-current',
         'true',
       );
       await expect(rail(page).getByRole('tab', { name: 'Habits' })).toHaveAttribute('aria-selected', 'true');
 
       // Another card swaps the detail; the browser's Back leaves the detail for the list alone.
-      await listPane(page).getByRole('button', { name: 'Walk', exact: true }).click();
+      await listPane(page)
+        .getByRole('button', { name: cardName('Walk') })
+        .click();
       await expect(page).toHaveURL(/\/habit\/walk$/);
       await expect(detailPane(page).getByText('Ten pages')).toHaveCount(0);
       await page.goBack();
@@ -100,11 +104,11 @@ test.describe('a long list', () => {
     const many = Array.from({ length: 14 }, (_, i) => habit({ id: `h${i}`, title: `Habit ${i + 1}` }));
     await writeStored(page, 'habits', many);
     await openApp(page);
-    const last = listPane(page).getByRole('button', { name: 'Habit 14', exact: true });
+    const last = listPane(page).getByRole('button', { name: cardName('Habit 14') });
     await last.scrollIntoViewIfNeeded();
     await last.click();
     await expect(page).toHaveURL(/\/habit\/h13$/);
-    const marked = listPane(page).getByRole('button', { name: 'Habit 14', exact: true });
+    const marked = listPane(page).getByRole('button', { name: cardName('Habit 14') });
     await expect(marked).toHaveAttribute('aria-current', 'true');
     await expect(marked).toBeInViewport();
   });
@@ -138,6 +142,8 @@ test.describe('keyboard shortcuts', () => {
   test('N, T, Left and Right on the habits screen, / on all habits, none while typing', async ({ page }) => {
     await seed(page);
     await openApp(page);
+    // The home screen has drawn its day before the keys are pressed.
+    await expect(listPane(page).getByText('Today', { exact: true })).toBeVisible();
     await page.keyboard.press('ArrowLeft');
     await expect(listPane(page).getByText('Yesterday', { exact: true })).toBeVisible();
     await page.keyboard.press('ArrowRight');

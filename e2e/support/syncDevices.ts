@@ -2,6 +2,7 @@
 import type { Browser, BrowserContext, Page } from '@playwright/test';
 import { expect, openApp, waitForApp, writeStored } from './fixtures';
 import type { StoredCompletion, StoredHabit } from './habits';
+import { openFromSettings } from './settings';
 
 export interface Device {
   context: BrowserContext;
@@ -22,12 +23,11 @@ export async function device(
 }
 
 export async function openSync(page: Page) {
-  await page.getByRole('button', { name: 'All habits' }).click();
-  await page.getByRole('button', { name: 'Sync', exact: true }).click();
+  await openFromSettings(page, 'Sync');
   await expect(page.getByText(/Sync keeps your habits the same/)).toBeVisible();
 }
 
-/** From a screen two steps in (All habits, then one of its screens) back to the habit list. */
+/** From a screen two steps in (Settings, then one of its screens) back to the habit list. */
 export async function back(page: Page) {
   await page.goBack();
   await page.goBack();
