@@ -52,7 +52,10 @@ async function replaceImport(page: Page): Promise<void> {
 
 /** Restores the day's copy (kept at the first change of the day). */
 async function restoreDailyCopy(page: Page): Promise<void> {
-  const copy = page.getByRole('list', { name: 'Backups' }).getByRole('listitem').filter({ hasText: 'Daily copy' });
+  const copy = page
+    .getByRole('list', { name: 'Automatic copies on this device' })
+    .getByRole('listitem')
+    .filter({ hasText: 'Daily copy' });
   await copy.getByRole('button', { name: 'Restore' }).click();
   await dialog(page).getByRole('button', { name: 'Restore' }).click();
   await expect(page.getByRole('status').filter({ hasText: 'Restored the copy' })).toBeVisible();
