@@ -8,14 +8,15 @@
  */
 import fs from 'node:fs';
 import path from 'node:path';
-import type { Browser, Page } from '@playwright/test';
+import type { Browser } from '@playwright/test';
 import { appendCompletion, habitEntry } from '../src/core/model/completionIndex';
 import { DateHelpers } from '../src/core/model/dateHelpers';
 import { habitStrength } from '../src/core/figures/habitStrength';
 import { done } from '../src/testing/records';
-import { storageKey } from '../e2e/support/fixtures';
 import { fullDate } from '../e2e/support/habits';
 import { median, withApp } from './support/browser';
+import { MEASURE_SCRIPT, clickToPaint as measure } from './support/clickToPaint';
+import { largestFit, seed } from './support/seededStore';
 import { syntheticStore } from './support/syntheticStore';
 import { formatTime, measure as time } from './support/timing';
 
@@ -54,64 +55,6 @@ function strengthInNode(today: string): void {
   );
 }
 
-const MEASURE_SCRIPT = `
-window.__dayloomMeasure = function (findTarget, isDone) {
-  var find = new Function('return (' + findTarget + ')');
-  var done = new Function('return (' + isDone + ')');
-  return new Promise(function (resolve, reject) {
-    var target = find();
-    if (!target) { reject(new Error('nothing found by ' + findTarget)); return; }
-    var start = performance.now();
-    var finished = false;
-    var observer = new MutationObserver(check);
-    var timer = setTimeout(function () { observer.disconnect(); reject(new Error('never true: ' + isDone)); }, 30000);
-    function check() {
-      if (finished || !done()) return;
-      finished = true;
-      observer.disconnect();
-      clearTimeout(timer);
-      requestAnimationFrame(function () {
-        var channel = new MessageChannel();
-        channel.port1.onmessage = function () { resolve(performance.now() - start); };
-        channel.port2.postMessage(null);
-      });
-    }
-    observer.observe(document.body, { childList: true, subtree: true, attributes: true, characterData: true });
-    target.click();
-    queueMicrotask(check);
-  });
-};
-`;
-
-async function measure(page: Page, findTarget: string, isDone: string): Promise<number> {
-  return page.evaluate(
-    ([find, isDoneText]) =>
-      (window as unknown as { __dayloomMeasure: (a: string, b: string) => Promise<number> }).__dayloomMeasure(
-        find,
-        isDoneText,
-      ),
-    [findTarget, isDone] as const,
-  );
-}
-
-async function seed(page: Page, blankURL: string, habitsText: string, completionsText: string): Promise<boolean> {
-  await page.goto(blankURL);
-  return page.evaluate(
-    ([habitsKey, habits, completionsKey, completions]) => {
-      localStorage.clear();
-      try {
-        localStorage.setItem(habitsKey, habits);
-        localStorage.setItem(completionsKey, completions);
-        return true;
-      } catch {
-        localStorage.clear();
-        return false;
-      }
-    },
-    [storageKey('habits'), habitsText, storageKey('habit_completions'), completionsText] as const,
-  );
-}
-
 async function oneRun(browser: Browser, urls: { base: string; blank: string }, habits: string, completions: string) {
   const context = await browser.newContext({ viewport: { width: 430, height: 900 } });
   try {
@@ -140,25 +83,6 @@ async function oneRun(browser: Browser, urls: { base: string; blank: string }, h
   }
 }
 
-async function largestFit(browser: Browser, blankURL: string, today: string) {
-  const context = await browser.newContext();
-  try {
-    const page = await context.newPage();
-    for (const years of YEARS_TRIED) {
-      const store = syntheticStore(years, HABITS, today);
-      const habitsText = JSON.stringify(store.habits);
-      const completionsText = JSON.stringify(store.completions);
-      if (await seed(page, blankURL, habitsText, completionsText)) {
-        return { years, habitsText, completionsText, count: store.completions.length };
-      }
-      console.log(`${years} years x ${HABITS} habits exceed the quota`);
-    }
-    throw new Error('not even one year fits');
-  } finally {
-    await context.close();
-  }
-}
-
 function bundleSizes(buildDir: string): string {
   const dir = path.join(buildDir, '_expo', 'static', 'js', 'web');
   const main = fs.readdirSync(dir).find((name) => name.startsWith('index-') && name.endsWith('.js'));
@@ -174,7 +98,7 @@ async function main() {
   const today = DateHelpers.getTodayString();
   strengthInNode(today);
   await withApp(async ({ browser, baseURL, blankURL, buildDir }) => {
-    const fit = await largestFit(browser, blankURL, today);
+    const fit = await largestFit(browser, blankURL, today, HABITS, YEARS_TRIED);
     const urls = { base: baseURL, blank: blankURL };
     await oneRun(browser, urls, fit.habitsText, '[]');
     await oneRun(browser, urls, fit.habitsText, fit.completionsText);
