@@ -6,8 +6,6 @@
  * with 20 habits and 10 years of completions (fewer when they do not fit the quota) against the same
  * habits with no completions. Then the size of the web bundle, which now holds react-native-svg.
  */
-import fs from 'node:fs';
-import path from 'node:path';
 import type { Browser } from '@playwright/test';
 import { appendCompletion, habitEntry } from '../src/core/model/completionIndex';
 import { DateHelpers } from '../src/core/model/dateHelpers';
@@ -19,6 +17,11 @@ import { MEASURE_SCRIPT, clickToPaint as measure } from './support/clickToPaint'
 import { largestFit, seed } from './support/seededStore';
 import { syntheticStore } from './support/syntheticStore';
 import { formatTime, measure as time } from './support/timing';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { entryScripts } = require('../scripts/entry-size.js') as {
+  entryScripts: (dir: string) => { raw: number; brotli: number }[];
+};
 
 const HABITS = 20;
 const YEARS_TRIED = [10, 8, 6, 5, 4, 3, 2, 1];
@@ -67,7 +70,7 @@ async function oneRun(browser: Browser, urls: { base: string; blank: string }, h
     const timings = {} as Timings;
     timings['open detail screen'] = await measure(
       page,
-      `document.querySelector('[role="button"][aria-label="Habit number 1"]')`,
+      `Array.from(document.querySelectorAll('[role="button"][aria-label^="Habit number 1"]')).find(function (el) { var n = el.getAttribute('aria-label'); return n === 'Habit number 1' || n.indexOf('Habit number 1, ') === 0; })`,
       `document.querySelector('[role="button"][aria-label^=${JSON.stringify(todayCell)}]') !== null`,
     );
     await page.getByRole('button', { name: 'Back' }).click();
@@ -83,15 +86,12 @@ async function oneRun(browser: Browser, urls: { base: string; blank: string }, h
   }
 }
 
+/** The scripts a first visit runs before the app can draw, summed. */
 function bundleSizes(buildDir: string): string {
-  const dir = path.join(buildDir, '_expo', 'static', 'js', 'web');
-  const main = fs.readdirSync(dir).find((name) => name.startsWith('index-') && name.endsWith('.js'));
-  if (!main) return 'no bundle found';
-  const size = (suffix: string) => {
-    const file = path.join(dir, main + suffix);
-    return fs.existsSync(file) ? `${(fs.statSync(file).size / 1024).toFixed(1)} kB` : '-';
-  };
-  return `${size('')} raw, ${size('.gz')} gzip, ${size('.br')} brotli`;
+  const scripts = entryScripts(buildDir);
+  const kB = (bytes: number) => `${(bytes / 1024).toFixed(1)} kB`;
+  const sum = (key: 'raw' | 'brotli') => scripts.reduce((total, script) => total + script[key], 0);
+  return `${kB(sum('raw'))} raw, ${kB(sum('brotli'))} brotli (${scripts.length} start-up scripts)`;
 }
 
 async function main() {
