@@ -14,6 +14,7 @@ import {
 import { setLocalNow } from '../../../testing/clock';
 import { done, makeHabit, notDone } from '../../../testing/records';
 import { actions, resetStore, state } from '../../../testing/store';
+import { CompletionTable } from '../../model/completionTable';
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -28,22 +29,25 @@ const paused = makeHabit({ id: 'paused', isActive: false });
 const twin = makeHabit({ id: 'water', title: 'Twin' });
 
 const STATES: [string, HabitLists][] = [
-  ['an empty store', { habits: [], completions: [] }],
+  ['an empty store', { habits: [], completions: CompletionTable.of([]) }],
   [
     'two habits with ticks and an unticked day',
     {
       habits: [water, gym, paused],
-      completions: [
+      completions: CompletionTable.of([
         done('water', '2026-12-28'),
         done('water', '2026-12-29'),
         notDone('gym', '2026-12-28'),
         done('paused', '2026-12-29'),
-      ],
+      ]),
     },
   ],
   [
     'a duplicated habit and completion',
-    { habits: [water, twin], completions: [done('water', '2026-12-29'), notDone('water', '2026-12-29')] },
+    {
+      habits: [water, twin],
+      completions: CompletionTable.of([done('water', '2026-12-29'), notDone('water', '2026-12-29')]),
+    },
   ],
 ];
 
@@ -75,7 +79,10 @@ describe('the selectors give what the store queries give', () => {
 
   it.each(cases)('on $name: $what', ({ lists, select, query }) => {
     // The very lists of the plain state in the store: stable answers are then the same objects.
-    habitStore.setState({ habits: [...lists.habits], completions: [...lists.completions] });
+    habitStore.setState({
+      habits: [...lists.habits],
+      completions: CompletionTable.of([...lists.completions.records()]),
+    });
     const stored = state();
     expect(select(stored)).toBe(query(actions()));
     expect(select(lists)).toEqual(query(actions()));
@@ -111,7 +118,7 @@ describe('reading the given state', () => {
     const pair = selectLists(lists);
     expect(selectLists({ ...lists })).toBe(pair);
     expect(pair).toEqual(lists);
-    expect(selectLists({ ...lists, completions: [...lists.completions] })).not.toBe(pair);
+    expect(selectLists({ ...lists, completions: CompletionTable.of([...lists.completions.records()]) })).not.toBe(pair);
     expect(selectLists({ ...lists, habits: [...lists.habits] })).not.toBe(pair);
   });
 });

@@ -1,15 +1,21 @@
-// The store answers lookups from an index carried from list to list. Drive it through long
-// random sequences of changes and compare every answer with a plain scan of the list.
+// The store answers lookups from its table of completions, changed piece by piece. Drive it
+// through long random sequences of changes and compare every answer with a plain scan of the
+// whole list, and that whole list with one made afresh from the stored text.
 import { DateHelpers } from '../dateHelpers';
 import { habitStore } from '../../state/habitStore';
 import type { HabitCompletion } from '../types';
 import { seededRandom } from '../../../testing/random';
 import { makeHabit } from '../../../testing/records';
+import { durableText } from '../../../testing/memoryBackend';
+import type { MemoryBackend } from '../../../testing/memoryBackend';
 import { actions, resetStore, state } from '../../../testing/store';
+import { CompletionTable } from '../completionTable';
+
+let backend: MemoryBackend;
 
 beforeEach(() => {
   jest.useFakeTimers().setSystemTime(new Date(2026, 11, 29, 12));
-  resetStore();
+  backend = resetStore({}, { journal: true });
 });
 afterEach(() => jest.useRealTimers());
 
@@ -21,9 +27,16 @@ function scanFor(list: readonly HabitCompletion[], habitId: string, date: string
 }
 
 function expectLookupsMatchScan() {
-  const { completions } = state();
+  const completions = state().completions.records();
+  expect(completions).toHaveLength(state().completions.length);
+  // What is stored (the journal's puts applied) is the store's list.
+  expect(JSON.parse(durableText(backend, 'habit_completions') ?? '[]')).toEqual(completions);
+  const afresh = CompletionTable.of(completions);
   for (const habitId of HABIT_IDS) {
     expect(actions().getHabitCompletions(habitId)).toEqual(completions.filter((c) => c.habitId === habitId));
+    const byDate = state().completions.entry(habitId)?.byDate;
+    expect(new Map(byDate)).toEqual(new Map(afresh.entry(habitId)?.byDate));
+    expect(byDate?.size).toBe(afresh.entry(habitId)?.byDate.size);
     for (const date of DAYS) {
       expect(actions().getHabitCompletionForDate(habitId, date)).toBe(scanFor(completions, habitId, date));
     }
@@ -36,11 +49,11 @@ it.each([1, 2, 3, 4, 5])('lookups match a scan of the list through random change
   habitStore.setState({
     habits: ['a', 'b', 'c'].map((id) => makeHabit({ id })),
     // start from a stored list with a duplicated pair, as a hand-edited store might hold
-    completions: [
+    completions: CompletionTable.of([
       { habitId: 'a', date: DAYS[0], completed: false },
       { habitId: 'b', date: DAYS[1], completed: true },
       { habitId: 'a', date: DAYS[0], completed: true },
-    ],
+    ]),
   });
   const steps = [
     () => actions().toggleHabitCompletion(pick(HABIT_IDS), pick(DAYS)),
@@ -48,10 +61,13 @@ it.each([1, 2, 3, 4, 5])('lookups match a scan of the list through random change
     () => actions().markHabitIncomplete(pick(HABIT_IDS), pick(DAYS)),
     () => actions().deleteHabit(pick(HABIT_IDS)),
     () => actions().loadData(),
+    () => actions().undoDelete(),
+    () => actions().skipDay(pick(HABIT_IDS), pick(DAYS)),
+    () => actions().saveData(),
   ];
   for (let i = 0; i < 150; i++) {
     // Deleting is rarer than ticking, so the lists grow.
-    pick([0, 0, 0, 1, 2, 3, 4, 0, 1].map((n) => steps[n]))();
+    pick([0, 0, 0, 1, 2, 3, 4, 0, 1, 5, 6, 7].map((n) => steps[n]))();
     expectLookupsMatchScan();
   }
 });
