@@ -21,7 +21,13 @@ export interface HabitCompletionEntry {
 /** The completions of one day of a habit: the first, and where each stands in the whole list. */
 interface DaySlot {
   readonly first: HabitCompletion;
-  readonly places: readonly number[];
+  readonly at: number;
+  /** The places of more completions of the day (a hand-edited store may hold some). */
+  readonly more?: readonly number[];
+}
+
+function placesOf(slot: DaySlot): readonly number[] {
+  return slot.more ? [slot.at, ...slot.more] : [slot.at];
 }
 
 const NO_COMPLETIONS: readonly HabitCompletion[] = Object.freeze([]);
@@ -100,23 +106,22 @@ export class CompletionTable implements RecordList<HabitCompletion> {
 
   static of(list: readonly HabitCompletion[]): CompletionTable {
     const all = ChunkedList.of(list);
-    const growing = new Map<
-      string,
-      { places: number[]; days: Map<string, { first: HabitCompletion; places: number[] }> }
-    >();
+    const placesByHabit = new Map<string, number[]>();
     list.forEach((completion, place) => {
-      let habit = growing.get(completion.habitId);
-      if (!habit) growing.set(completion.habitId, (habit = { places: [], days: new Map() }));
-      habit.places.push(place);
-      const slot = habit.days.get(completion.date);
-      if (slot) slot.places.push(place);
-      else habit.days.set(completion.date, { first: completion, places: [place] });
+      const places = placesByHabit.get(completion.habitId);
+      if (places) places.push(place);
+      else placesByHabit.set(completion.habitId, [place]);
     });
     const slots = new Map<string, number>();
     const entries: HabitEntry[] = [];
-    for (const [habitId, { places, days }] of growing) {
+    for (const [habitId, places] of placesByHabit) {
+      const days = DayMap.build<DaySlot>(
+        places.map((place) => list[place].date),
+        (_, held, i) =>
+          held ? { ...held, more: [...(held.more ?? []), places[i]] } : { first: list[places[i]], at: places[i] },
+      );
       slots.set(habitId, entries.length);
-      entries.push(new HabitEntry(all, ChunkedList.of(places), DayMap.of(days)));
+      entries.push(new HabitEntry(all, ChunkedList.of(places), days));
     }
     const table = new CompletionTable(all, slots, entries);
     table.list = list;
@@ -171,13 +176,13 @@ export class CompletionTable implements RecordList<HabitCompletion> {
     if (!habit || !slot) return this;
     let all = this.all;
     let first: HabitCompletion | undefined;
-    for (const place of slot.places) {
+    for (const place of placesOf(slot)) {
       const made = change(all.get(place));
       all = all.set(place, made);
       first ??= made;
       changed?.push(made);
     }
-    const days = habit.days.set(date, { first: first ?? slot.first, places: slot.places });
+    const days = habit.days.set(date, { ...slot, first: first ?? slot.first });
     return this.withHabit(all, habitId, new HabitEntry(all, habit.places, days));
   }
 
@@ -189,10 +194,20 @@ export class CompletionTable implements RecordList<HabitCompletion> {
     const slot = habit?.days.get(completion.date);
     const days = (habit?.days ?? DayMap.empty<DaySlot>()).set(
       completion.date,
-      slot ? { first: slot.first, places: [...slot.places, place] } : { first: completion, places: [place] },
+      slot ? { ...slot, more: [...(slot.more ?? []), place] } : { first: completion, at: place },
     );
     const places = (habit?.places ?? ChunkedList.of<number>([])).push(place);
     return this.withHabit(all, completion.habitId, new HabitEntry(all, places, days));
+  }
+
+  /** A table with the completion in place of the first of its habit and day, or appended when there is none. */
+  put(completion: HabitCompletion): CompletionTable {
+    const habit = this.habitEntry(completion.habitId);
+    const slot = habit?.days.get(completion.date);
+    if (!habit || !slot) return this.append(completion);
+    const all = this.all.set(slot.at, completion);
+    const days = habit.days.set(completion.date, { ...slot, first: completion });
+    return this.withHabit(all, completion.habitId, new HabitEntry(all, habit.places, days));
   }
 
   /** A table without the completions of the habit; the rest keep their order. */

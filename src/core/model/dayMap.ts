@@ -16,21 +16,19 @@ function digit(key: string, at: number): number {
   return d >= 0 && d <= 9 ? d : NaN;
 }
 
-interface Place {
-  readonly year: number;
-  readonly month: number;
-  readonly day: number;
-}
-
-/** Year, month and day of a well-formed day key, or undefined. */
-function placeOf(key: string): Place | undefined {
-  if (key.length !== 10 || key[4] !== '-' || key[7] !== '-') return undefined;
+/** A well-formed day key as year * 10000 + month * 100 + day (no object made: lookups are many), or -1. */
+function placeOf(key: string): number {
+  if (key.length !== 10 || key[4] !== '-' || key[7] !== '-') return -1;
   const year = digit(key, 0) * 1000 + digit(key, 1) * 100 + digit(key, 2) * 10 + digit(key, 3);
   const month = digit(key, 5) * 10 + digit(key, 6);
   const day = digit(key, 8) * 10 + digit(key, 9);
   // NaN (a character that is no digit) fails every comparison.
-  return year >= 0 && month >= 1 && month <= 12 && day >= 1 && day <= 31 ? { year, month, day } : undefined;
+  return year >= 0 && month >= 1 && month <= 12 && day >= 1 && day <= 31 ? year * 10000 + month * 100 + day : -1;
 }
+
+const yearOf = (place: number) => Math.floor(place / 10000);
+const monthOf = (place: number) => Math.floor(place / 100) % 100;
+const dayOf = (place: number) => place % 100;
 
 function pad(n: number, width: number): string {
   return String(n).padStart(width, '0');
@@ -53,24 +51,27 @@ export class DayMap<V> {
     return new DayMap<V>([], new Map(), 0);
   }
 
-  /** A map holding every pair, built in one pass (later pairs of a key win). */
-  static of<V>(pairs: Iterable<readonly [string, V]>): DayMap<V> {
+  /** A map filled in one pass, each key set to `make` of the value it held so far. */
+  static build<V>(keys: readonly string[], make: (key: string, held: V | undefined, i: number) => V): DayMap<V> {
     const years = new Map<number, (V | undefined)[][]>();
     const odd = new Map<string, V>();
     let size = 0;
-    for (const [key, value] of pairs) {
+    keys.forEach((key, i) => {
       const place = placeOf(key);
-      if (!place) {
-        if (!odd.has(key)) size++;
-        odd.set(key, value);
-        continue;
+      if (place < 0) {
+        const held = odd.get(key);
+        if (held === undefined) size++;
+        odd.set(key, make(key, held, i));
+        return;
       }
-      let months = years.get(place.year);
-      if (!months) years.set(place.year, (months = []));
-      const month = (months[place.month] ??= []);
-      if (month[place.day] === undefined) size++;
-      month[place.day] = value;
-    }
+      const year = yearOf(place);
+      let months = years.get(year);
+      if (!months) years.set(year, (months = []));
+      const month = (months[monthOf(place)] ??= []);
+      const held = month[dayOf(place)];
+      if (held === undefined) size++;
+      month[dayOf(place)] = make(key, held, i);
+    });
     const list = [...years].map(([year, months]) => ({ year, months }));
     list.sort((a, b) => a.year - b.year);
     return new DayMap<V>(list, odd, size);
@@ -78,25 +79,25 @@ export class DayMap<V> {
 
   get(key: string): V | undefined {
     const place = placeOf(key);
-    if (!place) return this.odd.get(key);
-    const at = yearAt(this.years, place.year);
-    return at < 0 ? undefined : this.years[at].months[place.month]?.[place.day];
+    if (place < 0) return this.odd.get(key);
+    const at = yearAt(this.years, yearOf(place));
+    return at < 0 ? undefined : this.years[at].months[monthOf(place)]?.[dayOf(place)];
   }
 
   set(key: string, value: V): DayMap<V> {
     const place = placeOf(key);
-    if (!place) {
+    if (place < 0) {
       const odd = new Map(this.odd).set(key, value);
       return new DayMap(this.years, odd, this.size + (this.odd.has(key) ? 0 : 1));
     }
-    const at = yearAt(this.years, place.year);
+    const at = yearAt(this.years, yearOf(place));
     const months = (at < 0 ? [] : this.years[at].months).slice();
-    const month = (months[place.month] ?? []).slice();
-    const added = month[place.day] === undefined ? 1 : 0;
-    month[place.day] = value;
-    months[place.month] = month;
+    const month = (months[monthOf(place)] ?? []).slice();
+    const added = month[dayOf(place)] === undefined ? 1 : 0;
+    month[dayOf(place)] = value;
+    months[monthOf(place)] = month;
     const years = this.years.slice();
-    const year = { year: place.year, months };
+    const year = { year: yearOf(place), months };
     if (at >= 0) years[at] = year;
     else {
       years.push(year);

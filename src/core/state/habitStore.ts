@@ -423,7 +423,14 @@ function createHabitStore(): HabitStore {
         const list = completions.records();
         const next = applySyncedChanges(habits, list, changes);
         if (!next) return;
-        const table = next.completions === list ? completions : CompletionTable.of(next.completions);
+        const { change } = next;
+        // Puts alone change the table in place of each; a removal shifts places, so it is made afresh.
+        const table =
+          next.completions === list
+            ? completions
+            : change.removedHabits.length === 0 && change.removedCompletions.length === 0
+              ? change.completions.reduce((held, completion) => held.put(completion), completions)
+              : CompletionTable.of(next.completions);
         commit({ habits: next.habits, completions: table }, next.change);
       },
 

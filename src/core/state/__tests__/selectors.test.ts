@@ -3,17 +3,28 @@ import type { HabitActions } from '../habitStore';
 import {
   countDoneOn,
   isDoneOn,
+  isSkippedOn,
+  selectAmountProgress,
   selectCompletionForDate,
+  selectDayNotes,
+  selectDayState,
+  selectDoneBuckets,
   selectDueHabits,
+  selectGridStates,
   selectHabitById,
   selectHabitCompletions,
+  selectHabitsOfDay,
   selectHabitStats,
+  selectHabitStrength,
   selectLists,
+  selectWeekCount,
   type HabitLists,
 } from '../selectors';
+import { yearGrid } from '../../figures/yearGrid';
 import { setLocalNow } from '../../../testing/clock';
 import { done, makeHabit, notDone } from '../../../testing/records';
-import { actions, resetStore, state } from '../../../testing/store';
+import { actions, resetStore, seedStore, state } from '../../../testing/store';
+import { DateHelpers } from '../../model/dateHelpers';
 import { CompletionTable } from '../../model/completionTable';
 
 beforeEach(() => {
@@ -120,5 +131,46 @@ describe('reading the given state', () => {
     expect(pair).toEqual(lists);
     expect(selectLists({ ...lists, completions: CompletionTable.of([...lists.completions.records()]) })).not.toBe(pair);
     expect(selectLists({ ...lists, habits: [...lists.habits] })).not.toBe(pair);
+  });
+});
+
+describe('a tick of one habit leaves every answer about another habit the very same', () => {
+  const TODAY = '2026-12-29';
+  const grid = yearGrid(TODAY, 1);
+  const weekly = makeHabit({ id: 'weekly', frequency: 'timesAWeek', timesPerWeek: 3 });
+  const glasses = makeHabit({ id: 'glasses', goal: 'count', target: 8, unit: 'glasses' });
+  const history = [
+    ...[1, 2, 3, 5, 8].map((n) => ({ ...done('water', DateHelpers.subtractDays(TODAY, n)), note: `day ${n}` })),
+    done('weekly', '2026-12-28'),
+    { habitId: 'glasses', date: TODAY, completed: false, amount: 3 },
+  ];
+  // Views read the week count and the amount through a shallow comparison: those need only be equal.
+  const ABOUT: [string, (s: HabitLists, id: string) => unknown, ('toBe' | 'toEqual')?][] = [
+    ['the completions', (s, id) => selectHabitCompletions(s, id)],
+    ['the day', (s, id) => selectCompletionForDate(s, id, TODAY)],
+    ['done', (s, id) => isDoneOn(s, id, TODAY)],
+    ['skipped', (s, id) => isSkippedOn(s, id, TODAY)],
+    ['the day state', (s, id) => selectDayState(s, id, TODAY)],
+    ['the statistics', (s, id) => selectHabitStats(s, id, TODAY, 1)],
+    ['the week count', (s, id) => selectWeekCount(s, id, TODAY, TODAY, 1), 'toEqual'],
+    ['the amount', (s, id) => selectAmountProgress(s, id, TODAY), 'toEqual'],
+    ['the notes', (s, id) => selectDayNotes(s, id)],
+    ['the strength', (s, id) => selectHabitStrength(s, id, TODAY, 1)],
+    ['the grid', (s, id) => selectGridStates(s, id, grid, TODAY)],
+    ['the weeks done', (s, id) => selectDoneBuckets(s, id, 'week', 8, TODAY, 1)],
+    ['the due habits', (s) => selectDueHabits(s, TODAY)],
+    ['the habits of the day', (s) => selectHabitsOfDay(s, TODAY, TODAY)],
+  ];
+  const cases = ['water', 'weekly', 'glasses'].flatMap((id) =>
+    ABOUT.map(([what, select, compare = 'toBe']) => ({ id, what, select, compare })),
+  );
+
+  it.each(cases)('$what of $id', ({ id, select, compare }) => {
+    seedStore([makeHabit({ id: 'water' }), weekly, glasses, makeHabit({ id: 'other' })], history);
+    const before = select(state(), id);
+    actions().toggleHabitCompletion('other', TODAY);
+    actions().setDayNote('other', '2026-12-20', 'a note elsewhere');
+    expect(isDoneOn(state(), 'other', TODAY)).toBe(true);
+    expect(select(state(), id))[compare](before);
   });
 });
