@@ -149,10 +149,12 @@ function nodeTick(years: number, habits: number) {
       prepare: () => {
         if (++n % 50 === 0) actions.saveData();
         const table = habitStore.getState().completions;
-        const put: HabitCompletion[] = [{ habitId: 'bench0', date: today, completed: true }];
+        const fresh: HabitCompletion = { habitId: 'bench0', date: today, completed: true };
+        // The change names the records put, as the store's does.
+        const put: HabitCompletion[] = [];
         const next = table.completionFor('bench0', today)
-          ? table.replaceDay('bench0', today, (c) => copyWith(c, { completed: !c.completed }), put.splice(0))
-          : table.append(put[0]);
+          ? table.replaceDay('bench0', today, (c) => copyWith(c, { completed: !c.completed }), put)
+          : (put.push(fresh), table.append(fresh));
         change = recordsChange('put', { completions: put });
         habitStore.setState({ completions: next });
       },
