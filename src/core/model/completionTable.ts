@@ -1,8 +1,8 @@
 // The completions as the app holds them: the whole list in its stored order, in chunks, and for
 // each habit its places in that list and its days. A table never changes; a change makes a new
-// one that shares all it did not touch, so a tick copies a chunk, a habit's small pieces and the
-// map of habits, never years of records, and every other habit keeps its very entry (the figures
-// kept per entry stay valid). The plain list is made when someone needs it whole (a save of the
+// one that shares all it did not touch, so a tick copies a chunk, that habit's small pieces and
+// the short list of entries, never years of records, and every other habit keeps its very entry
+// (the figures kept per entry stay valid). The plain list is made when someone needs it whole (a save of the
 // whole list, a backup, a CSV) and kept with the table.
 import { ChunkedList } from './chunkedList';
 import { DayMap } from './dayMap';
