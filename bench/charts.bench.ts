@@ -7,7 +7,7 @@
  * habits with no completions. Then the size of the web bundle, which now holds react-native-svg.
  */
 import type { Browser } from '@playwright/test';
-import { appendCompletion, habitEntry } from '../src/core/model/completionIndex';
+import { CompletionTable } from '../src/core/model/completionTable';
 import { DateHelpers } from '../src/core/model/dateHelpers';
 import { habitStrength } from '../src/core/figures/habitStrength';
 import { done } from '../src/testing/records';
@@ -31,23 +31,24 @@ type Timings = Record<(typeof STEPS)[number], number>;
 
 function strengthInNode(today: string): void {
   const store = syntheticStore(10, HABITS, today);
+  const held = CompletionTable.of(store.completions);
   const fresh = time(() => {
     // New records each time: nothing kept from the last call.
-    for (const habit of store.habits) habitStrength({ ...habit }, habitEntry(store.completions, habit.id), today);
+    for (const habit of store.habits) habitStrength({ ...habit }, held.entry(habit.id), today);
   });
-  let list = store.completions;
+  let table = held;
   const habits = store.habits;
-  for (const habit of habits) habitStrength(habit, habitEntry(list, habit.id), today);
+  for (const habit of habits) habitStrength(habit, table.entry(habit.id), today);
   let n = 0;
   const afterTick = time(
     () => {
-      for (const habit of habits) habitStrength(habit, habitEntry(list, habit.id), today);
+      for (const habit of habits) habitStrength(habit, table.entry(habit.id), today);
     },
     {
-      // One tick of today on one habit, as the store makes it (the index carried over).
+      // One tick of today on one habit, as the store makes it (the other habits keep their entries).
       prepare: () => {
         const habit = habits[n++ % habits.length];
-        list = appendCompletion(list, done(habit.id, today));
+        table = table.append(done(habit.id, today));
       },
     },
   );

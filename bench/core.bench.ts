@@ -57,7 +57,8 @@ function drawStatsNaive(habits: readonly Habit[], completions: readonly HabitCom
 
 /** The store must give the very answers of the scan, or the comparison means nothing. */
 function checkSameAnswers(days: readonly string[]): void {
-  const { habits, completions, actions: a } = habitStore.getState();
+  const { habits, actions: a } = habitStore.getState();
+  const completions = habitStore.getState().completions.records();
   for (const habit of habits) {
     const stats = JSON.stringify(a.getHabitStats(habit.id));
     if (stats !== JSON.stringify(naiveHabitStats(habits, completions, habit.id))) {
@@ -88,7 +89,8 @@ function benchSize(years: number, habitCount: number): { rows: Row[]; bytes: num
   };
   storeUnseenText();
   actions().loadData();
-  const { habits, completions } = habitStore.getState();
+  const { habits } = habitStore.getState();
+  const completions = habitStore.getState().completions.records();
   const days = calendarDays(today);
   checkSameAnswers(days);
 

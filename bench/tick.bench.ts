@@ -9,7 +9,6 @@
 import type { Browser } from '@playwright/test';
 import { DateHelpers } from '../src/core/model/dateHelpers';
 import { habitStore } from '../src/core/state/habitStore';
-import { appendCompletion, completionFor, replaceCompletions } from '../src/core/model/completionIndex';
 import { copyWith } from '../src/core/model/plainRecords';
 import { recordsChange } from '../src/core/model/dataChange';
 import type { HabitCompletion } from '../src/core/model/types';
@@ -149,11 +148,13 @@ function nodeTick(years: number, habits: number) {
     {
       prepare: () => {
         if (++n % 50 === 0) actions.saveData();
-        const list = habitStore.getState().completions;
-        const put: HabitCompletion[] = [{ habitId: 'bench0', date: today, completed: true }];
-        const next = completionFor(list, 'bench0', today)
-          ? replaceCompletions(list, 'bench0', today, (c) => copyWith(c, { completed: !c.completed }), put.splice(0))
-          : appendCompletion(list, put[0]);
+        const table = habitStore.getState().completions;
+        const fresh: HabitCompletion = { habitId: 'bench0', date: today, completed: true };
+        // The change names the records put, as the store's does.
+        const put: HabitCompletion[] = [];
+        const next = table.completionFor('bench0', today)
+          ? table.replaceDay('bench0', today, (c) => copyWith(c, { completed: !c.completed }), put)
+          : (put.push(fresh), table.append(fresh));
         change = recordsChange('put', { completions: put });
         habitStore.setState({ completions: next });
       },
@@ -203,7 +204,7 @@ async function main() {
     );
   }
   console.log(
-    'toggle + save = the store change (a copy of the list, the habit index) and the save (the journal write)',
+    "toggle + save = the store change (a chunk of the list, the habit's pieces) and the save (the journal write)",
   );
 }
 

@@ -46,7 +46,11 @@ let copyStore: CopyStore = createMemoryCopyStore();
 /** A copy waiting to be written: a second change of the day must not start another. */
 let dailyCopy: Promise<void> | undefined;
 
-const doneCompletions = () => habitStore.getState().completions.filter((c) => c.completed === true).length;
+const doneCompletions = () =>
+  habitStore
+    .getState()
+    .completions.records()
+    .filter((c) => c.completed === true).length;
 
 /** A moment not used by another copy: two copies within one millisecond get two ids. */
 function freshId(entries: readonly CopyEntry[], now: Date): string {

@@ -2,7 +2,7 @@
 // due habits done each day, and done days per week or month. Each is kept per input that can
 // change it (the habit's completion entry, or both lists), so a redraw with nothing changed costs
 // a lookup.
-import type { HabitCompletionEntry } from '../model/completionIndex';
+import type { HabitCompletionEntry } from '../model/completionTable';
 import { DateHelpers } from '../model/dateHelpers';
 import { dayRules, dayStateOf } from '../model/dayState';
 import type { DayState } from '../model/dayState';

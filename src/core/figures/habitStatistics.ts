@@ -7,7 +7,7 @@
 // rate, and a day after today counts in no figure (a tick stored there by an older build). A
 // skipped day is treated as a day the habit is not due on. Whether a day is done is the habit's
 // done rule (dayDone.ts): a tick, or an amount reaching the target.
-import type { HabitCompletionEntry } from '../model/completionIndex';
+import type { HabitCompletionEntry } from '../model/completionTable';
 import { DateHelpers } from '../model/dateHelpers';
 import { doneRuleOf, isLimitHabit } from '../model/dayDone';
 import type { DoneRule } from '../model/dayDone';

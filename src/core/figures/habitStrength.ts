@@ -7,7 +7,7 @@
 //
 // The series is kept per habit record and redone only from the first day a change can reach: a
 // tick of today costs one day, the turn of a day costs the day before, not the years behind it.
-import type { HabitCompletionEntry } from '../model/completionIndex';
+import type { HabitCompletionEntry } from '../model/completionTable';
 import { dayRules, dayStateOf } from '../model/dayState';
 import type { DayRules } from '../model/dayState';
 import { DateHelpers } from '../model/dateHelpers';

@@ -9,7 +9,7 @@
 // Example, "2 in 3" made on Monday the 1st: periods are the 1st-3rd, 4th-6th, 7th-9th. Done on
 // the 1st and 3rd, the 5th, the 7th and 8th; today the 9th: the first and third periods met, the
 // second not: current streak 1, longest 1, rate 2 of 3 (67 %).
-import type { HabitCompletionEntry } from '../model/completionIndex';
+import type { HabitCompletionEntry } from '../model/completionTable';
 import { DateHelpers } from '../model/dateHelpers';
 import type { DoneRule } from '../model/dayDone';
 import { weekPeriods } from '../model/periods';

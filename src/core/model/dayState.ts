@@ -1,5 +1,5 @@
 // What one day of one habit was: the one answer every chart and grid cell is drawn from.
-import type { HabitCompletionEntry } from './completionIndex';
+import type { HabitCompletionEntry } from './completionTable';
 import { DateHelpers } from './dateHelpers';
 import { amountOf, doneRuleOf, isCountHabit, isLimitHabit } from './dayDone';
 import type { DoneRule } from './dayDone';

@@ -9,7 +9,8 @@
 // The queries are the same selectors over the current state, for code that reads once.
 import { createStore } from 'zustand/vanilla';
 import type { StoreApi } from 'zustand/vanilla';
-import { appendCompletion, completionFor, removeCompletionsOf, replaceCompletions } from '../model/completionIndex';
+import { CompletionTable } from '../model/completionTable';
+import { recordsOf } from '../model/recordList';
 import { isNoChange, recordsChange } from '../model/dataChange';
 import type { DataChange, RemovedHabit, Replacement } from '../model/dataChange';
 import { DateHelpers } from '../model/dateHelpers';
@@ -87,7 +88,8 @@ export interface HabitActions {
 
 export interface HabitState {
   habits: Habit[];
-  completions: HabitCompletion[];
+  /** By habit and day; `completions.records()` is the whole list in its stored order. */
+  completions: CompletionTable;
   isLoading: boolean;
   /** Stored data that could not be read, or must not be written; null when all is well. */
   storageNotice: StorageNotice | null;
@@ -149,8 +151,13 @@ function createHabitStore(): HabitStore {
       if (change) tellFollowers(change);
       // Another tab stored the lists since: what it changed is joined in, so show it too.
       if (saved.habits !== habits || saved.completions !== completions) {
-        set({ habits: saved.habits as Habit[], completions: saved.completions as HabitCompletion[] });
-        tellFollowers({ kind: 'replaced', cause: 'load', habits: saved.habits, completions: saved.completions });
+        set({ habits: saved.habits as Habit[], completions: CompletionTable.from(saved.completions) });
+        tellFollowers({
+          kind: 'replaced',
+          cause: 'load',
+          habits: saved.habits,
+          completions: recordsOf(saved.completions),
+        });
       }
       tellUnsaved();
     };
@@ -195,19 +202,19 @@ function createHabitStore(): HabitStore {
       commit(put.length > 0 ? { habits } : {}, recordsChange('put', { habits: put }));
     };
 
-    /** The list with every completion of the habit on the date changed, or the new one appended; `put` gets the records. */
+    /** The table with every completion of the habit on the date changed, or the new one appended; `put` gets the records. */
     const putCompletion = (
-      list: HabitCompletion[],
+      table: CompletionTable,
       habitId: string,
       date: string,
       change: (completion: HabitCompletion) => HabitCompletion,
       fresh: HabitCompletion | undefined,
       put: HabitCompletion[],
-    ): HabitCompletion[] => {
-      if (completionFor(list, habitId, date)) return replaceCompletions(list, habitId, date, change, put);
-      if (!fresh) return list;
+    ): CompletionTable => {
+      if (table.completionFor(habitId, date)) return table.replaceDay(habitId, date, change, put);
+      if (!fresh) return table;
       put.push(fresh);
-      return appendCompletion(list, fresh);
+      return table.append(fresh);
     };
 
     /** Changes the habit's day (see putCompletion) and commits it as one put. */
@@ -238,28 +245,22 @@ function createHabitStore(): HabitStore {
       changeDay(habitId, date, withoutMark);
     };
 
-    /** The list with the day skipped; a done day is left as it is unless `overDone`, when its tick and amount go. */
+    /** The table with the day skipped; a done day is left as it is unless `overDone`, when its tick and amount go. */
     const withSkip = (
-      list: HabitCompletion[],
+      table: CompletionTable,
       habitId: string,
       date: string,
       overDone: boolean,
       put: HabitCompletion[],
     ) => {
-      const existing = completionFor(list, habitId, date);
+      const existing = table.completionFor(habitId, date);
       const fresh = { habitId, date, completed: false, skipped: true };
-      if (!existing) return putCompletion(list, habitId, date, (c) => c, fresh, put);
+      if (!existing) return putCompletion(table, habitId, date, (c) => c, fresh, put);
       const habit = selectHabitById(get(), habitId);
-      if (doneRuleOf(habit).isDone(existing) && !overDone) return list;
+      if (doneRuleOf(habit).isDone(existing) && !overDone) return table;
       const changes = { completed: false, completedAt: undefined, skipped: true };
       const counted = isCountHabit(habit) && existing.amount !== undefined;
-      return replaceCompletions(
-        list,
-        habitId,
-        date,
-        (c) => copyWith(c, counted ? { ...changes, amount: 0 } : changes),
-        put,
-      );
+      return table.replaceDay(habitId, date, (c) => copyWith(c, counted ? { ...changes, amount: 0 } : changes), put);
     };
 
     const setAmount = (habitId: string, date: string, amount: number) => {
@@ -272,7 +273,7 @@ function createHabitStore(): HabitStore {
       if (DateHelpers.getDaysBetween(DateHelpers.getTodayString(), date) > 0) return;
       const { completions } = get();
       const rule = doneRuleOf(selectHabitById(get(), habitId));
-      const existing = completionFor(completions, habitId, date);
+      const existing = completions.completionFor(habitId, date);
       const done = rule.isDone({ habitId, date, completed: false, amount });
       // `completed` mirrors the amount for builds that only read ticks; the moment stays from the first time it was met.
       const completedAt = done
@@ -315,7 +316,7 @@ function createHabitStore(): HabitStore {
         const current = get();
         const loaded = HabitStorage.loadJoined(current.habits, current.completions);
         let habits = (loaded.habits ?? []) as Habit[];
-        const completions = (loaded.completions ?? []) as HabitCompletion[];
+        const completions = CompletionTable.from(loaded.completions ?? CompletionTable.EMPTY);
         if (engine.texts.failedReadCount() !== failedBefore) {
           // A read that failed says nothing about what is stored: taking its empty default would
           // seed the samples over the user's habits. Keep memory; the next load reads again.
@@ -341,7 +342,9 @@ function createHabitStore(): HabitStore {
           // What an undo would bring back belongs to the data that was replaced.
           ...(cause ? { deletedHabit: null } : {}),
         });
-        if (changed || cause) tellFollowers({ kind: 'replaced', cause: cause ?? 'load', habits, completions });
+        if (changed || cause) {
+          tellFollowers({ kind: 'replaced', cause: cause ?? 'load', habits, completions: completions.records() });
+        }
       } catch (error) {
         console.error(LOAD_FAILED, error);
         set({ isLoading: false });
@@ -384,11 +387,11 @@ function createHabitStore(): HabitStore {
           return;
         }
         const kept: [number, HabitCompletion][] = [];
-        completions.forEach((c, i) => c.habitId === habitId && kept.push([i, c]));
+        completions.records().forEach((c, i) => c.habitId === habitId && kept.push([i, c]));
         const removed: RemovedHabit = { habit: habits[at], at, completions: kept };
         const rest = habits.filter((habit) => habit.id !== habitId);
         commit(
-          { habits: rest, completions: removeCompletionsOf(completions, habitId), deletedHabit: removed },
+          { habits: rest, completions: completions.without(habitId), deletedHabit: removed },
           recordsChange('removed', { removedHabits: [removed], order: rest.map((h) => h.id) }),
         );
       },
@@ -399,8 +402,9 @@ function createHabitStore(): HabitStore {
         const { habit, at, completions: theirs } = deleted;
         const habits = get().habits.filter((h) => h.id !== habit.id);
         habits.splice(Math.min(at, habits.length), 0, habit);
-        const completions = removeCompletionsOf(get().completions, habit.id);
-        for (const [i, completion] of theirs) completions.splice(Math.min(i, completions.length), 0, completion);
+        const list = get().completions.without(habit.id).records().slice();
+        for (const [i, completion] of theirs) list.splice(Math.min(i, list.length), 0, completion);
+        const completions = CompletionTable.of(list);
         const change = recordsChange('restored', {
           habits: [habit],
           completions: theirs.map(([, completion]) => completion),
@@ -416,8 +420,18 @@ function createHabitStore(): HabitStore {
         const { habits, completions, deletedHabit } = get();
         // Deleted on another device too: undoing here would bring back what the other device deleted.
         if (deletedHabit && changes.deletedHabits.includes(deletedHabit.habit.id)) set({ deletedHabit: null });
-        const next = applySyncedChanges(habits, completions, changes);
-        if (next) commit({ habits: next.habits, completions: next.completions }, next.change);
+        const list = completions.records();
+        const next = applySyncedChanges(habits, list, changes);
+        if (!next) return;
+        const { change } = next;
+        // Puts alone change the table in place of each; a removal shifts places, so it is made afresh.
+        const table =
+          next.completions === list
+            ? completions
+            : change.removedHabits.length === 0 && change.removedCompletions.length === 0
+              ? change.completions.reduce((held, completion) => held.put(completion), completions)
+              : CompletionTable.of(next.completions);
+        commit({ habits: next.habits, completions: table }, next.change);
       },
 
       moveHabit: (habitId, offset) => {
@@ -458,7 +472,7 @@ function createHabitStore(): HabitStore {
       },
 
       unskipDay: (habitId, date) => {
-        if (!writable() || completionFor(get().completions, habitId, date)?.skipped === undefined) return;
+        if (!writable() || get().completions.completionFor(habitId, date)?.skipped === undefined) return;
         changeDay(habitId, date, (c) => copyWith(c, { skipped: undefined }));
       },
 
@@ -491,7 +505,14 @@ function createHabitStore(): HabitStore {
       getHabitsForDate: (date) => selectDueHabits(get(), date),
     };
 
-    return { habits: [], completions: [], isLoading: false, storageNotice: null, deletedHabit: null, actions };
+    return {
+      habits: [],
+      completions: CompletionTable.EMPTY,
+      isLoading: false,
+      storageNotice: null,
+      deletedHabit: null,
+      actions,
+    };
   });
   return Object.assign(store, {
     followChanges: (follower: ChangeFollower) => {

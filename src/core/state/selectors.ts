@@ -5,7 +5,7 @@
 // inside a store selector without redrawing in a loop. Returned arrays are frozen.
 import { doneBuckets, doneShares, gridStates } from '../figures/chartData';
 import type { DoneBucket, GridStates } from '../figures/chartData';
-import { completionFor, completionsOf, habitEntry } from '../model/completionIndex';
+import type { CompletionTable } from '../model/completionTable';
 import { DateHelpers } from '../model/dateHelpers';
 import { amountOf, dayStateOf, doneRuleOf, isAmount, isCountHabit, isLimitHabit, isTarget } from '../model/dayDone';
 import type { DayState } from '../model/dayDone';
@@ -21,7 +21,7 @@ import type { YearGrid } from '../figures/yearGrid';
 /** The two lists of the habit store's state: what every selector reads. */
 export interface HabitLists {
   readonly habits: readonly Habit[];
-  readonly completions: readonly HabitCompletion[];
+  readonly completions: CompletionTable;
 }
 
 const NO_HABITS: readonly Habit[] = Object.freeze([]);
@@ -31,7 +31,7 @@ const habitsById = new WeakMap<readonly Habit[], Map<string, Habit>>();
 /** The due habits of each weekday (0-6), per habit list. */
 const habitsByWeekday = new WeakMap<readonly Habit[], (readonly Habit[])[]>();
 /** The pair of lists of each habit list and completion list. */
-const listPairs = new WeakMap<readonly Habit[], WeakMap<readonly HabitCompletion[], HabitLists>>();
+const listPairs = new WeakMap<readonly Habit[], WeakMap<CompletionTable, HabitLists>>();
 /** All-zero statistics of ids no habit has, kept so that repeated calls give one object. */
 const unknownStats = new Map<string, HabitStatistics>();
 
@@ -62,12 +62,12 @@ export function selectHabitById(state: HabitLists, habitId: string): Habit | und
 
 /** All completions of the habit in list order, done or not. */
 export function selectHabitCompletions(state: HabitLists, habitId: string): readonly HabitCompletion[] {
-  return completionsOf(state.completions, habitId);
+  return state.completions.completionsOf(habitId);
 }
 
 /** The first completion of the habit on the date. */
 export function selectCompletionForDate(state: HabitLists, habitId: string, date: string): HabitCompletion | undefined {
-  return completionFor(state.completions, habitId, date);
+  return state.completions.completionFor(habitId, date);
 }
 
 /** Whether the habit's day is done by its done rule: marked done, or an amount that reaches the target. */
@@ -129,7 +129,7 @@ export function selectHabitStats(
 ): HabitStatistics {
   const habit = selectHabitById(state, habitId);
   if (!habit) return statsOfUnknown(habitId);
-  return habitStatistics(habit, habitEntry(state.completions, habitId), today, weekStart);
+  return habitStatistics(habit, state.completions.entry(habitId), today, weekStart);
 }
 
 /**
@@ -148,7 +148,7 @@ export function selectWeekCount(
     habit && periodsOf(habit, weekStart, DateHelpers.dayNumber(DateHelpers.getDateString(habit.createdAt)));
   if (!habit || !periods) return undefined;
   const done = doneInWeek(
-    habitEntry(state.completions, habitId),
+    state.completions.entry(habitId),
     DateHelpers.dayNumber(date),
     periods,
     DateHelpers.dayNumber(today),
@@ -201,6 +201,14 @@ export function selectLists(state: HabitLists): HabitLists {
   return pair;
 }
 
+/**
+ * Both lists with the completions as one plain list, for code that needs them whole (a sync
+ * join, an export). A new object each call: not for a view's selector.
+ */
+export function plainLists(state: HabitLists): { habits: readonly Habit[]; completions: readonly HabitCompletion[] } {
+  return { habits: state.habits, completions: state.completions.records() };
+}
+
 /** One day's note of a habit. */
 export interface DayNote {
   readonly date: string;
@@ -213,7 +221,7 @@ const notesByCompletions = new WeakMap<readonly HabitCompletion[], readonly DayN
 
 /** The habit's notes, the latest day first; the first completion of a day speaks for it. */
 export function selectDayNotes(state: HabitLists, habitId: string): readonly DayNote[] {
-  const entry = habitEntry(state.completions, habitId);
+  const entry = state.completions.entry(habitId);
   if (!entry) return NO_NOTES;
   let notes = notesByCompletions.get(entry.completions);
   if (!notes) {
@@ -236,7 +244,7 @@ export function selectHabitStrength(
   weekStart: number,
 ): StrengthSeries | undefined {
   const habit = selectHabitById(state, habitId);
-  return habit ? habitStrength(habit, habitEntry(state.completions, habitId), today, weekStart) : undefined;
+  return habit ? habitStrength(habit, state.completions.entry(habitId), today, weekStart) : undefined;
 }
 
 /** The state of each day of a grid page of the habit, with its done and counted days. */
@@ -247,9 +255,7 @@ export function selectGridStates(
   today: string,
 ): GridStates | undefined {
   const habit = selectHabitById(state, habitId);
-  return habit
-    ? gridStates(habit, habitEntry(state.completions, habitId), grid, DateHelpers.dayNumber(today))
-    : undefined;
+  return habit ? gridStates(habit, state.completions.entry(habitId), grid, DateHelpers.dayNumber(today)) : undefined;
 }
 
 /** Done days of the habit in each of the last `count` weeks or months. */
@@ -262,7 +268,7 @@ export function selectDoneBuckets(
   weekStart: number,
 ): readonly DoneBucket[] | undefined {
   const habit = selectHabitById(state, habitId);
-  return habit ? doneBuckets(habit, habitEntry(state.completions, habitId), unit, count, today, weekStart) : undefined;
+  return habit ? doneBuckets(habit, state.completions.entry(habitId), unit, count, today, weekStart) : undefined;
 }
 
 const sharesByLists = new WeakMap<HabitLists, { key: string; shares: Float64Array }>();
@@ -275,7 +281,7 @@ export function selectDoneShares(state: HabitLists, grid: YearGrid, today: strin
   if (cached && cached.key === key) return cached.shares;
   const shares = doneShares(
     lists.habits,
-    (habitId) => habitEntry(lists.completions, habitId),
+    (habitId) => lists.completions.entry(habitId),
     grid,
     DateHelpers.dayNumber(today),
   );

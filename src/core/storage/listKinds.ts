@@ -1,5 +1,5 @@
 // The two stored lists: how their records are read, told apart and found.
-import { completionFor } from '../model/completionIndex';
+import { CompletionTable } from '../model/completionTable';
 import { completionIdentity, habitIdentity, readCompletion, readHabit } from './records';
 import { STORAGE_KEYS } from './storedFormat';
 import type { ListKind } from './listRecords';
@@ -10,6 +10,7 @@ export const HABIT_LIST: ListKind<Habit> = {
   read: readHabit,
   identity: habitIdentity,
   find: (list, like) => list.find((habit) => habit.id === like.id),
+  hold: (list) => list,
   isDeleted: (habit, deleted) => deleted.has(habit.id),
 };
 
@@ -17,6 +18,8 @@ export const COMPLETION_LIST: ListKind<HabitCompletion> = {
   key: STORAGE_KEYS.HABIT_COMPLETIONS,
   read: readCompletion,
   identity: completionIdentity,
-  find: (list, like) => completionFor(list, like.habitId, like.date),
+  find: (list, like) => list.find((c) => c.habitId === like.habitId && c.date === like.date),
+  // Held by habit and day, so that a lookup or a tick does not cost the whole list.
+  hold: (list) => CompletionTable.of(list),
   isDeleted: (completion, deleted) => deleted.has(completion.habitId),
 };

@@ -1,5 +1,6 @@
 // A stored list's records: read one by one with the stored values they could not use, and written
 // back with those values in place.
+import type { HeldList } from '../model/recordList';
 import { storedForm } from './records';
 import type { KeptValue, ReadRecord } from './records';
 
@@ -8,8 +9,10 @@ export interface ListKind<T> {
   readonly key: string;
   readonly read: (raw: unknown) => ReadRecord<T> | undefined;
   readonly identity: (record: T) => string;
-  /** The first record of a list with the identity of `like`, through an index of the list. */
+  /** The first record of a plain list with the identity of `like`. */
   readonly find: (list: readonly T[], like: T) => T | undefined;
+  /** The list in the form the app holds it: what reads give back and saves are given. */
+  readonly hold: (list: readonly T[]) => HeldList<T>;
   /** Records of deleted habits: dropped whichever writer still holds them. */
   readonly isDeleted: (record: T, deletedHabits: ReadonlySet<string>) => boolean;
 }

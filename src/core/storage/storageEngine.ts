@@ -8,6 +8,8 @@ import { COMPLETION_LIST, HABIT_LIST } from './listKinds';
 import { OTHER_WRITERS_POSSIBLE } from './otherWriters';
 import { onlyPuts } from '../model/dataChange';
 import type { DataChange } from '../model/dataChange';
+import { recordsOf } from '../model/recordList';
+import type { HeldList } from '../model/recordList';
 import type { StorageBackend } from './storageBackendTypes';
 import { STORAGE_KEYS } from './storedFormat';
 import { createStoredLists } from './storedLists';
@@ -98,15 +100,17 @@ export function createStorageEngine(backend: StorageBackend, options: StorageEng
       return stored.text !== undefined && stored.text !== '' && stored.text !== 'null';
     },
     /** The stored habits; null when the stored JSON is null. */
-    getHabits(): Habit[] | null {
-      return lists.readList(HABIT_LIST);
+    getHabits(): readonly Habit[] | null {
+      const list = lists.readList(HABIT_LIST);
+      return list && recordsOf(list);
     },
-    saveHabitCompletions(completions: readonly HabitCompletion[]): boolean {
+    saveHabitCompletions(completions: HeldList<HabitCompletion>): boolean {
       return lists.saveList(COMPLETION_LIST, completions).saved;
     },
     /** The stored completions; null when the stored JSON is null. */
-    getHabitCompletions(): HabitCompletion[] | null {
-      return lists.readList(COMPLETION_LIST);
+    getHabitCompletions(): readonly HabitCompletion[] | null {
+      const list = lists.readList(COMPLETION_LIST);
+      return list && recordsOf(list);
     },
 
     /**
@@ -114,17 +118,18 @@ export function createStorageEngine(backend: StorageBackend, options: StorageEng
      * Without a `change` each list key holds its whole list afterwards; a change that only puts a
      * few records writes just those to the journal, folded in later (listJournal.ts).
      */
-    saveJoined(habits: readonly Habit[], completions: readonly HabitCompletion[], change?: DataChange) {
+    saveJoined(habits: readonly Habit[], completions: HeldList<HabitCompletion>, change?: DataChange) {
       if (change) keepDeletes(change);
       const puts = change && onlyPuts(change) ? change : undefined;
       return {
-        habits: lists.saveList(HABIT_LIST, habits, puts?.habits).list,
+        habits: recordsOf(lists.saveList(HABIT_LIST, habits, puts?.habits).list),
         completions: lists.saveList(COMPLETION_LIST, completions, puts?.completions).list,
       };
     },
     /** Reads both lists, each joined with this app's when another writer stored it since. */
-    loadJoined(habits: readonly Habit[], completions: readonly HabitCompletion[]) {
-      return { habits: lists.loadList(HABIT_LIST, habits), completions: lists.loadList(COMPLETION_LIST, completions) };
+    loadJoined(habits: readonly Habit[], completions: HeldList<HabitCompletion>) {
+      const loaded = lists.loadList(HABIT_LIST, habits);
+      return { habits: loaded && recordsOf(loaded), completions: lists.loadList(COMPLETION_LIST, completions) };
     },
     /** Marks a habit deleted for every writer of this store. */
     recordDeletedHabit: lists.recordDeletedHabit,

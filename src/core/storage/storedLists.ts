@@ -9,6 +9,8 @@ import { MAX_JOURNALED_RECORDS, applyPuts, createJournalWriter, readEntries } fr
 import { mergeLists } from './listMerge';
 import { NOTHING_KEPT, readEntry, readRecords, withKeptValues } from './listRecords';
 import type { KeptValues, ListKind } from './listRecords';
+import { isPlainList, recordsOf } from '../model/recordList';
+import type { HeldList } from '../model/recordList';
 import { STORAGE_KEYS } from './storedFormat';
 import { generateId } from '../model/types';
 import { STORAGE_MESSAGES as MESSAGES, keptNote, logFailure } from './storedTexts';
@@ -20,7 +22,7 @@ export type ListProblem = UnreadableText;
 interface KnownList {
   /** Undefined while nothing is stored under the key. */
   text: string | undefined;
-  list: readonly unknown[];
+  list: HeldList<unknown>;
   /** Mistyped stored values of the records, by record identity, in list order. */
   kept: KeptValues;
 }
@@ -33,7 +35,7 @@ interface PendingList {
   /** Stores the list whole. */
   fold: () => void;
   /** The list as this app holds it: the stored text's list with the journal's records put in. */
-  list: readonly unknown[];
+  list: HeldList<unknown>;
   /** The journal entries it holds, removed once the whole list is stored. */
   entries: string[];
 }
@@ -48,6 +50,11 @@ export interface StoredListsOptions {
 }
 
 export type StoredLists = ReturnType<typeof createStoredLists>;
+
+/** The first record of the list with the identity of `like`. */
+function findIn<T extends object>(kind: ListKind<T>, list: HeldList<T>, like: T): T | undefined {
+  return isPlainList(list) ? kind.find(list, like) : list.find(like);
+}
 
 /** The lists of one store, with what this writer knows of them. */
 export function createStoredLists(texts: TextStore, options: StoredListsOptions) {
@@ -141,7 +148,7 @@ export function createStoredLists(texts: TextStore, options: StoredListsOptions)
       return false;
     }
     unlockWrites(key);
-    if (writeList(kind, known.list as readonly T[])) {
+    if (writeList(kind, known.list as HeldList<T>)) {
       listProblems.delete(key);
       return true;
     }
@@ -157,13 +164,13 @@ export function createStoredLists(texts: TextStore, options: StoredListsOptions)
    * usable part is returned. Records with missing or mistyped fields are read with usable values;
    * their stored values are written back by the next save (see storedForm).
    */
-  function readList<T extends object>(kind: ListKind<T>): T[] | null {
+  function readList<T extends object>(kind: ListKind<T>): HeldList<T> | null {
     const { key } = kind;
     const stored = readText(key);
     if (!stored) return [];
     const { text } = stored;
     const known = knownLists.get(key);
-    if (known && known.text === text) return (pendingLists.get(key)?.list ?? known.list) as T[];
+    if (known && known.text === text) return (pendingLists.get(key)?.list ?? known.list) as HeldList<T>;
     // Another writer stored the list: the records this app journaled are in its own list, which the
     // next save joins with the stored one; their entries go once that is stored.
     const stale = pendingLists.get(key);
@@ -179,9 +186,10 @@ export function createStoredLists(texts: TextStore, options: StoredListsOptions)
     const value = decodeText<unknown>(key, text, [], report);
     if (value === null) return null;
     if (text === undefined) {
-      knownLists.set(key, { text, list: [], kept: NOTHING_KEPT });
+      const none = kind.hold([]);
+      knownLists.set(key, { text, list: none, kept: NOTHING_KEPT });
       // The first ticks of a new store are journaled before its list was ever stored whole.
-      return known ? [] : withJournal(kind, []);
+      return known ? none : withJournal(kind, [], none);
     }
     if (!Array.isArray(value)) {
       const kind = typeof value === 'object' ? 'an object' : `a ${typeof value}`;
@@ -206,25 +214,26 @@ export function createStoredLists(texts: TextStore, options: StoredListsOptions)
     }
     // The same text gives the same list again, so a record repaired with a new id keeps that id
     // on every reload (a screen opened on it would not find it otherwise).
-    knownLists.set(key, { text, list, kept: kept.size > 0 ? kept : NOTHING_KEPT });
-    return known ? list : withJournal(kind, list);
+    const held = kind.hold(list);
+    knownLists.set(key, { text, list: held, kept: kept.size > 0 ? kept : NOTHING_KEPT });
+    return known ? held : withJournal(kind, list, held);
   }
 
   /**
    * At the first read of a list: the list with the records still in the journal put in (a page
    * closed before it folded them), held as pending so that the next fold stores them.
    */
-  function withJournal<T extends object>(kind: ListKind<T>, list: T[]): T[] {
+  function withJournal<T extends object>(kind: ListKind<T>, list: readonly T[], held: HeldList<T>): HeldList<T> {
     const journal = backend.journal;
-    if (!journal) return list;
+    if (!journal) return held;
     let entries;
     try {
       entries = readEntries(journal, kind.key);
     } catch (error) {
       logFailure(MESSAGES.get, error);
-      return list;
+      return held;
     }
-    if (entries.length === 0) return list;
+    if (entries.length === 0) return held;
     const puts: T[] = [];
     const unkept = new Set<string>();
     for (const entry of entries) {
@@ -240,7 +249,7 @@ export function createStoredLists(texts: TextStore, options: StoredListsOptions)
       if (keptKey === undefined) unkept.add(entry.key);
       else if (!listProblems.has(kind.key)) listProblems.set(kind.key, { key: kind.key, detail, keptKey });
     }
-    const next = applyPuts(list, puts, kind.identity);
+    const next = kind.hold(applyPuts(list, puts, kind.identity));
     const pending = {
       fold: folder(kind),
       list: next,
@@ -254,7 +263,7 @@ export function createStoredLists(texts: TextStore, options: StoredListsOptions)
   function folder<T extends object>(kind: ListKind<T>): () => void {
     return () => {
       const pending = pendingLists.get(kind.key);
-      if (pending) saveList(kind, pending.list as readonly T[]);
+      if (pending) saveList(kind, pending.list as HeldList<T>);
     };
   }
 
@@ -263,9 +272,10 @@ export function createStoredLists(texts: TextStore, options: StoredListsOptions)
   }
 
   /** Writes the list as it is; false after a logged failure (the list is then saved by a later load). */
-  function writeList<T extends object>(kind: ListKind<T>, list: readonly T[]): boolean {
+  function writeList<T extends object>(kind: ListKind<T>, list: HeldList<T>): boolean {
     const kept = knownLists.get(kind.key)?.kept ?? NOTHING_KEPT;
-    const text = writeJson(kind.key, kept.size === 0 ? list : withKeptValues(list, kept, kind.identity));
+    const records = recordsOf(list);
+    const text = writeJson(kind.key, kept.size === 0 ? records : withKeptValues(records, kept, kind.identity));
     if (text === undefined) {
       unsavedLists.add(kind.key);
       return false;
@@ -278,7 +288,7 @@ export function createStoredLists(texts: TextStore, options: StoredListsOptions)
     const entries = [...(pendingLists.get(kind.key)?.entries ?? []), ...(staleEntries.get(kind.key) ?? [])];
     pendingLists.delete(kind.key);
     staleEntries.delete(kind.key);
-    const superseded = before ? foldedEntries(kind, before.list as readonly T[], new Set(entries)) : [];
+    const superseded = before ? foldedEntries(kind, before.list as HeldList<T>, new Set(entries)) : [];
     dropEntriesOnceStored([...entries, ...superseded]);
     return true;
   }
@@ -289,11 +299,7 @@ export function createStoredLists(texts: TextStore, options: StoredListsOptions)
    * The list written now stands on that text, so they go with it once it is stored: applied at a
    * later start they would undo whatever changed those records since.
    */
-  function foldedEntries<T extends object>(
-    kind: ListKind<T>,
-    stored: readonly T[],
-    own: ReadonlySet<string>,
-  ): string[] {
+  function foldedEntries<T extends object>(kind: ListKind<T>, stored: HeldList<T>, own: ReadonlySet<string>): string[] {
     const journal = backend.journal;
     if (!journal) return [];
     let entries;
@@ -307,7 +313,7 @@ export function createStoredLists(texts: TextStore, options: StoredListsOptions)
     for (const entry of entries) {
       if (own.has(entry.key)) continue;
       const record = readEntry(kind, entry.text);
-      const found = record === undefined ? undefined : kind.find(stored, record);
+      const found = record === undefined ? undefined : findIn(kind, stored, record);
       if (found !== undefined && JSON.stringify(found) === entry.text) folded.push(entry.key);
     }
     return folded;
@@ -353,14 +359,14 @@ export function createStoredLists(texts: TextStore, options: StoredListsOptions)
    */
   function journalChange<T extends object>(
     kind: ListKind<T>,
-    ours: readonly T[],
+    ours: HeldList<T>,
     changes: readonly T[],
   ): boolean | undefined {
     const journal = backend.journal;
     const known = knownLists.get(kind.key);
     if (!journal || !known || unsavedLists.has(kind.key) || writeLockOf(kind.key) !== undefined) return undefined;
     const pending = pendingLists.get(kind.key);
-    const previous = (pending?.list ?? known.list) as readonly T[];
+    const previous = (pending?.list ?? known.list) as HeldList<T>;
     if (ours === previous) return true;
     if (changes.length > MAX_JOURNALED_RECORDS) return undefined;
     if ((pending?.entries.length ?? 0) + changes.length > MAX_PENDING_ENTRIES) return undefined;
@@ -372,7 +378,7 @@ export function createStoredLists(texts: TextStore, options: StoredListsOptions)
       const id = kind.identity(record);
       if (known.kept.has(id) || ids.has(id)) return undefined;
       ids.add(id);
-      if (kind.find(previous, record) === undefined) appended++;
+      if (findIn(kind, previous, record) === undefined) appended++;
     }
     // The change was made from another list than the one stored (nothing else should make one).
     if (ours.length !== previous.length + appended) return undefined;
@@ -406,7 +412,7 @@ export function createStoredLists(texts: TextStore, options: StoredListsOptions)
   }
 
   /** The list another writer stored since this app last read or wrote the key, if any did. */
-  function changedElsewhere<T extends object>(kind: ListKind<T>): { base: readonly T[]; theirs: readonly T[] } | null {
+  function changedElsewhere<T extends object>(kind: ListKind<T>): { base: HeldList<T>; theirs: HeldList<T> } | null {
     const known = knownLists.get(kind.key);
     if (!known || !otherWriters) return null;
     const stored = readText(kind.key);
@@ -414,18 +420,39 @@ export function createStoredLists(texts: TextStore, options: StoredListsOptions)
     const theirs = readList(kind) ?? [];
     // Text that could not be read is kept aside by the read: this app's list stands on its own.
     if (listProblems.has(kind.key)) return null;
-    return { base: known.list as readonly T[], theirs };
+    return { base: known.list as HeldList<T>, theirs };
   }
 
-  function withoutDeleted<T extends object>(kind: ListKind<T>, list: readonly T[]): readonly T[] {
+  function withoutDeleted<T extends object>(kind: ListKind<T>, list: HeldList<T>): HeldList<T> {
     const deleted = deletedHabits.ids();
-    const kept = list.filter((record) => !kind.isDeleted(record, deleted));
-    return kept.length === list.length ? list : kept;
+    const records = recordsOf(list);
+    const kept = records.filter((record) => !kind.isDeleted(record, deleted));
+    return kept.length === records.length ? list : kind.hold(kept);
   }
 
-  function joined<T extends object>(kind: ListKind<T>, base: readonly T[], ours: readonly T[], theirs: readonly T[]) {
+  function joined<T extends object>(
+    kind: ListKind<T>,
+    base: HeldList<T>,
+    ours: HeldList<T>,
+    theirs: HeldList<T>,
+  ): HeldList<T> {
     const deleted = deletedHabits.ids();
-    return mergeLists({ base, ours, theirs, find: kind.find, isDeleted: (record) => kind.isDeleted(record, deleted) });
+    // The join walks plain lists and looks records up in the form each is held in.
+    const held = new Map<readonly T[], HeldList<T>>();
+    const plain = (list: HeldList<T>) => {
+      const records = recordsOf(list);
+      held.set(records, list);
+      return records;
+    };
+    const stored = plain(theirs);
+    const merged = mergeLists({
+      base: plain(base),
+      ours: plain(ours),
+      theirs: stored,
+      find: (list, like) => findIn(kind, held.get(list) ?? list, like),
+      isDeleted: (record) => kind.isDeleted(record, deleted),
+    });
+    return merged === stored ? theirs : kind.hold(merged);
   }
 
   /**
@@ -435,9 +462,9 @@ export function createStoredLists(texts: TextStore, options: StoredListsOptions)
    */
   function saveList<T extends object>(
     kind: ListKind<T>,
-    ours: readonly T[],
+    ours: HeldList<T>,
     puts?: readonly T[],
-  ): { list: readonly T[]; saved: boolean } {
+  ): { list: HeldList<T>; saved: boolean } {
     if (otherWriters) generationChanged();
     // This app's list belongs to data that was replaced since: the new data stands.
     if (listsToRetake.delete(kind.key)) return { list: readList(kind) ?? [], saved: false };
@@ -456,7 +483,7 @@ export function createStoredLists(texts: TextStore, options: StoredListsOptions)
    * Reads the stored list. When another writer stored it since this app last did, the result is
    * that list joined with this app's, written back when this app held records it lacked.
    */
-  function loadList<T extends object>(kind: ListKind<T>, ours: readonly T[]): readonly T[] | null {
+  function loadList<T extends object>(kind: ListKind<T>, ours: HeldList<T>): HeldList<T> | null {
     if (otherWriters) generationChanged();
     listsToRetake.delete(kind.key);
     const known = knownLists.get(kind.key);
@@ -465,7 +492,7 @@ export function createStoredLists(texts: TextStore, options: StoredListsOptions)
       return theirs;
     if (theirs === pendingLists.get(kind.key)?.list) return theirs;
     readDeletedHabits();
-    const list = joined(kind, known.list as readonly T[], ours, theirs);
+    const list = joined(kind, known.list as HeldList<T>, ours, theirs);
     if (list !== theirs) writeList(kind, list);
     return list;
   }

@@ -62,7 +62,7 @@ describe('AddEditHabitScreen', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'Update' }));
     const { habits, completions } = useHabitStore.getState();
     expect(habits).toEqual([first, { ...edited, frequency: 'weekly' }]);
-    expect(completions).toEqual([done('edit-me', '2026-03-01')]);
+    expect(completions.records()).toEqual([done('edit-me', '2026-03-01')]);
     expect(goBackMock).toHaveBeenCalledTimes(1);
   });
 

@@ -79,7 +79,7 @@ describe('CalendarScreen', () => {
     await fireEvent.press(day(/^Tuesday, December 15, 2026/));
     await fireEvent.press(screen.getByRole('checkbox', { name: 'Mark Read done' }));
 
-    expect(state().completions).toEqual([
+    expect(state().completions.records()).toEqual([
       expect.objectContaining({ habitId: 'read', date: '2026-12-15', completed: true }),
     ]);
     expect(within(counter('Success Rate')!).getByText('50%')).toBeOnTheScreen();

@@ -37,7 +37,7 @@ describe.each(ZONED_CLOCKS)('CalendarScreen in $zone at local $localNow', ({ zon
     expect(cell()).toBeSelected();
 
     await fireEvent.press(screen.getByRole('checkbox', { name: 'Mark Drink Water done' }));
-    expect(state().completions).toEqual([expect.objectContaining({ habitId: 'water', date: today })]);
+    expect(state().completions.records()).toEqual([expect.objectContaining({ habitId: 'water', date: today })]);
     expect(screen.getByTestId(`calendar-dot-${today}-water`)).toHaveStyle({
       backgroundColor: markColor(water.color, lightTheme.colors.primary),
     });

@@ -101,7 +101,7 @@ describe('HabitDetailScreen', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'Tuesday, December 15, 2026' }));
     expect(screen.getByRole('button', { name: 'Tuesday, December 15, 2026' })).toBeSelected();
     await fireEvent.press(screen.getByRole('checkbox', { name: 'Mark Drink Water done' }));
-    expect(state().completions).toEqual([expect.objectContaining({ date: TODAY, completed: true })]);
+    expect(state().completions.records()).toEqual([expect.objectContaining({ date: TODAY, completed: true })]);
   });
 
   it('asks before deleting; Cancel keeps everything, Delete removes the habit and its days and goes back', async () => {
@@ -159,7 +159,7 @@ describe('HabitDetailScreen', () => {
     await fireEvent.press(button('Delete'));
     await act(() => pressAlertButton('Delete'));
     expect(HabitStorage.getHabits()).toEqual([water]);
-    expect(state().completions).toEqual([]);
+    expect(state().completions.records()).toEqual([]);
   });
 
   it.each([

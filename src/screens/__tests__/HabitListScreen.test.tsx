@@ -89,7 +89,7 @@ describe('HabitListScreen date selector', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'Next day' }));
     expect(screen.getByText('Tomorrow')).toBeOnTheScreen();
     expect(screen.getByText('2026-03-12')).toBeOnTheScreen();
-    expect(useHabitStore.getState().completions).toEqual([
+    expect(useHabitStore.getState().completions.records()).toEqual([
       expect.objectContaining({ date: '2026-03-10', completed: true }),
     ]);
   });

@@ -35,7 +35,7 @@ export function exportBackupFile(): Promise<void> {
 export function exportCsvFile(): Promise<void> {
   const { habits, completions } = useHabitStore.getState();
   return handOver(
-    () => ({ fileName: csvFileName(new Date()), text: completionsCsv(habits, completions) }),
+    () => ({ fileName: csvFileName(new Date()), text: completionsCsv(habits, completions.records()) }),
     'text/csv',
     i18next.t('data:theSpreadsheet'),
   );

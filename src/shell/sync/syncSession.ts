@@ -5,6 +5,7 @@
 import { HocuspocusProvider, WebSocketStatus } from '@hocuspocus/provider';
 import * as Y from 'yjs';
 import { habitStore } from '../../core/state/habitStore';
+import { plainLists } from '../../core/state/selectors';
 import { isHabitDeleted } from '../../core/state/appStorage';
 import { SyncDocument } from '../../core/sync/syncDocument';
 import { isEmpty } from '../../core/sync/syncedChanges';
@@ -59,8 +60,8 @@ export async function startSyncSession(
   });
 
   const joining = settings.mode === 'join' && !saved;
-  let join = joining ? planJoin(habitStore.getState()) : undefined;
-  const reconciled = sync.reconcile(join ? join.lists : habitStore.getState(), isHabitDeleted, joining);
+  let join = joining ? planJoin(plainLists(habitStore.getState())) : undefined;
+  const reconciled = sync.reconcile(join ? join.lists : plainLists(habitStore.getState()), isHabitDeleted, joining);
   // This device's untouched samples stay out of the document and leave its store.
   const changes = join?.dropped.length
     ? { ...reconciled, deletedHabits: [...reconciled.deletedHabits, ...join.dropped] }

@@ -1,5 +1,6 @@
 import { done, makeHabit, notDone } from '../../../testing/records';
 import { dueHabitEntries, splitDots } from '../../calendar/calendarDots';
+import { CompletionTable } from '../../../core/model/completionTable';
 
 const day = '2026-12-30';
 const habitsN = (n: number) => Array.from({ length: n }, (_, i) => makeHabit({ id: `h${i}`, title: `Habit ${i}` }));
@@ -26,7 +27,7 @@ describe('calendar dots', () => {
       { ...done('h2', day), skipped: true },
       { habitId: 'h3', date: day, completed: false, skipped: true },
     ];
-    const entries = dueHabitEntries({ habits, completions }, day, day);
+    const entries = dueHabitEntries({ habits, completions: CompletionTable.of(completions) }, day, day);
     expect(entries.map((e) => [e.habit.id, e.done, e.skipped])).toEqual([
       ['h0', true, false],
       ['h1', false, false],
@@ -48,6 +49,10 @@ describe('the habits a day counts', () => {
     ${'2026-12-29'} | ${'2026-12-30'} | ${[notDone('made', '2026-12-29')]} | ${[]}
     ${'2026-12-20'} | ${'2026-12-20'} | ${[]}                              | ${['made']}
   `('on $date (today $today): $listed', ({ date, today, completions, listed }) => {
-    expect(dueHabitEntries({ habits: [made], completions }, date, today).map((e) => e.habit.id)).toEqual(listed);
+    expect(
+      dueHabitEntries({ habits: [made], completions: CompletionTable.of(completions) }, date, today).map(
+        (e) => e.habit.id,
+      ),
+    ).toEqual(listed);
   });
 });

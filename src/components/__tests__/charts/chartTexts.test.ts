@@ -1,5 +1,4 @@
 import { doneBuckets, doneShares, gridStates } from '../../../core/figures/chartData';
-import { habitEntry } from '../../../core/model/completionIndex';
 import { DateHelpers } from '../../../core/model/dateHelpers';
 import { habitStrength } from '../../../core/figures/habitStrength';
 import { yearGrid } from '../../../core/figures/yearGrid';
@@ -16,6 +15,7 @@ import {
   strengthSummary,
   yearSummary,
 } from '../../charts/chartTexts';
+import { CompletionTable } from '../../../core/model/completionTable';
 
 const TODAY = '2026-12-30';
 const todayNumber = DateHelpers.dayNumber(TODAY);
@@ -33,7 +33,8 @@ const list: HabitCompletion[] = [
   done('g', '2026-12-28'),
   { habitId: 'w', date: '2026-12-22', completed: false, skipped: true },
 ];
-const entry = (id: string) => habitEntry(list, id);
+const table = CompletionTable.of(list);
+const entry = (id: string) => table.entry(id);
 
 describe('chart summaries', () => {
   it('the year grid: done of due days over its months, skipped days and today left out', () => {

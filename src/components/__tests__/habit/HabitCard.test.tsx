@@ -37,13 +37,13 @@ describe('HabitCard check button', () => {
 
     await fireEvent.press(check());
     expect(check()).toBeChecked();
-    expect(state().completions).toEqual([
+    expect(state().completions.records()).toEqual([
       expect.objectContaining({ habitId: 'water', date: '2026-02-01', completed: true }),
     ]);
 
     await fireEvent.press(check());
     expect(check()).not.toBeChecked();
-    expect(state().completions).toEqual([{ habitId: 'water', date: '2026-02-01', completed: false }]);
+    expect(state().completions.records()).toEqual([{ habitId: 'water', date: '2026-02-01', completed: false }]);
     expect(onPress).not.toHaveBeenCalled();
   });
 
@@ -60,9 +60,9 @@ describe('HabitCard check button', () => {
     expect(check()).toBeChecked();
     expect(screen.queryByTestId('skip-mark')).toBeNull();
     await fireEvent(check(), 'longPress');
-    expect(state().completions).toEqual([{ habitId: 'water', date: DAY, completed: false, skipped: true }]);
+    expect(state().completions.records()).toEqual([{ habitId: 'water', date: DAY, completed: false, skipped: true }]);
     await fireEvent(skippedCheck(), 'longPress');
-    expect(state().completions).toEqual([{ habitId: 'water', date: DAY, completed: false }]);
+    expect(state().completions.records()).toEqual([{ habitId: 'water', date: DAY, completed: false }]);
     // The card's own quick actions stay out of it.
     expect(onLongPress).not.toHaveBeenCalled();
   });
@@ -71,7 +71,7 @@ describe('HabitCard check button', () => {
     seedStore([water]);
     await renderInTheme(<HabitCard habit={water} />);
     await fireEvent.press(check());
-    expect(state().completions[0]).toMatchObject({ date: DAY, completed: true });
+    expect(state().completions.records()[0]).toMatchObject({ date: DAY, completed: true });
   });
 
   it('two cards of the same habit and day show the same state', async () => {
@@ -100,7 +100,7 @@ describe('HabitCard check button', () => {
       const button = screen.getByRole('checkbox', { name, checked });
       expect(button).toBeDisabled();
       await fireEvent.press(button);
-      expect(state().completions).toEqual(stored);
+      expect(state().completions.records()).toEqual(stored);
       // The stored tick counts in no figure: none of the 11 days since Mar 1 is done.
       expect(screen.getByText('0/11')).toBeOnTheScreen();
     },
@@ -125,7 +125,7 @@ describe('HabitCard check button', () => {
     expect(button).not.toBeChecked();
     expect(button).toBeDisabled();
     await fireEvent.press(button);
-    expect(state().completions).toEqual([]);
+    expect(state().completions.records()).toEqual([]);
     expect(screen.getByText('0/0')).toBeOnTheScreen();
     expect(screen.getByText('0%')).toBeOnTheScreen();
   });
@@ -260,7 +260,7 @@ describe('HabitCard of a habit that counts something', () => {
     await fireEvent.press(button('6 of 8 glasses'));
     await fireEvent.press(button('7 of 8 glasses'));
     expect(screen.getByText('8 of 8 glasses')).toBeOnTheScreen();
-    expect(state().completions[0]).toMatchObject({ amount: 8, completed: true });
+    expect(state().completions.records()[0]).toMatchObject({ amount: 8, completed: true });
   });
 
   it('a long press asks for the amount: one out of range is refused with a message, 0 undoes the day', async () => {
@@ -271,10 +271,10 @@ describe('HabitCard of a habit that counts something', () => {
     await fireEvent.changeText(field, '12 glasses');
     await fireEvent.press(screen.getByRole('button', { name: 'Save amount' }));
     expect(screen.getByRole('alert')).toHaveTextContent('Please enter an amount from 0 to 1,000,000, like 5 or 2.5');
-    expect(state().completions[0]).toMatchObject({ amount: 8 });
+    expect(state().completions.records()[0]).toMatchObject({ amount: 8 });
     await fireEvent.changeText(field, '0');
     await fireEvent.press(screen.getByRole('button', { name: 'Save amount' }));
-    expect(state().completions[0]).toMatchObject({ amount: 0, completed: false });
+    expect(state().completions.records()[0]).toMatchObject({ amount: 0, completed: false });
     expect(screen.getByText('0 of 8 glasses')).toBeOnTheScreen();
   });
 

@@ -4,7 +4,7 @@ import { showAlert, type AlertButton } from '../../../shell/alert';
 import { navigate } from '../../../shell/navigation';
 import { done, makeWaterHabit } from '../../../testing/records';
 import { renderInTheme } from '../../../testing/renderInTheme';
-import { seedStore, state } from '../../../testing/store';
+import { completionList, seedStore, state } from '../../../testing/store';
 import { markColor } from '../../../shell/theme/contrast';
 import { lightTheme } from '../../../shell/theme/themes';
 import { setLocalNow } from '../../../testing/clock';
@@ -95,7 +95,7 @@ describe('HabitQuickActions delete', () => {
     const { buttons, onClose } = await askDelete();
     buttons[1].onPress?.();
     expect(state().habits).toEqual([other]);
-    expect(state().completions).toEqual([done('read', '2026-03-10')]);
+    expect(state().completions.records()).toEqual([done('read', '2026-03-10')]);
     expect(onClose).toHaveBeenCalledTimes(1);
   });
 });
@@ -132,8 +132,8 @@ describe('HabitQuickActions header', () => {
 
 describe('HabitQuickActions skipping', () => {
   const skippedDays = (habitId: string) =>
-    state()
-      .completions.filter((c) => c.habitId === habitId && c.skipped === true)
+    completionList()
+      .filter((c) => c.habitId === habitId && c.skipped === true)
       .map((c) => c.date);
 
   it('"Skip this day" skips the day given, then offers "Undo skip", which takes it back', async () => {
@@ -173,7 +173,7 @@ describe('HabitQuickActions note on the day', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'Add a note' }));
     await fireEvent.changeText(screen.getByLabelText('Note for Yesterday'), 'Ran out of water');
     await fireEvent.press(screen.getByRole('button', { name: 'Save note' }));
-    expect(state().completions[2]).toEqual({ ...done('water', '2026-03-11'), note: 'Ran out of water' });
+    expect(state().completions.records()[2]).toEqual({ ...done('water', '2026-03-11'), note: 'Ran out of water' });
     expect(onClose).toHaveBeenCalledTimes(1);
 
     await fireEvent.press(screen.getByRole('button', { name: 'Edit note' }));
@@ -185,7 +185,7 @@ describe('HabitQuickActions note on the day', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'Add a note' }));
     await fireEvent.changeText(screen.getByLabelText('Note for Yesterday'), 'Never kept');
     await fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
-    expect(state().completions[2].note).toBeUndefined();
+    expect(state().completions.records()[2].note).toBeUndefined();
     expect(screen.getByRole('button', { name: 'Add a note' })).toBeOnTheScreen();
     expect(onClose).not.toHaveBeenCalled();
   });
@@ -211,7 +211,9 @@ describe('HabitQuickActions of a habit that counts something', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'Enter amount' }));
     await fireEvent.changeText(screen.getByLabelText('Amount of Drink Water for Today'), '8');
     await fireEvent.press(screen.getByRole('button', { name: 'Save amount' }));
-    expect(state().completions).toEqual([expect.objectContaining({ date: '2026-03-11', amount: 8, completed: true })]);
+    expect(state().completions.records()).toEqual([
+      expect.objectContaining({ date: '2026-03-11', amount: 8, completed: true }),
+    ]);
     expect(onClose).toHaveBeenCalledTimes(1);
 
     await renderInTheme(<HabitQuickActions habit={counting} date="2026-03-12" />);

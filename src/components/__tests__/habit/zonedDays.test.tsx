@@ -61,7 +61,7 @@ describe.each(ZONED_CLOCKS)('in $zone at local $localNow', ({ zone, localNow }) 
     await fireEvent.press(screen.getByRole('button', { name: 'Previous day' }));
     expect(screen.getByText(yesterday.date)).toBeOnTheScreen();
     await fireEvent.press(screen.getByRole('checkbox', { name: 'Mark Drink Water done' }));
-    expect(useHabitStore.getState().completions).toEqual([
+    expect(useHabitStore.getState().completions.records()).toEqual([
       expect.objectContaining({ date: yesterday.date, completed: true }),
     ]);
     const dueYesterday = screen.getAllByRole('checkbox').length;

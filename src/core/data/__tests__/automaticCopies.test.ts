@@ -80,7 +80,7 @@ describe('the day’s copy', () => {
     useStore({ ...createMemoryCopyStore(), writeCopy: () => Promise.reject(new Error('QuotaExceededError')) });
     logged.mockClear();
     await tickOn('2026-03-06', 9);
-    expect(state().completions).toHaveLength(1);
+    expect(state().completions.records()).toHaveLength(1);
     expect(logged.mock.calls[0]?.[0]).toBe('Error keeping a copy of the data:');
   });
 });

@@ -259,7 +259,11 @@ describe('merge', () => {
     expect(state().habits.map((h) => h.id)).toEqual(['read', 'walk']);
     expect(JSON.parse(backend.texts.get('deleted_habits')!)).toEqual(['gone']);
     actions().loadData();
-    expect(state().completions.filter((c) => c.habitId === 'walk')).toHaveLength(1);
+    expect(
+      state()
+        .completions.records()
+        .filter((c) => c.habitId === 'walk'),
+    ).toHaveLength(1);
   });
 
   it('keeps "__proto__" in the file as data', () => {

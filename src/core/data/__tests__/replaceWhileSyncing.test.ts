@@ -12,6 +12,7 @@ import type * as TransferModule from '../backupTransfer';
 import type * as BackupFileModule from '../backupFile';
 import type * as CopiesModule from '../automaticCopies';
 import type * as CopyStoreModule from '../copyStoreTypes';
+import { plainLists } from '../../state/selectors';
 
 const [one, two] = [makeHabit({ id: 'one', title: 'One' }), makeHabit({ id: 'two', title: 'Two' })];
 const TICKED_ON_B = done('one', '2026-12-29');
@@ -61,7 +62,7 @@ function device(backend: MemoryBackend, saved?: Uint8Array): Device {
     if (saved) Y.applyUpdate(doc, saved);
     const sync = new SyncDocument(doc);
     // As the app's sync session does.
-    const changes = sync.reconcile(habitStore.getState(), storage.isHabitDeleted, !saved);
+    const changes = sync.reconcile(plainLists(habitStore.getState()), storage.isHabitDeleted, !saved);
     const stop = habitStore.followChanges((change, state) => {
       const beyond = sync.projectLocal(change, state.habits);
       if (!isEmpty(beyond)) habitStore.getState().actions.mergeSynced(beyond);
@@ -108,7 +109,10 @@ function reconnect() {
 
 const ids = (d: Device) => d.store.getState().habits.map((h) => h.id);
 const holdsTick = (d: Device) =>
-  d.store.getState().completions.some((c) => c.habitId === 'one' && c.date === TICKED_ON_B.date && c.completed);
+  d.store
+    .getState()
+    .completions.records()
+    .some((c) => c.habitId === 'one' && c.date === TICKED_ON_B.date && c.completed);
 const serverHabits = () => [...new Set([...server.doc.getMap('habits').keys()].map((key) => key.split('\u001f')[0]))];
 
 beforeEach(() => {

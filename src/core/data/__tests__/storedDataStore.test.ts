@@ -7,6 +7,7 @@ import { loggedLines } from '../../../testing/console';
 import { createMemoryBackend, type MemoryBackend } from '../../../testing/memoryBackend';
 import { done, makeHabit } from '../../../testing/records';
 import { actions, state } from '../../../testing/store';
+import { CompletionTable } from '../../model/completionTable';
 
 const KEY = 'habit_completions';
 const TODAY = '2026-12-29';
@@ -43,7 +44,7 @@ function fullBackend(initial: Record<string, string>): MemoryBackend {
 function open(next: MemoryBackend): void {
   backend = next;
   setStorageBackend(backend);
-  habitStore.setState({ habits: [], completions: [], isLoading: false, storageNotice: null });
+  habitStore.setState({ habits: [], completions: CompletionTable.EMPTY, isLoading: false, storageNotice: null });
   storedDataStore.setState({ summary: null, readFailed: false, unkept: [], exported: new Map() });
   actions().loadData();
   data().refresh();
@@ -81,7 +82,7 @@ describe('a list that could be neither read nor kept', () => {
     // A new start reads the list it wrote: nothing is locked any more.
     open(fullBackend(Object.fromEntries(backend.texts)));
     expect(state().storageNotice).toBeNull();
-    expect(state().completions).toHaveLength(readable.length + 1);
+    expect(state().completions.records()).toHaveLength(readable.length + 1);
   });
 
   it.each([

@@ -6,6 +6,7 @@ import type { Habit, HabitCompletion, HabitStatistics } from '../../model/types'
 import { setLocalNow } from '../../../testing/clock';
 import { done, makeHabit, notDone } from '../../../testing/records';
 import { actions, resetStore } from '../../../testing/store';
+import { CompletionTable } from '../../model/completionTable';
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -24,7 +25,7 @@ const ago = (n: number) => DateHelpers.subtractDays(TODAY, n);
 function statsFor(createdAgo: number, completions: HabitCompletion[]) {
   habitStore.setState({
     habits: [makeHabit({ id: 'h', createdAt: createdDaysBefore(TODAY, createdAgo) })],
-    completions,
+    completions: CompletionTable.of(completions),
   });
   return actions().getHabitStats('h');
 }
@@ -129,13 +130,16 @@ describe('getHabitStats', () => {
     ['not a date', 'someday', 0, 0],
   ])('created at %s: %d total days, never below 0', (_, createdAt, totalDays, completionRate) => {
     setLocalNow(2026, 12, 29, 8, 0);
-    habitStore.setState({ habits: [makeHabit({ id: 'h', createdAt })], completions: [done('h', TODAY)] });
+    habitStore.setState({
+      habits: [makeHabit({ id: 'h', createdAt })],
+      completions: CompletionTable.of([done('h', TODAY)]),
+    });
     expect(actions().getHabitStats('h')).toMatchObject({ totalDays, completedDays: 1, completionRate });
   });
 
   it('gives all zeros, with the id asked for, when no habit has the id', () => {
     setLocalNow(2026, 12, 29);
-    habitStore.setState({ completions: [done('ghost', TODAY)] });
+    habitStore.setState({ completions: CompletionTable.of([done('ghost', TODAY)]) });
     expect(actions().getHabitStats('ghost')).toEqual(zeroStatistics('ghost'));
   });
 
@@ -157,7 +161,7 @@ describe('habits not due every day', () => {
   function statsOf(fields: Partial<Habit>, createdAgo: number, doneAgo: number[]) {
     habitStore.setState({
       habits: [makeHabit({ id: 'h', createdAt: createdDaysBefore(TODAY, createdAgo), ...fields })],
-      completions: doneAgo.map((n) => done('h', ago(n))),
+      completions: CompletionTable.of(doneAgo.map((n) => done('h', ago(n)))),
     });
     return actions().getHabitStats('h');
   }
@@ -237,7 +241,7 @@ describe('habits not due every day', () => {
     setLocalNow(y, m, d, 0, 30);
     habitStore.setState({
       habits: [makeHabit({ id: 'h', createdAt: createdDaysBefore(today, 20), ...MWF })],
-      completions: dates.map((date) => done('h', date)),
+      completions: CompletionTable.of(dates.map((date) => done('h', date))),
     });
     expect(actions().getHabitStats('h')).toMatchObject({ currentStreak: streak, longestStreak: streak });
   });
@@ -255,7 +259,7 @@ describe('"times a week" habits', () => {
       ...makeHabit({ id: 'h', frequency: 'timesAWeek', createdAt: createdDaysBefore(TODAY, 23) }),
       timesPerWeek: times as number,
     };
-    const lists = { habits: [habit], completions: dates.map((date) => done('h', date)) };
+    const lists = { habits: [habit], completions: CompletionTable.of(dates.map((date) => done('h', date))) };
     return selectHabitStats(lists, 'h', TODAY, weekStart);
   }
 
@@ -347,7 +351,7 @@ describe('across a daylight-saving change', () => {
     setLocalNow(y, m, d, 0, 30);
     habitStore.setState({
       habits: [makeHabit({ id: 'h', createdAt: createdDaysBefore(today, 5) })],
-      completions: [0, 1, 2, 3, 4].map((n) => done('h', DateHelpers.subtractDays(today, n))),
+      completions: CompletionTable.of([0, 1, 2, 3, 4].map((n) => done('h', DateHelpers.subtractDays(today, n)))),
     });
     expect(actions().getHabitStats('h')).toEqual({
       habitId: 'h',

@@ -1,7 +1,6 @@
 /**
  * @jest-environment ./src/testing/zonedEnvironment.js
  */
-import { appendCompletion, habitEntry, replaceCompletions } from '../../model/completionIndex';
 import { DateHelpers } from '../../model/dateHelpers';
 import { STRENGTH_ALPHA, habitStrength, strengthOn } from '../habitStrength';
 import type { Habit, HabitCompletion } from '../../model/types';
@@ -9,6 +8,7 @@ import { seededRandom } from '../../../testing/random';
 import { done, makeHabit, notDone } from '../../../testing/records';
 import { freezeLocal } from '../../../testing/zones';
 import type { LocalTime } from '../../../testing/zones';
+import { CompletionTable } from '../../model/completionTable';
 
 const a = STRENGTH_ALPHA;
 /** The strength after `n` done due days from 0. */
@@ -32,8 +32,8 @@ describe.each<[string, LocalTime]>([
   const days = (from: number, to: number) => Array.from({ length: from - to + 1 }, (_, i) => ago(from - i));
   const habitMade = (daysAgo: number, over: Partial<Habit> = {}) =>
     makeHabit({ id: 'h', createdAt: DateHelpers.parseDate(ago(daysAgo)).toISOString(), ...over });
-  const strengthNow = (habit: Habit, completions: HabitCompletion[], weekStart = 0) => {
-    const series = habitStrength(habit, habitEntry(completions, habit.id), today, weekStart);
+  const strengthNow = (habit: Habit, completions: readonly HabitCompletion[], weekStart = 0) => {
+    const series = habitStrength(habit, CompletionTable.of(completions).entry(habit.id), today, weekStart);
     return strengthOn(series, series.today);
   };
   beforeEach(() => {
@@ -94,24 +94,26 @@ describe.each<[string, LocalTime]>([
   it('kept and redone from a change gives what a fresh count gives', () => {
     const random = seededRandom(7);
     const habit = habitMade(400);
-    let list: HabitCompletion[] = days(400, 1)
-      .filter(() => random() < 0.7)
-      .map((d) => done('h', d));
-    strengthNow(habit, list);
+    let table = CompletionTable.of(
+      days(400, 1)
+        .filter(() => random() < 0.7)
+        .map((d) => done('h', d)),
+    );
+    strengthNow(habit, table.records());
     for (let change = 0; change < 30; change++) {
       const date = ago(Math.floor(random() * 400));
-      const existing = habitEntry(list, 'h')?.byDate.get(date);
-      list = existing
-        ? replaceCompletions(list, 'h', date, (c) => (c.completed ? notDone('h', date) : done('h', date)))
-        : appendCompletion(list, random() < 0.5 ? done('h', date) : skipped('h', date));
-      const fresh = habitStrength({ ...habit }, habitEntry(list, 'h'), today).values;
-      expect(Array.from(habitStrength(habit, habitEntry(list, 'h'), today).values)).toEqual(Array.from(fresh));
+      table = table.completionFor('h', date)
+        ? table.replaceDay('h', date, (c) => (c.completed ? notDone('h', date) : done('h', date)))
+        : table.append(random() < 0.5 ? done('h', date) : skipped('h', date));
+      const fresh = habitStrength({ ...habit }, CompletionTable.of(table.records()).entry('h'), today).values;
+      expect(Array.from(habitStrength(habit, table.entry('h'), today).values)).toEqual(Array.from(fresh));
     }
   });
 
   it('gives the same series object while nothing changed', () => {
     const habit = habitMade(10);
     const list = [done('h', ago(1))];
-    expect(habitStrength(habit, habitEntry(list, 'h'), today)).toBe(habitStrength(habit, habitEntry(list, 'h'), today));
+    const table = CompletionTable.of(list);
+    expect(habitStrength(habit, table.entry('h'), today)).toBe(habitStrength(habit, table.entry('h'), today));
   });
 });

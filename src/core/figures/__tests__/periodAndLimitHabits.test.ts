@@ -3,7 +3,6 @@
 // "k in n days" counts periods of n days from the habit's first day; "at most" counts a day done
 // while its amount stays at or under the limit, a day with nothing counted included.
 import { DateHelpers } from '../../model/dateHelpers';
-import { habitEntry } from '../../model/completionIndex';
 import { dayRules, dayStateOf } from '../../model/dayState';
 import type { Habit, HabitCompletion } from '../../model/types';
 import { habitStatistics } from '../habitStatistics';
@@ -11,6 +10,7 @@ import { habitStrength } from '../habitStrength';
 import { upcomingReminders } from '../../reminders/reminderSchedule';
 import { done, makeHabit } from '../../../testing/records';
 import { freezeLocal } from '../../../testing/zones';
+import { CompletionTable } from '../../model/completionTable';
 
 const FIVE_ZONES = ['UTC', 'America/New_York', 'Europe/Berlin', 'Asia/Tokyo', 'Pacific/Auckland'];
 const counted = (habitId: string, date: string, amount: number): HabitCompletion => ({
@@ -21,7 +21,7 @@ const counted = (habitId: string, date: string, amount: number): HabitCompletion
 });
 
 function figures(habit: Habit, completions: HabitCompletion[], today: string) {
-  return habitStatistics(habit, habitEntry(completions, habit.id), today);
+  return habitStatistics(habit, CompletionTable.of(completions).entry(habit.id), today);
 }
 
 describe.each(FIVE_ZONES)('in %s', (zone) => {
@@ -69,15 +69,16 @@ describe.each(FIVE_ZONES)('in %s', (zone) => {
       const reminding = { ...habit(), reminders: ['18:00'] };
       const met = [done('h', '2026-03-07'), done('h', '2026-03-08')];
       const ahead = (completions: HabitCompletion[]) =>
-        upcomingReminders({ habits: [reminding], completions }, { now: new Date(), weekStart: 1, days: 1 }).map(
-          (r) => r.day,
-        );
+        upcomingReminders(
+          { habits: [reminding], completions: CompletionTable.of(completions) },
+          { now: new Date(), weekStart: 1, days: 1 },
+        ).map((r) => r.day);
       expect(ahead([])).toEqual([today]);
       expect(ahead(met)).toEqual([]);
       expect(
         dayStateOf(
           dayRules(reminding),
-          habitEntry(met, 'h'),
+          CompletionTable.of(met).entry('h'),
           DateHelpers.dayNumber('2026-03-06'),
           DateHelpers.dayNumber(today),
         ),
@@ -85,10 +86,10 @@ describe.each(FIVE_ZONES)('in %s', (zone) => {
     });
 
     it('strength: a period that ended short takes one step down per day missing', () => {
-      const full = habitStrength(habit(), habitEntry([], 'h'), today).values;
+      const full = habitStrength(habit(), CompletionTable.of([]).entry('h'), today).values;
       expect(Array.from(full).every((v) => v === 0)).toBe(true);
       const list = ['2026-03-01', '2026-03-03'].map((d) => done('h', d));
-      const series = habitStrength(habit(), habitEntry(list, 'h'), today).values;
+      const series = habitStrength(habit(), CompletionTable.of(list).entry('h'), today).values;
       expect(series[2]).toBeGreaterThan(series[0]);
       // 4-6 ended with nothing done: two steps down on the 6th.
       expect(series[5]).toBeLessThan(series[4]);
@@ -109,7 +110,7 @@ describe.each(FIVE_ZONES)('in %s', (zone) => {
         currentStreak: 5,
         longestStreak: 5,
       });
-      const entry = habitEntry(list, 'c');
+      const entry = CompletionTable.of(list).entry('c');
       const state = (day: string) =>
         dayStateOf(dayRules(habit()), entry, DateHelpers.dayNumber(day), DateHelpers.dayNumber(today));
       expect([state('2026-02-28'), state('2026-03-04'), state('2026-03-05'), state('2026-03-10')]).toEqual([

@@ -1,9 +1,9 @@
-import { habitEntry } from '../../model/completionIndex';
 import { DateHelpers } from '../../model/dateHelpers';
 import { dayRules, dayStateOf } from '../../model/dayState';
 import type { DayState } from '../../model/dayState';
 import { cellDay, cellOf, stepDay, yearGrid } from '../yearGrid';
 import { done, makeHabit, notDone } from '../../../testing/records';
+import { CompletionTable } from '../../model/completionTable';
 
 const day = DateHelpers.dayNumber;
 const date = DateHelpers.fromDayNumber;
@@ -80,7 +80,7 @@ describe('dayStateOf', () => {
     ['after today', custom, '2026-12-31', 'future'],
     ['a free day of a "times a week" habit', weekly, '2026-12-29', 'notDue'],
   ])('%s', (_name, habit, shown, state) => {
-    expect(dayStateOf(dayRules(habit), habitEntry(list, 'h'), day(shown), today)).toBe(state);
+    expect(dayStateOf(dayRules(habit), CompletionTable.of(list).entry('h'), day(shown), today)).toBe(state);
   });
 
   // Daily, 8 glasses; the amount decides, whatever the stored flag says.
@@ -97,6 +97,6 @@ describe('dayStateOf', () => {
     ['an amount of 0', '2026-12-27', 'missed'],
     ['a skip outranks a partial amount', '2026-12-26', 'skipped'],
   ])('a habit that counts something: %s', (_name, shown, state) => {
-    expect(dayStateOf(dayRules(glasses), habitEntry(amounts, 'g'), day(shown), today)).toBe(state);
+    expect(dayStateOf(dayRules(glasses), CompletionTable.of(amounts).entry('g'), day(shown), today)).toBe(state);
   });
 });

@@ -5,6 +5,7 @@ import { planReminders } from '../reminderPlan';
 import type { HabitCompletion } from '../../model/types';
 import { done, makeHabit } from '../../../testing/records';
 import { freezeLocal } from '../../../testing/zones';
+import { CompletionTable } from '../../model/completionTable';
 
 const TEN_TIMES = ['06:00', '07:30', '09:00', '10:00', '12:00', '14:00', '16:00', '18:00', '20:00', '22:00'];
 const skipped = (habitId: string, date: string): HabitCompletion => ({
@@ -20,7 +21,10 @@ afterEach(() => jest.useRealTimers());
 describe.each(['UTC', 'America/New_York', 'Pacific/Auckland'])('planReminders in %s', (zone) => {
   beforeEach(() => freezeLocal(zone, [2026, 6, 15, 7, 0]));
   const plan = (habits: Parameters<typeof makeHabit>[0][], completions: HabitCompletion[] = []) =>
-    planReminders({ habits: habits.map(makeHabit), completions }, { now: new Date(), weekStart: 1 });
+    planReminders(
+      { habits: habits.map(makeHabit), completions: CompletionTable.of(completions) },
+      { now: new Date(), weekStart: 1 },
+    );
   const repeats = (habits: Parameters<typeof makeHabit>[0][], completions: HabitCompletion[] = []) =>
     plan(habits, completions).repeating.map(({ habitId, time, weekday }) => `${habitId} ${time} ${weekday ?? 'daily'}`);
 

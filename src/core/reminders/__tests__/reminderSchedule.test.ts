@@ -6,6 +6,7 @@ import type { Reminder } from '../reminderSchedule';
 import type { HabitCompletion } from '../../model/types';
 import { done, makeHabit } from '../../../testing/records';
 import { freezeLocal } from '../../../testing/zones';
+import { CompletionTable } from '../../model/completionTable';
 
 const ZONES = ['UTC', 'America/New_York', 'Europe/Berlin', 'Asia/Tokyo', 'Pacific/Auckland'];
 
@@ -102,14 +103,14 @@ describe.each(ZONES)('in %s', (zone) => {
   beforeEach(() => freezeLocal(zone, [2026, 6, 15, 7, 0]));
 
   it.each(CASES)('$name', ({ habit, completions = [], days, expected }) => {
-    const lists = { habits: [makeHabit(habit)], completions };
+    const lists = { habits: [makeHabit(habit)], completions: CompletionTable.of(completions) };
     expect(shown(upcomingReminders(lists, { now: new Date(), weekStart: 1, days }))).toEqual(expected);
   });
 
   it('gives the nearest ones across habits, at most the limit', () => {
     const lists = {
       habits: [makeHabit({ id: 'a', reminders: ['09:00'] }), makeHabit({ id: 'b', reminders: ['07:30', '09:00'] })],
-      completions: [],
+      completions: CompletionTable.EMPTY,
     };
     expect(shown(upcomingReminders(lists, { now: new Date(), weekStart: 1, limit: 4 }))).toEqual([
       'b 2026-06-15 2026-06-15 07:30',
@@ -144,7 +145,7 @@ describe('days the clocks change', () => {
     ['Pacific/Auckland', [2026, 4, 4, 12, 0], '02:30', ['2026-04-05 02:30', '2026-04-06 02:30', '2026-04-07 02:30']],
   ] as const)('in %s a daily reminder fires once a day around the change', (zone, localNow, time, expected) => {
     freezeLocal(zone, [...localNow]);
-    const lists = { habits: [makeHabit({ id: 'h', reminders: [time] })], completions: [] };
+    const lists = { habits: [makeHabit({ id: 'h', reminders: [time] })], completions: CompletionTable.EMPTY };
     const reminders = upcomingReminders(lists, { now: new Date(), weekStart: 0, days: 4 });
     expect(reminders.map((r) => localWall(r.at))).toEqual(expected);
     expect(new Set(reminders.map((r) => r.day)).size).toBe(reminders.length);
@@ -154,7 +155,7 @@ describe('days the clocks change', () => {
 describe('a zone change between scheduling and firing', () => {
   it("the same wall-clock time in the new zone, for the new zone's day; the old moment would be hours off", () => {
     freezeLocal('America/New_York', [2026, 6, 15, 7, 0]);
-    const lists = { habits: [makeHabit({ id: 'h', reminders: ['08:00'] })], completions: [] };
+    const lists = { habits: [makeHabit({ id: 'h', reminders: ['08:00'] })], completions: CompletionTable.EMPTY };
     const [before] = upcomingReminders(lists, { now: new Date(), weekStart: 0, limit: 1 });
     expect(new Date(before.at).toISOString()).toBe('2026-06-15T12:00:00.000Z');
 

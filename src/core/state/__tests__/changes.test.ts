@@ -16,6 +16,7 @@ import { setLocalNow } from '../../../testing/clock';
 import type { MemoryBackend } from '../../../testing/memoryBackend';
 import { done, makeHabit } from '../../../testing/records';
 import { actions, resetStore, state } from '../../../testing/store';
+import { plainLists } from '../selectors';
 
 const walk = makeHabit({ id: 'walk', title: 'Walk' });
 const read = makeHabit({ id: 'read', title: 'Read' });
@@ -33,7 +34,7 @@ let followed: DataChange[];
 let before: { habits: readonly Habit[]; completions: readonly HabitCompletion[] };
 const begin = () => {
   followed = [];
-  before = { habits: state().habits, completions: state().completions };
+  before = { habits: state().habits, completions: state().completions.records() };
 };
 let stop: () => void;
 
@@ -210,7 +211,7 @@ it.each<[string, () => void, object, (() => void)?]>([
     run();
     expect(followed).toEqual([expected]);
     const [change] = followed;
-    const after = state();
+    const after = plainLists(state());
 
     // Storage: a fresh read (another page's, the journal's entries applied) holds the store's lists.
     const fresh = createStorageEngine(backend);

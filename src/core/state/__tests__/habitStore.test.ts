@@ -11,6 +11,7 @@ import { done, makeHabit, notDone } from '../../../testing/records';
 import { actions, resetStore, seedStore, state } from '../../../testing/store';
 import { ZONE } from '../../../testing/zones';
 import { i18next, noticeTexts } from '../../../shell/i18n';
+import { CompletionTable } from '../../model/completionTable';
 
 let backend: MemoryBackend;
 let logged: jest.SpyInstance;
@@ -124,9 +125,9 @@ describe('habits', () => {
     );
     actions().deleteHabit('water');
     expect(state().habits).toEqual([gym]);
-    expect(state().completions).toEqual([done('gym', '2026-12-27'), done('gym', '2026-12-28')]);
+    expect(state().completions.records()).toEqual([done('gym', '2026-12-27'), done('gym', '2026-12-28')]);
     expect(actions().getHabitCompletionForDate('water', '2026-12-27')).toBeUndefined();
-    expect(JSON.parse(backend.texts.get('habit_completions') ?? '')).toEqual(state().completions);
+    expect(JSON.parse(backend.texts.get('habit_completions') ?? '')).toEqual(state().completions.records());
   });
 
   it('toggleHabitActive pauses and resumes: a paused daily habit is due on no day', () => {
@@ -151,7 +152,7 @@ describe('habits', () => {
     const writes = recordWrites();
     run();
     expect(state().habits).toEqual(habits);
-    expect(state().completions).toEqual(completions);
+    expect(state().completions.records()).toEqual(completions);
     expect(writes).toEqual(['habits', 'habit_completions']);
   });
 });
@@ -199,7 +200,7 @@ describe('completions', () => {
     actions().toggleHabitCompletion('water', '2026-12-29');
     const thirdAt = new Date().toISOString();
     expect(thirdAt).not.toBe(firstAt);
-    expect(state().completions).toEqual([
+    expect(state().completions.records()).toEqual([
       done('gym', '2026-12-29'),
       { habitId: 'water', date: '2026-12-29', completed: true, completedAt: thirdAt },
     ]);
@@ -208,7 +209,7 @@ describe('completions', () => {
   it('a tick at 9 pm belongs to the local day', () => {
     seedStore([water]);
     actions().toggleHabitCompletion('water', DateHelpers.getTodayString());
-    expect(state().completions[0].date).toBe('2026-12-29');
+    expect(state().completions.records()[0].date).toBe('2026-12-29');
   });
 
   it('marks a completion for an id no habit has', () => {
@@ -224,14 +225,14 @@ describe('completions', () => {
 
     actions().markHabitCompleted('water', '2026-12-28');
     const now = new Date().toISOString();
-    expect(state().completions).toEqual([
+    expect(state().completions.records()).toEqual([
       { ...first, completed: true, completedAt: now },
       done('water', '2026-12-27'),
       { ...second, completedAt: now },
     ]);
 
     actions().markHabitIncomplete('water', '2026-12-28');
-    expect(state().completions).toEqual([first, done('water', '2026-12-27'), first]);
+    expect(state().completions.records()).toEqual([first, done('water', '2026-12-27'), first]);
   });
 
   it('getHabitCompletions lists a habit’s completions in list order, done or not', () => {
@@ -256,7 +257,7 @@ describe('a note on a day', () => {
     actions().toggleHabitCompletion('water', '2026-12-28');
     expect(stored()).toBe('[{"habitId":"water","date":"2026-12-28","completed":false,"note":"Two glasses short"}]');
     actions().toggleHabitCompletion('water', '2026-12-28');
-    expect(state().completions[0]).toMatchObject({ completed: true, note: 'Two glasses short' });
+    expect(state().completions.records()[0]).toMatchObject({ completed: true, note: 'Two glasses short' });
     expect(actions().getHabitStats('water')).toMatchObject({ completedDays: 1 });
   });
 
@@ -269,7 +270,7 @@ describe('a note on a day', () => {
   `('$case', ({ before, note, after }) => {
     seedStore([water], before);
     actions().setDayNote('water', '2026-12-28', note);
-    expect(state().completions).toEqual(after);
+    expect(state().completions.records()).toEqual(after);
     expect(actions().getHabitStats('water').completedDays).toBe(
       after.filter((c: { completed: boolean }) => c.completed).length,
     );
@@ -320,7 +321,7 @@ describe('the actions table', () => {
     unsubscribe();
     expect(changes).toHaveBeenCalledTimes(1);
     expect(writes).toEqual(['habits', 'habit_completions']);
-    expect(state().completions).toHaveLength(1);
+    expect(state().completions.records()).toHaveLength(1);
   });
 });
 
@@ -412,7 +413,7 @@ describe('loadData', () => {
     ]);
     expect(backend.texts.get('habits')).toBe(JSON.stringify(state().habits));
     expect(backend.texts.has('habit_completions')).toBe(false);
-    expect(state().completions).toEqual([]);
+    expect(state().completions.records()).toEqual([]);
     expect(flags).toEqual([true, false]);
     expect(logged).not.toHaveBeenCalled();
   });
@@ -422,7 +423,7 @@ describe('loadData', () => {
     backend.texts.set('habit_completions', JSON.stringify([done('gym', '2026-12-28')]));
     actions().loadData();
     expect(state().habits).toEqual([water, gym]);
-    expect(state().completions).toEqual([done('gym', '2026-12-28')]);
+    expect(state().completions.records()).toEqual([done('gym', '2026-12-28')]);
   });
 
   it.each([
@@ -433,7 +434,7 @@ describe('loadData', () => {
     backend.texts.set('habit_completions', completionsText);
     actions().loadData();
     expect(state().habits).toHaveLength(6);
-    expect(state().completions).toEqual([]);
+    expect(state().completions.records()).toEqual([]);
   });
 
   it('stays empty after every habit was deleted, across reloads; completions stay', () => {
@@ -446,7 +447,7 @@ describe('loadData', () => {
     actions().loadData();
     expect(state().habits).toEqual([]);
     expect(backend.texts.get('habits')).toBe('[]');
-    expect(state().completions).toEqual([expect.objectContaining({ habitId: 'ghost' })]);
+    expect(state().completions.records()).toEqual([expect.objectContaining({ habitId: 'ghost' })]);
   });
 
   it.each([
@@ -524,7 +525,7 @@ describe('a failed read of storage never seeds over the stored lists', () => {
     ['the completions only', 1, () => backend.failOn('getString', unreadable, { key: 'habit_completions' })],
     ['the habits only', 1, () => backend.failOn('getString', unreadable, { key: 'habits' })],
   ])('reading %s fails: the lists held are kept, storage is untouched, the next load reads it', (_, failures, fail) => {
-    const held = { habits: [water], completions: [done('water', '2026-12-27')] };
+    const held = { habits: [water], completions: CompletionTable.of([done('water', '2026-12-27')]) };
     habitStore.setState(held); // in memory only: this store's texts were never read here
     Object.entries(stored).forEach(([key, text]) => backend.texts.set(key, text));
     fail();
@@ -544,7 +545,7 @@ describe('a failed read of storage never seeds over the stored lists', () => {
     backend.heal();
     actions().loadData();
     expect(state().habits).toEqual([water, gym]);
-    expect(state().completions).toEqual([done('gym', '2026-12-28')]);
+    expect(state().completions.records()).toEqual([done('gym', '2026-12-28')]);
   });
 
   it('on a first start with unreadable storage shows no samples and saves nothing', () => {
@@ -578,13 +579,13 @@ describe('a failed save is not undone by a reload', () => {
 
     backend.heal();
     actions().loadData();
-    expect(JSON.parse(backend.texts.get('habit_completions') ?? '')).toEqual(state().completions);
+    expect(JSON.parse(backend.texts.get('habit_completions') ?? '')).toEqual(state().completions.records());
 
     // Once saved, loads read storage again.
-    const elsewhere = [...state().completions, done('water', '2026-12-28')];
+    const elsewhere = [...state().completions.records(), done('water', '2026-12-28')];
     backend.texts.set('habit_completions', JSON.stringify(elsewhere));
     actions().loadData();
-    expect(state().completions).toEqual(elsewhere);
+    expect(state().completions.records()).toEqual(elsewhere);
   });
 
   it('a new backend drops the pending save: the next load reads the new store', () => {

@@ -13,6 +13,7 @@ import type { MemoryBackend } from '../../../testing/memoryBackend';
 import { makeHabit } from '../../../testing/records';
 import { actions, resetStore, state } from '../../../testing/store';
 import { ZONED_CLOCKS, freezeLocal } from '../../../testing/zones';
+import { CompletionTable } from '../../model/completionTable';
 
 const FIVE_ZONES = ['UTC', 'America/New_York', 'Europe/Berlin', 'Asia/Tokyo', 'Pacific/Auckland'];
 
@@ -38,7 +39,10 @@ describe.each(ZONED_CLOCKS)('measurable habits in $zone at $localNow', ({ zone, 
   function statsOf(fields: Partial<Habit>, records: (ago: (n: number) => string) => HabitCompletion[]) {
     const ago = (n: number) => DateHelpers.subtractDays(today, n);
     const createdAt = DateHelpers.parseDate(ago(9)).toISOString();
-    habitStore.setState({ habits: [makeHabit({ id: 'h', createdAt, ...fields })], completions: records(ago) });
+    habitStore.setState({
+      habits: [makeHabit({ id: 'h', createdAt, ...fields })],
+      completions: CompletionTable.of(records(ago)),
+    });
     return actions().getHabitStats('h');
   }
 
@@ -115,11 +119,11 @@ describe.each(ZONED_CLOCKS)('measurable habits in $zone at $localNow', ({ zone, 
     const ago = (n: number) => DateHelpers.subtractDays(today, n);
     habitStore.setState({
       habits: [makeHabit({ id: 'h', ...WATER })],
-      completions: [
+      completions: CompletionTable.of([
         counted('h', ago(3), 8),
         counted('h', ago(2), 4, true),
         { habitId: 'h', date: ago(1), completed: false, skipped: true },
-      ],
+      ]),
     });
     expect([3, 2, 1, 0].map((n) => selectDayState(state(), 'h', ago(n)))).toEqual([
       'done',
@@ -133,7 +137,10 @@ describe.each(ZONED_CLOCKS)('measurable habits in $zone at $localNow', ({ zone, 
   it('a "times a week" habit that counts meets its week by days that reach the target', () => {
     habitStore.setState({
       habits: [makeHabit({ id: 'h', frequency: 'timesAWeek', timesPerWeek: 2, ...WATER })],
-      completions: [counted('h', today, 8), counted('h', DateHelpers.subtractDays(today, 1), 3, true)],
+      completions: CompletionTable.of([
+        counted('h', today, 8),
+        counted('h', DateHelpers.subtractDays(today, 1), 3, true),
+      ]),
     });
     const week = selectWeekCount(state(), 'h', today, today, DateHelpers.getDayOfWeek(today));
     expect(week).toEqual({ done: 1, target: 2, periodDays: 7 });
@@ -146,10 +153,12 @@ describe.each(FIVE_ZONES)('across the year end in %s', (zone) => {
     const createdAt = DateHelpers.parseDate('2026-12-20').toISOString();
     habitStore.setState({
       habits: [makeHabit({ id: 'h', createdAt, ...WATER })],
-      completions: [4, 3, 2, 1, 0].map((n) => counted('h', DateHelpers.subtractDays(today, n), 8 + n)),
+      completions: CompletionTable.of(
+        [4, 3, 2, 1, 0].map((n) => counted('h', DateHelpers.subtractDays(today, n), 8 + n)),
+      ),
     });
     expect(actions().getHabitStats('h')).toMatchObject({ currentStreak: 5, longestStreak: 5, completedDays: 5 });
-    const { days, average } = recentAmounts(state().completions, today, '2026-12-20');
+    const { days, average } = recentAmounts(state().completions.records(), today, '2026-12-20');
     expect(days.map((d) => d.amount)).toEqual([0, 0, 12, 11, 10, 9, 8]);
     expect(average).toBeCloseTo(50 / 7);
   });
@@ -158,22 +167,26 @@ describe.each(FIVE_ZONES)('across the year end in %s', (zone) => {
 describe('the amount actions', () => {
   beforeEach(() => {
     freezeLocal('Europe/Berlin', [2026, 3, 29, 0, 15]);
-    habitStore.setState({ habits: [makeHabit({ id: 'w', ...WATER })], completions: [] });
+    habitStore.setState({ habits: [makeHabit({ id: 'w', ...WATER })], completions: CompletionTable.EMPTY });
   });
   const today = '2026-03-29';
 
   it('a press adds one; the day is done, and marked done, once the amount reaches the target', () => {
     for (let i = 0; i < 7; i++) actions().toggleHabitCompletion('w', today);
-    expect(state().completions).toEqual([{ habitId: 'w', date: today, completed: false, amount: 7 }]);
+    expect(state().completions.records()).toEqual([{ habitId: 'w', date: today, completed: false, amount: 7 }]);
     actions().toggleHabitCompletion('w', today);
-    expect(state().completions[0]).toMatchObject({ amount: 8, completed: true, completedAt: expect.any(String) });
+    expect(state().completions.records()[0]).toMatchObject({
+      amount: 8,
+      completed: true,
+      completedAt: expect.any(String),
+    });
     expect(actions().getHabitStats('w').currentStreak).toBe(1);
   });
 
   it('a typed amount replaces the day’s; 0 undoes it; a skip goes once something is counted', () => {
     actions().skipDay('w', today);
     actions().setAmount('w', today, 2.5);
-    expect(state().completions[0]).toEqual({ habitId: 'w', date: today, completed: false, amount: 2.5 });
+    expect(state().completions.records()[0]).toEqual({ habitId: 'w', date: today, completed: false, amount: 2.5 });
     expect(selectAmountProgress(state(), 'w', today)).toEqual({
       amount: 2.5,
       target: 8,
@@ -183,7 +196,7 @@ describe('the amount actions', () => {
     actions().setAmount('w', today, 8);
     expect(isDoneOn(state(), 'w', today)).toBe(true);
     actions().setAmount('w', today, 0);
-    expect(state().completions[0]).toEqual({ habitId: 'w', date: today, completed: false, amount: 0 });
+    expect(state().completions.records()[0]).toEqual({ habitId: 'w', date: today, completed: false, amount: 0 });
     expect(actions().getHabitStats('w').completedDays).toBe(0);
   });
 
@@ -195,14 +208,20 @@ describe('the amount actions', () => {
   ])('refuses %s and stores nothing', (_, date, amount) => {
     const logged = jest.spyOn(console, 'error').mockImplementation(() => {});
     actions().setAmount('w', date, amount);
-    expect(state().completions).toEqual([]);
+    expect(state().completions.records()).toEqual([]);
     logged.mockRestore();
   });
 
   it('skipping a counted day takes its amount with the tick', () => {
     actions().setAmount('w', today, 8);
     actions().skipDay('w', today);
-    expect(state().completions[0]).toEqual({ habitId: 'w', date: today, completed: false, skipped: true, amount: 0 });
+    expect(state().completions.records()[0]).toEqual({
+      habitId: 'w',
+      date: today,
+      completed: false,
+      skipped: true,
+      amount: 0,
+    });
   });
 });
 
@@ -213,7 +232,7 @@ const fixture = (name: string): Record<string, string> =>
 function open(name: string): MemoryBackend {
   const backend = createMemoryBackend({ ...fixture(name) });
   setStorageBackend(backend);
-  habitStore.setState({ habits: [], completions: [], isLoading: false, storageNotice: null });
+  habitStore.setState({ habits: [], completions: CompletionTable.EMPTY, isLoading: false, storageNotice: null });
   actions().loadData();
   return backend;
 }

@@ -7,6 +7,7 @@ import { setLocalNow } from '../../../testing/clock';
 import { loggedLines } from '../../../testing/console';
 import { createMemoryBackend } from '../../../testing/memoryBackend';
 import { actions, state } from '../../../testing/store';
+import { CompletionTable } from '../../model/completionTable';
 
 const texts: Record<string, string> = JSON.parse(
   fs.readFileSync(path.join(__dirname, '../../storage/__tests__/fixtures', 'stores', 'v4-reminders.json'), 'utf8'),
@@ -26,7 +27,7 @@ describe('stored reminder times', () => {
   it('are read as stored; unusable ones are ignored, logged, kept to the byte, and a new list replaces them', () => {
     const backend = createMemoryBackend({ ...texts });
     setStorageBackend(backend);
-    habitStore.setState({ habits: [], completions: [], isLoading: false, storageNotice: null });
+    habitStore.setState({ habits: [], completions: CompletionTable.EMPTY, isLoading: false, storageNotice: null });
     actions().loadData();
 
     expect(state().habits.map((h) => h.reminders)).toEqual([['21:00', '07:30'], ['20:00'], []]);

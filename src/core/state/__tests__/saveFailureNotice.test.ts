@@ -33,7 +33,7 @@ describe('a save the device refuses', () => {
     expect(notice).toBe(UNSAVED_NOTICE);
     actions().toggleHabitCompletion('walk', '2026-12-28');
     expect(state().storageNotice).toBe(notice);
-    expect(state().completions).toHaveLength(2);
+    expect(state().completions.records()).toHaveLength(2);
 
     backend.heal();
     actions().toggleHabitCompletion('walk', '2026-12-27');

@@ -7,6 +7,7 @@ import type { Habit, HabitCompletion, HabitStatistics } from '../../model/types'
 import { done, makeHabit } from '../../../testing/records';
 import { actions, resetStore, state } from '../../../testing/store';
 import { ZONED_CLOCKS, freezeLocal } from '../../../testing/zones';
+import { CompletionTable } from '../../model/completionTable';
 
 function skipped(habitId: string, date: string): HabitCompletion {
   return { habitId, date, completed: false, skipped: true };
@@ -30,7 +31,10 @@ describe.each(ZONED_CLOCKS)('skipped days in $zone at $localNow', ({ zone, local
 
   function statsOf(fields: Partial<Habit>, records: (ago: (n: number) => string) => HabitCompletion[]) {
     const createdAt = DateHelpers.parseDate(ago(9)).toISOString();
-    habitStore.setState({ habits: [makeHabit({ id: 'h', createdAt, ...fields })], completions: records(ago) });
+    habitStore.setState({
+      habits: [makeHabit({ id: 'h', createdAt, ...fields })],
+      completions: CompletionTable.of(records(ago)),
+    });
     return actions().getHabitStats('h');
   }
 
@@ -129,7 +133,7 @@ describe.each(['UTC', 'America/New_York', 'Pacific/Auckland'])(
         { currentStreak: 2, longestStreak: 2, weeksCounted: 2, weeksMet: 2, completionRate: 100 },
       ],
     ])('%s', (_, completions, expected) => {
-      habitStore.setState({ habits: [weekly()], completions });
+      habitStore.setState({ habits: [weekly()], completions: CompletionTable.of(completions) });
       expect(selectHabitStats(state(), 'h', DateHelpers.getTodayString(), 0)).toMatchObject(expected);
     });
   },
@@ -139,33 +143,38 @@ describe('the skip actions', () => {
   const DAY = '2026-12-29';
   beforeEach(() => {
     freezeLocal('UTC', [2026, 12, 30, 9, 0]);
-    habitStore.setState({ habits: [makeHabit({ id: 'a' }), makeHabit({ id: 'b' })], completions: [] });
+    habitStore.setState({
+      habits: [makeHabit({ id: 'a' }), makeHabit({ id: 'b' })],
+      completions: CompletionTable.EMPTY,
+    });
   });
 
   it('skip, undo, skip a done day, then tick it: each step leaves one record with the right marks', () => {
     actions().skipDay('a', DAY);
     expect([isSkippedOn(state(), 'a', DAY), isDoneOn(state(), 'a', DAY)]).toEqual([true, false]);
     actions().unskipDay('a', DAY);
-    expect(state().completions).toEqual([{ habitId: 'a', date: DAY, completed: false }]);
+    expect(state().completions.records()).toEqual([{ habitId: 'a', date: DAY, completed: false }]);
     actions().markHabitCompleted('a', DAY);
     actions().skipDay('a', DAY);
-    expect(state().completions).toEqual([{ habitId: 'a', date: DAY, completed: false, skipped: true }]);
+    expect(state().completions.records()).toEqual([{ habitId: 'a', date: DAY, completed: false, skipped: true }]);
     actions().markHabitCompleted('a', DAY);
-    expect(state().completions).toEqual([
+    expect(state().completions.records()).toEqual([
       { habitId: 'a', date: DAY, completed: true, completedAt: '2026-12-30T09:00:00.000Z' },
     ]);
   });
 
   it('undoing a skip keeps every other field of the record', () => {
     habitStore.setState({
-      completions: [{ habitId: 'a', date: DAY, completed: false, skipped: true, note: 'flu' } as HabitCompletion],
+      completions: CompletionTable.of([
+        { habitId: 'a', date: DAY, completed: false, skipped: true, note: 'flu' } as HabitCompletion,
+      ]),
     });
     actions().unskipDay('a', DAY);
-    expect(state().completions).toEqual([{ habitId: 'a', date: DAY, completed: false, note: 'flu' }]);
+    expect(state().completions.records()).toEqual([{ habitId: 'a', date: DAY, completed: false, note: 'flu' }]);
   });
 
   it('a range skips every day of each habit given and leaves done days done', () => {
-    habitStore.setState({ completions: [done('b', '2026-12-31')] });
+    habitStore.setState({ completions: CompletionTable.of([done('b', '2026-12-31')]) });
     actions().skipRange(['a', 'b'], '2026-12-30', '2027-01-01');
     const marks = (id: string) =>
       ['2026-12-30', '2026-12-31', '2027-01-01'].map((d) =>

@@ -34,7 +34,7 @@ it('puts the habit back in its place with every completion, stored and shown', (
   expect(state().habits.map((h) => h.id)).toEqual(['walk', 'swim']);
   actions().undoDelete();
   expect(state().habits).toEqual([walk, read, swim]);
-  expect(state().completions).toEqual(COMPLETIONS);
+  expect(state().completions.records()).toEqual(COMPLETIONS);
   expect(stored('habits')).toEqual([walk, read, swim]);
   expect(stored('habit_completions')).toEqual(COMPLETIONS);
   expect(stored('deleted_habits')).toEqual([]);
@@ -46,7 +46,7 @@ it('keeps a tick made between the delete and the undo', () => {
   actions().deleteHabit('read');
   actions().toggleHabitCompletion('walk', '2026-12-29');
   actions().undoDelete();
-  expect(state().completions).toHaveLength(COMPLETIONS.length + 1);
+  expect(state().completions.records()).toHaveLength(COMPLETIONS.length + 1);
   expect(state().habits.map((h) => h.id)).toEqual(['walk', 'read', 'swim']);
 });
 

@@ -11,6 +11,7 @@ import type { MemoryBackend } from '../../../testing/memoryBackend';
 import { seededRandom } from '../../../testing/random';
 import { done, makeHabit } from '../../../testing/records';
 import { actions, resetStore, state } from '../../../testing/store';
+import { CompletionTable } from '../../model/completionTable';
 
 type Row = { id: string; v?: number };
 const id = (r: Row) => r.id;
@@ -64,7 +65,7 @@ describe('a store with a journal', () => {
     resetInMemory();
     actions().loadData();
   };
-  const resetInMemory = () => habitStore.setState({ habits: [], completions: [] });
+  const resetInMemory = () => habitStore.setState({ habits: [], completions: CompletionTable.EMPTY });
   const doneOn = (habitId: string, day: string) => actions().getHabitCompletionForDate(habitId, day)?.completed;
 
   it('writes a tick as one entry, leaving the list text as it was, and a reload reads it', () => {
@@ -74,7 +75,7 @@ describe('a store with a journal', () => {
     expect(journal.getAllKeys()).toHaveLength(1);
     reload();
     expect(doneOn('read', '2026-12-29')).toBe(true);
-    expect(state().completions).toHaveLength(decade.length + 1);
+    expect(state().completions.records()).toHaveLength(decade.length + 1);
   });
 
   it('keeps the first tick of a store that never held a completion list across a reload', () => {
@@ -95,10 +96,14 @@ describe('a store with a journal', () => {
     actions().toggleHabitCompletion('walk', '2016-01-01'); // in the decade: unticked in place
     actions().toggleHabitCompletion('read', '2026-12-05'); // unticked again
     reload();
-    expect(state().completions.filter((c) => c.habitId === 'read' && c.completed)).toHaveLength(19);
+    expect(
+      state()
+        .completions.records()
+        .filter((c) => c.habitId === 'read' && c.completed),
+    ).toHaveLength(19);
     expect(doneOn('walk', '2016-01-01')).toBe(false);
     expect(doneOn('walk', '2026-12-31')).toBe(true);
-    expect(state().completions[0]).toMatchObject({ habitId: 'walk', date: '2016-01-01' });
+    expect(state().completions.records()[0]).toMatchObject({ habitId: 'walk', date: '2016-01-01' });
   });
 
   it('folds the journal at saveData: each list key holds its whole list, and the journal is empty', () => {
@@ -106,7 +111,7 @@ describe('a store with a journal', () => {
     actions().updateHabit({ id: 'walk', title: 'Stroll' });
     actions().saveData();
     expect(journal.getAllKeys()).toEqual([]);
-    expect(JSON.parse(backend.texts.get('habit_completions') ?? '')).toEqual(state().completions);
+    expect(JSON.parse(backend.texts.get('habit_completions') ?? '')).toEqual(state().completions.records());
     expect(JSON.parse(backend.texts.get('habits') ?? '')[0]).toMatchObject({ title: 'Stroll' });
   });
 
@@ -180,7 +185,7 @@ describe('a store with a journal', () => {
     const onDisk = (key: string) => JSON.parse(durableText(backend, key) ?? '[]') as unknown;
     for (let i = 0; i < 40; i++) {
       pick([0, 0, 0, 0, 1, 2, 3, 4, 5, 6, 7, 8].map((n) => steps[n]))();
-      expect(onDisk('habit_completions')).toEqual(state().completions);
+      expect(onDisk('habit_completions')).toEqual(state().completions.records());
       expect(onDisk('habits')).toEqual(state().habits);
     }
   });

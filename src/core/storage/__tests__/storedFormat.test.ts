@@ -11,6 +11,7 @@ import { loggedLines } from '../../../testing/console';
 import { createMemoryBackend } from '../../../testing/memoryBackend';
 import type { MemoryBackend } from '../../../testing/memoryBackend';
 import { actions, state } from '../../../testing/store';
+import { CompletionTable } from '../../model/completionTable';
 
 const STORES = path.join(__dirname, 'fixtures', 'stores');
 
@@ -29,7 +30,7 @@ let logged: jest.SpyInstance;
 function open(name: string): void {
   backend = createMemoryBackend(storeOf(fixture(name)));
   setStorageBackend(backend);
-  habitStore.setState({ habits: [], completions: [], isLoading: false, storageNotice: null });
+  habitStore.setState({ habits: [], completions: CompletionTable.EMPTY, isLoading: false, storageNotice: null });
   actions().loadData();
 }
 
@@ -91,7 +92,7 @@ describe('the migrations', () => {
   it('never seeds a version 1 store whose habits were all deleted', () => {
     open('v1-all-deleted');
     expect(state().habits).toEqual([]);
-    expect(state().completions).toHaveLength(1);
+    expect(state().completions.records()).toHaveLength(1);
   });
 
   it('a version 3 store is read as it is, and only its version is written', () => {
@@ -125,7 +126,11 @@ describe('the migrations', () => {
   it('notes this build cannot use are kept as stored, ticks count as they are, and a new note replaces one', () => {
     const before = fixture('v3-malformed-notes');
     open('v3-malformed-notes');
-    expect(state().completions.map((c) => c.note)).toEqual([undefined, 'n'.repeat(500), undefined]);
+    expect(
+      state()
+        .completions.records()
+        .map((c) => c.note),
+    ).toEqual([undefined, 'n'.repeat(500), undefined]);
     expect(selectDayNotes(state(), 'mx1a2b3c')).toEqual([{ date: '2026-06-15', note: 'n'.repeat(500) }]);
     expect(actions().getHabitStats('mx1a2b3c')).toMatchObject({ completedDays: 2, longestStreak: 2 });
     actions().toggleHabitCompletion('mx1a2b3c', '2026-06-17');

@@ -1,6 +1,8 @@
 // Two engines side by side: two tabs over one store, or two stores in one app (a restore preview
 // beside the app's own). What one engine knows, locks or journals is its own.
 import { recordsChange } from '../../model/dataChange';
+import { recordsOf } from '../../model/recordList';
+import type { HeldList } from '../../model/recordList';
 import { createStorageEngine } from '../storageEngine';
 import type { StorageEngine } from '../storageEngine';
 import { createMemoryBackend, durableText } from '../../../testing/memoryBackend';
@@ -28,7 +30,7 @@ function openTab(backend: MemoryBackend): StorageEngine {
   return tab;
 }
 
-const ids = (list: readonly { habitId: string }[] | null) => (list ?? []).map((c) => c.habitId);
+const ids = (list: HeldList<{ habitId: string }> | null) => recordsOf(list ?? []).map((c) => c.habitId);
 const durable = (backend: MemoryBackend, key: string) => JSON.parse(durableText(backend, key) ?? '[]');
 
 describe('a tab that closed before its fold was confirmed', () => {

@@ -67,14 +67,22 @@ describe.each<[string, MemoryBackendOptions]>([
       otherTabWrites('habit_completions', [done('gym', '2026-12-29')]);
       actions().toggleHabitCompletion('water', '2026-12-29');
       expect(stored('habit_completions').map((c: { habitId: string }) => c.habitId)).toEqual(['gym', 'water']);
-      expect(state().completions.map((c) => c.habitId)).toEqual(['gym', 'water']);
+      expect(
+        state()
+          .completions.records()
+          .map((c) => c.habitId),
+      ).toEqual(['gym', 'water']);
     });
 
     it('a tick the other tab wrote over, before it had read it, comes back at the next load', () => {
       actions().toggleHabitCompletion('water', '2026-12-29');
       otherTabWrites('habit_completions', [done('gym', '2026-12-29')]);
       actions().loadData();
-      expect(state().completions.map((c) => c.habitId)).toEqual(['gym', 'water']);
+      expect(
+        state()
+          .completions.records()
+          .map((c) => c.habitId),
+      ).toEqual(['gym', 'water']);
       expect(stored('habit_completions')).toHaveLength(2);
     });
 
@@ -112,7 +120,7 @@ describe.each<[string, MemoryBackendOptions]>([
       otherTabWrites('habit_completions', [done('water', '2026-12-29')]);
       actions().loadData();
       expect(state().habits.map((h) => h.id)).toEqual(['gym']);
-      expect(state().completions).toEqual([]);
+      expect(state().completions.records()).toEqual([]);
       expect(stored('habits').map((h: { id: string }) => h.id)).toEqual(['gym']);
       expect(stored('deleted_habits')).toEqual(['water']);
     });
@@ -133,7 +141,7 @@ describe.each<[string, MemoryBackendOptions]>([
       replacedThere();
       act();
       expect(state().habits.map((h) => h.id)).toEqual(['gym']);
-      expect(state().completions).toEqual([]);
+      expect(state().completions.records()).toEqual([]);
       expect(stored('habits').map((h: { id: string }) => h.id)).toEqual(['gym']);
       expect(stored('habit_completions')).toEqual([]);
     });

@@ -10,6 +10,7 @@ import { useThemeStore } from '../../../shell/theme';
 import { exportTextFile } from '../../../shell/export/exportTextFile';
 import { pickTextFile } from '../../../shell/import/pickTextFile';
 import { StoredDataScreen } from '../../StoredDataScreen';
+import { CompletionTable } from '../../../core/model/completionTable';
 
 jest.mock('../../../shell/navigation', () => ({
   ...jest.requireActual('../../../shell/navigation'),
@@ -47,7 +48,7 @@ beforeEach(async () => {
   jest.useFakeTimers({ now: new Date(2026, 11, 30, 9, 0) });
   logged = jest.spyOn(console, 'error').mockImplementation(() => {});
   exportMock.mockReset().mockResolvedValue(undefined);
-  useHabitStore.setState({ habits: [], completions: [], isLoading: false, storageNotice: null });
+  useHabitStore.setState({ habits: [], completions: CompletionTable.EMPTY, isLoading: false, storageNotice: null });
   backend = installMemoryBackend(STORED);
   await renderInTheme(<StoredDataScreen />);
 });

@@ -9,6 +9,7 @@ import { useStoredDataStore } from '../../../shell/stores/useStoredDataStore';
 import { exportTextFile } from '../../../shell/export/exportTextFile';
 import { pressAlertButton, showAlertMock } from '../../../testing/mocks';
 import { StoredDataScreen } from '../../StoredDataScreen';
+import { CompletionTable } from '../../../core/model/completionTable';
 
 jest.mock('../../../shell/navigation', () => ({
   ...jest.requireActual('../../../shell/navigation'),
@@ -29,7 +30,7 @@ beforeEach(() => {
   showAlertMock.mockClear();
   exportMock.mockReset().mockResolvedValue(undefined);
   logged = jest.spyOn(console, 'error').mockImplementation(() => {});
-  useHabitStore.setState({ habits: [], completions: [], isLoading: false, storageNotice: null });
+  useHabitStore.setState({ habits: [], completions: CompletionTable.EMPTY, isLoading: false, storageNotice: null });
   useStoredDataStore.setState({ summary: null, readFailed: false, unkept: [], exported: new Map() });
 });
 afterEach(() => logged.mockRestore());

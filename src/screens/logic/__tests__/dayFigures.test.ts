@@ -1,6 +1,7 @@
 import { dayProgress, habitCountLabel } from '../dayProgress';
 import { done, makeHabit, notDone } from '../../../testing/records';
 import { i18next } from '../../../shell/i18n';
+import { CompletionTable } from '../../../core/model/completionTable';
 
 const day = '2026-12-30';
 const habitsN = (n: number) => Array.from({ length: n }, (_, i) => makeHabit({ id: `h${i}`, title: `Habit ${i}` }));
@@ -18,13 +19,17 @@ describe('dayProgress', () => {
   ])('%i done of %i gives %i%%', (doneCount, total, rate) => {
     const habits = habitsN(total);
     const completions = habits.slice(0, doneCount).map((h) => done(h.id, day));
-    expect(dayProgress({ habits, completions }, habits, day, day)).toEqual({ done: doneCount, total, rate });
+    expect(dayProgress({ habits, completions: CompletionTable.of(completions) }, habits, day, day)).toEqual({
+      done: doneCount,
+      total,
+      rate,
+    });
   });
 
   it('counts a not-done completion and another day as not done', () => {
     const habits = habitsN(2);
     const completions = [notDone('h0', day), done('h1', '2026-12-29')];
-    expect(dayProgress({ habits, completions }, habits, day, day).done).toBe(0);
+    expect(dayProgress({ habits, completions: CompletionTable.of(completions) }, habits, day, day).done).toBe(0);
   });
 
   it('leaves a skipped habit out of the count, and counts a measurable habit done by its amount', () => {
@@ -34,14 +39,24 @@ describe('dayProgress', () => {
       { ...notDone('h1', day), skipped: true },
       { ...notDone('w', day), amount: 8, completed: false },
     ];
-    expect(dayProgress({ habits, completions }, habits, day, day)).toEqual({ done: 2, total: 3, rate: 67 });
+    expect(dayProgress({ habits, completions: CompletionTable.of(completions) }, habits, day, day)).toEqual({
+      done: 2,
+      total: 3,
+      rate: 67,
+    });
   });
 
   it('counts no tick on a day after today, while the day before counts it', () => {
     const habits = habitsN(1);
     const completions = [done('h0', day)];
-    expect(dayProgress({ habits, completions }, habits, day, '2026-12-29')).toEqual({ done: 0, total: 1, rate: 0 });
-    expect(dayProgress({ habits, completions }, habits, day, '2026-12-31').done).toBe(1);
+    expect(dayProgress({ habits, completions: CompletionTable.of(completions) }, habits, day, '2026-12-29')).toEqual({
+      done: 0,
+      total: 1,
+      rate: 0,
+    });
+    expect(dayProgress({ habits, completions: CompletionTable.of(completions) }, habits, day, '2026-12-31').done).toBe(
+      1,
+    );
   });
 });
 

@@ -6,6 +6,7 @@ import { calculateStats, dayKeys, summarisePerformance } from '../periodStats';
 import type { HabitPerformance } from '../periodStats';
 import { done, makeHabit, notDone } from '../../../testing/records';
 import { ZONED_CLOCKS, freezeLocal } from '../../../testing/zones';
+import { CompletionTable } from '../../../core/model/completionTable';
 
 afterEach(() => {
   jest.useRealTimers();
@@ -40,7 +41,11 @@ describe.each(ZONED_CLOCKS)('in $zone at local $localNow', ({ zone, localNow }) 
     ['a day in the future only', 0, (t: string) => [DateHelpers.addDays(t, 1)]],
   ])('the streak of a daily habit: %s gives %d', (_name, expected, dates) => {
     const completions = dates(today).map((date) => done('a', date));
-    const [record] = calculateStats({ habits: [makeHabit({ id: 'a' })], completions }, 'week', today);
+    const [record] = calculateStats(
+      { habits: [makeHabit({ id: 'a' })], completions: CompletionTable.of(completions) },
+      'week',
+      today,
+    );
     expect(record.streak).toBe(expected);
   });
 
@@ -53,7 +58,10 @@ describe.each(ZONED_CLOCKS)('in $zone at local $localNow', ({ zone, localNow }) 
       done('b', today),
       done('b', back(today, 6)),
     ];
-    const records = calculateStats({ habits: [runToYesterday, todayAndLastOfWeek], completions }, 'week');
+    const records = calculateStats(
+      { habits: [runToYesterday, todayAndLastOfWeek], completions: CompletionTable.of(completions) },
+      'week',
+    );
     expect(records.map(({ completedDays, percentage, streak }) => ({ completedDays, percentage, streak }))).toEqual([
       { completedDays: 2, percentage: 29, streak: 2 },
       { completedDays: 2, percentage: 29, streak: 1 },
@@ -63,7 +71,7 @@ describe.each(ZONED_CLOCKS)('in $zone at local $localNow', ({ zone, localNow }) 
   it('counts only the due days of a habit due on some weekdays, each week and month', () => {
     const mondays = makeHabit({ id: 'm', frequency: 'weekly', targetDays: [1] });
     const dates = lastDays(today, 30).filter((date) => DateHelpers.getDayOfWeek(date) === 1);
-    const lists = { habits: [mondays], completions: dates.map((date) => done('m', date)) };
+    const lists = { habits: [mondays], completions: CompletionTable.of(dates.map((date) => done('m', date))) };
     for (const period of ['week', 'month'] as const) {
       expect(calculateStats(lists, period, today)[0]).toMatchObject({
         completedDays: dates.length === 0 ? 0 : period === 'week' ? 1 : dates.length,
@@ -112,24 +120,30 @@ describe('calculateStats', () => {
     const subject = _name.startsWith('Mon, Wed')
       ? { ...habit, frequency: 'custom' as const, targetDays: [1, 3, 5] }
       : habit;
-    const [record] = calculateStats({ habits: [subject], completions }, period, today);
+    const [record] = calculateStats({ habits: [subject], completions: CompletionTable.of(completions) }, period, today);
     expect(record).toMatchObject({ habitId: 'a', name: 'Read', ...expected });
   });
 
   it('gives an empty list without habits', () => {
-    expect(calculateStats({ habits: [], completions: [done('a', today)] }, 'week', today)).toEqual([]);
+    expect(calculateStats({ habits: [], completions: CompletionTable.of([done('a', today)]) }, 'week', today)).toEqual(
+      [],
+    );
   });
 
   it('counts a not-done completion neither as a done day nor in the streak', () => {
     const completions = [notDone(habit.id, today), done(habit.id, back(today, 1)), notDone(habit.id, back(today, 2))];
-    const [record] = calculateStats({ habits: [habit], completions }, 'week', today);
+    const [record] = calculateStats({ habits: [habit], completions: CompletionTable.of(completions) }, 'week', today);
     expect(record).toMatchObject({ completedDays: 1, streak: 1 });
   });
 
   it('keeps every habit, paused ones included, in list order, each with its own completions', () => {
     const paused = makeHabit({ id: 'b', title: 'Run', isActive: false });
     const completions = [done('b', today), done('b', back(today, 1)), done('a', back(today, 3))];
-    const records = calculateStats({ habits: [habit, paused], completions }, 'week', today);
+    const records = calculateStats(
+      { habits: [habit, paused], completions: CompletionTable.of(completions) },
+      'week',
+      today,
+    );
     expect(records.map((r) => [r.name, r.completedDays, r.streak])).toEqual([
       ['Read', 1, 0],
       ['Run', 2, 2],

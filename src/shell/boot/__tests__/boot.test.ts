@@ -9,6 +9,7 @@ import { setLocalNow } from '../../../testing/clock';
 import { createMemoryBackend, storedValue } from '../../../testing/memoryBackend';
 import type { MemoryBackend } from '../../../testing/memoryBackend';
 import { done, makeHabit } from '../../../testing/records';
+import { CompletionTable } from '../../../core/model/completionTable';
 
 /** A store written by the first format: no version key, no first-start mark. */
 const OLD_STORE = {
@@ -52,7 +53,13 @@ function memoryPlatform(storage: MemoryBackend) {
 
 beforeEach(() => {
   setLocalNow(2026, 12, 29, 9, 0);
-  habitStore.setState({ habits: [], completions: [], isLoading: true, storageNotice: null, deletedHabit: null });
+  habitStore.setState({
+    habits: [],
+    completions: CompletionTable.EMPTY,
+    isLoading: true,
+    storageNotice: null,
+    deletedHabit: null,
+  });
 });
 afterEach(() => jest.useRealTimers());
 
@@ -70,7 +77,7 @@ it('runs the steps in order over an old store: migrated, read, then reminders, a
   expect(events).toEqual(['reminders over 1 habits', 'waiting for paint']);
   expect(storedValue(storage, 'format_version')).toBe(CURRENT_FORMAT_VERSION);
   expect(storedValue(storage, 'user_preferences')).toEqual({ firstDayOfWeek: 'monday', firstStartDone: true });
-  expect(habitStore.getState().completions).toEqual([done('water', '2026-12-28')]);
+  expect(habitStore.getState().completions.records()).toEqual([done('water', '2026-12-28')]);
   expect(useWeekStartStore.getState().choice).toBe('monday');
 
   paint.resolve();

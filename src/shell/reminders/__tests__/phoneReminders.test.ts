@@ -205,7 +205,7 @@ describe('the notification actions', () => {
       pendingFor('a', '2026-06-16') as NotificationRequest,
       Notifications.DEFAULT_ACTION_IDENTIFIER,
     );
-    expect(state().completions).toEqual([]);
+    expect(state().completions.records()).toEqual([]);
     notifications.__press(pendingFor('a', '2026-06-16') as NotificationRequest, 'skip');
     expect(isSkippedOn(state(), 'a', '2026-06-16')).toBe(true);
   });
@@ -221,7 +221,7 @@ describe('the notification actions', () => {
     stop = startReminders();
     await settle();
     expect(isDoneOn(state(), 'a', '2026-06-15')).toBe(true);
-    expect(state().completions).toHaveLength(1);
+    expect(state().completions.records()).toHaveLength(1);
     expect(Notifications.clearLastNotificationResponse).toHaveBeenCalled();
   });
 });

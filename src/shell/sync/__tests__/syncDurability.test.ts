@@ -11,6 +11,7 @@ import type { SyncSettings, SyncStorage } from '../../../platform/syncStorageTyp
 import { startSyncSession } from '../syncSession';
 import type { SessionStatus, SyncSession } from '../syncSession';
 import { projectLists } from '../../../testing/projectLists';
+import type { HabitCompletion } from '../../../core/model/types';
 
 // Node 20 has no WebSocket of its own: the app's provider gets ws's.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -38,7 +39,11 @@ async function session(server: ServerProcess, onShown = () => undefined) {
   const running: SyncSession = await startSyncSession(settings, memoryStorage(), {
     status: (status) => statuses.push(status),
     synced: () => {
-      shownStored.push(state().completions.map((c) => c.date));
+      shownStored.push(
+        state()
+          .completions.records()
+          .map((c) => c.date),
+      );
       onShown();
     },
     refused: (reason) => {
@@ -148,7 +153,7 @@ it('SIGTERM stores every open document before the server exits', async () => {
   provider.attach();
   await until(() => provider.isSynced && !provider.hasUnsyncedChanges, 'the upload');
   // A burst of ticks: each one puts the store off again, so the last ones wait in memory.
-  let lists = { habits: state().habits, completions: [] as ReturnType<typeof state>['completions'] };
+  let lists = { habits: state().habits, completions: [] as readonly HabitCompletion[] };
   for (let i = 0; i < 20; i++) {
     const next = {
       ...lists,
