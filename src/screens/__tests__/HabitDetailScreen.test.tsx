@@ -78,17 +78,17 @@ describe('HabitDetailScreen', () => {
     expect(screen.queryByRole('heading', { name: 'Notes' })).toBeNull();
   });
 
-  it('pauses and resumes the habit from the status row', async () => {
+  it('pauses and resumes the habit from the status row, a plain outlined button either way', async () => {
     seedStore([water]);
     await open('water');
     expect(screen.getByText('Status: Active')).toHaveStyle({ color: colors.success });
-    expect(button('Deactivate')).toHaveStyle({ backgroundColor: colors.error });
+    expect(button('Deactivate')).toHaveStyle({ backgroundColor: colors.card, borderColor: colors.border });
 
     await fireEvent.press(button('Deactivate'));
     expect(state().habits[0].isActive).toBe(false);
     expect(HabitStorage.getHabits()?.[0]?.isActive).toBe(false);
-    expect(screen.getByText('Status: Inactive')).toHaveStyle({ color: colors.error });
-    expect(button('Activate')).toHaveStyle({ backgroundColor: colors.success });
+    expect(screen.getByText('Status: Inactive')).toHaveStyle({ color: colors.textSecondary });
+    expect(button('Activate')).toHaveStyle({ backgroundColor: colors.card, borderColor: colors.border });
     expect(actions().getHabitsForDate(TODAY)).toEqual([]);
 
     await fireEvent.press(button('Activate'));

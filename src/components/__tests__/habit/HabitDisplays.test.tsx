@@ -102,7 +102,7 @@ describe('HabitStats', () => {
     await renderInTheme(<HabitStats stats={stats} layout={layout} />);
     const tile = screen.getByLabelText('Success Rate: 50%');
     expect(screen.getByTestId('habit-stats')).toHaveStyle({ flexDirection: direction });
-    if (layout === 'grid') expect(tile).toHaveStyle({ width: '45%' });
+    if (layout === 'grid') expect(tile).toHaveStyle({ flexBasis: '40%', flexGrow: 1 });
     if (layout === 'row') expect(tile).toHaveStyle({ flex: 1 });
   });
 });
