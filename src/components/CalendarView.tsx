@@ -10,7 +10,7 @@ import { inkOn, markColor, useTheme } from '../shell/theme';
 import { useToday } from '../shell/today';
 import { useWeekStart } from '../shell/weekStart';
 import type { Theme } from '../shell/theme';
-import { dueHabitEntries, splitDots } from './calendar/calendarDots';
+import { allDone, dueHabitEntries, splitDots } from './calendar/calendarDots';
 import { dayLabel, weekdayHeader } from './calendar/dayNames';
 import { RoundIconButton } from './calendar/RoundIconButton';
 import { TextApp } from './TextApp';
@@ -94,6 +94,8 @@ export function CalendarView({ selectedDate, onDateSelect, showHabitDots = true,
     const dayBackground = isSelected ? theme.colors.primary : theme.colors.card;
     const entries = lists ? dueHabitEntries(lists, date, today) : [];
     const { dots, extra } = splitDots(entries);
+    // A day with every due habit done stands out from the days around it, as the year grid's done days do.
+    const complete = inMonth && allDone(entries);
     const doneCount = entries.filter((entry) => entry.done).length;
     const skippedCount = entries.filter((entry) => entry.skipped).length;
     const skippedText = skippedCount > 0 ? t('calendar:daySkipped', { count: skippedCount }) : '';
@@ -126,6 +128,7 @@ export function CalendarView({ selectedDate, onDateSelect, showHabitDots = true,
           styles.day,
           { borderRadius: theme.borderRadius.sm },
           isSelected && { backgroundColor: theme.colors.primary },
+          !isSelected && complete && { backgroundColor: `${theme.colors.success}2E` },
           !isSelected && isToday && { backgroundColor: `${theme.colors.primary}20` },
           !isSelected &&
             mark === 'done' && { backgroundColor: `${markShade}40`, borderWidth: 2, borderColor: markShade },
@@ -146,12 +149,20 @@ export function CalendarView({ selectedDate, onDateSelect, showHabitDots = true,
               <View
                 key={habit.id}
                 testID={`calendar-dot-${date}-${habit.id}`}
-                // A skipped day is a ring in the habit's colour: neither a filled dot nor a grey one.
+                // Done: filled in the habit's colour; skipped: a ring in it; not done: a grey ring, so
+                // done and open differ in shape as well as colour.
                 style={[
                   styles.dot,
-                  skipped
-                    ? { borderWidth: 1, borderColor: markColor(habit.color, dayBackground) }
-                    : { backgroundColor: done ? markColor(habit.color, dayBackground) : theme.colors.placeholder },
+                  done
+                    ? { backgroundColor: markColor(habit.color, dayBackground) }
+                    : {
+                        borderWidth: 1,
+                        borderColor: skipped
+                          ? markColor(habit.color, dayBackground)
+                          : isSelected
+                            ? inkOn(theme.colors.primary)
+                            : theme.colors.placeholder,
+                      },
                 ]}
               />
             ))}
@@ -243,9 +254,9 @@ const styles = StyleSheet.create({
   dots: {
     flexDirection: 'row',
     alignItems: 'center',
-    height: 4,
+    height: 6,
     marginTop: 2,
   },
-  dot: { width: 4, height: 4, borderRadius: 2, marginHorizontal: 1 },
+  dot: { width: 6, height: 6, borderRadius: 3, marginHorizontal: 1 },
   extra: { fontSize: 8, marginLeft: 2 },
 });

@@ -86,9 +86,7 @@ describe('CalendarScreen', () => {
     expect(screen.getByTestId('calendar-dot-2026-12-15-read')).toHaveStyle({
       backgroundColor: markColor(read.color, lightTheme.colors.primary),
     });
-    expect(screen.getByTestId('calendar-dot-2026-12-15-water')).toHaveStyle({
-      backgroundColor: lightTheme.colors.placeholder,
-    });
+    expect(screen.getByTestId('calendar-dot-2026-12-15-water')).toHaveStyle({ borderColor: '#FFFFFF' });
     expect(day(/^Tuesday, December 15, 2026/)).toHaveAccessibleName('Tuesday, December 15, 2026, 1 of 2 habits done');
   });
 
