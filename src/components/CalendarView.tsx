@@ -3,7 +3,7 @@ import { useShallow } from 'zustand/react/shallow';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { moveFocusTo } from '../shell/keyboard/moveFocusTo';
 import { DateHelpers } from '../core/model/dateHelpers';
-import { isDoneOn, isSkippedOn, selectLists } from '../core/state/selectors';
+import { isDoneOn, isSkippedOn, selectDayNote, selectLists } from '../core/state/selectors';
 import type { Habit } from '../core/model/types';
 import { useHabitStore } from '../shell/stores/useHabitStore';
 import { inkOn, markColor, useTheme } from '../shell/theme';
@@ -58,6 +58,12 @@ export function CalendarView({ selectedDate, onDateSelect, showHabitDots = true,
             .map((date) => (isDoneOn(s, markedId, date) ? 'done' : isSkippedOn(s, markedId, date) ? 'skipped' : '')),
     ),
   );
+  // Its days with a note, marked where the day is.
+  const noted = useHabitStore(
+    useShallow((s) =>
+      markedId === undefined ? [] : month.weeks.flat().map((date) => selectDayNote(s, markedId, date) !== ''),
+    ),
+  );
   const inShownMonth = (date: string) => date >= month.startOfMonth && date <= month.endOfMonth;
 
   // One Tab stop for the month (the day the arrow keys reached, else the chosen day, else the 1st);
@@ -85,9 +91,10 @@ export function CalendarView({ selectedDate, onDateSelect, showHabitDots = true,
     setShown({ anchor, today });
   };
 
-  const renderDay = (date: string, inMonth: boolean, monthMark: string) => {
+  const renderDay = (date: string, inMonth: boolean, monthMark: string, monthNote: boolean) => {
     // Days of the months around are greyed out and left unmarked: the month's own marks stand out.
     const mark = inMonth ? monthMark : '';
+    const hasNote = inMonth && monthNote;
     const isSelected = date === chosen;
     const isToday = date === today;
     // Dots stand out from the cell they sit on: the accent of the chosen day, the card elsewhere.
@@ -105,7 +112,7 @@ export function CalendarView({ selectedDate, onDateSelect, showHabitDots = true,
       entries.length > 0
         ? t('calendar:dayWithHabits', { day: dayLabel(date, i18n.language), done: doneCount, count: entries.length }) +
           skippedText
-        : dayLabel(date, i18n.language) + markText;
+        : dayLabel(date, i18n.language) + markText + (hasNote ? t('calendar:dayMarkNote') : '');
     // The marked habit's colour, in a shade that stands out from the card.
     const markShade = markColor(markedHabit?.color ?? theme.colors.primary, theme.colors.card);
     return (
@@ -143,6 +150,15 @@ export function CalendarView({ selectedDate, onDateSelect, showHabitDots = true,
         >
           {formatNumber(parseInt(date.split('-')[2], 10), i18n.language)}
         </TextApp>
+        {hasNote ? (
+          <View
+            testID={`calendar-note-${date}`}
+            style={[
+              styles.noteMark,
+              { backgroundColor: isSelected ? inkOn(theme.colors.primary) : theme.colors.textSecondary },
+            ]}
+          />
+        ) : null}
         {dots.length > 0 ? (
           <View style={styles.dots}>
             {dots.map(({ habit, done, skipped }) => (
@@ -214,7 +230,9 @@ export function CalendarView({ selectedDate, onDateSelect, showHabitDots = true,
       </View>
       {month.weeks.map((week, row) => (
         <View key={week[0]} style={[styles.row, styles.week]}>
-          {week.map((date, i) => renderDay(date, inShownMonth(date), marks[row * 7 + i] ?? ''))}
+          {week.map((date, i) =>
+            renderDay(date, inShownMonth(date), marks[row * 7 + i] ?? '', noted[row * 7 + i] === true),
+          )}
         </View>
       ))}
     </View>
@@ -259,4 +277,6 @@ const styles = StyleSheet.create({
   },
   dot: { width: 6, height: 6, borderRadius: 3, marginHorizontal: 1 },
   extra: { fontSize: 8, marginLeft: 2 },
+  // A corner mark: the day's number and its done ring stay as they are.
+  noteMark: { position: 'absolute', top: 4, right: 4, width: 6, height: 6, borderRadius: 3 },
 });

@@ -204,6 +204,12 @@ export function selectLists(state: HabitLists): HabitLists {
   return pair;
 }
 
+/** The habit's note of the day; '' when it has none. */
+export function selectDayNote(state: HabitLists, habitId: string, date: string): string {
+  const note = selectCompletionForDate(state, habitId, date)?.note;
+  return typeof note === 'string' ? note : '';
+}
+
 /** One day's note of a habit. */
 export interface DayNote {
   readonly date: string;
