@@ -195,7 +195,9 @@ describe('HabitStreak', () => {
     seedStore([glasses], [{ habitId: 'water', date: '2026-03-11', completed: false, amount: 3 }]);
     await renderInTheme(<HabitStreak habit={glasses} />);
     const states = ['2026-03-08', '2026-03-09', '2026-03-10', '2026-03-11', '2026-03-13'].map((date) =>
-      within(dayBox(date)).getByTestId(/^streak-mark-/).props.testID.replace('streak-mark-', ''),
+      within(dayBox(date))
+        .getByTestId(/^streak-mark-/)
+        .props.testID.replace('streak-mark-', ''),
     );
     expect(states).toEqual(['before', 'before', 'notDue', 'partial', 'future']);
     expect(screen.getByLabelText('Sunday, March 8: before the habit started')).toBeOnTheScreen();
