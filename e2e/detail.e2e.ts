@@ -51,10 +51,11 @@ test.describe('a browser in en-GB', () => {
     await expect(weekDay(page, '2026-12-28')).toHaveAccessibleName(/^Monday,? 28 December: before the habit started$/);
     await expect(weekDay(page, '2026-12-29')).toHaveAccessibleName(/^Tuesday,? 29 December: not due$/);
     await expect(weekDay(page, '2026-12-30')).toHaveAccessibleName(/^Wednesday,? 30 December, today: not done$/);
-    await expect(weekDay(page, '2026-12-31')).toHaveAccessibleName(/^Thursday,? 31 December: upcoming$/);
+    await expect(weekDay(page, '2026-12-31')).toHaveAccessibleName(/^Thursday,? 31 December: not due$/);
+    await expect(weekDay(page, '2027-01-01')).toHaveAccessibleName(/^Friday,? 1 January: upcoming$/);
     // Drawn apart: a day before the habit has no mark, a day off its schedule a dot, a due day a ring.
     await expect(weekDay(page, '2026-12-28').getByTestId('streak-mark-before')).toBeVisible();
-    await expect(weekDay(page, '2026-12-29').getByTestId('streak-mark-notDue')).toHaveText('·');
+    await expect(weekDay(page, '2026-12-29').getByTestId('streak-not-due-dot')).toBeVisible();
     await expect(weekDay(page, '2026-12-30').getByTestId('streak-mark-missed')).toHaveCSS('border-top-width', '2px');
 
     await checkButton(page, 'Stretch').click();
@@ -147,9 +148,18 @@ test('a note written from the year grid shows on its day in the detail calendar 
   ]);
 });
 
-test('the detail screen: figures to the edges the card shares, and pausing with a plain button', async ({ page }) => {
+test('the detail screen: figures to the edges the card shares, no lines down the window’s edges, a plain pause button', async ({
+  page,
+}) => {
   await seed(page, [water]);
   await page.goto('/habit/water');
+  // The column draws its edges only where the page shows beside it.
+  const column = page.getByTestId('app-column');
+  await expect(column).toHaveCSS('border-left-width', '0px');
+  await expect(column).toHaveCSS('border-right-width', '0px');
+  await page.setViewportSize({ width: 599, height: 844 });
+  await expect(column).toHaveCSS('border-left-width', '1px');
+  await page.setViewportSize({ width: 390, height: 844 });
   const detail = page.getByRole('main');
   await expect(detail.getByTestId('habit-card')).toBeVisible();
   const cardBox = (await detail.getByTestId('habit-card').boundingBox())!;

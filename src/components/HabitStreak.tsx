@@ -30,6 +30,8 @@ interface DayMark {
   readonly ring?: { color: string; dashed?: boolean; faded?: boolean };
   readonly fill?: string;
   readonly glyph?: { text: string; color: string };
+  /** A small dot in place of the ring: a day the habit asked nothing of. */
+  readonly dot?: string;
 }
 
 /** How a day of the week is drawn, by the same states the year grid draws. */
@@ -46,7 +48,7 @@ function dayMark(state: DayState, mark: string, theme: Theme): DayMark {
     case 'future':
       return { ring: { color: mark, faded: true } };
     case 'notDue':
-      return { glyph: { text: '·', color: theme.colors.textSecondary } };
+      return { dot: theme.colors.textSecondary };
     case 'before':
       return {};
   }
@@ -133,6 +135,9 @@ export function HabitStreak({ habit }: HabitStreakProps) {
                   look.fill !== undefined && { backgroundColor: look.fill },
                 ]}
               >
+                {look.dot !== undefined ? (
+                  <View testID="streak-not-due-dot" style={[styles.dot, { backgroundColor: look.dot }]} />
+                ) : null}
                 {look.glyph ? (
                   <TextApp color={look.glyph.color} style={styles.glyph}>
                     {look.glyph.text}
@@ -154,6 +159,7 @@ const styles = StyleSheet.create({
   day: { flex: 1, alignItems: 'center', paddingVertical: 8, gap: 6 },
   circle: { width: 24, height: 24, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
   glyph: { fontSize: 12 },
+  dot: { width: 6, height: 6, borderRadius: 3 },
   faded: { opacity: 0.5 },
   dashed: { borderStyle: 'dashed' },
 });

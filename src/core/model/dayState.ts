@@ -12,9 +12,9 @@ import type { Habit } from './types';
  * - partial: a due day of a habit that counts something, with an amount above 0 below the target;
  * - skipped: marked skipped and not ticked (a day to come too: a skip is planned ahead);
  * - missed: due, up to today, and not done (today too while it is still open);
- * - notDue: off its schedule, or a "times a week" day left free;
+ * - notDue: off its schedule (a day to come too), or a "times a week" day left free;
  * - before: before the habit's first day (or any day, when its creation day does not read);
- * - future: after today.
+ * - future: a due day after today (or any day to come of a "times a week" habit).
  */
 export type DayState = 'done' | 'partial' | 'skipped' | 'missed' | 'notDue' | 'before' | 'future';
 
@@ -58,7 +58,10 @@ export function dayStateOf(
   today: number,
 ): DayState {
   const completion = entry?.byDate.get(DateHelpers.fromDayNumber(day));
-  if (day > today) return completion?.skipped === true ? 'skipped' : 'future';
+  if (day > today) {
+    if (completion?.skipped === true) return 'skipped';
+    return rules.anyDays || isDueOnDay(rules.mask, day) ? 'future' : 'notDue';
+  }
   const before = day < Math.min(rules.creation, today) || Number.isNaN(rules.creation);
   if (rules.limit && before) return 'before';
   if (rules.done.isDone(completion)) return 'done';

@@ -78,7 +78,8 @@ describe('dayStateOf', () => {
     ['an unticked day off the schedule', custom, '2026-12-26', 'notDue'],
     ['before the creation day', custom, '2026-11-30', 'before'],
     ['a tick before the creation day still shows', custom, '2026-11-01', 'done'],
-    ['after today', custom, '2026-12-31', 'future'],
+    ['a due day after today', custom, '2027-01-04', 'future'],
+    ['a day to come off the schedule', custom, '2026-12-31', 'notDue'],
     ['a skip planned ahead', custom, '2027-01-01', 'skipped'],
     ['a free day of a "times a week" habit', weekly, '2026-12-29', 'notDue'],
   ])('%s', (_name, habit, shown, state) => {

@@ -71,7 +71,7 @@ describe('createSampleHabits', () => {
     const worded = createSampleHabits(language);
     expect(worded.map((h) => h.title)).toEqual(titles);
     expect(worded.every((h, i) => h.description !== english[i].description)).toBe(true);
-    const otherFields = ({ id, title, description, ...rest }: Habit) => rest;
+    const otherFields = ({ id, title, description, createdAt, ...rest }: Habit) => rest;
     expect(worded.map(otherFields)).toEqual(english.map(otherFields));
   });
 
