@@ -112,7 +112,8 @@ test('a note written from the year grid shows on its day in the detail calendar 
   const sheet = page.getByRole('dialog');
   await expect(sheet.getByRole('button', { name: 'Edit', exact: true })).toBeVisible();
   await expect(sheet.getByRole('button', { name: 'View Details' })).toHaveCount(0);
-  await sheet.getByRole('button', { name: 'Add a note' }).click();
+  // From the keyboard: a click made as the sheet comes up could be taken for the one that opened it.
+  await sheet.getByRole('button', { name: 'Add a note' }).press('Enter');
   await page.getByLabel('Note for Mon, Dec 28').fill('Cold tap water, two litres');
   await page.getByRole('button', { name: 'Save note' }).click();
   await expect(page.getByRole('button', { name: 'Save note' })).toHaveCount(0);
