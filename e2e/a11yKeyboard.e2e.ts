@@ -170,8 +170,8 @@ test('detail and delete: Enter opens the habit, arrows walk its week, the confir
   await page.keyboard.press('Enter');
   await expectFocusOnHeading(page, 'Habit Details');
 
-  // The 7-day strip's today (the year grid's days are named with the month in words).
-  await tabTo(page, /^\w+ \d{4}-\d{2}-\d{2}, today: /);
+  // The 7-day strip's today, named in words without the year (the year grid's days have short weekdays and the year).
+  await tabTo(page, /^[A-Z][a-z]+day, [A-Z][a-z]+ \d{1,2}, today: /);
   const week = page.getByTestId(/^streak-day-/);
   const at = await week.evaluateAll((cells) => cells.findIndex((cell) => cell === document.activeElement));
   await page.keyboard.press(at > 0 ? 'ArrowLeft' : 'ArrowRight');

@@ -3,7 +3,16 @@ import { expect, openApp, readStored, screenshot, test, waitForApp, writeStored 
 import { openFromSettings } from './support/settings';
 import { markColor } from '../src/shell/theme/contrast';
 import { lightTheme } from '../src/shell/theme/themes';
-import { dayCell, dayName, doneOn, dot, expectDotColor, momentDaysAgo, monthTitle } from './calendar/helpers';
+import {
+  dayCell,
+  dayName,
+  doneOn,
+  dot,
+  expectDotColor,
+  expectOpenDot,
+  momentDaysAgo,
+  monthTitle,
+} from './calendar/helpers';
 import {
   card,
   checkButton,
@@ -20,6 +29,8 @@ import {
 test.use({ timezoneId: 'America/New_York' });
 
 const GREY = lightTheme.colors.placeholder;
+// The open ring on the chosen day, over the accent.
+const INK = '#FFFFFF';
 // A done dot takes its habit's colour, shaded where it would not stand out from its cell.
 const doneDot = (color: string, chosenDay: boolean) =>
   markColor(color, chosenDay ? lightTheme.colors.primary : lightTheme.colors.card);
@@ -55,14 +66,14 @@ test('calendar tab: a tick on the home screen and one in the day panel fill thei
   await expect(page.getByRole('heading', { name: monthTitle(today) })).toBeVisible();
   await expect(dayCell(page, today)).toHaveAttribute('aria-pressed', 'true');
   await expectDotColor(page, today, water.id, doneDot(water.color, true));
-  await expectDotColor(page, today, books.id, GREY);
+  await expectOpenDot(page, today, books.id, INK);
 
   const other = otherDayOfMonth(today);
   await dayCell(page, other).click();
   await expect(dayCell(page, other)).toHaveAttribute('aria-pressed', 'true');
   await expect(page.getByRole('heading', { name: 'Habits', exact: true })).toBeVisible();
   await expect(page.getByText(dayName(other), { exact: true })).toBeVisible();
-  await expectDotColor(page, other, books.id, GREY);
+  await expectOpenDot(page, other, books.id, INK);
   await checkButton(page, 'Read Books').click();
   await expectDotColor(page, other, books.id, doneDot(books.color, true));
   const panel = page.getByRole('region', { name: 'Selected day' });
@@ -83,7 +94,7 @@ test('calendar tab: a tick on the home screen and one in the day panel fill thei
   await expect(page.getByRole('heading', { name: 'Calendar', exact: true })).toBeVisible();
   await expectDotColor(page, today, water.id, doneDot(water.color, true));
   await expectDotColor(page, other, books.id, doneDot(books.color, false));
-  await expectDotColor(page, other, water.id, GREY);
+  await expectOpenDot(page, other, water.id, GREY);
   expect(await storedCompletions(page)).toEqual([
     { habitId: water.id, date: today, completed: true, completedAt: expect.any(String) },
     { habitId: books.id, date: other, completed: true, completedAt: expect.any(String) },

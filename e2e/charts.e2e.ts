@@ -42,7 +42,7 @@ test('the year grid names its days; pressing a day ticks it, and the tick stays 
   await expect(dayCell(page, ago(10), 'skipped')).toBeVisible();
   await expect(dayCell(page, ago(3), 'not done')).toBeVisible();
   await expect(dayCell(page, today, 'not done', true)).toBeVisible();
-  await expect(dayCell(page, ago(41), 'not due')).toBeVisible();
+  await expect(dayCell(page, ago(41), 'before the habit started')).toBeVisible();
   await expect(page.getByText(/^Done 36 of 40 due days from /)).toBeVisible();
   // The strength line and the bars say what they show.
   await expect(page.getByRole('img', { name: /^Strength \d+% today, 0% 3 months ago$/ })).toBeVisible();

@@ -72,9 +72,9 @@ for (const { timezoneId, lateEvening, before, after } of NIGHTS) {
 
       await card(page, 'Walk').click();
       await expect(page.getByRole('heading', { name: 'Habit Details' })).toBeVisible();
-      await expect(page.getByLabel(new RegExp(`^\\w+ ${after}, today: done$`))).toBeVisible();
+      await expect(page.getByTestId(`streak-day-${after}`)).toHaveAccessibleName(/^Sunday, March \d+, today: done$/);
       // The new day is a Sunday, and weeks start on Sunday in this locale: the strip's week is a new one.
-      await expect(page.getByLabel(`${before}: not done`, { exact: false })).toHaveCount(0);
+      await expect(page.getByTestId(`streak-day-${before}`)).toHaveCount(0);
       await expect(page.getByLabel('Current Streak: 1', { exact: true })).toBeVisible();
       await expect(checkButton(page, 'Walk')).toBeChecked();
       await screenshot(page, `rollover-detail-${timezoneId.replace('/', '-')}`);

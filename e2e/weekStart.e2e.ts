@@ -57,6 +57,6 @@ test('weeks from the locale, then Sunday, then Monday: the first column moves an
   await card(page, 'Walk').click();
   await expect(page.getByText('This Week')).toBeVisible();
   await expect(page.getByTestId(/^streak-day-/).first()).toHaveAttribute('data-testid', 'streak-day-2026-12-28');
-  await expect(page.getByLabel('Thu 2026-12-31: upcoming')).toBeVisible();
+  await expect(page.getByLabel('Thursday, December 31: upcoming')).toBeVisible();
   await screenshot(page, 'week-start-detail');
 });

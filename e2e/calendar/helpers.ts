@@ -47,3 +47,9 @@ export function rgb(hex: string): string {
 export async function expectDotColor(page: Page, date: string, habitId: string, hex: string): Promise<void> {
   await expect(dot(page, date, habitId)).toHaveCSS('background-color', rgb(hex));
 }
+
+/** A habit not done that day: an empty ring, grey, or in the accent's ink on the chosen day. */
+export async function expectOpenDot(page: Page, date: string, habitId: string, hex: string): Promise<void> {
+  await expect(dot(page, date, habitId)).toHaveCSS('border-top-color', rgb(hex));
+  await expect(dot(page, date, habitId)).toHaveCSS('background-color', 'rgba(0, 0, 0, 0)');
+}

@@ -3,14 +3,14 @@ import { useShallow } from 'zustand/react/shallow';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { moveFocusTo } from '../shell/keyboard/moveFocusTo';
 import { DateHelpers } from '../core/model/dateHelpers';
-import { isDoneOn, isSkippedOn, selectLists } from '../core/state/selectors';
+import { isDoneOn, isSkippedOn, selectDayNote, selectLists } from '../core/state/selectors';
 import type { Habit } from '../core/model/types';
 import { useHabitStore } from '../shell/stores/useHabitStore';
 import { inkOn, markColor, useTheme } from '../shell/theme';
 import { useToday } from '../shell/today';
 import { useWeekStart } from '../shell/weekStart';
 import type { Theme } from '../shell/theme';
-import { dueHabitEntries, splitDots } from './calendar/calendarDots';
+import { allDone, dueHabitEntries, splitDots } from './calendar/calendarDots';
 import { dayLabel, weekdayHeader } from './calendar/dayNames';
 import { RoundIconButton } from './calendar/RoundIconButton';
 import { TextApp } from './TextApp';
@@ -58,6 +58,12 @@ export function CalendarView({ selectedDate, onDateSelect, showHabitDots = true,
             .map((date) => (isDoneOn(s, markedId, date) ? 'done' : isSkippedOn(s, markedId, date) ? 'skipped' : '')),
     ),
   );
+  // Its days with a note, marked where the day is.
+  const noted = useHabitStore(
+    useShallow((s) =>
+      markedId === undefined ? [] : month.weeks.flat().map((date) => selectDayNote(s, markedId, date) !== ''),
+    ),
+  );
   const inShownMonth = (date: string) => date >= month.startOfMonth && date <= month.endOfMonth;
 
   // One Tab stop for the month (the day the arrow keys reached, else the chosen day, else the 1st);
@@ -85,15 +91,18 @@ export function CalendarView({ selectedDate, onDateSelect, showHabitDots = true,
     setShown({ anchor, today });
   };
 
-  const renderDay = (date: string, inMonth: boolean, monthMark: string) => {
+  const renderDay = (date: string, inMonth: boolean, monthMark: string, monthNote: boolean) => {
     // Days of the months around are greyed out and left unmarked: the month's own marks stand out.
     const mark = inMonth ? monthMark : '';
+    const hasNote = inMonth && monthNote;
     const isSelected = date === chosen;
     const isToday = date === today;
     // Dots stand out from the cell they sit on: the accent of the chosen day, the card elsewhere.
     const dayBackground = isSelected ? theme.colors.primary : theme.colors.card;
     const entries = lists ? dueHabitEntries(lists, date, today) : [];
     const { dots, extra } = splitDots(entries);
+    // A day with every due habit done stands out from the days around it, as the year grid's done days do.
+    const complete = inMonth && allDone(entries);
     const doneCount = entries.filter((entry) => entry.done).length;
     const skippedCount = entries.filter((entry) => entry.skipped).length;
     const skippedText = skippedCount > 0 ? t('calendar:daySkipped', { count: skippedCount }) : '';
@@ -103,7 +112,7 @@ export function CalendarView({ selectedDate, onDateSelect, showHabitDots = true,
       entries.length > 0
         ? t('calendar:dayWithHabits', { day: dayLabel(date, i18n.language), done: doneCount, count: entries.length }) +
           skippedText
-        : dayLabel(date, i18n.language) + markText;
+        : dayLabel(date, i18n.language) + markText + (hasNote ? t('calendar:dayMarkNote') : '');
     // The marked habit's colour, in a shade that stands out from the card.
     const markShade = markColor(markedHabit?.color ?? theme.colors.primary, theme.colors.card);
     return (
@@ -126,6 +135,7 @@ export function CalendarView({ selectedDate, onDateSelect, showHabitDots = true,
           styles.day,
           { borderRadius: theme.borderRadius.sm },
           isSelected && { backgroundColor: theme.colors.primary },
+          !isSelected && complete && { backgroundColor: `${theme.colors.success}2E` },
           !isSelected && isToday && { backgroundColor: `${theme.colors.primary}20` },
           !isSelected &&
             mark === 'done' && { backgroundColor: `${markShade}40`, borderWidth: 2, borderColor: markShade },
@@ -140,18 +150,35 @@ export function CalendarView({ selectedDate, onDateSelect, showHabitDots = true,
         >
           {formatNumber(parseInt(date.split('-')[2], 10), i18n.language)}
         </TextApp>
+        {hasNote ? (
+          <View
+            testID={`calendar-note-${date}`}
+            style={[
+              styles.noteMark,
+              { backgroundColor: isSelected ? inkOn(theme.colors.primary) : theme.colors.textSecondary },
+            ]}
+          />
+        ) : null}
         {dots.length > 0 ? (
           <View style={styles.dots}>
             {dots.map(({ habit, done, skipped }) => (
               <View
                 key={habit.id}
                 testID={`calendar-dot-${date}-${habit.id}`}
-                // A skipped day is a ring in the habit's colour: neither a filled dot nor a grey one.
+                // Done: filled in the habit's colour; skipped: a ring in it; not done: a grey ring, so
+                // done and open differ in shape as well as colour.
                 style={[
                   styles.dot,
-                  skipped
-                    ? { borderWidth: 1, borderColor: markColor(habit.color, dayBackground) }
-                    : { backgroundColor: done ? markColor(habit.color, dayBackground) : theme.colors.placeholder },
+                  done
+                    ? { backgroundColor: markColor(habit.color, dayBackground) }
+                    : {
+                        borderWidth: 1,
+                        borderColor: skipped
+                          ? markColor(habit.color, dayBackground)
+                          : isSelected
+                            ? inkOn(theme.colors.primary)
+                            : theme.colors.placeholder,
+                      },
                 ]}
               />
             ))}
@@ -203,7 +230,9 @@ export function CalendarView({ selectedDate, onDateSelect, showHabitDots = true,
       </View>
       {month.weeks.map((week, row) => (
         <View key={week[0]} style={[styles.row, styles.week]}>
-          {week.map((date, i) => renderDay(date, inShownMonth(date), marks[row * 7 + i] ?? ''))}
+          {week.map((date, i) =>
+            renderDay(date, inShownMonth(date), marks[row * 7 + i] ?? '', noted[row * 7 + i] === true),
+          )}
         </View>
       ))}
     </View>
@@ -243,9 +272,11 @@ const styles = StyleSheet.create({
   dots: {
     flexDirection: 'row',
     alignItems: 'center',
-    height: 4,
+    height: 6,
     marginTop: 2,
   },
-  dot: { width: 4, height: 4, borderRadius: 2, marginHorizontal: 1 },
+  dot: { width: 6, height: 6, borderRadius: 3, marginHorizontal: 1 },
   extra: { fontSize: 8, marginLeft: 2 },
+  // A corner mark: the day's number and its done ring stay as they are.
+  noteMark: { position: 'absolute', top: 4, right: 4, width: 6, height: 6, borderRadius: 3 },
 });

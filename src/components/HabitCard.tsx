@@ -10,6 +10,7 @@ import { USE_NATIVE_DRIVER } from '../shell/animation/nativeDriver';
 import { blend, markColor, useTheme } from '../shell/theme';
 import { useToday } from '../shell/today';
 import { useWeekStart } from '../shell/weekStart';
+import { DayNote } from './DayNote';
 import { HabitCheckButton } from './HabitCheckButton';
 import { TextApp } from './TextApp';
 import { amountTexts } from './amountTexts';
@@ -36,6 +37,8 @@ export interface HabitCardProps {
   selected?: boolean;
   /** Shows the title and description whole (the detail screen); elsewhere they are cut to two lines and one. */
   fullText?: boolean;
+  /** Shows the card day's note under the card's row (the calendar's day). */
+  showNote?: boolean;
 }
 
 /** Memoised, with the done state read by its check button: a tick redraws one button, not the list. */
@@ -47,6 +50,7 @@ export const HabitCard = memo(function HabitCard({
   showStats = false,
   fullText = false,
   selected = false,
+  showNote = false,
 }: HabitCardProps) {
   const theme = useTheme();
   const { t, i18n } = useTranslation();
@@ -190,6 +194,7 @@ export const HabitCard = memo(function HabitCard({
           onSkip={habit ? handleSkip : undefined}
         />
       </View>
+      {showNote && habit ? <DayNote habitId={habit.id} date={day} style={styles.note} /> : null}
       {stats && (
         <View style={[styles.stats, { borderTopColor: theme.colors.border }]}>
           {habitFigures(stats, t, i18n.language).map((figure) => (
@@ -225,6 +230,7 @@ const styles = StyleSheet.create({
     elevation: 2,
   },
   header: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  note: { marginTop: 12 },
   opener: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 12 },
   disc: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
   info: { flex: 1, gap: 4, alignItems: 'flex-start' },

@@ -27,9 +27,11 @@ export interface HabitQuickActionsProps {
   onClose?: () => void;
   /** The id its title carries, so the sheet around it is named by it. */
   titleId?: string;
+  /** False where the habit's detail screen is the one open: there is nothing to go to. */
+  offerDetails?: boolean;
 }
 
-export function HabitQuickActions({ habit, date, onClose, titleId }: HabitQuickActionsProps) {
+export function HabitQuickActions({ habit, date, onClose, titleId, offerDetails = true }: HabitQuickActionsProps) {
   const theme = useTheme();
   const { t, i18n } = useTranslation();
   const today = useToday();
@@ -86,7 +88,16 @@ export function HabitQuickActions({ habit, date, onClose, titleId }: HabitQuickA
   };
 
   const actions: { glyph: GlyphName; label: string; color: string; onPress: () => void }[] = [
-    { glyph: 'visibility', label: t('habit:viewDetails'), color: theme.colors.primary, onPress: handleViewDetails },
+    ...(offerDetails
+      ? [
+          {
+            glyph: 'visibility' as const,
+            label: t('habit:viewDetails'),
+            color: theme.colors.primary,
+            onPress: handleViewDetails,
+          },
+        ]
+      : []),
     ...(countsToday
       ? [
           {

@@ -20,7 +20,8 @@ export function HabitStats({ stats, layout = 'grid' }: HabitStatsProps) {
   const gap = theme.spacing.sm;
   const container: ViewStyle = layout === 'grid' ? styles.grid : layout === 'row' ? styles.row : styles.column;
   const tileShape: ViewStyle =
-    layout === 'grid' ? { width: '45%' } : layout === 'row' ? { flex: 1 } : { alignSelf: 'stretch' };
+    // Two a row that fill it, edge to edge: the outer boxes line up with the headings above.
+    layout === 'grid' ? { flexGrow: 1, flexBasis: '40%' } : layout === 'row' ? { flex: 1 } : { alignSelf: 'stretch' };
 
   return (
     <View testID="habit-stats" style={[container, { gap }]}>
@@ -51,7 +52,7 @@ export function HabitStats({ stats, layout = 'grid' }: HabitStatsProps) {
 }
 
 const styles = StyleSheet.create({
-  grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' },
+  grid: { flexDirection: 'row', flexWrap: 'wrap' },
   row: { flexDirection: 'row' },
   column: { flexDirection: 'column' },
   tile: { borderWidth: 1, padding: 12, alignItems: 'center' },

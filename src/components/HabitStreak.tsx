@@ -2,14 +2,16 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useShallow } from 'zustand/react/shallow';
 import { DateHelpers } from '../core/model/dateHelpers';
-import { isDoneOn, isSkippedOn } from '../core/state/selectors';
+import type { DayState } from '../core/model/dayState';
+import { selectDayStates } from '../core/state/selectors';
 import { useHabitStore } from '../shell/stores/useHabitStore';
 import type { Habit } from '../core/model/types';
 import { blend, inkOn, markColor, useTheme } from '../shell/theme';
+import type { Theme } from '../shell/theme';
 import { useToday } from '../shell/today';
 import { useWeekStart } from '../shell/weekStart';
 import { TextApp } from './TextApp';
-import { shortWeekdayNames, useTranslation } from '../shell/i18n';
+import { formatDay, shortWeekdayNames, useTranslation } from '../shell/i18n';
 import { arrowKeyProps } from './arrowKeyProps';
 import { moveFocusTo } from '../shell/keyboard/moveFocusTo';
 
@@ -23,7 +25,36 @@ function weekDays(today: string, weekStart: number): string[] {
   return Array.from({ length: 7 }, (_, k) => DateHelpers.addDays(first, k));
 }
 
-/** The current week of one habit, from the user's week start: done days ticked, skipped ones dashed, today framed. */
+interface DayMark {
+  /** The round mark's ring and fill; no ring for a day nothing was asked of. */
+  readonly ring?: { color: string; dashed?: boolean; faded?: boolean };
+  readonly fill?: string;
+  readonly glyph?: { text: string; color: string };
+  /** A small dot in place of the ring: a day the habit asked nothing of. */
+  readonly dot?: string;
+}
+
+/** How a day of the week is drawn, by the same states the year grid draws. */
+function dayMark(state: DayState, mark: string, theme: Theme): DayMark {
+  switch (state) {
+    case 'done':
+      return { ring: { color: mark }, fill: mark, glyph: { text: '✓', color: inkOn(mark) } };
+    case 'partial':
+      return { ring: { color: mark }, fill: `${mark}55`, glyph: { text: '½', color: theme.colors.text } };
+    case 'skipped':
+      return { ring: { color: mark, dashed: true }, glyph: { text: '–', color: mark } };
+    case 'missed':
+      return { ring: { color: mark } };
+    case 'future':
+      return { ring: { color: mark, faded: true } };
+    case 'notDue':
+      return { dot: theme.colors.textSecondary };
+    case 'before':
+      return {};
+  }
+}
+
+/** The current week of one habit, from the user's week start, each day in its state; today framed. */
 export function HabitStreak({ habit }: HabitStreakProps) {
   const theme = useTheme();
   const { t, i18n } = useTranslation();
@@ -32,8 +63,7 @@ export function HabitStreak({ habit }: HabitStreakProps) {
   const color = habit?.color ?? theme.colors.primary;
   const today = useToday();
   const dates = weekDays(today, useWeekStart());
-  const done = useHabitStore(useShallow((s) => dates.map((date) => isDoneOn(s, habitId, date))));
-  const skipped = useHabitStore(useShallow((s) => dates.map((date) => isSkippedOn(s, habitId, date))));
+  const states = useHabitStore(useShallow((s) => selectDayStates(s, habitId, dates, today)));
   // The week is one Tab stop (today, or the day the arrow keys reached); left and right walk it.
   const [cursor, setCursor] = useState<{ index: number } | null>(null);
   const tabStop = cursor?.index ?? Math.max(0, dates.indexOf(today));
@@ -62,16 +92,14 @@ export function HabitStreak({ habit }: HabitStreakProps) {
       </TextApp>
       <View style={[styles.row, { gap: theme.spacing.xs }]}>
         {dates.map((date, i) => {
-          const isDone = done[i];
-          const isSkipped = skipped[i];
+          const state = states[i] ?? 'before';
+          const isDone = state === 'done';
           const isToday = date === today;
-          const isUpcoming = date > today;
           const cell = isDone ? blend(color, 0x20 / 255, theme.colors.background) : theme.colors.background;
-          const mark = markColor(color, cell);
-          const state = t(
-            isSkipped ? 'habit:skipped' : isUpcoming ? 'habit:upcoming' : isDone ? 'habit:done' : 'habit:notDone',
-          );
-          const weekday = weekdays[DateHelpers.parseDate(date).getDay()];
+          const look = dayMark(state, markColor(color, cell), theme);
+          // "Sunday, 27 December: not due", in the words and the date order of the app's language and region.
+          const day = formatDay(date, i18n.language, { weekday: 'long', day: 'numeric', month: 'long' });
+          const what = t(`charts:state.${state}`);
           return (
             <View
               key={date}
@@ -83,7 +111,7 @@ export function HabitStreak({ habit }: HabitStreakProps) {
               accessible
               tabIndex={i === tabStop ? 0 : -1}
               {...arrowKeyProps((step) => stepFrom(i, step))}
-              accessibilityLabel={t(isToday ? 'habit:streakToday' : 'habit:streakDay', { weekday, date, state })}
+              accessibilityLabel={t(isToday ? 'charts:cellToday' : 'charts:cell', { date: day, what })}
               style={[
                 styles.day,
                 {
@@ -94,28 +122,27 @@ export function HabitStreak({ habit }: HabitStreakProps) {
               ]}
             >
               <TextApp preset="txt12Regular" color={theme.colors.textSecondary}>
-                {weekday}
+                {weekdays[DateHelpers.parseDate(date).getDay()]}
               </TextApp>
               <View
+                testID={`streak-mark-${state}`}
                 style={[
                   styles.circle,
-                  { borderColor: mark },
-                  isDone && { backgroundColor: mark },
-                  isSkipped && styles.skipped,
+                  look.ring && { borderWidth: 2, borderColor: look.ring.color },
+                  look.ring?.dashed && styles.dashed,
                   // Only the ring fades on a day to come: its name stays readable.
-                  isUpcoming && styles.upcoming,
+                  look.ring?.faded && styles.faded,
+                  look.fill !== undefined && { backgroundColor: look.fill },
                 ]}
               >
-                {isSkipped && (
-                  <TextApp color={mark} style={styles.tick}>
-                    –
+                {look.dot !== undefined ? (
+                  <View testID="streak-not-due-dot" style={[styles.dot, { backgroundColor: look.dot }]} />
+                ) : null}
+                {look.glyph ? (
+                  <TextApp color={look.glyph.color} style={styles.glyph}>
+                    {look.glyph.text}
                   </TextApp>
-                )}
-                {isDone && (
-                  <TextApp color={inkOn(mark)} style={styles.tick}>
-                    ✓
-                  </TextApp>
-                )}
+                ) : null}
               </View>
             </View>
           );
@@ -130,8 +157,9 @@ const styles = StyleSheet.create({
   title: { textAlign: 'center', marginBottom: 12 },
   row: { flexDirection: 'row' },
   day: { flex: 1, alignItems: 'center', paddingVertical: 8, gap: 6 },
-  circle: { width: 24, height: 24, borderRadius: 12, borderWidth: 2, alignItems: 'center', justifyContent: 'center' },
-  tick: { fontSize: 12 },
-  upcoming: { opacity: 0.5 },
-  skipped: { borderStyle: 'dashed' },
+  circle: { width: 24, height: 24, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
+  glyph: { fontSize: 12 },
+  dot: { width: 6, height: 6, borderRadius: 3 },
+  faded: { opacity: 0.5 },
+  dashed: { borderStyle: 'dashed' },
 });

@@ -9,6 +9,7 @@ export { CalendarView } from './CalendarView';
 export { CharacterCount } from './CharacterCount';
 export { CustomHeader } from './CustomHeader';
 export { DatePicker } from './DatePicker';
+export { DayNote } from './DayNote';
 export { EmptyState } from './EmptyState';
 export { FloatingActionButton } from './FloatingActionButton';
 export { GlassCard } from './GlassCard';

@@ -94,7 +94,13 @@ export function CalendarScreen() {
             />
           ) : (
             dueHabits.map((habit) => (
-              <HabitCard key={habit.id} habit={habit} date={selectedDate} onPress={() => handleHabitPress(habit.id)} />
+              <HabitCard
+                key={habit.id}
+                habit={habit}
+                date={selectedDate}
+                showNote
+                onPress={() => handleHabitPress(habit.id)}
+              />
             ))
           )}
         </View>

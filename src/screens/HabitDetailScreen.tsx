@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { CalendarView } from '../components/CalendarView';
+import { DayNote } from '../components/DayNote';
 import { confirmDeleteHabit } from '../components/confirmDeleteHabit';
 import { RoundIconButton } from '../components/calendar/RoundIconButton';
 import { HabitCard } from '../components/HabitCard';
@@ -24,7 +25,7 @@ import { ScreenFrame } from './parts/ScreenFrame';
 import { ScreenHeader } from './parts/ScreenHeader';
 import { SectionTitle } from './parts/SectionTitle';
 import { StatusRow } from './parts/StatusRow';
-import { useTranslation } from '../shell/i18n';
+import { formatNearDay, useTranslation } from '../shell/i18n';
 
 export interface HabitDetailScreenProps {
   /** Drawn without a route (or without `habitId`), the screen shows no habit and no statistics. */
@@ -34,7 +35,7 @@ export interface HabitDetailScreenProps {
 /** One habit: its card, active state, statistics, last seven days, notes by day and a month calendar. */
 export function HabitDetailScreen({ route }: HabitDetailScreenProps) {
   const theme = useTheme();
-  const { t } = useTranslation();
+  const { t, i18n } = useTranslation();
   const habitId = route?.params?.habitId;
   // Also draws the statistics again when the day changes: they count up to today.
   const today = useToday();
@@ -127,6 +128,14 @@ export function HabitDetailScreen({ route }: HabitDetailScreenProps) {
           showHabitDots={false}
           markedHabit={habit}
         />
+        {habit ? (
+          <DayNote
+            habitId={habit.id}
+            date={selectedDate}
+            dayLabel={formatNearDay(selectedDate, today, i18n.language, t)}
+            style={{ marginHorizontal: theme.spacing.md }}
+          />
+        ) : null}
       </ScrollView>
     </ScreenFrame>
   );

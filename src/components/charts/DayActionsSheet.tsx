@@ -17,7 +17,10 @@ export interface DayActionsSheetProps {
   onClose: () => void;
 }
 
-/** One day of one habit, opened from its year grid: tick it, then the day's quick actions (skip, note). */
+/**
+ * One day of one habit, opened from its year grid on the habit's detail screen: tick it, then the
+ * day's quick actions (skip, note), without the way to the screen it is already on.
+ */
 export function DayActionsSheet({ habitId, date, onClose }: DayActionsSheetProps) {
   const theme = useTheme();
   // Re-rendered on a language change: the texts below are read when drawn.
@@ -44,7 +47,7 @@ export function DayActionsSheet({ habitId, date, onClose }: DayActionsSheetProps
             />
             <TextApp preset="txt16SemiBold">{name}</TextApp>
           </Pressable>
-          <HabitQuickActions habit={habit} date={date} onClose={onClose} />
+          <HabitQuickActions habit={habit} date={date} onClose={onClose} offerDetails={false} />
         </View>
       ) : null}
     </BottomSheet>

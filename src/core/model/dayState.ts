@@ -10,12 +10,13 @@ import type { Habit } from './types';
 /**
  * - done: done by the habit's done rule (on any day, due or not);
  * - partial: a due day of a habit that counts something, with an amount above 0 below the target;
- * - skipped: marked skipped and not ticked;
+ * - skipped: marked skipped and not ticked (a day to come too: a skip is planned ahead);
  * - missed: due, up to today, and not done (today too while it is still open);
- * - notDue: before the habit was made, off its schedule, or a "times a week" day left free;
- * - future: after today.
+ * - notDue: off its schedule (a day to come too), or a "times a week" day left free;
+ * - before: before the habit's first day (or any day, when its creation day does not read);
+ * - future: a due day after today (or any day to come of a "times a week" habit).
  */
-export type DayState = 'done' | 'partial' | 'skipped' | 'missed' | 'notDue' | 'future';
+export type DayState = 'done' | 'partial' | 'skipped' | 'missed' | 'notDue' | 'before' | 'future';
 
 /** The facts of a habit that the state of its days depends on, worked out once per habit record. */
 export interface DayRules {
@@ -56,13 +57,17 @@ export function dayStateOf(
   day: number,
   today: number,
 ): DayState {
-  if (day > today) return 'future';
   const completion = entry?.byDate.get(DateHelpers.fromDayNumber(day));
-  if (rules.limit && (day < Math.min(rules.creation, today) || Number.isNaN(rules.creation))) return 'notDue';
+  if (day > today) {
+    if (completion?.skipped === true) return 'skipped';
+    return rules.anyDays || isDueOnDay(rules.mask, day) ? 'future' : 'notDue';
+  }
+  const before = day < Math.min(rules.creation, today) || Number.isNaN(rules.creation);
+  if (rules.limit && before) return 'before';
   if (rules.done.isDone(completion)) return 'done';
   if (completion?.skipped === true) return 'skipped';
   // A creation day after today (a clock set back) counts as today, as in the statistics.
-  if (day < Math.min(rules.creation, today) || Number.isNaN(rules.creation)) return 'notDue';
+  if (before) return 'before';
   if (rules.anyDays || !isDueOnDay(rules.mask, day)) return 'notDue';
   return rules.counts && !rules.limit && amountOf(completion) > 0 ? 'partial' : 'missed';
 }

@@ -106,6 +106,8 @@ export type ChangeFollower = (change: DataChange, state: HabitState) => void;
 export interface HabitStore extends StoreApi<HabitState> {
   /** Follows every change of the data from now on; returns the way to stop. */
   followChanges: (follower: ChangeFollower) => () => void;
+  /** The language ("de", "es", ...) the sample habits of a first start are worded in; English until told. */
+  seedSamplesIn: (language: string) => void;
 }
 
 /** A copy of the habit with each given editable field in place of its own; the rest stay. */
@@ -138,6 +140,7 @@ function withoutMark(completion: HabitCompletion): HabitCompletion {
 
 function createHabitStore(): HabitStore {
   const followers = new Set<ChangeFollower>();
+  const seeding = { language: 'en' };
   const store = createStore<HabitState>()((set, get) => {
     const tellFollowers = (change: DataChange) => {
       const state = get();
@@ -329,7 +332,7 @@ function createHabitStore(): HabitStore {
           listNotice(engine.lists.listReadProblems()) ??
           (unavailable === undefined ? null : unavailableNotice(unavailable));
         if (opening.status === 'ready' && isFirstStart() && storageNotice === null && shouldCreateSampleData(habits)) {
-          habits = createSampleHabits();
+          habits = createSampleHabits(seeding.language);
           HabitStorage.saveHabits(habits);
           PreferenceStorage.markFirstStartDone();
         }
@@ -518,6 +521,9 @@ function createHabitStore(): HabitStore {
     followChanges: (follower: ChangeFollower) => {
       followers.add(follower);
       return () => void followers.delete(follower);
+    },
+    seedSamplesIn: (language: string) => {
+      seeding.language = language;
     },
   });
 }

@@ -9,6 +9,8 @@ import type { CompletionTable } from '../model/completionTable';
 import { DateHelpers } from '../model/dateHelpers';
 import { amountOf, dayStateOf, doneRuleOf, isAmount, isCountHabit, isLimitHabit, isTarget } from '../model/dayDone';
 import type { DayState } from '../model/dayDone';
+import { dayRules, dayStateOf as dayStateOnDay } from '../model/dayState';
+import type { DayState as HabitDayState } from '../model/dayState';
 import { habitStatistics, zeroStatistics } from '../figures/habitStatistics';
 import { habitStrength } from '../figures/habitStrength';
 import type { StrengthSeries } from '../figures/habitStrength';
@@ -25,6 +27,7 @@ export interface HabitLists {
 }
 
 const NO_HABITS: readonly Habit[] = Object.freeze([]);
+const NO_STATES: readonly HabitDayState[] = Object.freeze([]);
 
 /** First habit of each id, per habit list. */
 const habitsById = new WeakMap<readonly Habit[], Map<string, Habit>>();
@@ -209,6 +212,12 @@ export function plainLists(state: HabitLists): { habits: readonly Habit[]; compl
   return { habits: state.habits, completions: state.completions.records() };
 }
 
+/** The habit's note of the day; '' when it has none. */
+export function selectDayNote(state: HabitLists, habitId: string, date: string): string {
+  const note = selectCompletionForDate(state, habitId, date)?.note;
+  return typeof note === 'string' ? note : '';
+}
+
 /** One day's note of a habit. */
 export interface DayNote {
   readonly date: string;
@@ -245,6 +254,24 @@ export function selectHabitStrength(
 ): StrengthSeries | undefined {
   const habit = selectHabitById(state, habitId);
   return habit ? habitStrength(habit, state.completions.entry(habitId), today, weekStart) : undefined;
+}
+
+/**
+ * The state of each of the given days of the habit, as its grids draw them; empty for an id no habit
+ * has. A new array each call: select it shallowly.
+ */
+export function selectDayStates(
+  state: HabitLists,
+  habitId: string,
+  dates: readonly string[],
+  today: string,
+): readonly HabitDayState[] {
+  const habit = selectHabitById(state, habitId);
+  if (!habit) return NO_STATES;
+  const rules = dayRules(habit);
+  const entry = state.completions.entry(habitId);
+  const todayNumber = DateHelpers.dayNumber(today);
+  return Object.freeze(dates.map((date) => dayStateOnDay(rules, entry, DateHelpers.dayNumber(date), todayNumber)));
 }
 
 /** The state of each day of a grid page of the habit, with its done and counted days. */

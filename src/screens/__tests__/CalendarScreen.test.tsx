@@ -86,10 +86,19 @@ describe('CalendarScreen', () => {
     expect(screen.getByTestId('calendar-dot-2026-12-15-read')).toHaveStyle({
       backgroundColor: markColor(read.color, lightTheme.colors.primary),
     });
-    expect(screen.getByTestId('calendar-dot-2026-12-15-water')).toHaveStyle({
-      backgroundColor: lightTheme.colors.placeholder,
-    });
+    expect(screen.getByTestId('calendar-dot-2026-12-15-water')).toHaveStyle({ borderColor: '#FFFFFF' });
     expect(day(/^Tuesday, December 15, 2026/)).toHaveAccessibleName('Tuesday, December 15, 2026, 1 of 2 habits done');
+  });
+
+  it('shows a day’s note under the card of its habit, for the chosen day only', async () => {
+    seedStore([water, read], [{ ...done('read', '2026-12-15'), note: 'Two chapters' }]);
+    await renderInTheme(<CalendarScreen />);
+    expect(screen.queryByRole('note')).toBeNull();
+    await fireEvent.press(day(/^Tuesday, December 15, 2026/));
+    const note = screen.getByRole('note', { name: 'Note: Two chapters' });
+    expect(screen.getByTestId('day-note-read-2026-12-15')).toBe(note);
+    expect(within(note).getByText('Two chapters')).toBeOnTheScreen();
+    expect(screen.getAllByRole('note')).toHaveLength(1);
   });
 
   it('stepping the month keeps the chosen day in the panel', async () => {

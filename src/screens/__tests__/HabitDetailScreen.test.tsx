@@ -62,6 +62,19 @@ describe('HabitDetailScreen', () => {
     expect(screen.getByRole('img', { name: /^Strength \d+% today, 0% 3 months ago$/ })).toBeOnTheScreen();
   });
 
+  it('marks the days with a note on its month calendar and shows the chosen day’s note under it', async () => {
+    seedStore([water], [{ ...done('water', '2026-12-28'), note: 'Felt good' }]);
+    await open('water');
+    const dayName = (date: string) => screen.getByTestId(`calendar-day-${date}`).props.accessibilityLabel;
+    expect(dayName('2026-12-28')).toBe('Monday, December 28, 2026, done, with a note');
+    expect(screen.getAllByTestId(/^calendar-note-/).map((mark) => mark.props.testID)).toEqual([
+      'calendar-note-2026-12-28',
+    ]);
+    expect(screen.queryByRole('note')).toBeNull();
+    await fireEvent.press(screen.getByTestId('calendar-day-2026-12-28'));
+    expect(screen.getByRole('note', { name: 'Mon, Dec 28: Felt good' })).toBeOnTheScreen();
+  });
+
   it('lists the habit’s notes latest day first, a note added elsewhere at once, and none while there are none', async () => {
     seedStore([water, read], [{ ...done('water', '2026-12-28'), note: 'Felt good' }, done('water', TODAY)]);
     await open('water');
@@ -78,17 +91,17 @@ describe('HabitDetailScreen', () => {
     expect(screen.queryByRole('heading', { name: 'Notes' })).toBeNull();
   });
 
-  it('pauses and resumes the habit from the status row', async () => {
+  it('pauses and resumes the habit from the status row, a plain outlined button either way', async () => {
     seedStore([water]);
     await open('water');
     expect(screen.getByText('Status: Active')).toHaveStyle({ color: colors.success });
-    expect(button('Deactivate')).toHaveStyle({ backgroundColor: colors.error });
+    expect(button('Deactivate')).toHaveStyle({ backgroundColor: colors.card, borderColor: colors.border });
 
     await fireEvent.press(button('Deactivate'));
     expect(state().habits[0].isActive).toBe(false);
     expect(HabitStorage.getHabits()?.[0]?.isActive).toBe(false);
-    expect(screen.getByText('Status: Inactive')).toHaveStyle({ color: colors.error });
-    expect(button('Activate')).toHaveStyle({ backgroundColor: colors.success });
+    expect(screen.getByText('Status: Inactive')).toHaveStyle({ color: colors.textSecondary });
+    expect(button('Activate')).toHaveStyle({ backgroundColor: colors.card, borderColor: colors.border });
     expect(actions().getHabitsForDate(TODAY)).toEqual([]);
 
     await fireEvent.press(button('Activate'));

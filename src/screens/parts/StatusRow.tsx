@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { TextApp } from '../../components/TextApp';
-import { inkOn, useTheme } from '../../shell/theme';
+import { useTheme } from '../../shell/theme';
 import { useTranslation } from '../../shell/i18n';
 
 interface StatusRowProps {
@@ -8,17 +8,23 @@ interface StatusRowProps {
   onToggle: () => void;
 }
 
-/** "Status: Active" on a success tint, or "Inactive" on an error tint, with the button that flips it. */
+/**
+ * "Status: Active" on a success tint, or "Inactive" on a plain one, with the button that flips it:
+ * a pause is no danger, so the button is a plain outlined one, never a red one.
+ */
 export function StatusRow({ isActive, onToggle }: StatusRowProps) {
   const theme = useTheme();
   const { t } = useTranslation();
-  const tone = isActive ? theme.colors.success : theme.colors.error;
-  const action = isActive ? theme.colors.error : theme.colors.success;
+  const tone = isActive ? theme.colors.success : theme.colors.textSecondary;
   return (
     <View
       style={[
         styles.row,
-        { backgroundColor: `${tone}20`, borderRadius: theme.borderRadius.lg, padding: theme.spacing.md },
+        {
+          backgroundColor: isActive ? `${tone}20` : theme.colors.surface,
+          borderRadius: theme.borderRadius.lg,
+          padding: theme.spacing.md,
+        },
       ]}
     >
       <TextApp preset="txt16SemiBold" color={tone} style={{ fontSize: theme.fontSize.md, fontWeight: '600' }}>
@@ -30,16 +36,13 @@ export function StatusRow({ isActive, onToggle }: StatusRowProps) {
         onPress={onToggle}
         style={({ pressed }) => [
           styles.button,
-          {
-            backgroundColor: action,
-            borderRadius: theme.borderRadius.md,
-          },
+          { borderColor: theme.colors.border, backgroundColor: theme.colors.card, borderRadius: theme.borderRadius.md },
           pressed && styles.pressed,
         ]}
       >
         <TextApp
           preset="txt14SemiBold"
-          color={inkOn(action)}
+          color={theme.colors.text}
           style={{ fontSize: theme.fontSize.sm, fontWeight: '600' }}
         >
           {isActive ? t('habit:deactivate') : t('habit:activate')}
@@ -51,6 +54,6 @@ export function StatusRow({ isActive, onToggle }: StatusRowProps) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 16 },
-  button: { paddingHorizontal: 16, paddingVertical: 8 },
+  button: { borderWidth: 1, paddingHorizontal: 16, paddingVertical: 8 },
   pressed: { opacity: 0.7 },
 });

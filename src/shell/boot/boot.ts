@@ -8,6 +8,8 @@ import { installStorageEngine } from '../../core/state/appStorage';
 import { habitStore } from '../../core/state/habitStore';
 import type { StorageBackend } from '../../core/storage/storageBackendTypes';
 import { createStorageEngine } from '../../core/storage/storageEngine';
+import { deviceLanguages } from '../i18n/deviceLanguages';
+import { resolveLanguage } from '../i18n/languages';
 import { useLanguageStore } from '../i18n/languageStore';
 import { followOtherTabs } from '../otherTabs';
 import { startPendingSaves } from '../pendingSaves';
@@ -55,6 +57,8 @@ export async function boot(platform: BootPlatform, { onStep = () => {} }: BootOp
   engine.openFormat();
 
   onStep('read');
+  // A first start seeds the sample habits in the device's language (no language is chosen yet).
+  habitStore.seedSamplesIn(resolveLanguage('device', deviceLanguages()));
   actions.loadData();
   useWeekStartStore.getState().actions.initialize();
   useLanguageStore.getState().actions.initialize();

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useTheme } from '../theme/ThemeContext';
 import { COLUMN_WIDTH, PHONE_COLUMN_WIDTH } from './breakpoints';
 import { useLayout } from './useLayout';
@@ -10,14 +10,18 @@ const MAX_WIDTH = { phone: PHONE_COLUMN_WIDTH, column: COLUMN_WIDTH, split: unde
 export function AppColumn({ children }: { children: ReactNode }) {
   const theme = useTheme();
   const { kind } = useLayout();
-  const edged = kind !== 'split';
+  const { width } = useWindowDimensions();
+  // Edges part the column from the page beside it; a column as wide as the window would only draw
+  // them as grey lines down the window's own edges.
+  const maxWidth = MAX_WIDTH[kind];
+  const edged = maxWidth !== undefined && width > maxWidth;
   return (
     <View style={styles.page}>
       <View
         testID="app-column"
         style={[
           styles.column,
-          { maxWidth: MAX_WIDTH[kind], backgroundColor: theme.colors.background, borderColor: theme.colors.border },
+          { maxWidth, backgroundColor: theme.colors.background, borderColor: theme.colors.border },
           edged && styles.edges,
         ]}
       >

@@ -128,17 +128,39 @@ describe('CalendarView habit dots', () => {
     if (extra) expect(screen.getAllByText(extra)).toHaveLength(35);
   });
 
-  it('colours a dot by its habit when done and grey otherwise, a not-done record included', async () => {
+  it('fills a dot in its habit’s colour when done and rings it grey otherwise, a not-done record included', async () => {
     const habits = habitsN(3);
-    const a = habits[0];
-    seedStore(habits, [done('h0', '2026-12-10'), notDone('h1', '2026-12-10')]);
+    const c = habits[2];
+    seedStore(habits, [done('h2', '2026-12-10'), notDone('h1', '2026-12-10')]);
     await renderInTheme(<CalendarView selectedDate="2026-12-30" />);
+    // The done habit's dot comes first, though it is listed last.
+    expect(dotsOf('2026-12-10').map((dot) => dot.props.testID)).toEqual([
+      'calendar-dot-2026-12-10-h2',
+      'calendar-dot-2026-12-10-h0',
+      'calendar-dot-2026-12-10-h1',
+    ]);
     expect(dotsOf('2026-12-10').map((dot) => dot.props.style)).toEqual([
-      expect.arrayContaining([expect.objectContaining({ backgroundColor: markColor(a.color, colors.card) })]),
-      expect.arrayContaining([expect.objectContaining({ backgroundColor: colors.placeholder })]),
-      expect.arrayContaining([expect.objectContaining({ backgroundColor: colors.placeholder })]),
+      expect.arrayContaining([expect.objectContaining({ backgroundColor: markColor(c.color, colors.card) })]),
+      expect.arrayContaining([expect.objectContaining({ borderWidth: 1, borderColor: colors.placeholder })]),
+      expect.arrayContaining([expect.objectContaining({ borderWidth: 1, borderColor: colors.placeholder })]),
     ]);
     expect(day(/^Thursday, December 10, 2026/)).toHaveAccessibleName('Thursday, December 10, 2026, 1 of 3 habits done');
+  });
+
+  it('tints a day whose due habits were all done (skipped ones aside), and no other', async () => {
+    const habits = habitsN(2);
+    const skip = { habitId: 'h1', date: '2026-12-11', completed: false, skipped: true };
+    seedStore(habits, [
+      ...['2026-12-10', '2026-12-11', '2026-12-12'].map((date) => done('h0', date)),
+      done('h1', '2026-12-10'),
+      skip,
+    ]);
+    await renderInTheme(<CalendarView selectedDate="2026-12-30" />);
+    const tint = { backgroundColor: `${colors.success}2E` };
+    expect(day(/^Thursday, December 10, 2026/)).toHaveStyle(tint);
+    expect(day(/^Friday, December 11, 2026/)).toHaveStyle(tint);
+    expect(day(/^Saturday, December 12, 2026/)).not.toHaveStyle(tint);
+    expect(day(/^Sunday, December 13, 2026/)).not.toHaveStyle(tint);
   });
 
   it('leaves paused habits out, and dots a weekly habit only on its weekdays, neighbour days included', async () => {
@@ -165,7 +187,8 @@ describe('CalendarView habit dots', () => {
     const [a] = habitsN(1);
     seedStore([a]);
     await renderInTheme(<CalendarView selectedDate="2026-12-30" />);
-    expect(dotsOf('2026-12-30')[0]).toHaveStyle({ backgroundColor: colors.placeholder });
+    // The chosen day's open ring takes the accent's ink.
+    expect(dotsOf('2026-12-30')[0]).toHaveStyle({ borderColor: '#FFFFFF' });
     await act(() => actions().toggleHabitCompletion('h0', '2026-12-30'));
     // The chosen day: the dot stands out from the accent.
     expect(dotsOf('2026-12-30')[0]).toHaveStyle({ backgroundColor: markColor(a.color, colors.primary) });

@@ -19,6 +19,17 @@ describe('calendar dots', () => {
     expect(split.dots.map((e) => e.habit.id)).toEqual(entries.slice(0, 3).map((e) => e.habit.id));
   });
 
+  it('gives the dots to done habits first, then skipped ones, each in listed order', () => {
+    const [a, b, c, d] = habitsN(4);
+    const split = splitDots([
+      { habit: a, done: false, skipped: false },
+      { habit: b, done: false, skipped: true },
+      { habit: c, done: true, skipped: false },
+      { habit: d, done: true, skipped: false },
+    ]);
+    expect([split.dots.map((e) => e.habit.id), split.extra]).toEqual([['h2', 'h3', 'h1'], 1]);
+  });
+
   it('marks a habit done only by a completed record of that day, and skipped only by a skip not outranked', () => {
     const habits = habitsN(4);
     const completions = [

@@ -1,8 +1,10 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { HabitFilter } from '../../HabitFilter';
 import { HabitProgress } from '../../HabitProgress';
 import { HabitStats } from '../../HabitStats';
 import { HabitStreak } from '../../HabitStreak';
+import { HabitFrequency } from '../../../core/model/types';
+import { i18next } from '../../../shell/i18n';
 import { lightTheme } from '../../../shell/theme/themes';
 import { useWeekStartStore } from '../../../shell/weekStart';
 import { done, makeWaterHabit, notDone } from '../../../testing/records';
@@ -100,7 +102,7 @@ describe('HabitStats', () => {
     await renderInTheme(<HabitStats stats={stats} layout={layout} />);
     const tile = screen.getByLabelText('Success Rate: 50%');
     expect(screen.getByTestId('habit-stats')).toHaveStyle({ flexDirection: direction });
-    if (layout === 'grid') expect(tile).toHaveStyle({ width: '45%' });
+    if (layout === 'grid') expect(tile).toHaveStyle({ flexBasis: '40%', flexGrow: 1 });
     if (layout === 'row') expect(tile).toHaveStyle({ flex: 1 });
   });
 });
@@ -165,8 +167,8 @@ describe('HabitStreak', () => {
       expect(dayBox('2026-03-09')).toHaveStyle({ backgroundColor: '#4ECDC420' });
       expect(dayBox('2026-03-10')).toHaveStyle({ backgroundColor: lightTheme.colors.background });
       expect(dayBox('2026-03-10')).not.toHaveStyle({ borderWidth: 2 });
-      expect(screen.getByLabelText('Thu 2026-03-12: upcoming')).toBeOnTheScreen();
-      expect(screen.getByLabelText('Wed 2026-03-11, today: done')).toBeOnTheScreen();
+      expect(screen.getByLabelText('Thursday, March 12: upcoming')).toBeOnTheScreen();
+      expect(screen.getByLabelText('Wednesday, March 11, today: done')).toBeOnTheScreen();
     },
   );
 
@@ -174,17 +176,45 @@ describe('HabitStreak', () => {
     const skip = (date: string) => ({ habitId: 'water', date, completed: false, skipped: true });
     seedStore([water], [skip('2026-03-10'), skip('2026-03-13'), done('water', '2026-03-09')]);
     await renderInTheme(<HabitStreak habit={water} />);
-    expect(screen.getByLabelText('Tue 2026-03-10: skipped')).toBeOnTheScreen();
-    expect(screen.getByLabelText('Fri 2026-03-13: skipped')).toBeOnTheScreen();
-    expect(screen.getByLabelText('Mon 2026-03-09: done')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Tuesday, March 10: skipped')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Friday, March 13: skipped')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Monday, March 9: done')).toBeOnTheScreen();
     expect(screen.getAllByText('–')).toHaveLength(2);
     expect(screen.getAllByText('✓')).toHaveLength(1);
   });
 
-  it('without a habit counts the completions of the empty id, as the store keys it', async () => {
-    seedStore([water], [done('', '2026-03-11')]);
-    await renderInTheme(<HabitStreak />);
-    expect(screen.getAllByText('✓')).toHaveLength(1);
+  it('a Mon/Wed/Fri habit made on Tuesday: days before it, off its schedule, missed, partly done, to come', async () => {
+    const glasses = makeWaterHabit({
+      frequency: HabitFrequency.CUSTOM,
+      targetDays: [1, 3, 5],
+      goal: 'count',
+      target: 8,
+      unit: 'glasses',
+      createdAt: '2026-03-10T09:00:00.000Z',
+    });
+    seedStore([glasses], [{ habitId: 'water', date: '2026-03-11', completed: false, amount: 3 }]);
+    await renderInTheme(<HabitStreak habit={glasses} />);
+    const states = ['2026-03-08', '2026-03-09', '2026-03-10', '2026-03-11', '2026-03-13'].map((date) =>
+      within(dayBox(date))
+        .getByTestId(/^streak-mark-/)
+        .props.testID.replace('streak-mark-', ''),
+    );
+    expect(states).toEqual(['before', 'before', 'notDue', 'partial', 'future']);
+    expect(screen.getByLabelText('Sunday, March 8: before the habit started')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Tuesday, March 10: not due')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Wednesday, March 11, today: partly done')).toBeOnTheScreen();
+  });
+
+  it('names the days in the language and the region of dates', async () => {
+    seedStore([water]);
+    await i18next.changeLanguage('de');
+    try {
+      await renderInTheme(<HabitStreak habit={water} />);
+      expect(screen.getByLabelText('Montag, 9. März: nicht erledigt')).toBeOnTheScreen();
+      expect(screen.getByLabelText('Mittwoch, 11. März, heute: nicht erledigt')).toBeOnTheScreen();
+    } finally {
+      await act(() => i18next.changeLanguage('en'));
+    }
   });
 
   it('a tick made elsewhere shows at once', async () => {

@@ -61,6 +61,12 @@ describe('HabitQuickActions navigation', () => {
     expect(navigateMock).toHaveBeenCalledWith(route, params);
     expect(navigateMock.mock.invocationCallOrder[0]).toBeLessThan(onClose.mock.invocationCallOrder[0]);
   });
+
+  it('opened on the detail screen itself, offers no way to it', async () => {
+    await renderInTheme(<HabitQuickActions habit={water} date="2026-03-11" offerDetails={false} />);
+    expect(screen.queryByRole('button', { name: 'View Details' })).toBeNull();
+    expect(screen.getByRole('button', { name: 'Edit' })).toBeOnTheScreen();
+  });
 });
 
 describe('HabitQuickActions delete', () => {

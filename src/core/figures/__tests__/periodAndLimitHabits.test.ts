@@ -114,7 +114,7 @@ describe.each(FIVE_ZONES)('in %s', (zone) => {
       const state = (day: string) =>
         dayStateOf(dayRules(habit()), entry, DateHelpers.dayNumber(day), DateHelpers.dayNumber(today));
       expect([state('2026-02-28'), state('2026-03-04'), state('2026-03-05'), state('2026-03-10')]).toEqual([
-        'notDue',
+        'before',
         'missed',
         'done',
         'future',

@@ -65,6 +65,7 @@ describe('dayStateOf', () => {
     { habitId: 'h', date: '2026-12-27', completed: false, skipped: true },
     notDone('h', '2026-12-26'),
     done('h', '2026-11-01'),
+    { habitId: 'h', date: '2027-01-01', completed: false, skipped: true },
   ];
   // Mon, Wed, Fri; created 2026-12-01.
   const custom = makeHabit({ id: 'h', frequency: 'custom', targetDays: [1, 3, 5] });
@@ -75,9 +76,11 @@ describe('dayStateOf', () => {
     ['a due day left open', custom, '2026-12-25', 'missed'],
     ['today, still open', custom, '2026-12-30', 'missed'],
     ['an unticked day off the schedule', custom, '2026-12-26', 'notDue'],
-    ['before the creation day', custom, '2026-11-30', 'notDue'],
+    ['before the creation day', custom, '2026-11-30', 'before'],
     ['a tick before the creation day still shows', custom, '2026-11-01', 'done'],
-    ['after today', custom, '2026-12-31', 'future'],
+    ['a due day after today', custom, '2027-01-04', 'future'],
+    ['a day to come off the schedule', custom, '2026-12-31', 'notDue'],
+    ['a skip planned ahead', custom, '2027-01-01', 'skipped'],
     ['a free day of a "times a week" habit', weekly, '2026-12-29', 'notDue'],
   ])('%s', (_name, habit, shown, state) => {
     expect(dayStateOf(dayRules(habit), CompletionTable.of(list).entry('h'), day(shown), today)).toBe(state);

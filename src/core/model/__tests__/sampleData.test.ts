@@ -1,5 +1,6 @@
 import { habitStore } from '../../state/habitStore';
 import { createSampleHabits, shouldCreateSampleData } from '../sampleData';
+import type { Habit } from '../types';
 import { makeHabit } from '../../../testing/records';
 import { actions } from '../../../testing/store';
 
@@ -60,6 +61,22 @@ describe('createSampleHabits', () => {
     );
     expect(new Set(habits.map((h) => h.id)).size).toBe(6);
     habits.forEach((h) => expect(h.id).toMatch(/^[0-9a-z]+$/));
+  });
+
+  it.each([
+    ['de', ['Wasser trinken', 'Morgensport', 'Bücher lesen', 'Meditation', 'Gitarre lernen', 'Gesund essen']],
+    ['es', ['Beber agua', 'Ejercicio matutino', 'Leer libros', 'Meditación', 'Aprender guitarra', 'Comer sano']],
+  ])('in %s: the same habits, titled and described in that language', (language, titles) => {
+    const english = createSampleHabits();
+    const worded = createSampleHabits(language);
+    expect(worded.map((h) => h.title)).toEqual(titles);
+    expect(worded.every((h, i) => h.description !== english[i].description)).toBe(true);
+    const otherFields = ({ id, title, description, createdAt, ...rest }: Habit) => rest;
+    expect(worded.map(otherFields)).toEqual(english.map(otherFields));
+  });
+
+  it('words a language it has no samples in in English', () => {
+    expect(createSampleHabits('fr')[0].title).toBe('Drink Water');
   });
 
   it.each([

@@ -3,11 +3,14 @@ import type { Habit } from '../../model/types';
 import { done, makeHabit } from '../../../testing/records';
 import { planJoin, replacedSamples } from '../joinSamples';
 
+const texts = ({ title, description }: Habit) => ({ title, description });
 const samples = (prefix: string): Habit[] => createSampleHabits().map((h, i) => ({ ...h, id: `${prefix}${i}` }));
 
 describe('sample habits on joining', () => {
   it.each([
     ['as seeded', (h: Habit) => h, 0],
+    ['as seeded in Spanish', (h: Habit) => ({ ...h, ...texts(createSampleHabits('es')[0]) }), 0],
+    ['titled in German, described in English', (h: Habit) => ({ ...h, title: 'Wasser trinken' }), undefined],
     ['renamed', (h: Habit) => ({ ...h, title: 'Drink Tea' }), undefined],
     ['paused', (h: Habit) => ({ ...h, isActive: false }), undefined],
     ['with a field the samples lack', (h: Habit) => ({ ...h, timesPerWeek: 3 }), undefined],

@@ -88,6 +88,19 @@ it('runs the steps in order over an old store: migrated, read, then reminders, a
   expect(stopReminders).toHaveBeenCalledTimes(1);
 });
 
+it("words the sample habits of a first start in the device's language", async () => {
+  const device = jest.spyOn(jest.requireActual('../../i18n/deviceLanguages'), 'deviceLanguages');
+  device.mockReturnValue(['de-AT', 'en-US']);
+  try {
+    const { platform, paint } = memoryPlatform(createMemoryBackend());
+    paint.resolve();
+    (await boot(platform))();
+    expect(habitStore.getState().habits.map((h) => h.title)).toContain('Wasser trinken');
+  } finally {
+    device.mockRestore();
+  }
+});
+
 it('reads nothing until the store is ready, and fills a first start with the sample habits', async () => {
   const storage = createMemoryBackend();
   const ready = deferred();
