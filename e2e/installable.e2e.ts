@@ -3,7 +3,7 @@ import os from 'node:os';
 import path from 'node:path';
 import type { Page } from '@playwright/test';
 import { expect, openApp, readStored, screenshot, test, waitForApp } from './support/fixtures';
-import { checkButton } from './support/habits';
+import { card, checkButton } from './support/habits';
 import { serveBuild } from './support/webBuild';
 
 // The other browser tests block service workers, so none of them is served an earlier build.
@@ -102,6 +102,27 @@ test.describe('installable app', () => {
     await expect(checkButton(page, 'Drink Water')).toBeChecked();
     expect(await readStored(page, 'habit_completions')).toHaveLength(1);
     await screenshot(page, 'offline-ticked');
+  });
+
+  test('after a first load, what was never opened opens offline: quick actions, the calendar, a habit', async ({
+    page,
+    context,
+  }) => {
+    await openApp(page);
+    await workerInControl(page);
+    await context.setOffline(true);
+
+    await card(page, 'Drink Water').focus();
+    await page.keyboard.press('Shift+F10');
+    await expect(page.getByRole('button', { name: 'Edit', exact: true })).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(page.getByRole('button', { name: 'Edit', exact: true })).toBeHidden();
+
+    await page.getByRole('tab', { name: /Calendar/ }).click();
+    await expect(page.getByRole('heading', { name: "Today's Habits" })).toBeVisible();
+    await page.getByRole('tab', { name: /Habits/ }).click();
+    await card(page, 'Drink Water').click();
+    await expect(page.getByRole('heading', { name: 'Habit Details' })).toBeVisible();
   });
 
   test('after a first load in English, German picked offline is shown, and again on an offline reload', async ({

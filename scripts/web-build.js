@@ -93,6 +93,45 @@ async function subsetGlyphFont(dir) {
   replaceHashedFile(dir, font, await subsetFont(fs.readFileSync(font), glyphs, { targetFormat: 'truetype' }));
 }
 
+/**
+ * Metro puts the modules two or more of the later-fetched scripts share (the charts, the bottom
+ * sheet) in one shared script, which the export lists among the start-up scripts though the first
+ * screen needs none of it. It leaves the page here: the chunk loader (Expo's `__loadBundleAsync`,
+ * which the start-up script installs) is wrapped from the runtime script, the first one to run, so
+ * the shared script is fetched beside the first script that may need it, and again after a failure.
+ */
+function loadSharedScriptLater(dir) {
+  const page = path.join(dir, 'index.html');
+  const html = fs.readFileSync(page, 'utf8');
+  const shared = html.match(/<script src="([^"]*\/__common-[0-9a-f]{32}\.js)"[^>]*><\/script>/);
+  if (!shared) return;
+  const runtime = html.match(/<script src="([^"]*\/__expo-metro-runtime-[0-9a-f]{32}\.js)"/);
+  if (!runtime) throw new Error(`No Metro runtime script in ${page}: the export's start-up scripts have changed.`);
+  fs.writeFileSync(page, html.replace(shared[0], ''));
+  const wrapper = `(() => {
+  const name = \`\${globalThis.__METRO_GLOBAL_PREFIX__ ?? ''}__loadBundleAsync\`;
+  Object.defineProperty(globalThis, name, {
+    configurable: true,
+    set(load) {
+      let shared = null;
+      const loadShared = () =>
+        (shared ??= load(${JSON.stringify(shared[1])}).catch((error) => {
+          shared = null;
+          throw error;
+        }));
+      Object.defineProperty(globalThis, name, {
+        configurable: true,
+        writable: true,
+        value: (bundle) => Promise.all([loadShared(), load(bundle)]).then(() => undefined),
+      });
+    },
+  });
+})();
+`;
+  const file = path.join(dir, ...runtime[1].split('/').filter(Boolean));
+  replaceHashedFile(dir, file, wrapper + fs.readFileSync(file, 'utf8'));
+}
+
 /** A PNG of the mark, `size` pixels square; a maskable icon keeps it inside the central safe circle. */
 function iconPng(size, { maskable = false } = {}) {
   if (!maskable) return sharp(MARK).resize(size, size).png().toBuffer();
@@ -240,6 +279,7 @@ function compressTextFiles(dir) {
 }
 
 async function finishWebBuild(dir) {
+  loadSharedScriptLater(dir);
   await subsetGlyphFont(dir);
   await writeIcons(dir);
   fs.writeFileSync(path.join(dir, 'manifest.webmanifest'), JSON.stringify(manifest(), null, 2));

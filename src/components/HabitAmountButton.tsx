@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useShallow } from 'zustand/react/shallow';
 import { isDoneOn, isSkippedOn, selectAmountProgress } from '../core/state/selectors';
@@ -7,11 +7,10 @@ import { useHabitStore } from '../shell/stores/useHabitStore';
 import { formatNearDay, useTranslation } from '../shell/i18n';
 import { inkOn, markColor, useTheme } from '../shell/theme';
 import { useToday } from '../shell/today';
-import { AmountEditor } from './AmountEditor';
-import { BottomSheet } from './BottomSheet';
 import { amountTexts } from './amountTexts';
 import { checkButtonKeyProps } from './checkButtonKeyProps';
 import { checkRingStyle } from './checkRing';
+import { AmountSheet } from './lazySheets';
 import type { HabitCheckButtonProps } from './habitCheckButtonProps';
 
 /**
@@ -66,23 +65,14 @@ export function HabitAmountButton({
       >
         <MaterialIcons name={done ? 'check' : 'add'} size={20} color={done ? inkOn(ring) : ring} />
       </Pressable>
-      <BottomSheet visible={entering} onClose={() => setEntering(false)}>
-        {entering && (
-          <View style={[styles.sheet, { backgroundColor: theme.colors.card }]}>
-            <AmountEditor
-              label={amountTexts.amountFor(title, formatNearDay(date, today, i18n.language, t))}
-              initialAmount={progress?.amount ?? 0}
-              unit={progress?.unit ?? ''}
-              onSave={handleSave}
-              onCancel={() => setEntering(false)}
-            />
-          </View>
-        )}
-      </BottomSheet>
+      <AmountSheet
+        visible={entering}
+        label={entering ? amountTexts.amountFor(title, formatNearDay(date, today, i18n.language, t)) : ''}
+        initialAmount={progress?.amount ?? 0}
+        unit={progress?.unit ?? ''}
+        onSave={handleSave}
+        onClose={() => setEntering(false)}
+      />
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  sheet: { padding: 16 },
-});

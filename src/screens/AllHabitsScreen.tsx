@@ -8,7 +8,7 @@ import { FloatingActionButton } from '../components/FloatingActionButton';
 import { HabitCard } from '../components/HabitCard';
 import { HabitFilter } from '../components/HabitFilter';
 import type { HabitFilterValue } from '../components/HabitFilter';
-import { HabitQuickActionsSheet } from '../components/HabitQuickActionsSheet';
+import { HabitQuickActionsSheet } from '../components/lazySheets';
 import { HabitStats } from '../components/HabitStats';
 import { LoadingSpinner } from '../components/LoadingSpinner';
 import { TextApp } from '../components/TextApp';

@@ -5,7 +5,7 @@ import { useShallow } from 'zustand/react/shallow';
 import { FloatingActionButton } from '../components/FloatingActionButton';
 import { HabitCard } from '../components/HabitCard';
 import { HabitFilter } from '../components/HabitFilter';
-import { HabitQuickActionsSheet } from '../components/HabitQuickActionsSheet';
+import { HabitQuickActionsSheet } from '../components/lazySheets';
 import { LoadingSpinner } from '../components/LoadingSpinner';
 import { ScreenTitle } from '../components/ScreenTitle';
 import { TextApp } from '../components/TextApp';
