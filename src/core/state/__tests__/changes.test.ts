@@ -22,7 +22,14 @@ const read = makeHabit({ id: 'read', title: 'Read' });
 const water = makeHabit({ id: 'water', title: 'Water', goal: HabitGoal.COUNT, target: 3, unit: 'glasses' });
 const COMPLETIONS = [done('walk', '2026-12-27'), done('read', '2026-12-27'), done('walk', '2026-12-28')];
 
-const NOTHING = { habits: [], completions: [], removedHabits: [], removedCompletions: [] };
+const NOTHING = {
+  habits: [],
+  completions: [],
+  groups: [],
+  removedGroups: [],
+  removedHabits: [],
+  removedCompletions: [],
+};
 const put = (parts: { habits?: unknown[]; completions?: unknown[] }) => ({ kind: 'put', ...NOTHING, ...parts });
 const tick = (habitId: string, date: string) => expect.objectContaining({ habitId, date, completed: true });
 
@@ -63,7 +70,7 @@ function byKey(list: readonly HabitCompletion[]) {
 /** A document that took the lists whole. */
 function documentOf(habits: readonly Habit[], completions: readonly HabitCompletion[]) {
   const sync = new SyncDocument(new Y.Doc(), () => ++clock);
-  sync.projectLocal({ kind: 'replaced', cause: 'import', habits, completions }, habits);
+  sync.projectLocal({ kind: 'replaced', cause: 'import', habits, completions, groups: [] }, habits);
   return sync;
 }
 
@@ -183,6 +190,7 @@ it.each<[string, () => void, object, (() => void)?]>([
       }),
     {
       kind: 'synced',
+      ...NOTHING,
       habits: [{ ...read, title: 'Study' }],
       completions: [done('read', '2026-12-29')],
       removedHabits: [{ habit: water, at: 2, completions: [] }],
@@ -198,7 +206,7 @@ it.each<[string, () => void, object, (() => void)?]>([
       appStorage().lists.forgetLists();
       actions().replaceData('import');
     },
-    { kind: 'replaced', cause: 'import', habits: [read], completions: [done('read', '2026-12-20')] },
+    { kind: 'replaced', cause: 'import', habits: [read], completions: [done('read', '2026-12-20')], groups: [] },
   ],
 ])('%s: one change, which storage, sync and the day’s copy follow', async (_, run, expected, ...setUp) => {
   setUp[0]?.();

@@ -42,7 +42,7 @@ class Device {
 
   /** The data replaced whole, as an import does. */
   set(next: SyncedLists): void {
-    this.change(next, { kind: 'replaced', cause: 'import', ...next });
+    this.change(next, { kind: 'replaced', cause: 'import', groups: [], ...next });
   }
 
   edit(made: (lists: SyncedLists) => [Partial<SyncedLists>, DataChange]): void {
@@ -354,7 +354,7 @@ describe('conflict rules', () => {
   ] as const)('%s without a habit: deleted everywhere only for an import', (_, cause, kept) => {
     const [a, b] = started();
     const lists = { habits: [habit('b')], completions: [] };
-    a.change(lists, { kind: 'replaced', cause, ...lists });
+    a.change(lists, { kind: 'replaced', cause, groups: [], ...lists });
     expect(b.lists.habits.map((h) => h.id).sort()).toEqual(kept);
   });
 
