@@ -133,8 +133,9 @@ export function createStorageEngine(backend: StorageBackend, options: StorageEng
      * Call after `saveJoined` with the same change: that marks the deleted groups.
      */
     saveGroups(groups: readonly HabitGroup[], change?: DataChange): readonly HabitGroup[] {
-      // A store that never had a group gets no list until it has one.
-      if (groups.length === 0 && readText(GROUP_LIST.key)?.text === undefined) return groups;
+      // No groups held and none stored (nor journaled): nothing to write, so a store that never
+      // had a group gets no list until it has one.
+      if (groups.length === 0 && lists.readList(GROUP_LIST)?.length === 0) return groups;
       const puts = change && onlyPuts(change) ? change.groups : undefined;
       return lists.saveList(GROUP_LIST, groups, puts).list;
     },

@@ -30,7 +30,11 @@ const NOTHING = {
   removedHabits: [],
   removedCompletions: [],
 };
-const put = (parts: { habits?: unknown[]; completions?: unknown[] }) => ({ kind: 'put', ...NOTHING, ...parts });
+const put = (parts: { habits?: unknown[]; completions?: unknown[]; groups?: unknown[] }) => ({
+  kind: 'put',
+  ...NOTHING,
+  ...parts,
+});
 const tick = (habitId: string, date: string) => expect.objectContaining({ habitId, date, completed: true });
 
 let backend: MemoryBackend;
@@ -86,6 +90,23 @@ it.each<[string, () => void, object, (() => void)?]>([
     put({ habits: [{ ...read, title: 'Study' }] }),
   ],
   ['toggleHabitActive', () => actions().toggleHabitActive('walk'), put({ habits: [{ ...walk, isActive: false }] })],
+  [
+    'addGroup',
+    () => actions().addGroup({ name: 'Morning', color: '#FF6B6B' }),
+    put({ groups: [expect.objectContaining({ name: 'Morning', order: 0 })] }),
+  ],
+  [
+    'moveHabitToGroup',
+    () => actions().moveHabitToGroup('read', state().groups[0].id),
+    put({ habits: [{ ...read, groupId: expect.any(String) }] }),
+    () => actions().addGroup({ name: 'Morning', color: '#FF6B6B' }),
+  ],
+  [
+    'deleteGroup',
+    () => actions().deleteGroup(state().groups[0].id),
+    { kind: 'removed', ...NOTHING, habits: [read], removedGroups: [expect.any(String)] },
+    () => actions().moveHabitToGroup('read', actions().addGroup({ name: 'Morning', color: '#FF6B6B' })),
+  ],
   [
     'a tick',
     () => actions().toggleHabitCompletion('read', '2026-12-28'),
@@ -224,6 +245,7 @@ it.each<[string, () => void, object, (() => void)?]>([
     const fresh = createStorageEngine(backend);
     expect(fresh.habits.getHabits()).toEqual(after.habits);
     expect(fresh.habits.getHabitCompletions()).toEqual(after.completions);
+    expect(fresh.habits.loadGroups([])).toEqual(after.groups);
 
     // Sync: the document that took the change holds what one that took the new lists whole holds;
     // another device's change is in the document already, and nothing is written for it.
