@@ -88,3 +88,24 @@ export function reorderedGroups(groups: readonly HabitGroup[], groupId: string, 
   ordered.splice(to, 0, moved);
   return ordered.flatMap((group, at) => (group.order === at ? [] : [copyWith(group, { order: at })]));
 }
+
+/**
+ * How many places in the whole habit list a habit moves to go `offset` places among the habits
+ * of its own section (its group, or those in no group), stopping at either end; 0 for none.
+ */
+export function placesInSection(
+  habits: readonly Habit[],
+  groups: readonly HabitGroup[],
+  habitId: string,
+  offset: number,
+): number {
+  const ids = new Set(groups.map((group) => group.id));
+  const from = habits.findIndex((habit) => habit.id === habitId);
+  if (from < 0) return 0;
+  const section = shownGroupId(habits[from], ids);
+  const places: number[] = [];
+  habits.forEach((habit, at) => shownGroupId(habit, ids) === section && places.push(at));
+  const here = places.indexOf(from);
+  const to = places[Math.max(0, Math.min(places.length - 1, here + Math.trunc(offset)))];
+  return to - from;
+}

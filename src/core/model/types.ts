@@ -134,6 +134,8 @@ export type EditableHabitFields = Pick<
   | 'target'
   | 'unit'
   | 'reminders'
+  // Taken by a new habit only: an existing one moves with moveHabitToGroup.
+  | 'groupId'
 >;
 
 /** What the habit form submits when editing an existing habit. */

@@ -435,6 +435,9 @@ function createHabitStore(): HabitStore {
             ? { goal: fields.goal, target: fields.target, unit: fields.unit }
             : {}),
           ...(fields.reminders && fields.reminders.length > 0 ? { reminders: fields.reminders } : {}),
+          ...(fields.groupId !== undefined && get().groups.some((g) => g.id === fields.groupId)
+            ? { groupId: fields.groupId }
+            : {}),
         };
         commit({ habits: [...get().habits, habit] }, recordsChange('put', { habits: [habit] }));
       },

@@ -6,6 +6,7 @@ import {
   AddEditHabitScreen,
   AdvancedStatisticsScreen,
   AllHabitsScreen,
+  GroupsScreen,
   HabitDetailScreen,
   PrivacyPolicyScreen,
   StoredDataScreen,
@@ -57,6 +58,7 @@ export function MainNavigator() {
       />
       <Stack.Screen name={APP_SCREEN.STORED_DATA} component={StoredDataScreen} options={{ title: t('data:title') }} />
       <Stack.Screen name={APP_SCREEN.SYNC} component={SyncScreen} options={{ title: t('sync:title') }} />
+      <Stack.Screen name={APP_SCREEN.GROUPS} component={GroupsScreen} options={{ title: t('groups:title') }} />
     </Stack.Navigator>
   );
 }

@@ -166,6 +166,7 @@ describe('route table and tab bar', () => {
       'ADVANCED_STATISTICS_SCREEN',
       'STORED_DATA_SCREEN',
       'SYNC_SCREEN',
+      'GROUPS_SCREEN',
     ]);
   });
 
