@@ -485,8 +485,8 @@ function createHabitStore(): HabitStore {
         const { habits, completions, deletedHabit } = get();
         // Deleted on another device too: undoing here would bring back what the other device deleted.
         if (deletedHabit && changes.deletedHabits.includes(deletedHabit.habit.id)) set({ deletedHabit: null });
-        const next = applySyncedChanges(habits, completions, changes);
-        if (next) commit({ habits: next.habits, completions: next.completions }, next.change);
+        const next = applySyncedChanges(habits, completions, changes, get().groups);
+        if (next) commit({ habits: next.habits, completions: next.completions, groups: next.groups }, next.change);
       },
 
       moveHabit: (habitId, offset) => {
