@@ -1,6 +1,10 @@
 import { groupNameProblem, groupSections, reorderedGroups, sortedGroups } from '../../model/habitGroups';
 import type { HabitGroup } from '../../model/types';
+import { recordsChange } from '../../model/dataChange';
+import { copyWith } from '../../model/plainRecords';
+import { createStorageEngine } from '../../storage/storageEngine';
 import { setStorageBackend } from '../appStorage';
+import { createMemoryBackend } from '../../../testing/memoryBackend';
 import { setLocalNow } from '../../../testing/clock';
 import { done, makeHabit } from '../../../testing/records';
 import { actions, resetStore, state } from '../../../testing/store';
@@ -185,5 +189,33 @@ describe('groups in the store', () => {
       total: 2,
       rate: 50,
     });
+  });
+});
+
+describe('groups in two tabs', () => {
+  it('join field by field, and a delete in one tab is not brought back by the other', () => {
+    const backend = createMemoryBackend({
+      format_version: '6',
+      habit_groups: JSON.stringify([group('g', 0, 'Morning')]),
+    });
+    const [a, b] = [
+      createStorageEngine(backend, { otherWriters: true }),
+      createStorageEngine(backend, { otherWriters: true }),
+    ];
+    const held = { a: a.habits.loadGroups([]), b: b.habits.loadGroups([]) };
+    const put = (groups: HabitGroup[]) => recordsChange('put', { groups });
+    const renamed = copyWith(held.a[0], { name: 'Dawn' });
+    held.a = a.habits.saveGroups([renamed], put([renamed]));
+    const recoloured = copyWith(held.b[0], { color: '#45B7D1' });
+    held.b = b.habits.saveGroups([recoloured], put([recoloured]));
+    expect(held.b).toEqual([{ ...group('g', 0, 'Dawn'), color: '#45B7D1' }]);
+    expect(a.habits.loadGroups(held.a)).toEqual(held.b);
+
+    const removed = recordsChange('removed', { removedGroups: ['g'] });
+    a.habits.saveJoined([], [], removed);
+    a.habits.saveGroups([], removed);
+    const moved = copyWith(held.b[0], { order: 3 });
+    expect(b.habits.saveGroups([moved], put([moved]))).toEqual([]);
+    expect(createStorageEngine(backend).habits.loadGroups([])).toEqual([]);
   });
 });
