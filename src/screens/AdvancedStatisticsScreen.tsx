@@ -9,7 +9,10 @@ import { useHabitStore } from '../shell/stores/useHabitStore';
 import { inkOn, useTheme } from '../shell/theme';
 import { useToday } from '../shell/today';
 import { useWeekStart } from '../shell/weekStart';
-import { calculateStats, summarisePerformance } from './logic/periodStats';
+import { PERIOD_DAYS, calculateStats, summarisePerformance } from './logic/periodStats';
+import { APP_SCREEN, navigate } from '../shell/navigation';
+import { GroupOverviewCard } from './parts/GroupOverviewCard';
+import { useGroupSections } from './parts/useGroupSections';
 import type { StatPeriod } from './logic/periodStats';
 import { BackTitleHeader } from './parts/BackTitleHeader';
 import { OverviewCard } from './parts/OverviewCard';
@@ -31,6 +34,7 @@ export function AdvancedStatisticsScreen() {
   const lists = useHabitStore(selectLists);
   const today = useToday();
   const weekStart = useWeekStart();
+  const groupSections = useGroupSections();
 
   const records = calculateStats(lists, period, today, weekStart);
   const overview = summarisePerformance(records);
@@ -74,6 +78,26 @@ export function AdvancedStatisticsScreen() {
               {chartTexts.allHabitsYearTitle}
             </TextApp>
             <AllHabitsYearGrid />
+          </View>
+        ) : null}
+
+        {groupSections.length > 0 ? (
+          <View style={{ marginTop: theme.spacing.md }}>
+            <TextApp preset="txt16Bold" role="heading" style={{ marginBottom: theme.spacing.xs }}>
+              {t('groups:statisticsHeading')}
+            </TextApp>
+            <TextApp color={theme.colors.textSecondary} style={{ marginBottom: theme.spacing.sm }}>
+              {t('groups:howFiguresCombine')}
+            </TextApp>
+            {groupSections.map(({ group, habits }) => (
+              <GroupOverviewCard
+                key={group.id}
+                group={group}
+                habits={habits}
+                days={PERIOD_DAYS[period]}
+                onOpen={() => navigate(APP_SCREEN.GROUP_DETAIL, { groupId: group.id })}
+              />
+            ))}
           </View>
         ) : null}
 

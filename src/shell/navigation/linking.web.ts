@@ -24,6 +24,7 @@ export const linking: LinkingOptions<RootStackParamList> = {
       [APP_SCREEN.STORED_DATA]: 'stored-data',
       [APP_SCREEN.SYNC]: 'sync',
       [APP_SCREEN.GROUPS]: 'groups',
+      [APP_SCREEN.GROUP_DETAIL]: 'group/:groupId',
     },
   },
 };

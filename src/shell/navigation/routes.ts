@@ -10,6 +10,7 @@ export const APP_SCREEN = {
   STORED_DATA: 'STORED_DATA_SCREEN',
   SYNC: 'SYNC_SCREEN',
   GROUPS: 'GROUPS_SCREEN',
+  GROUP_DETAIL: 'GROUP_DETAIL_SCREEN',
 } as const;
 
 export const TAB_SCREEN = {
@@ -34,4 +35,5 @@ export type RootStackParamList = {
   [APP_SCREEN.STORED_DATA]: undefined;
   [APP_SCREEN.SYNC]: undefined;
   [APP_SCREEN.GROUPS]: undefined;
+  [APP_SCREEN.GROUP_DETAIL]: { groupId: string };
 };

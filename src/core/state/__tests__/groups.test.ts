@@ -1,12 +1,13 @@
 import { groupNameProblem, groupSections, reorderedGroups, sortedGroups } from '../../model/habitGroups';
-import type { HabitGroup } from '../../model/types';
+import type { HabitCompletion, HabitGroup } from '../../model/types';
+import { groupFigures } from '../groupFigures';
 import { recordsChange } from '../../model/dataChange';
 import { copyWith } from '../../model/plainRecords';
 import { createStorageEngine } from '../../storage/storageEngine';
 import { setStorageBackend } from '../appStorage';
 import { createMemoryBackend } from '../../../testing/memoryBackend';
 import { setLocalNow } from '../../../testing/clock';
-import { done, makeHabit } from '../../../testing/records';
+import { done, makeHabit, notDone } from '../../../testing/records';
 import { actions, resetStore, state } from '../../../testing/store';
 import type { MemoryBackend } from '../../../testing/memoryBackend';
 import { dayProgress } from '../../../screens/logic/dayProgress';
@@ -217,5 +218,41 @@ describe('groups in two tabs', () => {
     const moved = copyWith(held.b[0], { order: 3 });
     expect(b.habits.saveGroups([moved], put([moved]))).toEqual([]);
     expect(createStorageEngine(backend).habits.loadGroups([])).toEqual([]);
+  });
+});
+
+describe("a group's figures", () => {
+  // Today is Tuesday 29 December; every habit made on the 20th.
+  const made = '2026-12-20T12:00:00.000Z';
+  const walk = makeHabit({ id: 'walk', title: 'Walk', createdAt: made });
+  const read = makeHabit({ id: 'read', title: 'Read', createdAt: made });
+  const gym = makeHabit({ id: 'gym', title: 'Gym', createdAt: made, frequency: 'custom', targetDays: [1] });
+
+  beforeEach(() => setLocalNow(2026, 12, 29, 9, 0));
+
+  it.each([
+    ['none done', [], { averageCompletion: 0, bestHabit: null, longestStreak: 0 }],
+    // 27th: 1 of 2; 28th (a Monday, Gym due too): 2 of 3; 29th: 2 of 2. Mean of ½, ⅔, 1. Walk and
+    // Gym did every due day: the first in the list is best.
+    [
+      'a share a day, averaged over the days',
+      [
+        done('walk', '2026-12-27'),
+        done('walk', '2026-12-28'),
+        done('gym', '2026-12-28'),
+        done('walk', '2026-12-29'),
+        done('read', '2026-12-29'),
+      ],
+      { averageCompletion: 72, bestHabit: 'Walk', longestStreak: 3 },
+    ],
+    // 27th: 0 of 2; 28th: 1 of the 2 not skipped; 29th: 1 of 2.
+    [
+      'a skip left out',
+      [done('walk', '2026-12-28'), { ...notDone('read', '2026-12-28'), skipped: true }, done('walk', '2026-12-29')],
+      { averageCompletion: 33, bestHabit: 'Walk', longestStreak: 2 },
+    ],
+  ])('%s', (_, completions, want) => {
+    const state = { habits: [walk, read, gym], completions: completions as HabitCompletion[] };
+    expect(groupFigures(state, [walk, read, gym], 3, '2026-12-29', 0)).toEqual(want);
   });
 });

@@ -167,6 +167,7 @@ describe('route table and tab bar', () => {
       'STORED_DATA_SCREEN',
       'SYNC_SCREEN',
       'GROUPS_SCREEN',
+      'GROUP_DETAIL_SCREEN',
     ]);
   });
 
