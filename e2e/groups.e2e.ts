@@ -115,34 +115,87 @@ test('the habit form puts a new habit into a group', async ({ page }) => {
   await expect(page.getByRole('button', { name: 'Health, 0 of 1 done' })).toBeVisible();
 });
 
+test("a group's statistics and its screen with its habits' years", async ({ page }) => {
+  await writeStored(page, 'habits', [{ ...HABITS[0], groupId: 'm' }, { ...HABITS[1], groupId: 'm' }, HABITS[3]]);
+  await writeStored(page, 'habit_groups', [{ id: 'm', name: 'Morning', color: '#F7DC6F', order: 0 }]);
+  await openApp(page);
+  await checkButton(page, 'Water').click();
+  await checkButton(page, 'Read').click();
+  await page.getByRole('button', { name: 'Statistics' }).click();
+  // Six days of none done and today half of the group: a seventh of a half.
+  const morning = page.getByRole('heading', { name: 'Morning', exact: true }).locator('xpath=../..');
+  await expect(morning.getByLabel('Average Completion: 7%', { exact: true })).toBeVisible();
+  await expect(morning.getByLabel('Best habit: Water', { exact: true })).toBeVisible();
+  await expect(morning.getByLabel('Longest Streak: 1', { exact: true })).toBeVisible();
+  await screenshot(page, 'groups-statistics');
+  await page.getByRole('button', { name: 'Open Morning' }).click();
+  await expect(page.getByRole('heading', { name: 'Water', exact: true })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Stretch', exact: true })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Read', exact: true })).toHaveCount(0);
+  await page.reload();
+  await expect(page.getByRole('heading', { name: 'Stretch', exact: true })).toBeVisible();
+  await screenshot(page, 'groups-detail');
+});
+
+test('drag a habit within its group; the other groups stay as they were', async ({ page }) => {
+  await writeStored(page, 'habits', [
+    { ...HABITS[0], groupId: 'm' },
+    { ...HABITS[2], groupId: 'w' },
+    { ...HABITS[1], groupId: 'm' },
+    { ...HABITS[3], groupId: 'm' },
+  ]);
+  await writeStored(page, 'habit_groups', [
+    { id: 'm', name: 'Morning', color: '#F7DC6F', order: 0 },
+    { id: 'w', name: 'Work', color: '#45B7D1', order: 1 },
+  ]);
+  await openApp(page);
+  await page.getByRole('button', { name: 'All habits' }).click();
+  await page.getByRole('button', { name: 'Reorder habits' }).click();
+  const handle = page.getByRole('img', { name: 'Drag Water to reorder' });
+  const from = await handle.boundingBox();
+  const below = await page.getByRole('img', { name: 'Drag Read to reorder' }).boundingBox();
+  if (!from || !below) throw new Error('the handles are not on screen');
+  const x = from.x + from.width / 2;
+  await page.mouse.move(x, from.y + from.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(x, below.y + below.height / 2 + 4, { steps: 12 });
+  await page.mouse.up();
+  await expect.poll(() => listedTitles(page)).toEqual(['Stretch', 'Read', 'Water', 'Inbox zero']);
+  await page.reload();
+  await expect.poll(() => listedTitles(page)).toEqual(['Stretch', 'Read', 'Water', 'Inbox zero']);
+});
+
+const GROUPED_HABITS = [
+  { ...HABITS[0], groupId: 'm' },
+  { ...HABITS[1], groupId: 'm' },
+  { ...HABITS[2], groupId: 'w' },
+  HABITS[3],
+];
+const GROUPS = [
+  { id: 'm', name: 'Morning', color: '#F7DC6F', icon: 'wb-sunny', order: 0 },
+  { id: 'w', name: 'Work', color: '#45B7D1', order: 1 },
+];
+
 for (const theme of ['light', 'dark']) {
   for (const width of [390, 1440]) {
-    test(`axe with groups shown, ${theme} theme, ${width} wide`, async ({ page }) => {
-      await page.setViewportSize({ width, height: 844 });
-      await writeStored(page, 'theme_mode', theme);
-      await writeStored(page, 'habits', [
-        { ...HABITS[0], groupId: 'm' },
-        { ...HABITS[1], groupId: 'm' },
-        { ...HABITS[2], groupId: 'w' },
-        HABITS[3],
-      ]);
-      await writeStored(page, 'habit_groups', [
-        { id: 'm', name: 'Morning', color: '#F7DC6F', icon: 'wb-sunny', order: 0 },
-        { id: 'w', name: 'Work', color: '#45B7D1', order: 1 },
-      ]);
-      await writeStored(page, 'user_preferences', { firstStartDone: true, collapsedGroups: ['w'] });
-      for (const path of ['/', '/groups', '/habits']) {
+    for (const path of ['/', '/groups', '/habits', '/statistics', '/group/m']) {
+      test(`axe with groups shown on ${path}, ${theme} theme, ${width} wide`, async ({ page }) => {
+        await page.setViewportSize({ width, height: 844 });
+        await writeStored(page, 'theme_mode', theme);
+        await writeStored(page, 'habits', GROUPED_HABITS);
+        await writeStored(page, 'habit_groups', GROUPS);
+        await writeStored(page, 'user_preferences', { firstStartDone: true, collapsedGroups: ['w'] });
         // A stack screen has no tab bar at a phone's width: the wait is for its heading.
         await page.goto(path);
         await expect(page.getByRole('heading').first()).toBeVisible();
         await page.waitForTimeout(300);
-        await screenshot(page, `groups-${path.slice(1) || 'home'}-${theme}-${width}`);
+        await screenshot(page, `groups-${path.replace(/\//g, '-').slice(1) || 'home'}-${theme}-${width}`);
         const { violations } = await new AxeBuilder({ page }).analyze();
         const blocking = violations
           .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-          .map((v) => ({ path, id: v.id, first: v.nodes[0]?.target.join(' ') }));
+          .map((v) => ({ id: v.id, first: v.nodes[0]?.target.join(' ') }));
         expect(blocking).toEqual([]);
-      }
-    });
+      });
+    }
   }
 }
