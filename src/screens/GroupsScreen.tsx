@@ -14,6 +14,7 @@ import { useTheme } from '../shell/theme';
 import { useTranslation } from '../shell/i18n';
 import { ActionButton } from './parts/ActionButton';
 import { GroupColorChoice } from './parts/GroupColorChoice';
+import { GroupIconChoice } from './parts/GroupIconChoice';
 import { GroupNameField } from './parts/GroupNameField';
 import { GroupRow } from './parts/GroupRow';
 import { ScreenFrame } from './parts/ScreenFrame';
@@ -35,6 +36,7 @@ export function GroupsScreen() {
   }, [habits]);
   const [name, setName] = useState('');
   const [color, setColor] = useState(HABIT_COLORS[1]);
+  const [icon, setIcon] = useState<string | undefined>(undefined);
   const [problem, setProblem] = useState<UserMessage | undefined>(undefined);
   const nameInput = useRef<TextInput>(null);
 
@@ -49,8 +51,9 @@ export function GroupsScreen() {
       nameInput.current?.focus();
       return;
     }
-    addGroup({ name, color });
+    addGroup({ name, color, icon });
     setName('');
+    setIcon(undefined);
   };
 
   const card = {
@@ -75,6 +78,7 @@ export function GroupsScreen() {
             inputRef={nameInput}
           />
           <GroupColorChoice label={t('form:color')} color={color} onChange={setColor} />
+          <GroupIconChoice label={t('form:icon')} icon={icon} color={color} onChange={setIcon} />
           <ActionButton label={t('groups:create')} onPress={create} />
         </View>
         {groups.length === 0 ? (

@@ -11,6 +11,7 @@ import { useTheme } from '../../shell/theme';
 import { useTranslation } from '../../shell/i18n';
 import { ActionButton } from './ActionButton';
 import { GroupColorChoice } from './GroupColorChoice';
+import { GroupIconChoice } from './GroupIconChoice';
 import { GroupNameField } from './GroupNameField';
 
 interface GroupRowProps {
@@ -94,6 +95,12 @@ export function GroupRow({ group, habitCount, isFirst, isLast }: GroupRowProps) 
         label={t('groups:color', { name })}
         color={group.color}
         onChange={(color) => updateGroup(group.id, { color })}
+      />
+      <GroupIconChoice
+        label={t('groups:icon', { name })}
+        icon={typeof group.icon === 'string' ? group.icon : undefined}
+        color={group.color}
+        onChange={(icon) => updateGroup(group.id, { icon: icon ?? null })}
       />
       <View style={styles.buttons}>
         {renaming === null ? (
