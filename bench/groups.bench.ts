@@ -95,8 +95,9 @@ async function seed(page: Page, blankURL: string, texts: StoreTexts): Promise<bo
   );
 }
 
-const isChecked = (title: string) =>
-  `document.querySelector('[role="checkbox"][aria-label=${JSON.stringify(`Mark ${title} done`)}][aria-checked="true"]') !== null`;
+/** A daily ticked habit (see syntheticStore); its check button is found by its name. */
+const TICKED = 'Mark Habit number 3 done';
+const checkSelector = `[role="checkbox"][aria-label="${TICKED}"]`;
 
 async function oneRun(browser: Browser, urls: { base: string; blank: string }, texts: StoreTexts): Promise<Timings> {
   const context = await browser.newContext({ viewport: { width: 430, height: 900 } });
@@ -107,10 +108,12 @@ async function oneRun(browser: Browser, urls: { base: string; blank: string }, t
     await page.goto(urls.base);
     await page.getByRole('button', { name: 'Statistics' }).waitFor();
     const timings = {} as Timings;
+    // Ticked or not by the store's years, the click turns it the other way.
+    const before = await page.locator(checkSelector).getAttribute('aria-checked');
     timings['tick on home'] = await measure(
       page,
-      `document.querySelector('[role="checkbox"][aria-label="Mark Habit number 2 done"]')`,
-      isChecked('Habit number 2'),
+      `document.querySelector(${JSON.stringify(checkSelector)})`,
+      `document.querySelector(${JSON.stringify(`${checkSelector}[aria-checked="${before === 'true' ? 'false' : 'true'}"]`)}) !== null`,
     );
     timings['open all habits'] = await measure(
       page,
