@@ -127,6 +127,10 @@ test("a group's statistics and its screen with its habits' years", async ({ page
   await expect(morning.getByLabel('Average Completion: 7%', { exact: true })).toBeVisible();
   await expect(morning.getByLabel('Best habit: Water', { exact: true })).toBeVisible();
   await expect(morning.getByLabel('Longest Streak: 1', { exact: true })).toBeVisible();
+  // One year grid: every habit's, or the group's picked above it.
+  await page.getByRole('tablist', { name: 'Year grid of' }).getByRole('tab', { name: 'Morning' }).click();
+  await expect(page.getByRole('tab', { name: 'Morning' })).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByRole('group', { name: 'Morning over the year' })).toBeVisible();
   await screenshot(page, 'groups-statistics');
   await page.getByRole('button', { name: 'Open Morning' }).click();
   await expect(page.getByRole('heading', { name: 'Water', exact: true })).toBeVisible();

@@ -23,10 +23,12 @@ interface GroupOverviewCardProps {
   days: number;
   /** Opens the group's own screen; absent on that screen. */
   onOpen?: () => void;
+  /** Whether its year grid is drawn below the figures (Statistics shows one grid, for the group picked). */
+  showGrid?: boolean;
 }
 
 /** A group's average completion, best habit and longest streak, and its year grid. */
-export function GroupOverviewCard({ group, habits, days, onOpen }: GroupOverviewCardProps) {
+export function GroupOverviewCard({ group, habits, days, onOpen, showGrid = true }: GroupOverviewCardProps) {
   const theme = useTheme();
   const { t, i18n } = useTranslation();
   const today = useToday();
@@ -67,7 +69,7 @@ export function GroupOverviewCard({ group, habits, days, onOpen }: GroupOverview
           </View>
         ))}
       </View>
-      {habits.length > 0 ? (
+      {showGrid && habits.length > 0 ? (
         <AllHabitsYearGrid
           habits={habits}
           label={t('groups:yearTitle', { name })}
