@@ -29,6 +29,8 @@ export function GroupRow({ group, habitCount, isFirst, isLast }: GroupRowProps) 
   const [renaming, setRenaming] = useState<string | null>(null);
   const [problem, setProblem] = useState<UserMessage | undefined>(undefined);
   const name = groupLabel(group, t);
+  // A stored icon that is no text is shown as none.
+  const chosenIcon = typeof group.icon === 'string' ? group.icon : undefined;
 
   const saveName = () => {
     if (renaming === null) return;
@@ -98,7 +100,7 @@ export function GroupRow({ group, habitCount, isFirst, isLast }: GroupRowProps) 
       />
       <GroupIconChoice
         label={t('groups:icon', { name })}
-        icon={typeof group.icon === 'string' ? group.icon : undefined}
+        icon={chosenIcon}
         color={group.color}
         onChange={(icon) => updateGroup(group.id, { icon: icon ?? null })}
       />
