@@ -31,6 +31,7 @@ import { NoHabitsYet } from './parts/NoHabitsYet';
 import { ScreenFrame } from './parts/ScreenFrame';
 import { ScreenHeader } from './parts/ScreenHeader';
 import { ReorderRow } from './parts/ReorderRow';
+import { ActionButton } from './parts/ActionButton';
 import { SearchField } from './parts/SearchField';
 import { useTranslation } from '../shell/i18n';
 
@@ -89,12 +90,6 @@ export function AllHabitsScreen() {
   return (
     <ScreenFrame>
       <ScreenHeader title={t('allHabits:title')}>
-        <RoundIconButton
-          glyph="folder"
-          label={t('groups:manage')}
-          size={20}
-          onPress={() => navigate(APP_SCREEN.GROUPS)}
-        />
         {habits.length > 1 ? (
           <RoundIconButton
             glyph={reordering ? 'check' : 'swap-vert'}
@@ -122,6 +117,10 @@ export function AllHabitsScreen() {
             <HabitStats stats={overall} layout="grid" />
           </View>
         ) : null}
+        {/* Beside the list it orders, not in the header: a long title keeps its one line at 320 px. */}
+        <View style={styles.manage}>
+          <ActionButton label={t('groups:manage')} onPress={() => navigate(APP_SCREEN.GROUPS)} />
+        </View>
         {reordering ? (
           // Every habit, whatever the search or filter: a move is a place among its group's habits.
           sectionsOf(habits).map((section) => (
@@ -204,4 +203,5 @@ const styles = StyleSheet.create({
   centred: { textAlign: 'center' },
   sectionHeading: { marginHorizontal: 16, marginTop: 12, marginBottom: 8 },
   picker: { marginHorizontal: 16, marginBottom: 12 },
+  manage: { marginHorizontal: 16, marginBottom: 8, alignItems: 'flex-start' },
 });
