@@ -13,9 +13,15 @@ export type { HabitFilterValue } from './habitFilterRule';
 export interface HabitFilterProps {
   selectedFilter: HabitFilterValue | string;
   onFilterChange: (filter: HabitFilterValue) => void;
+  /** Chips after the fixed ones: one a group. */
+  groupOptions?: readonly { label: string; value: HabitFilterValue }[];
 }
 
-export const HabitFilter = memo(function HabitFilter({ selectedFilter, onFilterChange }: HabitFilterProps) {
+export const HabitFilter = memo(function HabitFilter({
+  selectedFilter,
+  onFilterChange,
+  groupOptions = NO_GROUPS,
+}: HabitFilterProps) {
   const theme = useTheme();
   const { t } = useTranslation();
   // How far the chips run past the row's right edge: while some are hidden there, the edge fades.
@@ -23,8 +29,11 @@ export const HabitFilter = memo(function HabitFilter({ selectedFilter, onFilterC
   const hiddenRight = widths.content - widths.row - widths.scrolled > 1;
   // Beside a phone's width there is room for every chip: they wrap onto a second row rather than scroll.
   const wrap = useLayout().kind !== 'phone';
-  const chips = HABIT_FILTER_OPTIONS.map(({ labelKey, value }) => {
-    const label = t(labelKey);
+  const options = [
+    ...HABIT_FILTER_OPTIONS.map(({ labelKey, value }) => ({ label: t(labelKey), value })),
+    ...groupOptions,
+  ];
+  const chips = options.map(({ label, value }) => {
     const selected = value === selectedFilter;
     return (
       <Pressable
@@ -92,6 +101,8 @@ export const HabitFilter = memo(function HabitFilter({ selectedFilter, onFilterC
     </View>
   );
 });
+
+const NO_GROUPS: readonly { label: string; value: HabitFilterValue }[] = [];
 
 // Strips from clear to nearly opaque: a fade without a gradient library.
 const FADE_STEPS = [0.15, 0.3, 0.45, 0.6, 0.75, 0.9];

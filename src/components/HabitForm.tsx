@@ -8,6 +8,7 @@ import { useTranslation } from '../shell/i18n';
 import { FieldProblem } from './FieldProblem';
 import { HabitFormBasics } from './HabitFormBasics';
 import { HabitFormGoal } from './HabitFormGoal';
+import { HabitFormGroup } from './HabitFormGroup';
 import { HabitFormSchedule } from './HabitFormSchedule';
 import { ReminderTimesField } from './ReminderTimesField';
 import { TextApp } from './TextApp';
@@ -67,6 +68,11 @@ export function HabitForm({ habit, onSubmit, onCancel }: HabitFormProps) {
         <HabitFormBasics {...sectionProps} onSubmit={handleSubmit} titleRef={titleRef} />
         <HabitFormSchedule {...sectionProps} />
         <HabitFormGoal {...sectionProps} />
+        <HabitFormGroup
+          groupId={fields.groupId}
+          color={color}
+          onChange={(groupId) => setFields((f) => ({ ...f, groupId }))}
+        />
         <ReminderTimesField
           times={fields.reminders}
           color={color}

@@ -17,6 +17,7 @@ import { DayNoteEditor } from './DayNoteEditor';
 import { formatNearDay, useTranslation } from '../shell/i18n';
 import { AmountEditor } from './AmountEditor';
 import { amountTexts } from './amountTexts';
+import { GroupPicker } from './GroupPicker';
 
 type GlyphName = React.ComponentProps<typeof MaterialIcons>['name'];
 
@@ -36,7 +37,11 @@ export function HabitQuickActions({ habit, date, onClose, titleId, offerDetails 
   const { t, i18n } = useTranslation();
   const today = useToday();
   const day = date ?? today;
-  const { toggleHabitActive, deleteHabit, skipDay, unskipDay, setDayNote, setAmount } = useHabitStore((s) => s.actions);
+  const { toggleHabitActive, deleteHabit, skipDay, unskipDay, setDayNote, setAmount, moveHabitToGroup } = useHabitStore(
+    (s) => s.actions,
+  );
+  const hasGroups = useHabitStore((s) => s.groups.length > 0);
+  const [movingToGroup, setMovingToGroup] = useState(false);
   const skipped = useHabitStore((s) => isSkippedOn(s, habit.id, day));
   const [rangeOpen, setRangeOpen] = useState(false);
   const note = useHabitStore((s) => selectCompletionForDate(s, habit.id, day)?.note ?? '');
@@ -109,6 +114,16 @@ export function HabitQuickActions({ habit, date, onClose, titleId, offerDetails 
         ]
       : []),
     { glyph: 'edit', label: t('common:edit'), color: theme.colors.primary, onPress: handleEdit },
+    ...(hasGroups
+      ? [
+          {
+            glyph: 'folder-open' as const,
+            label: t('groups:moveToGroup'),
+            color: theme.colors.primary,
+            onPress: () => setMovingToGroup(true),
+          },
+        ]
+      : []),
     skipped
       ? { glyph: 'undo', label: t('habit:undoSkip'), color: theme.colors.primary, onPress: handleSkip }
       : { glyph: 'redo', label: t('habit:skipThisDay'), color: theme.colors.primary, onPress: handleSkip },
@@ -158,6 +173,17 @@ export function HabitQuickActions({ habit, date, onClose, titleId, offerDetails 
           unit={typeof habit.unit === 'string' ? habit.unit : ''}
           onSave={handleSaveAmount}
           onCancel={() => setEditingAmount(false)}
+        />
+      ) : movingToGroup ? (
+        <GroupPicker
+          groupId={habit.groupId}
+          color={habit.color}
+          label={t('groups:moveToGroupOf', { title: habit.title })}
+          onChange={(groupId) => {
+            moveHabitToGroup(habit.id, groupId);
+            setMovingToGroup(false);
+            onClose?.();
+          }}
         />
       ) : editingNote ? (
         <DayNoteEditor

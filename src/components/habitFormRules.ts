@@ -202,6 +202,7 @@ export function initialFormFields(habit?: Habit): HabitFormFields {
       : '',
     // As stored, so an untouched list is not taken for a change; unusable texts are left out.
     reminders: Array.isArray(habit?.reminders) ? habit.reminders.filter(isReminderText) : [],
+    groupId: habit?.groupId,
   };
 }
 
@@ -282,6 +283,7 @@ export function buildSubmittedHabit(fields: HabitFormFields, habit?: Habit): Sub
   }
   // A habit that never had reminders is not given an empty list.
   if (fields.reminders.length > 0 || habit?.reminders !== undefined) record.reminders = [...fields.reminders];
+  if (fields.groupId !== undefined) record.groupId = fields.groupId;
   if (habit) record.id = habit.id;
   return record;
 }

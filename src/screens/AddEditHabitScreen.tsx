@@ -35,7 +35,7 @@ export function AddEditHabitScreen({ route }: AddEditHabitScreenProps) {
 function HabitEditor({ habitId }: { habitId: string | undefined }) {
   const theme = useTheme();
   const { t } = useTranslation();
-  const { addHabit, updateHabit, getHabitById } = useHabitStore((s) => s.actions);
+  const { addHabit, updateHabit, moveHabitToGroup, getHabitById } = useHabitStore((s) => s.actions);
   // The habit as it was when the form opened: what the user changes is measured against it.
   const [habit, setHabit] = useState(() => (habitId === undefined ? undefined : getHabitById(habitId)));
   // The habit as the store holds it now: another window may change or delete it while the form is open.
@@ -57,6 +57,7 @@ function HabitEditor({ habitId }: { habitId: string | undefined }) {
     if (habit && record.id !== undefined) {
       // Only what the user changed: fields changed in another window meanwhile stay as they are there.
       updateHabit({ ...changedHabitFields(habit, record), id: record.id });
+      if (record.groupId !== habit.groupId) moveHabitToGroup(record.id, record.groupId);
     } else {
       addHabit(record);
     }

@@ -1,10 +1,15 @@
-import { useEffect, useRef, useState } from 'react';
+import { Fragment, useEffect, useMemo, useRef, useState } from 'react';
 import type { TextInput } from 'react-native';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useShallow } from 'zustand/react/shallow';
 import { RoundIconButton } from '../components/calendar/RoundIconButton';
 import { EmptyState } from '../components/EmptyState';
 import { FloatingActionButton } from '../components/FloatingActionButton';
+import { GroupPicker } from '../components/GroupPicker';
+import { groupLabel } from '../components/groupLabel';
+import { groupFilterOptions } from '../components/habitFilterRule';
+import { groupSections, placesInSection } from '../core/model/habitGroups';
+import type { GroupSection } from '../core/model/habitGroups';
 import { HabitCard } from '../components/HabitCard';
 import { HabitFilter } from '../components/HabitFilter';
 import type { HabitFilterValue } from '../components/HabitFilter';
@@ -26,6 +31,7 @@ import { NoHabitsYet } from './parts/NoHabitsYet';
 import { ScreenFrame } from './parts/ScreenFrame';
 import { ScreenHeader } from './parts/ScreenHeader';
 import { ReorderRow } from './parts/ReorderRow';
+import { ActionButton } from './parts/ActionButton';
 import { SearchField } from './parts/SearchField';
 import { useTranslation } from '../shell/i18n';
 
@@ -40,7 +46,12 @@ export function AllHabitsScreen() {
   const searchInput = useRef<TextInput>(null);
   useShortcutKeys({ '/': () => searchInput.current?.focus() }, useIsShown());
   const moveHabit = useHabitStore((s) => s.actions.moveHabit);
+  const moveHabitToGroup = useHabitStore((s) => s.actions.moveHabitToGroup);
   const habits = useHabitStore((s) => s.habits);
+  const groups = useHabitStore((s) => s.groups);
+  const ungroupedPlace = useHabitStore((s) => s.ungroupedPlace);
+  const groupChips = useMemo(() => groupFilterOptions(groups, t), [groups, t]);
+  const [movingHabitId, setMovingHabitId] = useState<string | null>(null);
   // The overall statistics count up to today, so a new day draws them again.
   const today = useToday();
   const weekStart = useWeekStart();
@@ -63,6 +74,16 @@ export function AllHabitsScreen() {
   if (isLoading) return <LoadingSpinner text={t('home:loadingHabits')} />;
 
   const listed = listHabits(habits, filter, search);
+  const sectionsOf = (list: readonly Habit[]): readonly GroupSection[] =>
+    groups.length === 0
+      ? [{ group: undefined, habits: list }]
+      : groupSections(list, groups, { ungrouped: ungroupedPlace, keepEmpty: false });
+  const sectionHeading = (section: GroupSection) =>
+    groups.length === 0 ? null : (
+      <TextApp preset="txt16SemiBold" role="heading" aria-level={2} style={styles.sectionHeading}>
+        {section.group ? groupLabel(section.group, t) : t('groups:noGroup')}
+      </TextApp>
+    );
   const hasActive = habits.some((habit) => habit.isActive === true);
   const narrowed = search !== '' || filter !== 'all';
 
@@ -80,7 +101,7 @@ export function AllHabitsScreen() {
       </ScreenHeader>
       <SearchField value={search} onChange={setSearch} inputRef={searchInput} />
       <View style={styles.filterRow}>
-        <HabitFilter selectedFilter={filter} onFilterChange={setFilter} />
+        <HabitFilter selectedFilter={filter} onFilterChange={setFilter} groupOptions={groupChips} />
       </View>
       <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.content}>
         {hasActive ? (
@@ -96,16 +117,44 @@ export function AllHabitsScreen() {
             <HabitStats stats={overall} layout="grid" />
           </View>
         ) : null}
+        {/* Beside the list it orders, not in the header: a long title keeps its one line at 320 px. */}
+        <View style={styles.manage}>
+          <ActionButton label={t('groups:manage')} onPress={() => navigate(APP_SCREEN.GROUPS)} />
+        </View>
         {reordering ? (
-          // Every habit, whatever the search or filter: a move is a place in the whole list.
-          habits.map((habit, i) => (
-            <ReorderRow
-              key={habit.id}
-              habit={habit}
-              isFirst={i === 0}
-              isLast={i === habits.length - 1}
-              onMove={(offset) => moveHabit(habit.id, offset)}
-            />
+          // Every habit, whatever the search or filter: a move is a place among its group's habits.
+          sectionsOf(habits).map((section) => (
+            <Fragment key={section.group?.id ?? ''}>
+              {sectionHeading(section)}
+              {section.habits.map((habit, i) => (
+                <Fragment key={habit.id}>
+                  <ReorderRow
+                    habit={habit}
+                    isFirst={i === 0}
+                    isLast={i === section.habits.length - 1}
+                    onMove={(offset) => moveHabit(habit.id, placesInSection(habits, groups, habit.id, offset))}
+                    onMoveToGroup={
+                      groups.length > 0
+                        ? () => setMovingHabitId((id) => (id === habit.id ? null : habit.id))
+                        : undefined
+                    }
+                  />
+                  {movingHabitId === habit.id ? (
+                    <View style={styles.picker}>
+                      <GroupPicker
+                        groupId={habit.groupId}
+                        color={habit.color}
+                        label={t('groups:moveToGroupOf', { title: habit.title })}
+                        onChange={(groupId) => {
+                          moveHabitToGroup(habit.id, groupId);
+                          setMovingHabitId(null);
+                        }}
+                      />
+                    </View>
+                  ) : null}
+                </Fragment>
+              ))}
+            </Fragment>
           ))
         ) : listed.length === 0 ? (
           narrowed ? (
@@ -114,17 +163,22 @@ export function AllHabitsScreen() {
             <NoHabitsYet onCreate={handleAddHabit} />
           )
         ) : (
-          <CardGrid>
-            {listed.map((habit) => (
-              <HabitCard
-                key={habit.id}
-                habit={habit}
-                onPress={() => handleHabitPress(habit)}
-                onLongPress={() => handleHabitLongPress(habit)}
-                showStats
-              />
-            ))}
-          </CardGrid>
+          sectionsOf(listed).map((section) => (
+            <Fragment key={section.group?.id ?? ''}>
+              {sectionHeading(section)}
+              <CardGrid>
+                {section.habits.map((habit) => (
+                  <HabitCard
+                    key={habit.id}
+                    habit={habit}
+                    onPress={() => handleHabitPress(habit)}
+                    onLongPress={() => handleHabitLongPress(habit)}
+                    showStats
+                  />
+                ))}
+              </CardGrid>
+            </Fragment>
+          ))
         )}
       </ScrollView>
       {/* A strip of its own under the list: over it, the button would hide a card's check button on a small screen. */}
@@ -147,4 +201,7 @@ const styles = StyleSheet.create({
   addBar: { height: 72 },
   overall: { marginHorizontal: 16, marginBottom: 10 },
   centred: { textAlign: 'center' },
+  sectionHeading: { marginHorizontal: 16, marginTop: 12, marginBottom: 8 },
+  picker: { marginHorizontal: 16, marginBottom: 12 },
+  manage: { marginHorizontal: 16, marginBottom: 8, alignItems: 'flex-start' },
 });

@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useShallow } from 'zustand/react/shallow';
 import { FloatingActionButton } from '../components/FloatingActionButton';
+import { GroupHeading } from '../components/GroupHeading';
 import { HabitCard } from '../components/HabitCard';
 import { HabitFilter } from '../components/HabitFilter';
 import { HabitQuickActionsSheet } from '../components/lazySheets';
@@ -12,7 +13,8 @@ import { TextApp } from '../components/TextApp';
 import { ThemeToggle } from '../components/ThemeToggle';
 import { RoundIconButton } from '../components/calendar/RoundIconButton';
 import { StorageNoticeBanner } from '../components/StorageNoticeBanner';
-import { passesHabitFilter } from '../components/habitFilterRule';
+import { groupFilterOptions, passesHabitFilter } from '../components/habitFilterRule';
+import { groupSections } from '../core/model/habitGroups';
 import { DateHelpers } from '../core/model/dateHelpers';
 import { selectDueHabits } from '../core/state/selectors';
 import { useHabitStore } from '../shell/stores/useHabitStore';
@@ -52,6 +54,15 @@ export function HabitListScreen() {
   const listedHabits = useHabitStore(
     useShallow((s) => selectDueHabits(s, selectedDate).filter((h) => passesHabitFilter(h, selectedFilter))),
   );
+  const groups = useHabitStore((s) => s.groups);
+  const collapsedGroups = useHabitStore((s) => s.collapsedGroups);
+  const ungroupedPlace = useHabitStore((s) => s.ungroupedPlace);
+  const setGroupCollapsed = useHabitStore((s) => s.actions.setGroupCollapsed);
+  const sections = useMemo(
+    () => groupSections(listedHabits, groups, { ungrouped: ungroupedPlace, keepEmpty: false }),
+    [listedHabits, groups, ungroupedPlace],
+  );
+  const groupChips = useMemo(() => groupFilterOptions(groups, t), [groups, t]);
 
   useEffect(() => {
     loadData();
@@ -64,11 +75,23 @@ export function HabitListScreen() {
   // leaves the other (memoised) cards alone.
   const cardHandlers = useMemo(
     () =>
-      listedHabits.map((habit) => ({
-        onPress: () => handleHabitPress(habit),
-        onLongPress: () => handleHabitLongPress(habit),
-      })),
+      new Map(
+        listedHabits.map((habit) => [
+          habit.id,
+          { onPress: () => handleHabitPress(habit), onLongPress: () => handleHabitLongPress(habit) },
+        ]),
+      ),
     [listedHabits, handleHabitPress, handleHabitLongPress],
+  );
+  const card = (habit: Habit) => (
+    <HabitCard
+      key={habit.id}
+      habit={habit}
+      date={selectedDate}
+      selected={habit.id === selectedHabitId}
+      onPress={cardHandlers.get(habit.id)?.onPress}
+      onLongPress={cardHandlers.get(habit.id)?.onLongPress}
+    />
   );
   const handleAddHabit = () => navigate(APP_SCREEN.ADD_EDIT_HABIT);
   const showPreviousDay = () => setSelectedDate((d) => DateHelpers.subtractDays(d, 1));
@@ -129,7 +152,7 @@ export function HabitListScreen() {
       </View>
 
       <View>
-        <HabitFilter selectedFilter={selectedFilter} onFilterChange={setSelectedFilter} />
+        <HabitFilter selectedFilter={selectedFilter} onFilterChange={setSelectedFilter} groupOptions={groupChips} />
       </View>
 
       <ScrollView
@@ -148,17 +171,30 @@ export function HabitListScreen() {
         {total > 0 && <DaySummary habits={listedHabits} date={selectedDate} />}
         {total === 0 ? (
           <NoHabitsYet onCreate={handleAddHabit} />
+        ) : groups.length === 0 ? (
+          listedHabits.map(card)
         ) : (
-          listedHabits.map((habit, i) => (
-            <HabitCard
-              key={habit.id}
-              habit={habit}
-              date={selectedDate}
-              selected={habit.id === selectedHabitId}
-              onPress={cardHandlers[i].onPress}
-              onLongPress={cardHandlers[i].onLongPress}
-            />
-          ))
+          sections.map(({ group, habits }) =>
+            group ? (
+              <View key={group.id}>
+                <GroupHeading
+                  group={group}
+                  habits={habits}
+                  date={selectedDate}
+                  collapsed={collapsedGroups.includes(group.id)}
+                  onToggle={() => setGroupCollapsed(group.id, !collapsedGroups.includes(group.id))}
+                />
+                {collapsedGroups.includes(group.id) ? null : habits.map(card)}
+              </View>
+            ) : (
+              <View key="">
+                <TextApp preset="txt16SemiBold" role="heading" aria-level={2} style={styles.ungrouped}>
+                  {t('groups:noGroup')}
+                </TextApp>
+                {habits.map(card)}
+              </View>
+            ),
+          )
         )}
       </ScrollView>
 
@@ -188,6 +224,7 @@ const styles = StyleSheet.create({
   roundButton: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
   dateRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 8 },
   dateText: { flex: 1, alignItems: 'center' },
+  ungrouped: { marginHorizontal: 16, marginTop: 12, marginBottom: 4, minHeight: 24 },
   content: { paddingBottom: 24, flexGrow: 1 },
   // The add button's own strip under the list, so it never covers a card.
   addBar: { height: 72 },

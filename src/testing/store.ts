@@ -3,7 +3,7 @@ import { CompletionTable } from '../core/model/completionTable';
 import { habitStore } from '../core/state/habitStore';
 import type { HabitLists } from '../core/state/selectors';
 import { HabitStorage } from '../core/state/appStorage';
-import type { Habit, HabitCompletion } from '../core/model/types';
+import type { Habit, HabitCompletion, HabitGroup } from '../core/model/types';
 import { installMemoryBackend, type MemoryBackend, type MemoryBackendOptions } from './memoryBackend';
 
 export const actions = () => habitStore.getState().actions;
@@ -24,6 +24,9 @@ export function resetStore(initial: Record<string, string> = {}, options: Memory
   habitStore.setState({
     habits: [],
     completions: CompletionTable.EMPTY,
+    groups: [],
+    collapsedGroups: [],
+    ungroupedPlace: 'first',
     isLoading: false,
     storageNotice: null,
     deletedHabit: null,
@@ -36,10 +39,19 @@ export function resetStore(initial: Record<string, string> = {}, options: Memory
  * a view's own loadData finds the same lists (the very lists given: storage hands back the list
  * it last saved for an unchanged text).
  */
-export function seedStore(habits: Habit[], completions: readonly HabitCompletion[] = []): void {
+export function seedStore(
+  habits: Habit[],
+  completions: readonly HabitCompletion[] = [],
+  groups: HabitGroup[] = [],
+): void {
   const table = CompletionTable.of(completions);
   if (!HabitStorage.saveHabits(habits) || !HabitStorage.saveHabitCompletions(table)) {
     throw new Error('seedStore could not write the lists to storage');
   }
-  habitStore.setState({ habits, completions: table, isLoading: false });
+  habitStore.setState({
+    habits,
+    completions: table,
+    groups: HabitStorage.saveGroups(groups) as HabitGroup[],
+    isLoading: false,
+  });
 }

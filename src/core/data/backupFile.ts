@@ -13,6 +13,7 @@ import type { StoredTexts } from '../storage/migrations';
 import {
   COMPLETION_FIELDS,
   CURRENT_FORMAT_VERSION,
+  GROUP_FIELDS,
   HABIT_FIELDS,
   STORAGE_KEYS,
   THEME_MODES,
@@ -49,6 +50,8 @@ export type JsonRecord = Record<string, unknown>;
 export interface BackupRecords {
   readonly habits: readonly JsonRecord[];
   readonly completions: readonly JsonRecord[];
+  /** Since version 6; none in an older file. */
+  readonly groups: readonly JsonRecord[];
 }
 
 export type BackupReading =
@@ -119,6 +122,7 @@ interface ListRule {
 const LISTS: readonly ListRule[] = [
   { key: STORAGE_KEYS.HABITS, name: 'habits', fields: HABIT_FIELDS, extra: {} },
   { key: STORAGE_KEYS.HABIT_COMPLETIONS, name: 'completions', fields: COMPLETION_FIELDS, extra: { date: isDay } },
+  { key: STORAGE_KEYS.HABIT_GROUPS, name: 'groups', fields: GROUP_FIELDS, extra: {} },
 ];
 
 function decode(texts: StoredTexts, key: string, name: string): unknown {
@@ -242,11 +246,11 @@ export function readBackup(fileText: string): BackupReading {
     } catch (error) {
       throw refusal('migration', { error: String(error) });
     }
-    const [habits, completions] = LISTS.map((rule) => checkList(texts, rule));
+    const [habits, completions, groups] = LISTS.map((rule) => checkList(texts, rule));
     checkUniqueHabits(habits);
     checkUniqueDays(completions);
     checkOthers(texts);
-    const records = { habits, completions };
+    const records = { habits, completions, groups };
     const contents = { version: header.version, exportedAt: header.exportedAt, texts, records, habits: habits.length };
     return { ok: true, contents: { ...contents, ...daySpan(completions) } };
   } catch (error) {

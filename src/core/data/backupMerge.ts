@@ -1,4 +1,4 @@
-// Joining a backup into the stored data, text by text: habits by id, completions by habit and
+// Joining a backup into the stored data, text by text: habits and groups by id, completions by habit and
 // day. Where both hold a completion for the same habit and day, the one marked done later wins
 // (one never marked done counts as earliest). Everything else this device holds stays as it is;
 // the file adds what the device lacks. Pure: stored texts in, changed texts out.
@@ -31,7 +31,8 @@ function listOf(texts: StoredTexts, key: string): JsonRecord[] {
 /** The moment a completion was marked done; '' for one not marked done (earlier than any moment). */
 const markedAt = (c: JsonRecord) => (c.completed === true && typeof c.completedAt === 'string' ? c.completedAt : '');
 
-function mergeHabits(ours: JsonRecord[], theirs: readonly JsonRecord[]): JsonRecord[] {
+/** Records by id (habits, groups): the file adds those the device lacks. */
+function mergeById(ours: JsonRecord[], theirs: readonly JsonRecord[]): JsonRecord[] {
   const ids = new Set(ours.map((h) => h.id));
   const added = theirs.filter((h) => !ids.has(h.id));
   return added.length === 0 ? ours : [...ours, ...added];
@@ -69,15 +70,16 @@ function mergeCompletions(ours: JsonRecord[], theirs: readonly JsonRecord[]): Js
 }
 
 interface Joined {
-  readonly ours: { readonly habits: JsonRecord[]; readonly completions: JsonRecord[] };
+  readonly ours: { readonly habits: JsonRecord[]; readonly completions: JsonRecord[]; readonly groups: JsonRecord[] };
   readonly habits: JsonRecord[];
   readonly completions: JsonRecord[];
+  readonly groups: JsonRecord[];
 }
 
 function changesOf(
   current: StoredTexts,
   file: StoredTexts,
-  { ours, habits, completions }: Joined,
+  { ours, habits, completions, groups }: Joined,
 ): Record<string, string> {
   const changes: Record<string, string> = {};
   const put = (key: string, text: string) => {
@@ -92,9 +94,10 @@ function changesOf(
   // A list the file adds nothing to keeps its stored text, byte for byte.
   if (habits !== ours.habits) put(STORAGE_KEYS.HABITS, JSON.stringify(habits));
   if (completions !== ours.completions) put(STORAGE_KEYS.HABIT_COMPLETIONS, JSON.stringify(completions));
+  if (groups !== ours.groups) put(STORAGE_KEYS.HABIT_GROUPS, JSON.stringify(groups));
   // A habit brought back by the import is no longer deleted: nothing may sweep it away again.
   const deleted = listOf(current, STORAGE_KEYS.DELETED_HABITS) as unknown[];
-  const kept = new Set(habits.map((h) => h.id));
+  const kept = new Set([...habits, ...groups].map((record) => record.id));
   const stillDeleted = deleted.filter((id) => !kept.has(id));
   if (stillDeleted.length !== deleted.length) put(STORAGE_KEYS.DELETED_HABITS, JSON.stringify(stillDeleted));
   return changes;
@@ -106,17 +109,21 @@ export function mergeBackup(current: StoredTexts, file: { texts: StoredTexts; re
     const ours = {
       habits: listOf(current, STORAGE_KEYS.HABITS),
       completions: listOf(current, STORAGE_KEYS.HABIT_COMPLETIONS),
+      groups: listOf(current, STORAGE_KEYS.HABIT_GROUPS),
     };
     const theirs = file.records;
-    const habits = mergeHabits(ours.habits, theirs.habits);
+    const habits = mergeById(ours.habits, theirs.habits);
     const completions = mergeCompletions(ours.completions, theirs.completions);
-    return { ok: true, changes: changesOf(current, file.texts, { ours, habits, completions }) };
+    const groups = mergeById(ours.groups, theirs.groups);
+    return { ok: true, changes: changesOf(current, file.texts, { ours, habits, completions, groups }) };
   } catch (error) {
     if (!(error instanceof Unreadable)) throw error;
     return {
       ok: false,
       message: userMessage(
-        error.message === STORAGE_KEYS.HABITS ? 'data:transfer.habitsUnmergeable' : 'data:transfer.historyUnmergeable',
+        error.message !== STORAGE_KEYS.HABIT_COMPLETIONS
+          ? 'data:transfer.habitsUnmergeable'
+          : 'data:transfer.historyUnmergeable',
       ),
     };
   }

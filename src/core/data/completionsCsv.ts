@@ -6,10 +6,11 @@
 import Papa from 'papaparse';
 import { DateHelpers } from '../model/dateHelpers';
 import { isAmount } from '../model/dayDone';
-import type { Habit, HabitCompletion } from '../model/types';
+import { shownGroupId } from '../model/habitGroups';
+import type { Habit, HabitCompletion, HabitGroup } from '../model/types';
 
 const BYTE_ORDER_MARK = '\uFEFF';
-const HEADER = ['date', 'habit title', 'habit id', 'done', 'completed at', 'amount', 'skipped', 'note'];
+const HEADER = ['date', 'habit title', 'habit id', 'done', 'completed at', 'amount', 'skipped', 'note', 'group'];
 
 /** What a spreadsheet reads as the start of a formula (tab and carriage return too, after trimming). */
 const FORMULA_START = /^[=+\-@\t\r]/;
@@ -23,9 +24,17 @@ export function csvFileName(now: Date): string {
   return `dayloom-completions-${DateHelpers.getDateString(now)}.csv`;
 }
 
-export function completionsCsv(habits: readonly Habit[], completions: readonly HabitCompletion[]): string {
+/** `group`: the name of the habit's group, empty for a habit in none. */
+export function completionsCsv(
+  habits: readonly Habit[],
+  completions: readonly HabitCompletion[],
+  groups: readonly HabitGroup[] = [],
+): string {
   const order = new Map(habits.map((habit, i) => [habit.id, i]));
   const titles = new Map(habits.map((habit) => [habit.id, habit.title]));
+  const groupNames = new Map(groups.map((group) => [group.id, typeof group.name === 'string' ? group.name : '']));
+  const ids = new Set(groupNames.keys());
+  const groupOf = new Map(habits.map((habit) => [habit.id, groupNames.get(shownGroupId(habit, ids) ?? '') ?? '']));
   const rank = (c: HabitCompletion) => order.get(c.habitId) ?? order.size;
   const rows = completions
     .slice()
@@ -40,6 +49,7 @@ export function completionsCsv(habits: readonly Habit[], completions: readonly H
         isAmount(c.amount) ? String(c.amount) : '',
         c.skipped === true ? '1' : '0',
         typeof c.note === 'string' ? c.note : '',
+        groupOf.get(c.habitId) ?? '',
       ].map(safeCell),
     );
   // Quoting every cell keeps a leading apostrophe, comma or line break plainly inside its cell.

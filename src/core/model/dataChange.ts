@@ -2,7 +2,7 @@
 // with the new state, to whoever follows the data (storage, sync, the automatic copies, reminders),
 // so that none of them has to find out what changed by comparing lists. It lives with the model
 // because storage and sync, below the store, take it in too.
-import type { Habit, HabitCompletion } from './types';
+import type { Habit, HabitCompletion, HabitGroup } from './types';
 
 /** A habit gone with the completions it had, and where both stood, so that an undo can put them back. */
 export interface RemovedHabit {
@@ -27,6 +27,10 @@ export interface RecordsChange {
   readonly kind: 'put' | 'removed' | 'restored' | 'reordered' | 'synced';
   readonly habits: readonly Habit[];
   readonly completions: readonly HabitCompletion[];
+  /** Groups made or changed (a new name, colour, icon or place in the order). */
+  readonly groups: readonly HabitGroup[];
+  /** Ids of groups deleted; their habits are among `habits`, put in no group. */
+  readonly removedGroups: readonly string[];
   /** Habits deleted, with their completions. */
   readonly removedHabits: readonly RemovedHabit[];
   /** Single completions that no longer exist (only another device removes one). */
@@ -44,6 +48,7 @@ export interface Replacement {
   readonly cause: 'import' | 'restore' | 'load';
   readonly habits: readonly Habit[];
   readonly completions: readonly HabitCompletion[];
+  readonly groups: readonly HabitGroup[];
 }
 
 export type DataChange = RecordsChange | Replacement;
@@ -57,6 +62,8 @@ export function recordsChange(kind: RecordsChange['kind'], parts: RecordsParts):
     kind,
     habits: parts.habits ?? NONE,
     completions: parts.completions ?? NONE,
+    groups: parts.groups ?? NONE,
+    removedGroups: parts.removedGroups ?? NONE,
     removedHabits: parts.removedHabits ?? NONE,
     removedCompletions: parts.removedCompletions ?? NONE,
     ...(parts.order ? { order: parts.order } : {}),
@@ -69,6 +76,8 @@ export function isNoChange(change: DataChange): boolean {
     change.kind !== 'replaced' &&
     change.habits.length === 0 &&
     change.completions.length === 0 &&
+    change.groups.length === 0 &&
+    change.removedGroups.length === 0 &&
     change.removedHabits.length === 0 &&
     change.removedCompletions.length === 0 &&
     change.order === undefined
@@ -81,6 +90,7 @@ export function onlyPuts(change: DataChange): change is RecordsChange {
     change.kind !== 'replaced' &&
     change.removedHabits.length === 0 &&
     change.removedCompletions.length === 0 &&
+    change.removedGroups.length === 0 &&
     change.order === undefined
   );
 }

@@ -79,7 +79,24 @@ export interface Habit {
   reminders?: string[];
   /** The category the habit had in the app it was brought in from (HabitBull's); absent otherwise. */
   category?: string;
+  /** The id of the group the habit is in; absent (or naming no group there is) when it is in none. */
+  groupId?: string;
 }
+
+/** A heading habits can be gathered under (a morning routine, health, work). */
+export interface HabitGroup {
+  id: string;
+  /** 1 to MAX_GROUP_NAME_LENGTH characters once trimmed (a stored one may be empty: the views name it). */
+  name: string;
+  color: string;
+  /** A Material Icons glyph name; absent when the group has none. */
+  icon?: string;
+  /** Groups are shown by this number, lowest first; equal numbers keep their list order. */
+  order: number;
+}
+
+/** The longest name a group can have. */
+export const MAX_GROUP_NAME_LENGTH = 60;
 
 /** What makes a day of a habit done. A habit stores the text; a habit without one is ticked. */
 export const HabitGoal = {
@@ -117,6 +134,8 @@ export type EditableHabitFields = Pick<
   | 'target'
   | 'unit'
   | 'reminders'
+  // Taken by a new habit only: an existing one moves with moveHabitToGroup.
+  | 'groupId'
 >;
 
 /** What the habit form submits when editing an existing habit. */

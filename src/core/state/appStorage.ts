@@ -85,6 +85,8 @@ export const HabitStorage = door((e: Engine) => e.habits, {
   getHabitCompletions: true,
   saveJoined: true,
   loadJoined: true,
+  saveGroups: true,
+  loadGroups: true,
   recordDeletedHabit: true,
   forgetDeletedHabit: true,
   startAfresh: true,
@@ -103,6 +105,10 @@ export const PreferenceStorage = door((e: Engine) => e.preferences, {
   saveWeekStart: true,
   getLanguage: true,
   saveLanguage: true,
+  getCollapsedGroups: true,
+  saveCollapsedGroups: true,
+  getUngroupedPlace: true,
+  saveUngroupedPlace: true,
 });
 
 /** Resolves once the store can be read: wait for it before the first read (the web loads it asynchronously). */

@@ -16,6 +16,7 @@ import type { DataChange, RemovedHabit, Replacement } from '../model/dataChange'
 import { DateHelpers } from '../model/dateHelpers';
 import { amountOf, doneRuleOf, isAmount, isCountHabit } from '../model/dayDone';
 import { EDITABLE_FIELDS } from '../model/habitEdits';
+import { groupNameProblem, reorderedGroups } from '../model/habitGroups';
 import { copyWith } from '../model/plainRecords';
 import { createSampleHabits, shouldCreateSampleData } from '../model/sampleData';
 import { skipRangeDays } from '../model/skipRange';
@@ -31,8 +32,19 @@ import {
 import { HabitStorage, PreferenceStorage, appStorage, hasUnsavedLists, onListsSettled } from './appStorage';
 import { UNSAVED_NOTICE, formatNotice, listNotice, sameNoticeText, unavailableNotice } from '../storage/storageNotice';
 import type { StorageNotice } from '../storage/storageNotice';
+import type { UngroupedPlace } from '../storage/storedFormat';
 import { HabitFrequency, HabitGoal, MAX_AMOUNT, MAX_NOTE_LENGTH, generateId } from '../model/types';
-import type { EditableHabitFields, Habit, HabitCompletion, HabitStatistics, HabitUpdate } from '../model/types';
+import type {
+  EditableHabitFields,
+  Habit,
+  HabitCompletion,
+  HabitGroup,
+  HabitStatistics,
+  HabitUpdate,
+} from '../model/types';
+
+/** What a group's form sets: a name (checked by groupNameProblem), a colour and maybe an icon. */
+export type GroupFields = Pick<HabitGroup, 'name' | 'color' | 'icon'>;
 
 export interface HabitActions {
   addHabit: (fields: EditableHabitFields) => void;
@@ -67,6 +79,23 @@ export interface HabitActions {
   skipRange: (habitIds: readonly string[], first: string, last: string) => void;
   /** Keeps the note, trimmed, on the day's completion; an empty note removes it. Ticks are left as they are. */
   setDayNote: (habitId: string, date: string, note: string) => void;
+  /** Makes a group after the others; returns its id, or undefined when its name is refused. */
+  addGroup: (fields: GroupFields) => string | undefined;
+  /** Fields left out keep their old values; `icon: null` takes the icon away. A refused name changes nothing. */
+  updateGroup: (
+    groupId: string,
+    fields: Partial<Pick<HabitGroup, 'name' | 'color'>> & { icon?: string | null },
+  ) => void;
+  /** Moves the group `offset` places up (negative) or down the shown order; past either end it stops there. */
+  moveGroup: (groupId: string, offset: number) => void;
+  /** Deletes the group; its habits stay, in no group. */
+  deleteGroup: (groupId: string) => void;
+  /** Puts the habit into the group, or into none (undefined). */
+  moveHabitToGroup: (habitId: string, groupId: string | undefined) => void;
+  /** Folds or unfolds the group on the home screen; kept as a preference. */
+  setGroupCollapsed: (groupId: string, collapsed: boolean) => void;
+  /** Where habits in no group are shown; kept as a preference. */
+  setUngroupedPlace: (place: UngroupedPlace) => void;
   /** Takes in what other devices changed (from the sync document), saved like the user's own change. */
   mergeSynced: (changes: SyncedChanges) => void;
   loadData: () => void;
@@ -90,6 +119,11 @@ export interface HabitState {
   habits: Habit[];
   /** By habit and day; `completions.records()` is the whole list in its stored order. */
   completions: CompletionTable;
+  /** The groups in list order (sortedGroups gives the shown order). */
+  groups: HabitGroup[];
+  /** Ids of the groups folded on the home screen. */
+  collapsedGroups: readonly string[];
+  ungroupedPlace: UngroupedPlace;
   isLoading: boolean;
   /** Stored data that could not be read, or must not be written; null when all is well. */
   storageNotice: StorageNotice | null;
@@ -149,17 +183,23 @@ function createHabitStore(): HabitStore {
 
     /** Saves the lists with the change (whole lists without one), then tells the followers. */
     const save = (change?: DataChange) => {
-      const { habits, completions } = get();
+      const { habits, completions, groups } = get();
       const saved = HabitStorage.saveJoined(habits, completions, change);
+      const savedGroups = HabitStorage.saveGroups(groups, change);
       if (change) tellFollowers(change);
       // Another tab stored the lists since: what it changed is joined in, so show it too.
-      if (saved.habits !== habits || saved.completions !== completions) {
-        set({ habits: saved.habits as Habit[], completions: CompletionTable.from(saved.completions) });
+      if (saved.habits !== habits || saved.completions !== completions || savedGroups !== groups) {
+        set({
+          habits: saved.habits as Habit[],
+          completions: CompletionTable.from(saved.completions),
+          groups: savedGroups as HabitGroup[],
+        });
         tellFollowers({
           kind: 'replaced',
           cause: 'load',
           habits: saved.habits,
           completions: recordsOf(saved.completions),
+          groups: savedGroups,
         });
       }
       tellUnsaved();
@@ -178,10 +218,27 @@ function createHabitStore(): HabitStore {
     const saveData = () => save();
 
     /** Makes the change: the new lists in the state, saved (a put of a few records to the journal), then told. */
-    const commit = (next: Partial<Pick<HabitState, 'habits' | 'completions' | 'deletedHabit'>>, change: DataChange) => {
+    const commit = (
+      next: Partial<Pick<HabitState, 'habits' | 'completions' | 'groups' | 'deletedHabit'>>,
+      change: DataChange,
+    ) => {
       set(next);
       // Nothing changed: the lists are still saved whole, as after any action.
       save(isNoChange(change) ? undefined : change);
+    };
+
+    /** A name a group cannot take is refused, with a trace: the form says why beside the field. */
+    const refusedName = (name: string) => {
+      const problem = groupNameProblem(name);
+      if (problem) console.error('Group name refused:', problem);
+      return problem !== undefined;
+    };
+
+    /** Puts the changed groups in place of those with their ids, as one change. */
+    const putGroups = (changed: readonly HabitGroup[], kind: 'put' | 'reordered') => {
+      const byId = new Map(changed.map((g) => [g.id, g]));
+      const groups = get().groups.map((g) => byId.get(g.id) ?? g);
+      commit(changed.length > 0 ? { groups } : {}, recordsChange(kind, { groups: changed }));
     };
 
     const keepMemory = (reason: string) => {
@@ -318,6 +375,7 @@ function createHabitStore(): HabitStore {
         const failedBefore = engine.texts.failedReadCount();
         const current = get();
         const loaded = HabitStorage.loadJoined(current.habits, current.completions);
+        const groups = HabitStorage.loadGroups(current.groups) as HabitGroup[];
         let habits = (loaded.habits ?? []) as Habit[];
         const completions = CompletionTable.from(loaded.completions ?? CompletionTable.EMPTY);
         if (engine.texts.failedReadCount() !== failedBefore) {
@@ -336,17 +394,26 @@ function createHabitStore(): HabitStore {
           HabitStorage.saveHabits(habits);
           PreferenceStorage.markFirstStartDone();
         }
-        const changed = habits !== current.habits || completions !== current.completions;
+        const changed = habits !== current.habits || completions !== current.completions || groups !== current.groups;
         set({
           habits,
           completions,
+          groups,
+          collapsedGroups: PreferenceStorage.getCollapsedGroups(),
+          ungroupedPlace: PreferenceStorage.getUngroupedPlace(),
           isLoading: false,
           storageNotice: sameNotice(get().storageNotice, storageNotice),
           // What an undo would bring back belongs to the data that was replaced.
           ...(cause ? { deletedHabit: null } : {}),
         });
         if (changed || cause) {
-          tellFollowers({ kind: 'replaced', cause: cause ?? 'load', habits, completions: completions.records() });
+          tellFollowers({
+            kind: 'replaced',
+            cause: cause ?? 'load',
+            habits,
+            completions: completions.records(),
+            groups,
+          });
         }
       } catch (error) {
         console.error(LOAD_FAILED, error);
@@ -375,6 +442,9 @@ function createHabitStore(): HabitStore {
             ? { goal: fields.goal, target: fields.target, unit: fields.unit }
             : {}),
           ...(fields.reminders && fields.reminders.length > 0 ? { reminders: fields.reminders } : {}),
+          ...(fields.groupId !== undefined && get().groups.some((g) => g.id === fields.groupId)
+            ? { groupId: fields.groupId }
+            : {}),
         };
         commit({ habits: [...get().habits, habit] }, recordsChange('put', { habits: [habit] }));
       },
@@ -424,7 +494,7 @@ function createHabitStore(): HabitStore {
         // Deleted on another device too: undoing here would bring back what the other device deleted.
         if (deletedHabit && changes.deletedHabits.includes(deletedHabit.habit.id)) set({ deletedHabit: null });
         const list = completions.records();
-        const next = applySyncedChanges(habits, list, changes);
+        const next = applySyncedChanges(habits, list, changes, get().groups);
         if (!next) return;
         const { change } = next;
         // Puts alone change the table in place of each; a removal shifts places, so it is made afresh.
@@ -434,7 +504,7 @@ function createHabitStore(): HabitStore {
             : change.removedHabits.length === 0 && change.removedCompletions.length === 0
               ? change.completions.reduce((held, completion) => held.put(completion), completions)
               : CompletionTable.of(next.completions);
-        commit({ habits: next.habits, completions: table }, next.change);
+        commit({ habits: next.habits, completions: table, groups: next.groups }, next.change);
       },
 
       moveHabit: (habitId, offset) => {
@@ -446,6 +516,72 @@ function createHabitStore(): HabitStore {
         const [moved] = habits.splice(from, 1);
         habits.splice(to, 0, moved);
         commit({ habits }, recordsChange('reordered', { order: habits.map((h) => h.id) }));
+      },
+
+      addGroup: (fields) => {
+        if (!writable() || refusedName(fields.name)) return undefined;
+        const { groups } = get();
+        // After every group with a usable place (one read without is shown last anyway).
+        const placed = groups.filter((g) => g.order < Number.MAX_SAFE_INTEGER);
+        const order = placed.reduce((high, g) => Math.max(high, g.order + 1), 0);
+        const group: HabitGroup = {
+          id: generateId(),
+          name: fields.name.trim(),
+          color: fields.color,
+          ...(fields.icon ? { icon: fields.icon } : {}),
+          order,
+        };
+        commit({ groups: [...groups, group] }, recordsChange('put', { groups: [group] }));
+        return group.id;
+      },
+
+      updateGroup: (groupId, fields) => {
+        if (!writable() || (fields.name !== undefined && refusedName(fields.name))) return;
+        const changes: Record<string, unknown> = {};
+        if (fields.name !== undefined) changes.name = fields.name.trim();
+        if (fields.color !== undefined) changes.color = fields.color;
+        if (fields.icon !== undefined) changes.icon = fields.icon ?? undefined;
+        putGroups(
+          get().groups.flatMap((g) => (g.id === groupId ? [copyWith(g, changes)] : [])),
+          'put',
+        );
+      },
+
+      moveGroup: (groupId, offset) => {
+        if (!writable()) return;
+        putGroups(reorderedGroups(get().groups, groupId, offset), 'reordered');
+      },
+
+      deleteGroup: (groupId) => {
+        if (!writable() || !get().groups.some((g) => g.id === groupId)) return;
+        const put: Habit[] = [];
+        const habits = get().habits.map((habit) => {
+          if (habit.groupId !== groupId) return habit;
+          const next = copyWith(habit, { groupId: undefined });
+          put.push(next);
+          return next;
+        });
+        commit(
+          { habits, groups: get().groups.filter((g) => g.id !== groupId) },
+          recordsChange('removed', { habits: put, removedGroups: [groupId] }),
+        );
+      },
+
+      moveHabitToGroup: (habitId, groupId) => {
+        if (groupId !== undefined && !get().groups.some((g) => g.id === groupId)) return;
+        changeHabit(habitId, (habit) => copyWith(habit, { groupId }));
+      },
+
+      setGroupCollapsed: (groupId, collapsed) => {
+        const others = get().collapsedGroups.filter((id) => id !== groupId);
+        const collapsedGroups = collapsed ? [...others, groupId] : others;
+        set({ collapsedGroups });
+        PreferenceStorage.saveCollapsedGroups(collapsedGroups);
+      },
+
+      setUngroupedPlace: (place) => {
+        set({ ungroupedPlace: place });
+        PreferenceStorage.saveUngroupedPlace(place);
       },
 
       toggleHabitActive: (habitId) => changeHabit(habitId, (habit) => copyWith(habit, { isActive: !habit.isActive })),
@@ -511,6 +647,9 @@ function createHabitStore(): HabitStore {
     return {
       habits: [],
       completions: CompletionTable.EMPTY,
+      groups: [],
+      collapsedGroups: [],
+      ungroupedPlace: 'first',
       isLoading: false,
       storageNotice: null,
       deletedHabit: null,

@@ -17,7 +17,7 @@ import type { StrengthSeries } from '../figures/habitStrength';
 import { weekdayMask } from '../model/schedule';
 import { doneInWeek } from '../figures/weeklyCount';
 import { periodTarget, periodsOf } from '../model/periods';
-import type { Habit, HabitCompletion, HabitStatistics } from '../model/types';
+import type { Habit, HabitCompletion, HabitGroup, HabitStatistics } from '../model/types';
 import type { YearGrid } from '../figures/yearGrid';
 
 /** The two lists of the habit store's state: what every selector reads. */
@@ -205,11 +205,15 @@ export function selectLists(state: HabitLists): HabitLists {
 }
 
 /**
- * Both lists with the completions as one plain list, for code that needs them whole (a sync
+ * The lists with the completions as one plain list, for code that needs them whole (a sync
  * join, an export). A new object each call: not for a view's selector.
  */
-export function plainLists(state: HabitLists): { habits: readonly Habit[]; completions: readonly HabitCompletion[] } {
-  return { habits: state.habits, completions: state.completions.records() };
+export function plainLists(state: HabitLists & { readonly groups: readonly HabitGroup[] }): {
+  habits: readonly Habit[];
+  completions: readonly HabitCompletion[];
+  groups: readonly HabitGroup[];
+} {
+  return { habits: state.habits, completions: state.completions.records(), groups: state.groups };
 }
 
 /** The habit's note of the day; '' when it has none. */

@@ -68,6 +68,14 @@ export const MIGRATIONS: readonly Migration[] = [
       'as it is and none is rewritten',
     migrate: (texts) => texts,
   },
+  {
+    from: 5,
+    describe:
+      'habit groups ("habit_groups", and "groupId" on a habit), the groups folded on the home screen and the place ' +
+      'of habits in no group are new and optional: a version 5 store holds none, so every habit is in no group, ' +
+      'every text reads as it is and none is rewritten',
+    migrate: (texts) => texts,
+  },
 ];
 
 /**

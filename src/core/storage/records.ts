@@ -4,9 +4,9 @@
 // not know are carried along in the record itself. Sound records are used as they are (the same
 // object).
 import { copyWith } from '../model/plainRecords';
-import { COMPLETION_FIELDS, HABIT_FIELDS } from './storedFormat';
+import { COMPLETION_FIELDS, GROUP_FIELDS, HABIT_FIELDS } from './storedFormat';
 import type { FieldFormat } from './storedFormat';
-import type { Habit, HabitCompletion } from '../model/types';
+import type { Habit, HabitCompletion, HabitGroup } from '../model/types';
 
 type JsonObject = Record<string, unknown>;
 
@@ -62,6 +62,11 @@ export function readCompletion(raw: unknown): ReadRecord<HabitCompletion> | unde
   return readRecord<HabitCompletion>(raw, COMPLETION_FIELDS);
 }
 
+export function readGroup(raw: unknown): ReadRecord<HabitGroup> | undefined {
+  return readRecord<HabitGroup>(raw, GROUP_FIELDS);
+}
+
+export const groupIdentity = (group: HabitGroup): string => group.id;
 export const habitIdentity = (habit: Habit): string => habit.id;
 export const completionIdentity = (completion: HabitCompletion): string =>
   `${completion.habitId}\u0000${completion.date}`;

@@ -4,7 +4,7 @@
 // text under a fixed key (storedFormat.ts declares them). No failure of the store reaches a
 // caller; each is logged as one line, "<fixed message> <description>".
 import { openStoredFormat } from './formatVersion';
-import { COMPLETION_LIST, HABIT_LIST } from './listKinds';
+import { COMPLETION_LIST, GROUP_LIST, HABIT_LIST } from './listKinds';
 import { OTHER_WRITERS_POSSIBLE } from './otherWriters';
 import { onlyPuts } from '../model/dataChange';
 import type { DataChange } from '../model/dataChange';
@@ -15,7 +15,7 @@ import { STORAGE_KEYS } from './storedFormat';
 import { createStoredLists } from './storedLists';
 import { createStoredPreferences } from './storedPreferences';
 import { STORAGE_MESSAGES as MESSAGES, createTextStore, logFailure } from './storedTexts';
-import type { Habit, HabitCompletion } from '../model/types';
+import type { Habit, HabitCompletion, HabitGroup } from '../model/types';
 
 export interface StorageEngineOptions {
   /** Whether another writer (another tab) may store the lists meanwhile; by default, as the platform says. */
@@ -36,9 +36,11 @@ export function createStorageEngine(backend: StorageBackend, options: StorageEng
   const keepDeletes = (change: DataChange) => {
     if (change.kind === 'replaced') return;
     for (const { habit } of change.removedHabits) lists.recordDeletedHabit(habit.id);
+    for (const groupId of change.removedGroups) lists.recordDeletedHabit(groupId);
     if (change.kind === 'restored' || change.kind === 'synced') {
       for (const habit of change.habits) lists.forgetDeletedHabit(habit.id);
     }
+    if (change.kind === 'synced') for (const group of change.groups) lists.forgetDeletedHabit(group.id);
   };
   const decode = texts.decodeText;
   const write = texts.writeJson;
@@ -131,6 +133,24 @@ export function createStorageEngine(backend: StorageBackend, options: StorageEng
       const loaded = lists.loadList(HABIT_LIST, habits);
       return { habits: loaded && recordsOf(loaded), completions: lists.loadList(COMPLETION_LIST, completions) };
     },
+    /**
+     * Saves the group list, joined with what another writer stored since; returns the list saved.
+     * Call after `saveJoined` with the same change: that marks the deleted groups.
+     */
+    saveGroups(groups: readonly HabitGroup[], change?: DataChange): readonly HabitGroup[] {
+      // No groups held and none stored (nor journaled): nothing to write, so a store that never
+      // had a group gets no list until it has one.
+      if (groups.length === 0 && lists.readList(GROUP_LIST)?.length === 0) return groups;
+      const puts = change && onlyPuts(change) ? change.groups : undefined;
+      return recordsOf(lists.saveList(GROUP_LIST, groups, puts).list);
+    },
+    /** The stored groups (none for JSON null), joined with this app's when another writer stored them since. */
+    loadGroups(groups: readonly HabitGroup[]): readonly HabitGroup[] {
+      const held = lists.loadList(GROUP_LIST, groups);
+      const loaded = held ? recordsOf(held) : [];
+      // No groups before and none now is no change (every read of a missing list is a new empty one).
+      return loaded.length === 0 && groups.length === 0 ? groups : loaded;
+    },
     /** Marks a habit deleted for every writer of this store. */
     recordDeletedHabit: lists.recordDeletedHabit,
     /** Takes back the mark of a deleted habit (an undone delete). */
@@ -138,6 +158,7 @@ export function createStorageEngine(backend: StorageBackend, options: StorageEng
     /** Writes what could be read of a list over its unreadable, unkept text (see startListAfresh). */
     startAfresh(key: string, replacedText: string): boolean {
       if (key === HABIT_LIST.key) return lists.startListAfresh(HABIT_LIST, replacedText);
+      if (key === GROUP_LIST.key) return lists.startListAfresh(GROUP_LIST, replacedText);
       return key === COMPLETION_LIST.key && lists.startListAfresh(COMPLETION_LIST, replacedText);
     },
   };

@@ -15,11 +15,12 @@ import {
 } from '../model/types';
 
 /** The format this build reads and writes. A store without a version key is version 1. */
-export const CURRENT_FORMAT_VERSION = 5;
+export const CURRENT_FORMAT_VERSION = 6;
 
 export const STORAGE_KEYS = {
   HABITS: 'habits',
   HABIT_COMPLETIONS: 'habit_completions',
+  HABIT_GROUPS: 'habit_groups',
   THEME_MODE: 'theme_mode',
   USER_PREFERENCES: 'user_preferences',
   /**
@@ -27,7 +28,10 @@ export const STORAGE_KEYS = {
    * written after all of them, so a migration cut short leaves the old number and runs again.
    */
   FORMAT_VERSION: 'format_version',
-  /** Ids of deleted habits, so that a second writer (another browser tab) that still holds one cannot bring it back. */
+  /**
+   * Ids of deleted habits and groups, so that a second writer (another browser tab) that still
+   * holds one cannot bring it back (ids are unique across both).
+   */
   DELETED_HABITS: 'deleted_habits',
   /**
    * A random id, new whenever the data is replaced as a whole (an import's Replace, a restore), so
@@ -43,6 +47,7 @@ export const KEPT_TEXT_MARK = '.corrupt.';
 export const STORED_KEYS: readonly { key: string; holds: string; since: number }[] = [
   { key: STORAGE_KEYS.HABITS, holds: 'JSON list of habit records (HABIT_FIELDS)', since: 1 },
   { key: STORAGE_KEYS.HABIT_COMPLETIONS, holds: 'JSON list of completion records (COMPLETION_FIELDS)', since: 1 },
+  { key: STORAGE_KEYS.HABIT_GROUPS, holds: 'JSON list of group records (GROUP_FIELDS)', since: 6 },
   { key: STORAGE_KEYS.THEME_MODE, holds: 'JSON text, one of THEME_MODES', since: 1 },
   { key: STORAGE_KEYS.USER_PREFERENCES, holds: 'JSON object (PREFERENCE_FIELDS)', since: 2 },
   { key: STORAGE_KEYS.FORMAT_VERSION, holds: 'JSON number, the format version', since: 2 },
@@ -133,6 +138,19 @@ export const HABIT_FIELDS: readonly FieldFormat[] = [
   },
   // Since version 5: the category a habit had in the app it was brought in from; absent otherwise.
   { name: 'category', isValid: (v) => v === undefined || isText(v), repair: textOr('') },
+  // Since version 6: the group the habit is in, absent when none. One naming no group shows ungrouped.
+  { name: 'groupId', isValid: (v) => v === undefined || isText(v), repair: textOr('') },
+];
+
+/** Group fields in stored key order (since version 6); `icon` may be absent. */
+export const GROUP_FIELDS: readonly FieldFormat[] = [
+  { name: 'id', isValid: (v) => isText(v) && v !== '', repair: (v) => textOr('')(v) || generateId() },
+  // A name that is no text reads as none: the views show a placeholder name until it is renamed.
+  { name: 'name', isValid: isText, repair: textOr('') },
+  { name: 'color', isValid: isText, repair: () => HABIT_COLORS[0] },
+  { name: 'icon', isValid: (v) => v === undefined || isText(v), repair: () => undefined },
+  // A group with no usable place comes after the others.
+  { name: 'order', isValid: (v) => typeof v === 'number' && Number.isFinite(v), repair: () => Number.MAX_SAFE_INTEGER },
 ];
 
 /** Completion fields in stored key order. `completedAt`, `skipped`, `note` and `amount` may be absent. */
@@ -164,7 +182,15 @@ export const PREFERENCE_FIELDS = {
   firstDayOfWeek: 'firstDayOfWeek',
   /** One of LANGUAGE_CHOICES (since version 4); absent until the user picks one. */
   language: 'language',
+  /** Ids of the groups folded on the home screen (since version 6); absent while none is. */
+  collapsedGroups: 'collapsedGroups',
+  /** One of UNGROUPED_PLACES (since version 6): where habits in no group are shown; absent: first. */
+  ungroupedPlace: 'ungroupedPlace',
 } as const;
+
+/** Where habits in no group stand among the groups. */
+export const UNGROUPED_PLACES = ['first', 'last'] as const;
+export type UngroupedPlace = (typeof UNGROUPED_PLACES)[number];
 
 /** The day weeks start on: the device's locale decides (the default), or always Sunday or Monday. */
 export const WEEK_START_CHOICES = ['locale', 'sunday', 'monday'] as const;
@@ -185,5 +211,15 @@ export const PREFERENCE_FORMATS: readonly FieldFormat[] = [
     name: PREFERENCE_FIELDS.language,
     isValid: (v) => (LANGUAGE_CHOICES as readonly unknown[]).includes(v),
     repair: () => 'device',
+  },
+  {
+    name: PREFERENCE_FIELDS.collapsedGroups,
+    isValid: (v) => Array.isArray(v) && v.every(isText),
+    repair: (v) => (Array.isArray(v) ? v.filter(isText) : []),
+  },
+  {
+    name: PREFERENCE_FIELDS.ungroupedPlace,
+    isValid: (v) => (UNGROUPED_PLACES as readonly unknown[]).includes(v),
+    repair: () => 'first',
   },
 ];

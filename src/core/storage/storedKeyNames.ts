@@ -4,6 +4,7 @@ import { STORAGE_KEYS } from './storedFormat';
 const NAMES: Readonly<Record<string, string>> = {
   [STORAGE_KEYS.HABITS]: 'habits',
   [STORAGE_KEYS.HABIT_COMPLETIONS]: 'history of done days',
+  [STORAGE_KEYS.HABIT_GROUPS]: 'habit groups',
   [STORAGE_KEYS.THEME_MODE]: 'theme setting',
   [STORAGE_KEYS.USER_PREFERENCES]: 'preferences',
   [STORAGE_KEYS.FORMAT_VERSION]: 'format version',

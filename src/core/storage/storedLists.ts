@@ -114,7 +114,7 @@ export function createStoredLists(texts: TextStore, options: StoredListsOptions)
     unsavedLists.clear();
     listsToSweep.clear();
     deletedHabits.forgetAll();
-    listsToRetake.add(STORAGE_KEYS.HABITS).add(STORAGE_KEYS.HABIT_COMPLETIONS);
+    listsToRetake.add(STORAGE_KEYS.HABITS).add(STORAGE_KEYS.HABIT_COMPLETIONS).add(STORAGE_KEYS.HABIT_GROUPS);
     return true;
   }
 
@@ -499,7 +499,9 @@ export function createStoredLists(texts: TextStore, options: StoredListsOptions)
 
   /** The ids of deleted habits as stored now, joined with those this app knows. */
   function readDeletedHabits(): void {
-    if (deletedHabits.read()) listsToSweep.add(STORAGE_KEYS.HABITS).add(STORAGE_KEYS.HABIT_COMPLETIONS);
+    if (deletedHabits.read()) {
+      listsToSweep.add(STORAGE_KEYS.HABITS).add(STORAGE_KEYS.HABIT_COMPLETIONS).add(STORAGE_KEYS.HABIT_GROUPS);
+    }
   }
 
   return {

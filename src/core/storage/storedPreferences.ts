@@ -2,7 +2,7 @@
 // by a newer build or by hand is kept as stored when this build cannot use it.
 import { copyWith } from '../model/plainRecords';
 import { DEFAULT_THEME_MODE, PREFERENCE_FIELDS, PREFERENCE_FORMATS, STORAGE_KEYS } from './storedFormat';
-import type { LanguageChoice, WeekStartChoice } from './storedFormat';
+import type { LanguageChoice, UngroupedPlace, WeekStartChoice } from './storedFormat';
 import { STORAGE_MESSAGES as MESSAGES, keptNote, logFailure } from './storedTexts';
 import type { TextStore } from './storedTexts';
 
@@ -77,7 +77,30 @@ export function createStoredPreferences(texts: TextStore, values: StoredValues) 
     saveLanguage(choice: LanguageChoice): boolean {
       return setPreference(PREFERENCE_FIELDS.language, choice);
     },
+    /** Ids of the groups folded on the home screen; none when none is stored (a stored value kept as it is). */
+    getCollapsedGroups(): readonly string[] {
+      return readPreference(PREFERENCE_FIELDS.collapsedGroups, []) as readonly string[];
+    },
+    saveCollapsedGroups(groupIds: readonly string[]): boolean {
+      return setPreference(PREFERENCE_FIELDS.collapsedGroups, groupIds);
+    },
+    /** Where habits in no group are shown; "first" when none is stored. */
+    getUngroupedPlace(): UngroupedPlace {
+      return readPreference(PREFERENCE_FIELDS.ungroupedPlace, 'first') as UngroupedPlace;
+    },
+    saveUngroupedPlace(place: UngroupedPlace): boolean {
+      return setPreference(PREFERENCE_FIELDS.ungroupedPlace, place);
+    },
   };
+
+  /** A preference read through its format: absent reads as `absent`, an unusable value as its repair. */
+  function readPreference(field: string, absent: unknown): unknown {
+    const preferences = values.get<unknown>(STORAGE_KEYS.USER_PREFERENCES, {});
+    const value = isRecord(preferences) ? preferences[field] : undefined;
+    if (value === undefined) return absent;
+    const format = PREFERENCE_FORMATS.find((f) => f.name === field);
+    return format && !format.isValid(value) ? format.repair(value) : value;
+  }
 
   /** Writes one preference field over the stored object, keeping every other field (known or not). */
   function setPreference(field: string, value: unknown): boolean {

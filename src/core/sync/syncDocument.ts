@@ -2,11 +2,12 @@
 // live in register tables (./registers: one register per field and writer, the later edit by its
 // writer's clock wins), a completion keyed by habit and day; `deleted` holds deleted habit ids,
 // which win over any edit or tick of the habit: every device seeing one purges the habit's
-// registers. Local changes come in as the store's change values (../model/dataChange.ts); changes
+// registers. Groups join the same way, with `deletedGroups`; a habit naming a deleted group (moved
+// into it on one device while another deleted it) shows in no group everywhere. Local changes come in as the store's change values (../model/dataChange.ts); changes
 // another device made go out to the listener as SyncedChanges for the store to take in.
 import type * as Y from 'yjs';
 import type { DataChange, RecordsChange, Replacement } from '../model/dataChange';
-import type { Habit, HabitCompletion } from '../model/types';
+import type { Habit, HabitCompletion, HabitGroup } from '../model/types';
 import { RegisterTable, SEPARATOR } from './registers';
 import { NO_CHANGES, completionKey, inOrder, isEmpty, sameValue } from './syncedChanges';
 import type { CompletionKey, SyncedChanges } from './syncedChanges';
@@ -14,6 +15,8 @@ import type { CompletionKey, SyncedChanges } from './syncedChanges';
 export interface SyncedLists {
   readonly habits: readonly Habit[];
   readonly completions: readonly HabitCompletion[];
+  /** Absent: none. */
+  readonly groups?: readonly HabitGroup[];
 }
 
 /** The origin of transactions that carry this device's own changes. */
@@ -41,6 +44,7 @@ const HABIT_FIELDS = [
   'reminders',
 ];
 const COMPLETION_FIELDS = ['habitId', 'date', 'completed', 'completedAt', 'skipped', 'note'];
+const GROUP_FIELDS = ['id', 'name', 'color', 'icon', 'order'];
 const HABIT_KEY = ['id'];
 const COMPLETION_KEY = ['habitId', 'date'];
 /**
@@ -75,6 +79,8 @@ export class SyncDocument {
   readonly completions: RegisterTable;
   readonly meta: RegisterTable;
   readonly deleted: Y.Map<number>;
+  readonly groups: RegisterTable;
+  readonly deletedGroups: Y.Map<number>;
   /** This device's name in the registers: its Yjs client id. */
   readonly writer: string;
   private readonly completionsOf = new Map<string, Set<string>>();
@@ -89,6 +95,8 @@ export class SyncDocument {
     this.completions = new RegisterTable(doc.getMap('completions'));
     this.meta = new RegisterTable(doc.getMap('meta'));
     this.deleted = doc.getMap('deleted');
+    this.groups = new RegisterTable(doc.getMap('groups'));
+    this.deletedGroups = doc.getMap('deletedGroups');
     for (const key of this.completions.recordKeys()) this.indexCompletion(key);
     doc.on('afterTransaction', this.afterTransaction);
   }
@@ -107,7 +115,8 @@ export class SyncDocument {
     const habits = [...this.habits.recordKeys()].flatMap((id) => this.habitRecord(id) ?? []);
     const order = this.meta.winner(ORDER_RECORD, ORDER_FIELD);
     const completions = [...this.completions.recordKeys()].flatMap((key) => this.completionRecord(key) ?? []);
-    return { habits: order?.present ? inOrder(habits, order.value as string[]) : habits, completions };
+    const groups = [...this.groups.recordKeys()].flatMap((id) => this.groupRecord(id) ?? []);
+    return { habits: order?.present ? inOrder(habits, order.value as string[]) : habits, completions, groups };
   }
 
   /**
@@ -141,6 +150,11 @@ export class SyncDocument {
       this.clearRecord(this.completions, completionKey(habitId, date));
     }
     if (change.order || change.removedHabits.length > 0 || change.habits.length > 0) this.writeOrder(habits);
+    for (const group of change.groups) {
+      if (!this.deletedGroups.has(group.id))
+        this.writeRecord(this.groups, group.id, group as unknown as Plain, HABIT_KEY);
+    }
+    for (const groupId of change.removedGroups) this.deleteGroup(groupId);
   }
 
   /**
@@ -169,6 +183,18 @@ export class SyncDocument {
         for (const id of held) if (!local.has(id)) this.deleteHabit(id);
       }
       this.writeOrder(change.habits);
+      const groups = new Set<string>();
+      for (const group of change.groups) {
+        if (this.deletedGroups.has(group.id)) {
+          if (change.cause === 'load') continue;
+          this.deletedGroups.delete(group.id);
+        }
+        groups.add(group.id);
+        this.writeRecord(this.groups, group.id, group as unknown as Plain, HABIT_KEY);
+      }
+      if (change.cause !== 'load') {
+        for (const id of [...this.groups.recordKeys()]) if (!groups.has(id)) this.deleteGroup(id);
+      }
       for (const c of change.completions) {
         if (!local.has(c.habitId)) continue;
         const key = completionKey(c.habitId, c.date);
@@ -180,6 +206,19 @@ export class SyncDocument {
     return this.changesFor([], completions, [], false);
   }
 
+  /** Writes the device's groups; returns the ids of those the document holds beyond them, and of those deleted. */
+  private reconcileGroups(groups: readonly HabitGroup[], deletedOnDevice: (id: string) => boolean) {
+    const local = new Set<string>();
+    const gone: string[] = [];
+    for (const group of groups) {
+      local.add(group.id);
+      if (this.deletedGroups.has(group.id)) gone.push(group.id);
+      else this.writeRecord(this.groups, group.id, group as unknown as Plain, HABIT_KEY);
+    }
+    for (const id of [...this.groups.recordKeys()]) if (!local.has(id) && deletedOnDevice(id)) this.deleteGroup(id);
+    return { beyond: () => [...this.groups.recordKeys()].filter((id) => !local.has(id)), gone };
+  }
+
   /**
    * Joins the device's lists with the document when sync starts: what the device changed while
    * sync was not running goes in (deletes it recorded included); what the document holds beyond
@@ -189,7 +228,9 @@ export class SyncDocument {
   reconcile(lists: SyncedLists, deletedOnDevice: (habitId: string) => boolean, joining = false): SyncedChanges {
     const local = new Set<string>();
     const gone: string[] = [];
+    let groups: ReturnType<SyncDocument['reconcileGroups']> | undefined;
     this.doc.transact(() => {
+      groups = this.reconcileGroups(lists.groups ?? [], deletedOnDevice);
       for (const habit of lists.habits) {
         local.add(habit.id);
         if (this.deleted.has(habit.id)) gone.push(habit.id);
@@ -208,7 +249,7 @@ export class SyncDocument {
     }, LOCAL_ORIGIN);
     const habits = [...this.habits.recordKeys()].filter((id) => !local.has(id));
     const completions = [...this.completions.recordKeys()].filter((key) => !local.has(key));
-    return this.changesFor(habits, completions, gone, false);
+    return this.changesFor(habits, completions, gone, false, groups?.beyond() ?? [], groups?.gone ?? []);
   }
 
   /** Deletes habits that joining replaces (other devices' untouched samples); the changes are for the store. */
@@ -260,6 +301,17 @@ export class SyncDocument {
     this.purge(habitId);
   }
 
+  private deleteGroup(groupId: string): void {
+    if (!this.deletedGroups.has(groupId)) this.deletedGroups.set(groupId, this.now());
+    this.groups.purge(groupId);
+  }
+
+  private groupRecord(id: string): HabitGroup | undefined {
+    if (this.deletedGroups.has(id)) return undefined;
+    const fields = this.groups.read(id);
+    return fields && build<HabitGroup>({ id }, fields, GROUP_FIELDS);
+  }
+
   private purge(habitId: string): void {
     this.habits.purge(habitId);
     for (const key of this.completionsOf.get(habitId) ?? []) this.completions.purge(key);
@@ -295,6 +347,8 @@ export class SyncDocument {
     let completions = new Set<string>();
     let orderChanged = false;
     const deletes: string[] = [];
+    let groups = new Set<string>();
+    const groupDeletes: string[] = [];
     for (const [changedType, keys] of transaction.changed) {
       const type: unknown = changedType;
       const changed = [...keys].filter((key): key is string => key !== null);
@@ -304,6 +358,8 @@ export class SyncDocument {
         for (const key of completions) this.indexCompletion(key);
       } else if (type === this.meta.map) orderChanged = this.meta.update(changed).has(ORDER_RECORD);
       else if (type === this.deleted) deletes.push(...changed.filter((id) => this.deleted.has(id)));
+      else if (type === this.groups.map) groups = this.groups.update(changed);
+      else if (type === this.deletedGroups) groupDeletes.push(...changed.filter((id) => this.deletedGroups.has(id)));
     }
     if (transaction.origin === LOCAL_ORIGIN) return;
     const stale = new Set(deletes);
@@ -312,8 +368,14 @@ export class SyncDocument {
       const { habitId } = splitCompletionKey(key);
       if (this.deleted.has(habitId)) stale.add(habitId);
     }
-    if (stale.size > 0) this.doc.transact(() => stale.forEach((id) => this.purge(id)), LOCAL_ORIGIN);
-    const changes = this.changesFor(habits, completions, deletes, orderChanged);
+    const staleGroups = [...groups, ...groupDeletes].filter((id) => this.deletedGroups.has(id) && this.groups.has(id));
+    if (stale.size > 0 || staleGroups.length > 0) {
+      this.doc.transact(() => {
+        stale.forEach((id) => this.purge(id));
+        staleGroups.forEach((id) => this.groups.purge(id));
+      }, LOCAL_ORIGIN);
+    }
+    const changes = this.changesFor(habits, completions, deletes, orderChanged, groups, groupDeletes);
     if (!isEmpty(changes)) this.listener?.(changes);
   };
 
@@ -322,6 +384,8 @@ export class SyncDocument {
     completionKeys: Iterable<string>,
     deletedHabits: readonly string[],
     orderChanged: boolean,
+    groupIds: Iterable<string> = [],
+    deletedGroups: readonly string[] = [],
   ): SyncedChanges {
     const habits: Habit[] = [];
     const gone = new Set(deletedHabits);
@@ -342,7 +406,16 @@ export class SyncDocument {
       else removedCompletions.push(identity);
     }
     const order = this.meta.winner(ORDER_RECORD, ORDER_FIELD);
+    const goneGroups = new Set(deletedGroups);
+    const groups: HabitGroup[] = [];
+    for (const id of groupIds) {
+      const group = this.groupRecord(id);
+      if (group) groups.push(group);
+      else if (this.deletedGroups.has(id)) goneGroups.add(id);
+    }
     const changes: SyncedChanges = {
+      ...(groups.length > 0 ? { groups } : {}),
+      ...(goneGroups.size > 0 ? { deletedGroups: [...goneGroups] } : {}),
       habits,
       deletedHabits: [...gone],
       completions,

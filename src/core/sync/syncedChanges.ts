@@ -4,7 +4,7 @@
 import { recordsChange } from '../model/dataChange';
 import type { CompletionKey, RecordsChange, RemovedHabit } from '../model/dataChange';
 import { copyWith } from '../model/plainRecords';
-import type { Habit, HabitCompletion } from '../model/types';
+import type { Habit, HabitCompletion, HabitGroup } from '../model/types';
 
 export type { CompletionKey };
 
@@ -19,6 +19,10 @@ export interface SyncedChanges {
   readonly removedCompletions: readonly CompletionKey[];
   /** The habit order, when another device changed it. */
   readonly order?: readonly string[];
+  /** Groups as the document holds them, joined like habits; absent: none. */
+  readonly groups?: readonly HabitGroup[];
+  /** Groups deleted on some device; absent: none. Their habits show in no group. */
+  readonly deletedGroups?: readonly string[];
 }
 
 export const NO_CHANGES: SyncedChanges = { habits: [], deletedHabits: [], completions: [], removedCompletions: [] };
@@ -29,7 +33,9 @@ export function isEmpty(changes: SyncedChanges): boolean {
     changes.deletedHabits.length === 0 &&
     changes.completions.length === 0 &&
     changes.removedCompletions.length === 0 &&
-    changes.order === undefined
+    changes.order === undefined &&
+    (changes.groups ?? []).length === 0 &&
+    (changes.deletedGroups ?? []).length === 0
   );
 }
 
@@ -67,7 +73,8 @@ export function applySyncedChanges(
   habits: readonly Habit[],
   completions: readonly HabitCompletion[],
   changes: SyncedChanges,
-): { habits: Habit[]; completions: HabitCompletion[]; change: RecordsChange } | null {
+  groups: readonly HabitGroup[] = [],
+): { habits: Habit[]; completions: HabitCompletion[]; groups: HabitGroup[]; change: RecordsChange } | null {
   const deleted = new Set(changes.deletedHabits);
   const incoming = new Map(changes.habits.map((h) => [h.id, h]));
   const putHabits: Habit[] = [];
@@ -121,12 +128,16 @@ export function applySyncedChanges(
   const removedHabits: RemovedHabit[] = [...removed.values()];
   const completionsChanged = putCompletions.length > 0 || removedCompletions.length > 0 || removedHabits.length > 0;
   const habitsChanged = !sameIds(nextHabits, habits);
-  if (!habitsChanged && !completionsChanged) return null;
+  const nextGroups = joinedGroups(groups, changes);
+  if (!habitsChanged && !completionsChanged && nextGroups === null) return null;
   const orderChanged = nextHabits.some((h, i) => habits[i]?.id !== h.id) || nextHabits.length !== habits.length;
   return {
     habits: habitsChanged ? [...nextHabits] : (habits as Habit[]),
     completions: completionsChanged ? nextCompletions : (completions as HabitCompletion[]),
+    groups: nextGroups?.list ?? (groups as HabitGroup[]),
     change: recordsChange('synced', {
+      groups: nextGroups?.put ?? [],
+      removedGroups: nextGroups?.removed ?? [],
       habits: putHabits,
       completions: putCompletions,
       removedHabits,
@@ -134,6 +145,34 @@ export function applySyncedChanges(
       ...(orderChanged && !onlyAppended(habits, nextHabits) ? { order: nextHabits.map((h) => h.id) } : {}),
     }),
   };
+}
+
+/** The groups with the document's joined on and the deleted ones gone; null when nothing changes. */
+function joinedGroups(
+  groups: readonly HabitGroup[],
+  changes: SyncedChanges,
+): { list: HabitGroup[]; put: HabitGroup[]; removed: string[] } | null {
+  const deleted = new Set(changes.deletedGroups ?? []);
+  const incoming = new Map((changes.groups ?? []).map((g) => [g.id, g]));
+  const put: HabitGroup[] = [];
+  const removed: string[] = [];
+  const list = groups.flatMap((g) => {
+    if (deleted.has(g.id)) {
+      removed.push(g.id);
+      return [];
+    }
+    const theirs = incoming.get(g.id);
+    incoming.delete(g.id);
+    const joined = theirs ? joinOnto(g, theirs) : g;
+    if (joined !== g) put.push(joined);
+    return [joined];
+  });
+  for (const g of incoming.values()) {
+    if (deleted.has(g.id)) continue;
+    list.push(g);
+    put.push(g);
+  }
+  return put.length === 0 && removed.length === 0 ? null : { list, put, removed };
 }
 
 /** Whether `next` is `before` (by id) with habits appended: puts say that without an order. */

@@ -38,7 +38,7 @@ export function MoveInSection() {
 
   const add = async (data: PeerData) => {
     setStep({ kind: 'working', text: t('moveIn:adding') });
-    const contents = peerContents(data, presentIds(), new Date());
+    const contents = peerContents(data, presentIds(), new Date(), useHabitStore.getState().groups);
     // The same path as a backup joined in: the "Before an import" copy first, all or nothing.
     const result = await importWithCopy(contents, 'merge');
     followStoredData();

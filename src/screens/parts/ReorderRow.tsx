@@ -13,13 +13,15 @@ export interface ReorderRowProps {
   isLast: boolean;
   /** Moves the habit by this many places: negative is up. */
   onMove: (offset: number) => void;
+  /** Offers to move the habit to another group (while there are groups). */
+  onMoveToGroup?: () => void;
 }
 
 /**
  * One habit in reorder mode: a handle to drag it to its place, its card, and buttons that move it one
  * place up or down the list for keyboards and screen readers.
  */
-export function ReorderRow({ habit, isFirst, isLast, onMove }: ReorderRowProps) {
+export function ReorderRow({ habit, isFirst, isLast, onMove, onMoveToGroup }: ReorderRowProps) {
   const theme = useTheme();
   const { t } = useTranslation();
   const { dragging, offsetY, onRowLayout, handleProps } = useDragToMove(onMove);
@@ -36,6 +38,10 @@ export function ReorderRow({ habit, isFirst, isLast, onMove }: ReorderRowProps) 
       label: t('allHabits:moveDown', { title: habit.title }),
       disabled: isLast,
     },
+  ];
+  const buttonStyle = ({ pressed }: { pressed: boolean }) => [
+    styles.move,
+    { backgroundColor: theme.colors.surface, opacity: pressed ? 0.7 : 1 },
   ];
   return (
     <Animated.View
@@ -70,6 +76,16 @@ export function ReorderRow({ habit, isFirst, isLast, onMove }: ReorderRowProps) 
             <MaterialIcons name={glyph} size={20} color={theme.colors.text} />
           </Pressable>
         ))}
+        {onMoveToGroup ? (
+          <Pressable
+            role="button"
+            aria-label={t('groups:moveToGroupOf', { title: habit.title })}
+            onPress={onMoveToGroup}
+            style={buttonStyle}
+          >
+            <MaterialIcons name="folder-open" size={20} color={theme.colors.text} />
+          </Pressable>
+        ) : null}
       </View>
     </Animated.View>
   );

@@ -33,9 +33,9 @@ export function exportBackupFile(): Promise<void> {
 }
 
 export function exportCsvFile(): Promise<void> {
-  const { habits, completions } = useHabitStore.getState();
+  const { habits, completions, groups } = useHabitStore.getState();
   return handOver(
-    () => ({ fileName: csvFileName(new Date()), text: completionsCsv(habits, completions.records()) }),
+    () => ({ fileName: csvFileName(new Date()), text: completionsCsv(habits, completions.records(), groups) }),
     'text/csv',
     i18next.t('data:theSpreadsheet'),
   );

@@ -6,6 +6,8 @@ import {
   AddEditHabitScreen,
   AdvancedStatisticsScreen,
   AllHabitsScreen,
+  GroupDetailScreen,
+  GroupsScreen,
   HabitDetailScreen,
   PrivacyPolicyScreen,
   StoredDataScreen,
@@ -57,6 +59,12 @@ export function MainNavigator() {
       />
       <Stack.Screen name={APP_SCREEN.STORED_DATA} component={StoredDataScreen} options={{ title: t('data:title') }} />
       <Stack.Screen name={APP_SCREEN.SYNC} component={SyncScreen} options={{ title: t('sync:title') }} />
+      <Stack.Screen name={APP_SCREEN.GROUPS} component={GroupsScreen} options={{ title: t('groups:title') }} />
+      <Stack.Screen
+        name={APP_SCREEN.GROUP_DETAIL}
+        component={GroupDetailScreen}
+        options={{ title: t('groups:statisticsHeading') }}
+      />
     </Stack.Navigator>
   );
 }

@@ -23,6 +23,8 @@ export const linking: LinkingOptions<RootStackParamList> = {
       [APP_SCREEN.ADVANCED_STATISTICS]: 'statistics',
       [APP_SCREEN.STORED_DATA]: 'stored-data',
       [APP_SCREEN.SYNC]: 'sync',
+      [APP_SCREEN.GROUPS]: 'groups',
+      [APP_SCREEN.GROUP_DETAIL]: 'group/:groupId',
     },
   },
 };

@@ -9,6 +9,8 @@ export const APP_SCREEN = {
   ADVANCED_STATISTICS: 'ADVANCED_STATISTICS_SCREEN',
   STORED_DATA: 'STORED_DATA_SCREEN',
   SYNC: 'SYNC_SCREEN',
+  GROUPS: 'GROUPS_SCREEN',
+  GROUP_DETAIL: 'GROUP_DETAIL_SCREEN',
 } as const;
 
 export const TAB_SCREEN = {
@@ -32,4 +34,6 @@ export type RootStackParamList = {
   [APP_SCREEN.ADVANCED_STATISTICS]: undefined;
   [APP_SCREEN.STORED_DATA]: undefined;
   [APP_SCREEN.SYNC]: undefined;
+  [APP_SCREEN.GROUPS]: undefined;
+  [APP_SCREEN.GROUP_DETAIL]: { groupId: string };
 };

@@ -4,6 +4,8 @@ export { AddEditHabitScreen } from '../../screens/AddEditHabitScreen';
 export { AdvancedStatisticsScreen } from '../../screens/AdvancedStatisticsScreen';
 export { AllHabitsScreen } from '../../screens/AllHabitsScreen';
 export { CalendarScreen } from '../../screens/CalendarScreen';
+export { GroupDetailScreen } from '../../screens/GroupDetailScreen';
+export { GroupsScreen } from '../../screens/GroupsScreen';
 export { HabitDetailScreen } from '../../screens/HabitDetailScreen';
 export { PrivacyPolicyScreen } from '../../screens/PrivacyPolicyScreen';
 export { SettingsScreen } from '../../screens/SettingsScreen';

@@ -10,6 +10,10 @@ export const AdvancedStatisticsScreen = lazyScreen(() =>
 );
 export const AllHabitsScreen = lazyScreen(() => import('../../screens/AllHabitsScreen').then((m) => m.AllHabitsScreen));
 export const CalendarScreen = lazyScreen(() => import('../../screens/CalendarScreen').then((m) => m.CalendarScreen));
+export const GroupDetailScreen = lazyScreen(() =>
+  import('../../screens/GroupDetailScreen').then((m) => m.GroupDetailScreen),
+);
+export const GroupsScreen = lazyScreen(() => import('../../screens/GroupsScreen').then((m) => m.GroupsScreen));
 export const HabitDetailScreen = lazyScreen(() =>
   import('../../screens/HabitDetailScreen').then((m) => m.HabitDetailScreen),
 );

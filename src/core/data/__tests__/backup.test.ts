@@ -18,10 +18,11 @@ const read = makeHabit({ id: 'read', title: 'Read' });
 const STORED: Record<string, string> = {
   format_version: String(CURRENT_FORMAT_VERSION),
   habits: JSON.stringify([
-    { ...walk, mood: 'calm' },
+    { ...walk, mood: 'calm', groupId: 'morning' },
     JSON.parse('{"__proto__":{"x":1},' + JSON.stringify(read).slice(1)),
   ]),
   habit_completions: JSON.stringify([done('walk', '2026-12-28'), notDone('read', '2026-12-28')]),
+  habit_groups: JSON.stringify([{ id: 'morning', name: 'Morning', color: '#FF6B6B', order: 0, pinned: true }]),
   theme_mode: '"dark"',
   user_preferences: '{"firstStartDone":true,"weekStart":1}',
   deleted_habits: '["gone"]',
@@ -76,6 +77,22 @@ describe('export', () => {
     expect(texts()).toEqual(STORED);
     expect(state().habits.map((h) => h.id)).toEqual(['walk', 'read']);
     expect(Object.getPrototypeOf(state().habits[1])).toBe(Object.prototype);
+  });
+
+  it('an older file imports with no groups; a file with groups joins its groups in by id', () => {
+    const older = { ...STORED, format_version: '5', habits: JSON.stringify([walk]) };
+    delete (older as Record<string, string>).habit_groups;
+    expect(importBackup(contentsOf(fileOf(older, 5)), 'replace')).toEqual({ ok: true });
+    expect(state().groups).toEqual([]);
+    expect(state().habits[0].groupId).toBeUndefined();
+    const work = { id: 'work', name: 'Work', color: '#45B7D1', order: 1 };
+    const newer = {
+      ...STORED,
+      habit_groups: JSON.stringify([work, { id: 'morning', name: 'Dawn', color: '#000000', order: 0 }]),
+    };
+    actions().addGroup({ name: 'Morning here', color: '#96CEB4' });
+    expect(importBackup(contentsOf(fileOf(newer)), 'merge')).toEqual({ ok: true });
+    expect(state().groups.map((g) => g.name)).toEqual(['Morning here', 'Work', 'Dawn']);
   });
 
   it('leaves the data generation of this device out', () => {
@@ -196,7 +213,11 @@ it('tells what a file holds: habits, done days, first and last day', () => {
 /** A checked file's texts and lists, as reading it gives them. */
 const fileTexts = (texts: Record<string, string>) => ({
   texts,
-  records: { habits: JSON.parse(texts.habits ?? '[]'), completions: JSON.parse(texts.habit_completions ?? '[]') },
+  records: {
+    habits: JSON.parse(texts.habits ?? '[]'),
+    completions: JSON.parse(texts.habit_completions ?? '[]'),
+    groups: JSON.parse(texts.habit_groups ?? '[]'),
+  },
 });
 
 describe('merge', () => {

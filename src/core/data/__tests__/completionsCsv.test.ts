@@ -25,8 +25,8 @@ describe('completionsCsv', () => {
 
   it('quotes each cell and ends rows with CRLF after a byte-order mark', () => {
     expect(csvFor('Say "hi"')).toBe(
-      '\uFEFF"date","habit title","habit id","done","completed at","amount","skipped","note"\r\n' +
-        '"2026-12-01","Say ""hi""","h","1","2026-12-01T12:00:00.000Z","","0",""\r\n',
+      '\uFEFF"date","habit title","habit id","done","completed at","amount","skipped","note","group"\r\n' +
+        '"2026-12-01","Say ""hi""","h","1","2026-12-01T12:00:00.000Z","","0","",""\r\n',
     );
   });
 
@@ -57,8 +57,18 @@ describe('completionsCsv', () => {
       ],
     );
     const [header, ...rows] = Papa.parse<string[]>(csv.slice(1).trim()).data;
-    expect(header).toEqual(['date', 'habit title', 'habit id', 'done', 'completed at', 'amount', 'skipped', 'note']);
-    expect(rows.map((r) => r.slice(3))).toEqual([
+    expect(header).toEqual([
+      'date',
+      'habit title',
+      'habit id',
+      'done',
+      'completed at',
+      'amount',
+      'skipped',
+      'note',
+      'group',
+    ]);
+    expect(rows.map((r) => r.slice(3, 8))).toEqual([
       ['0', '', '2.5', '0', "'=tired"],
       ['0', '', '', '1', ''],
       ['1', '2026-12-03T12:00:00.000Z', '8', '0', ''],
@@ -67,5 +77,19 @@ describe('completionsCsv', () => {
 
   it('names the file by the local day', () => {
     expect(csvFileName(new Date(2026, 11, 30, 23, 30))).toBe('dayloom-completions-2026-12-30.csv');
+  });
+
+  it("names each habit's group in the last column; a habit naming a group that is not there is in none", () => {
+    const csv = completionsCsv(
+      [makeHabit({ id: 'a', groupId: 'g' }), makeHabit({ id: 'b', groupId: 'gone' }), makeHabit({ id: 'c' })],
+      [done('a', '2026-12-01'), done('b', '2026-12-01'), done('c', '2026-12-01')],
+      [{ id: 'g', name: '=Health', color: '#FF6B6B', order: 0 }],
+    );
+    const rows = Papa.parse<string[]>(csv.slice(1).trim()).data.slice(1);
+    expect(rows.map((r) => [r[2], r[8]])).toEqual([
+      ['a', "'=Health"],
+      ['b', ''],
+      ['c', ''],
+    ]);
   });
 });

@@ -88,6 +88,13 @@ describe.each(['UTC', 'America/New_York', 'Pacific/Auckland'])('in %s', (zone) =
       ['2022-01-09', true, 100, undefined],
     ]);
     expect(data.leftOut).toBe(1);
+    // Each category lands in a group of its name: one here already (whatever its case), or a new one.
+    const here = { id: 'mine', name: 'fitness', color: '#FF6B6B', order: 3 };
+    const contents = peerContents(data, new Set(), new Date(), [here]);
+    expect(contents.records.habits.map((h) => h.groupId)).toEqual([expect.stringMatching(/^category-/), 'mine']);
+    expect(contents.records.groups).toEqual([
+      { id: contents.records.habits[0].groupId, name: 'Diet & Food', color: '#4ECDC4', order: 4 },
+    ]);
     expect(data.approximations).toEqual([{ kind: 'targetGuessed', habit: 'Pushups' }]);
   });
 });

@@ -23,8 +23,19 @@ const read = makeHabit({ id: 'read', title: 'Read' });
 const water = makeHabit({ id: 'water', title: 'Water', goal: HabitGoal.COUNT, target: 3, unit: 'glasses' });
 const COMPLETIONS = [done('walk', '2026-12-27'), done('read', '2026-12-27'), done('walk', '2026-12-28')];
 
-const NOTHING = { habits: [], completions: [], removedHabits: [], removedCompletions: [] };
-const put = (parts: { habits?: unknown[]; completions?: unknown[] }) => ({ kind: 'put', ...NOTHING, ...parts });
+const NOTHING = {
+  habits: [],
+  completions: [],
+  groups: [],
+  removedGroups: [],
+  removedHabits: [],
+  removedCompletions: [],
+};
+const put = (parts: { habits?: unknown[]; completions?: unknown[]; groups?: unknown[] }) => ({
+  kind: 'put',
+  ...NOTHING,
+  ...parts,
+});
 const tick = (habitId: string, date: string) => expect.objectContaining({ habitId, date, completed: true });
 
 let backend: MemoryBackend;
@@ -64,7 +75,7 @@ function byKey(list: readonly HabitCompletion[]) {
 /** A document that took the lists whole. */
 function documentOf(habits: readonly Habit[], completions: readonly HabitCompletion[]) {
   const sync = new SyncDocument(new Y.Doc(), () => ++clock);
-  sync.projectLocal({ kind: 'replaced', cause: 'import', habits, completions }, habits);
+  sync.projectLocal({ kind: 'replaced', cause: 'import', habits, completions, groups: [] }, habits);
   return sync;
 }
 
@@ -80,6 +91,23 @@ it.each<[string, () => void, object, (() => void)?]>([
     put({ habits: [{ ...read, title: 'Study' }] }),
   ],
   ['toggleHabitActive', () => actions().toggleHabitActive('walk'), put({ habits: [{ ...walk, isActive: false }] })],
+  [
+    'addGroup',
+    () => actions().addGroup({ name: 'Morning', color: '#FF6B6B' }),
+    put({ groups: [expect.objectContaining({ name: 'Morning', order: 0 })] }),
+  ],
+  [
+    'moveHabitToGroup',
+    () => actions().moveHabitToGroup('read', state().groups[0].id),
+    put({ habits: [{ ...read, groupId: expect.any(String) }] }),
+    () => actions().addGroup({ name: 'Morning', color: '#FF6B6B' }),
+  ],
+  [
+    'deleteGroup',
+    () => actions().deleteGroup(state().groups[0].id),
+    { kind: 'removed', ...NOTHING, habits: [read], removedGroups: [expect.any(String)] },
+    () => actions().moveHabitToGroup('read', actions().addGroup({ name: 'Morning', color: '#FF6B6B' })),
+  ],
   [
     'a tick',
     () => actions().toggleHabitCompletion('read', '2026-12-28'),
@@ -184,6 +212,7 @@ it.each<[string, () => void, object, (() => void)?]>([
       }),
     {
       kind: 'synced',
+      ...NOTHING,
       habits: [{ ...read, title: 'Study' }],
       completions: [done('read', '2026-12-29')],
       removedHabits: [{ habit: water, at: 2, completions: [] }],
@@ -199,7 +228,7 @@ it.each<[string, () => void, object, (() => void)?]>([
       appStorage().lists.forgetLists();
       actions().replaceData('import');
     },
-    { kind: 'replaced', cause: 'import', habits: [read], completions: [done('read', '2026-12-20')] },
+    { kind: 'replaced', cause: 'import', habits: [read], completions: [done('read', '2026-12-20')], groups: [] },
   ],
 ])('%s: one change, which storage, sync and the day’s copy follow', async (_, run, expected, ...setUp) => {
   setUp[0]?.();
@@ -217,6 +246,7 @@ it.each<[string, () => void, object, (() => void)?]>([
     const fresh = createStorageEngine(backend);
     expect(fresh.habits.getHabits()).toEqual(after.habits);
     expect(fresh.habits.getHabitCompletions()).toEqual(after.completions);
+    expect(fresh.habits.loadGroups([])).toEqual(after.groups);
 
     // Sync: the document that took the change holds what one that took the new lists whole holds;
     // another device's change is in the document already, and nothing is written for it.

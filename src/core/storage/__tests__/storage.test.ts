@@ -72,6 +72,7 @@ describe('stored text', () => {
     expect(STORAGE_KEYS).toEqual({
       HABITS: 'habits',
       HABIT_COMPLETIONS: 'habit_completions',
+      HABIT_GROUPS: 'habit_groups',
       THEME_MODE: 'theme_mode',
       USER_PREFERENCES: 'user_preferences',
       FORMAT_VERSION: 'format_version',

@@ -141,10 +141,11 @@ describe('the migrations', () => {
     expect(JSON.parse(backend.texts.get('habit_completions') ?? '')[0].note).toBe('Fine');
   });
 
-  it('a version 5 store reads "k in n days", "at most" and a category as stored, and writes nothing', () => {
+  it('a version 5 store reads "k in n days", "at most" and a category as stored, and rewrites only its version', () => {
     const before = fixture('v5-periods-limits');
     open('v5-periods-limits');
-    expect(Object.fromEntries(backend.texts)).toEqual(before);
+    expect(Object.fromEntries(backend.texts)).toEqual({ ...before, format_version: String(CURRENT_FORMAT_VERSION) });
+    expect(state().groups).toEqual([]);
     // June 13-15 is the fifth period of three days from June 1st: met by the 13th and 15th.
     expect(actions().getHabitStats('ironing')).toMatchObject({ streakUnit: 'periods', weeksMet: 1, currentStreak: 1 });
     expect(selectWeekCount(state(), 'ironing', '2026-06-16', '2026-06-17', 1)).toEqual({
@@ -216,8 +217,8 @@ describe('a store this build must not write', () => {
   }
 
   it('written by a newer version opens read-only, says so, and changes nothing in memory or storage', () => {
-    const before = fixture('v6-newer');
-    open('v6-newer');
+    const before = fixture('v7-newer');
+    open('v7-newer');
     expect(state().habits.map((h) => h.title)).toEqual(['Drink Water']);
     expect(state().storageNotice).toEqual({ readOnly: true, kind: 'newerVersion' });
     const { habits, completions } = state();
@@ -227,7 +228,7 @@ describe('a store this build must not write', () => {
   });
 
   it('written by a newer version, with a list this build cannot read, gets no kept copy either', () => {
-    const before = { ...storeOf(fixture('v6-newer')), habit_completions: '[{"habitId":' };
+    const before = { ...storeOf(fixture('v7-newer')), habit_completions: '[{"habitId":' };
     backend = createMemoryBackend(before);
     setStorageBackend(backend);
     actions().loadData();

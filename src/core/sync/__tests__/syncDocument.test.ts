@@ -1,7 +1,8 @@
 import * as Y from 'yjs';
 import { recordsChange } from '../../model/dataChange';
 import type { DataChange } from '../../model/dataChange';
-import type { Habit, HabitCompletion } from '../../model/types';
+import { groupSections } from '../../model/habitGroups';
+import type { Habit, HabitCompletion, HabitGroup } from '../../model/types';
 import { SyncDocument } from '../syncDocument';
 import type { SyncedLists } from '../syncDocument';
 import { applySyncedChanges, isEmpty } from '../syncedChanges';
@@ -29,7 +30,7 @@ class Device {
 
   /** What the store does with another device's changes: takes them in, then tells the document. */
   take(changes: SyncedChanges): void {
-    const next = applySyncedChanges(this.lists.habits, this.lists.completions, changes);
+    const next = applySyncedChanges(this.lists.habits, this.lists.completions, changes, this.lists.groups);
     if (next) this.change(next, next.change);
   }
 
@@ -42,7 +43,7 @@ class Device {
 
   /** The data replaced whole, as an import does. */
   set(next: SyncedLists): void {
-    this.change(next, { kind: 'replaced', cause: 'import', ...next });
+    this.change(next, { kind: 'replaced', cause: 'import', groups: [], ...next });
   }
 
   edit(made: (lists: SyncedLists) => [Partial<SyncedLists>, DataChange]): void {
@@ -229,6 +230,7 @@ describe('projection', () => {
     expect(again.lists()).toEqual({
       habits: [{ ...habit('a'), title: 'Run' }],
       completions: [tick('a', '2026-01-05')],
+      groups: [],
     });
   });
 });
@@ -354,7 +356,7 @@ describe('conflict rules', () => {
   ] as const)('%s without a habit: deleted everywhere only for an import', (_, cause, kept) => {
     const [a, b] = started();
     const lists = { habits: [habit('b')], completions: [] };
-    a.change(lists, { kind: 'replaced', cause, ...lists });
+    a.change(lists, { kind: 'replaced', cause, groups: [], ...lists });
     expect(b.lists.habits.map((h) => h.id).sort()).toEqual(kept);
   });
 
@@ -363,5 +365,93 @@ describe('conflict rules', () => {
     a.edit(addCompletion(tick('a', '2026-01-02')));
     b.edit(replaceCompletion({ habitId: 'a', date: '2026-01-02', completed: false }));
     expect(a.lists.completions).toEqual([{ habitId: 'a', date: '2026-01-02', completed: false }]);
+  });
+});
+
+describe('groups', () => {
+  const group = (id: string, fields: Partial<HabitGroup> = {}): HabitGroup => ({
+    id,
+    name: id,
+    color: '#FF6B6B',
+    order: 0,
+    ...fields,
+  });
+  const addGroup =
+    (g: HabitGroup): Edit =>
+    (l) => [{ groups: [...(l.groups ?? []), g] }, recordsChange('put', { groups: [g] })];
+  const changeGroup =
+    (id: string, fields: Partial<HabitGroup>): Edit =>
+    (l) => {
+      const put = (l.groups ?? []).filter((g) => g.id === id).map((g) => ({ ...g, ...fields }));
+      return [
+        { groups: (l.groups ?? []).map((g) => (g.id === id ? put[0] : g)) },
+        recordsChange('put', { groups: put }),
+      ];
+    };
+  /** As the store deletes a group: its habits are put in no group. */
+  const deleteGroup =
+    (id: string): Edit =>
+    (l) => {
+      const put = l.habits.filter((h) => h.groupId === id).map((h) => ({ ...h, groupId: undefined }));
+      const habits = l.habits.map((h) => put.find((p) => p.id === h.id) ?? h);
+      return [
+        { habits, groups: (l.groups ?? []).filter((g) => g.id !== id) },
+        recordsChange('removed', { habits: put, removedGroups: [id] }),
+      ];
+    };
+  const ungrouped = (d: Device) =>
+    groupSections(d.lists.habits, d.lists.groups ?? [], { ungrouped: 'first', keepEmpty: false })
+      .filter((section) => section.group === undefined)
+      .flatMap((section) => section.habits.map((h) => h.id));
+
+  it('a group made on one device reaches the other; a rename on both keeps the later, other fields join', () => {
+    const [a, b] = started();
+    a.edit(addGroup(group('g', { name: 'Morning' })));
+    expect(b.lists.groups).toEqual([group('g', { name: 'Morning' })]);
+    offline(a, b);
+    a.edit(changeGroup('g', { name: 'Dawn' }));
+    b.clock = 2_000;
+    b.edit(changeGroup('g', { name: 'Sunrise', color: '#45B7D1' }));
+    a.clock = 3_000;
+    a.edit(changeGroup('g', { order: 4 }));
+    online(a, b);
+    for (const d of [a, b])
+      expect(d.lists.groups).toEqual([group('g', { name: 'Sunrise', color: '#45B7D1', order: 4 })]);
+  });
+
+  it('a delete on one device while the other moves a habit into the group leaves the habit in no group on both', () => {
+    const [a, b] = started();
+    a.edit(addGroup(group('g')));
+    a.edit(changeHabit('b', (h) => ({ ...h, groupId: 'g' })));
+    offline(a, b);
+    a.edit(deleteGroup('g'));
+    b.edit(changeHabit('a', (h) => ({ ...h, groupId: 'g' })));
+    online(a, b);
+    for (const d of [a, b]) {
+      expect(d.lists.groups).toEqual([]);
+      expect(ungrouped(d)).toEqual(['a', 'b']);
+    }
+    expectConverged(a, b);
+    // A later write of the group from a device that still held it does not bring it back.
+    b.edit(addGroup(group('g', { name: 'Again' })));
+    expect(a.lists.groups).toEqual([]);
+  });
+
+  it('a device joining with groups of its own puts them in; the document gives back the others', () => {
+    const [a, b] = started();
+    a.edit(addGroup(group('g')));
+    // A device that kept its own group while sync was off opens the document as stored.
+    const doc = new Y.Doc();
+    Y.applyUpdate(doc, Y.encodeStateAsUpdate(a.doc));
+    const c = new SyncDocument(doc, () => 5_000);
+    const back = c.reconcile({ habits: a.lists.habits, completions: [], groups: [group('h')] }, () => false);
+    expect(back.groups).toEqual([group('g')]);
+    expect(
+      c
+        .lists()
+        .groups?.map((g) => g.id)
+        .sort(),
+    ).toEqual(['g', 'h']);
+    expect(b.lists.groups).toEqual([group('g')]);
   });
 });

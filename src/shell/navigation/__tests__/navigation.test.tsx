@@ -166,6 +166,8 @@ describe('route table and tab bar', () => {
       'ADVANCED_STATISTICS_SCREEN',
       'STORED_DATA_SCREEN',
       'SYNC_SCREEN',
+      'GROUPS_SCREEN',
+      'GROUP_DETAIL_SCREEN',
     ]);
   });
 

@@ -6,6 +6,7 @@ import common from './common.json';
 import data from './data.json';
 import detail from './detail.json';
 import form from './form.json';
+import groups from './groups.json';
 import habit from './habit.json';
 import home from './home.json';
 import layout from './layout.json';
@@ -28,6 +29,7 @@ export const es = {
   data,
   detail,
   form,
+  groups,
   habit,
   home,
   layout,

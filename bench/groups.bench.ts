@@ -1,0 +1,191 @@
+/**
+ * Habit groups at size: 40 habits with years of completions (the most that fit the quota, up to
+ * 10), once in no group and once in 6 groups. In Chromium, each from a fresh load: a tick on the
+ * home screen, opening All habits, and opening Statistics (with a year grid per group), each from
+ * the click to the frame after it shows. The figure that matters is the ratio of the grouped run
+ * to the ungrouped one, measured in the same run.
+ */
+import type { Browser, Page } from '@playwright/test';
+import { DateHelpers } from '../src/core/model/dateHelpers';
+import { HABIT_COLORS } from '../src/core/model/types';
+import type { Habit, HabitGroup } from '../src/core/model/types';
+import { storageKey } from '../e2e/support/fixtures';
+import { fullDate } from '../e2e/support/habits';
+import { median, withApp } from './support/browser';
+import { syntheticStore } from './support/syntheticStore';
+
+const HABITS = 40;
+const GROUPS = 6;
+const YEARS_TRIED = [10, 8, 6, 5, 4, 3, 2, 1];
+const RUNS = 5;
+const STEPS = ['tick on home', 'open all habits', 'open statistics'] as const;
+type Timings = Record<(typeof STEPS)[number], number>;
+
+// Clicks the target, then resolves with the time until the frame after `isDone` first holds.
+const MEASURE_SCRIPT = `
+window.__groupsMeasure = function (findTarget, isDone) {
+  var find = new Function('return (' + findTarget + ')');
+  var done = new Function('return (' + isDone + ')');
+  return new Promise(function (resolve, reject) {
+    var target = find();
+    if (!target) { reject(new Error('nothing found by ' + findTarget)); return; }
+    var start = performance.now();
+    var finished = false;
+    var observer = new MutationObserver(check);
+    var timer = setTimeout(function () { observer.disconnect(); reject(new Error('never true: ' + isDone)); }, 30000);
+    function check() {
+      if (finished || !done()) return;
+      finished = true;
+      observer.disconnect();
+      clearTimeout(timer);
+      requestAnimationFrame(function () {
+        var channel = new MessageChannel();
+        channel.port1.onmessage = function () { resolve(performance.now() - start); };
+        channel.port2.postMessage(null);
+      });
+    }
+    observer.observe(document.body, { childList: true, subtree: true, attributes: true, characterData: true });
+    target.click();
+    queueMicrotask(check);
+  });
+};
+`;
+
+function measure(page: Page, findTarget: string, isDone: string): Promise<number> {
+  return page.evaluate(
+    ([find, done]) =>
+      (window as unknown as { __groupsMeasure: (a: string, b: string) => Promise<number> }).__groupsMeasure(find, done),
+    [findTarget, isDone] as const,
+  );
+}
+
+interface StoreTexts {
+  habits: string;
+  completions: string;
+  groups: string;
+}
+
+function grouped(habits: readonly Habit[]): { habits: Habit[]; groups: HabitGroup[] } {
+  const groups = Array.from({ length: GROUPS }, (_, i) => ({
+    id: `group${i}`,
+    name: `Group number ${i + 1}`,
+    color: HABIT_COLORS[i % HABIT_COLORS.length],
+    order: i,
+  }));
+  return { habits: habits.map((habit, i) => ({ ...habit, groupId: groups[i % GROUPS].id })), groups };
+}
+
+async function seed(page: Page, blankURL: string, texts: StoreTexts): Promise<boolean> {
+  await page.goto(blankURL);
+  return page.evaluate(
+    ([keys, values]) => {
+      localStorage.clear();
+      try {
+        keys.forEach((key, i) => localStorage.setItem(key, values[i]));
+        return true;
+      } catch {
+        localStorage.clear();
+        return false;
+      }
+    },
+    [
+      [storageKey('habits'), storageKey('habit_completions'), storageKey('habit_groups')],
+      [texts.habits, texts.completions, texts.groups],
+    ] as const,
+  );
+}
+
+/** A daily ticked habit (see syntheticStore); its check button is found by its name. */
+const TICKED = 'Mark Habit number 3 done';
+const checkSelector = `[role="checkbox"][aria-label="${TICKED}"]`;
+
+async function oneRun(browser: Browser, urls: { base: string; blank: string }, texts: StoreTexts): Promise<Timings> {
+  const context = await browser.newContext({ viewport: { width: 430, height: 900 } });
+  try {
+    const page = await context.newPage();
+    await page.addInitScript({ content: MEASURE_SCRIPT });
+    if (!(await seed(page, urls.blank, texts))) throw new Error('store does not fit');
+    await page.goto(urls.base);
+    await page.getByRole('button', { name: 'Statistics' }).waitFor();
+    const timings = {} as Timings;
+    // Ticked or not by the store's years, the click turns it the other way.
+    const before = await page.locator(checkSelector).getAttribute('aria-checked');
+    timings['tick on home'] = await measure(
+      page,
+      `document.querySelector(${JSON.stringify(checkSelector)})`,
+      `document.querySelector(${JSON.stringify(`${checkSelector}[aria-checked="${before === 'true' ? 'false' : 'true'}"]`)}) !== null`,
+    );
+    timings['open all habits'] = await measure(
+      page,
+      `document.querySelector('[role="button"][aria-label="All habits"]')`,
+      `[...document.querySelectorAll('[role="heading"]')].some(function (h) { return h.textContent === 'Overall Statistics'; })`,
+    );
+    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('button', { name: 'Statistics' }).waitFor();
+    const todayCell = `${fullDate(DateHelpers.getTodayString())}, today: `;
+    timings['open statistics'] = await measure(
+      page,
+      `document.querySelector('[aria-label="Statistics"]')`,
+      `document.querySelector('[role="img"][aria-label^=${JSON.stringify(todayCell)}]') !== null`,
+    );
+    return timings;
+  } finally {
+    await context.close();
+  }
+}
+
+async function largestFit(browser: Browser, blankURL: string, today: string) {
+  const context = await browser.newContext();
+  try {
+    const page = await context.newPage();
+    for (const years of YEARS_TRIED) {
+      const store = syntheticStore(years, HABITS, today);
+      const inGroups = grouped(store.habits);
+      const texts = {
+        plain: { habits: JSON.stringify(store.habits), completions: JSON.stringify(store.completions), groups: '[]' },
+        grouped: {
+          habits: JSON.stringify(inGroups.habits),
+          completions: JSON.stringify(store.completions),
+          groups: JSON.stringify(inGroups.groups),
+        },
+      };
+      if (await seed(page, blankURL, texts.grouped)) return { years, texts, count: store.completions.length };
+      console.log(`${years} years x ${HABITS} habits exceed the quota`);
+    }
+    throw new Error('not even one year fits');
+  } finally {
+    await context.close();
+  }
+}
+
+async function main() {
+  const today = DateHelpers.getTodayString();
+  await withApp(async ({ browser, baseURL, blankURL }) => {
+    const fit = await largestFit(browser, blankURL, today);
+    const urls = { base: baseURL, blank: blankURL };
+    // One of each first, not counted: the build's files reach the cache.
+    await oneRun(browser, urls, fit.texts.plain);
+    await oneRun(browser, urls, fit.texts.grouped);
+    const plain: Timings[] = [];
+    const inGroups: Timings[] = [];
+    for (let run = 0; run < RUNS; run++) {
+      plain.push(await oneRun(browser, urls, fit.texts.plain));
+      inGroups.push(await oneRun(browser, urls, fit.texts.grouped));
+    }
+    console.log(`Groups: click -> next frame painted (median of ${RUNS} fresh loads, ms)`);
+    console.log(`store: ${fit.years} years x ${HABITS} habits, ${fit.count} completions; ${GROUPS} groups`);
+    console.log(`${''.padEnd(18)}${'no groups'.padStart(11)}${`${GROUPS} groups`.padStart(11)}    ratio`);
+    for (const step of STEPS) {
+      const p = median(plain.map((t) => t[step]));
+      const g = median(inGroups.map((t) => t[step]));
+      console.log(
+        `${step.padEnd(18)}${p.toFixed(1).padStart(11)}${g.toFixed(1).padStart(11)}  ${(g / p).toFixed(2).padStart(7)}`,
+      );
+    }
+  });
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exitCode = 1;
+});

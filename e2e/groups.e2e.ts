@@ -1,0 +1,205 @@
+// Habit groups, as a person uses them: made on the Groups screen, habits moved in, a group folded
+// away and kept folded over a reload, reordered within a group by keyboard, its progress after
+// ticks, and deleted with its habits kept.
+import { AxeBuilder } from '@axe-core/playwright';
+import type { Page } from '@playwright/test';
+import { expect, openApp, readStored, screenshot, test, writeStored } from './support/fixtures';
+import { dialog } from './home/helpers';
+import { checkButton, habit, listedTitles } from './support/habits';
+
+const HABITS = [
+  habit({ id: 'water', title: 'Water', color: '#4ECDC4' }),
+  habit({ id: 'stretch', title: 'Stretch', color: '#F7DC6F' }),
+  habit({ id: 'mail', title: 'Inbox zero', color: '#FF6B6B' }),
+  habit({ id: 'read', title: 'Read', color: '#45B7D1' }),
+];
+
+async function openGroups(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'All habits' }).click();
+  await page.getByRole('button', { name: 'Manage groups' }).click();
+  await expect(page.getByRole('heading', { name: 'Groups', exact: true })).toBeVisible();
+}
+
+async function createGroup(page: Page, name: string): Promise<void> {
+  await page.getByLabel('Name', { exact: true }).fill(name);
+  await page.getByRole('button', { name: 'Create group' }).click();
+  await expect(page.getByRole('heading', { name, exact: true })).toBeVisible();
+}
+
+async function moveToGroup(page: Page, title: string, group: string): Promise<void> {
+  await page.getByRole('button', { name: `Move ${title} to group` }).click();
+  await page
+    .getByRole('radiogroup', { name: `Move ${title} to group` })
+    .getByRole('radio', { name: group })
+    .click();
+}
+
+test('make two groups, move habits in, fold one over a reload, reorder within a group, delete a group', async ({
+  page,
+}) => {
+  await writeStored(page, 'habits', HABITS);
+  await openApp(page);
+  // No groups: no headings on the home screen.
+  await expect(page.getByRole('button', { name: /done$/ })).toHaveCount(0);
+
+  await openGroups(page);
+  // A name refused beside the field.
+  await page.getByRole('button', { name: 'Create group' }).click();
+  await expect(page.getByRole('alert')).toHaveText('Please enter a name for the group');
+  await page.getByLabel('Name', { exact: true }).fill('x'.repeat(61));
+  await page.getByRole('button', { name: 'Create group' }).click();
+  await expect(page.getByRole('alert')).toHaveText("A group's name can have at most 60 characters");
+  await createGroup(page, 'Morning');
+  await createGroup(page, 'Work');
+  await screenshot(page, 'groups-screen');
+
+  await page.goBack();
+  await page.getByRole('button', { name: 'Reorder habits' }).click();
+  await moveToGroup(page, 'Water', 'Morning');
+  await moveToGroup(page, 'Stretch', 'Morning');
+  await moveToGroup(page, 'Inbox zero', 'Work');
+  // Within Morning, Stretch goes above Water by keyboard; Stretch is then first of its group.
+  await page.getByRole('button', { name: 'Move Stretch up' }).focus();
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('button', { name: 'Move Stretch up' })).toBeDisabled();
+  await screenshot(page, 'groups-all-habits-reorder');
+  await page.getByRole('button', { name: 'Done reordering' }).click();
+
+  await openApp(page);
+  await expect.poll(() => listedTitles(page)).toEqual(['Read', 'Stretch', 'Water', 'Inbox zero']);
+  const morning = page.getByRole('button', { name: 'Morning, 0 of 2 done' });
+  await expect(morning).toHaveAttribute('aria-expanded', 'true');
+  await checkButton(page, 'Water').click();
+  await expect(page.getByRole('button', { name: 'Morning, 1 of 2 done' })).toBeVisible();
+  // The day's count still counts every due habit.
+  await expect(page.getByLabel('Total: 4', { exact: true })).toBeVisible();
+
+  await page.getByRole('button', { name: 'Work, 0 of 1 done' }).click();
+  await expect.poll(() => listedTitles(page)).toEqual(['Read', 'Stretch', 'Water']);
+  await screenshot(page, 'groups-home');
+  await page.reload();
+  await expect(page.getByRole('button', { name: 'Work, 0 of 1 done' })).toHaveAttribute('aria-expanded', 'false');
+  await expect.poll(() => listedTitles(page)).toEqual(['Read', 'Stretch', 'Water']);
+  await expect(page.getByLabel('Total: 4', { exact: true })).toBeVisible();
+
+  // The filter gains the groups.
+  await page.getByRole('tab', { name: 'Morning' }).click();
+  await expect.poll(() => listedTitles(page)).toEqual(['Stretch', 'Water']);
+  await page.getByRole('tab', { name: 'All', exact: true }).click();
+
+  await openGroups(page);
+  await page.getByRole('button', { name: 'Delete Morning' }).click();
+  await expect(dialog(page)).toContainText('Its habits are kept, in no group.');
+  await dialog(page).getByRole('button', { name: 'Delete' }).click();
+  await expect(page.getByRole('heading', { name: 'Morning', exact: true })).toHaveCount(0);
+
+  await openApp(page);
+  await expect(page.getByRole('button', { name: /^Morning/ })).toHaveCount(0);
+  // In no group now, in the list's order; Work is still folded.
+  await expect.poll(() => listedTitles(page)).toEqual(['Stretch', 'Water', 'Read']);
+  const stored = (await readStored<{ id: string; groupId?: string }[]>(page, 'habits')) ?? [];
+  expect(stored.map((h) => h.id).sort()).toEqual(['mail', 'read', 'stretch', 'water']);
+  expect(stored.filter((h) => h.groupId !== undefined).map((h) => h.id)).toEqual(['mail']);
+});
+
+test('the habit form puts a new habit into a group', async ({ page }) => {
+  await writeStored(page, 'habits', HABITS);
+  await writeStored(page, 'habit_groups', [{ id: 'g', name: 'Health', color: '#96CEB4', order: 0 }]);
+  await openApp(page);
+  await page.getByRole('button', { name: 'Add habit' }).click();
+  await page.getByLabel('Title', { exact: true }).fill('Floss');
+  await page.getByRole('radiogroup', { name: 'Group' }).getByRole('radio', { name: 'Health' }).click();
+  await page.getByRole('button', { name: 'Create', exact: true }).click();
+  await expect(page.getByRole('button', { name: 'Health, 0 of 1 done' })).toBeVisible();
+  await page.reload();
+  await expect(page.getByRole('button', { name: 'Health, 0 of 1 done' })).toBeVisible();
+});
+
+test("a group's statistics and its screen with its habits' years", async ({ page }) => {
+  await writeStored(page, 'habits', [{ ...HABITS[0], groupId: 'm' }, { ...HABITS[1], groupId: 'm' }, HABITS[3]]);
+  await writeStored(page, 'habit_groups', [{ id: 'm', name: 'Morning', color: '#F7DC6F', order: 0 }]);
+  await openApp(page);
+  await checkButton(page, 'Water').click();
+  await checkButton(page, 'Read').click();
+  await page.getByRole('button', { name: 'Statistics' }).click();
+  // Six days of none done and today half of the group: a seventh of a half.
+  const morning = page.getByRole('heading', { name: 'Morning', exact: true }).locator('xpath=../..');
+  await expect(morning.getByLabel('Average Completion: 7%', { exact: true })).toBeVisible();
+  await expect(morning.getByLabel('Best habit: Water', { exact: true })).toBeVisible();
+  await expect(morning.getByLabel('Longest Streak: 1', { exact: true })).toBeVisible();
+  // One year grid: every habit's, or the group's picked above it.
+  await page.getByRole('tablist', { name: 'Year grid of' }).getByRole('tab', { name: 'Morning' }).click();
+  await expect(page.getByRole('tab', { name: 'Morning' })).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByRole('group', { name: 'Morning over the year' })).toBeVisible();
+  await screenshot(page, 'groups-statistics');
+  await page.getByRole('button', { name: 'Open Morning' }).click();
+  await expect(page.getByRole('heading', { name: 'Water', exact: true })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Stretch', exact: true })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Read', exact: true })).toHaveCount(0);
+  await page.reload();
+  await expect(page.getByRole('heading', { name: 'Stretch', exact: true })).toBeVisible();
+  await screenshot(page, 'groups-detail');
+});
+
+test('drag a habit within its group; the other groups stay as they were', async ({ page }) => {
+  await writeStored(page, 'habits', [
+    { ...HABITS[0], groupId: 'm' },
+    { ...HABITS[2], groupId: 'w' },
+    { ...HABITS[1], groupId: 'm' },
+    { ...HABITS[3], groupId: 'm' },
+  ]);
+  await writeStored(page, 'habit_groups', [
+    { id: 'm', name: 'Morning', color: '#F7DC6F', order: 0 },
+    { id: 'w', name: 'Work', color: '#45B7D1', order: 1 },
+  ]);
+  await openApp(page);
+  await page.getByRole('button', { name: 'All habits' }).click();
+  await page.getByRole('button', { name: 'Reorder habits' }).click();
+  const handle = page.getByRole('img', { name: 'Drag Water to reorder' });
+  const from = await handle.boundingBox();
+  const below = await page.getByRole('img', { name: 'Drag Read to reorder' }).boundingBox();
+  if (!from || !below) throw new Error('the handles are not on screen');
+  const x = from.x + from.width / 2;
+  await page.mouse.move(x, from.y + from.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(x, below.y + below.height / 2 + 4, { steps: 12 });
+  await page.mouse.up();
+  await expect.poll(() => listedTitles(page)).toEqual(['Stretch', 'Read', 'Water', 'Inbox zero']);
+  await page.reload();
+  await expect.poll(() => listedTitles(page)).toEqual(['Stretch', 'Read', 'Water', 'Inbox zero']);
+});
+
+const GROUPED_HABITS = [
+  { ...HABITS[0], groupId: 'm' },
+  { ...HABITS[1], groupId: 'm' },
+  { ...HABITS[2], groupId: 'w' },
+  HABITS[3],
+];
+const GROUPS = [
+  { id: 'm', name: 'Morning', color: '#F7DC6F', icon: 'wb-sunny', order: 0 },
+  { id: 'w', name: 'Work', color: '#45B7D1', order: 1 },
+];
+
+for (const theme of ['light', 'dark']) {
+  for (const width of [390, 1440]) {
+    for (const path of ['/', '/groups', '/habits', '/statistics', '/group/m']) {
+      test(`axe with groups shown on ${path}, ${theme} theme, ${width} wide`, async ({ page }) => {
+        await page.setViewportSize({ width, height: 844 });
+        await writeStored(page, 'theme_mode', theme);
+        await writeStored(page, 'habits', GROUPED_HABITS);
+        await writeStored(page, 'habit_groups', GROUPS);
+        await writeStored(page, 'user_preferences', { firstStartDone: true, collapsedGroups: ['w'] });
+        // A stack screen has no tab bar at a phone's width: the wait is for its heading.
+        await page.goto(path);
+        await expect(page.getByRole('heading').first()).toBeVisible();
+        await page.waitForTimeout(300);
+        await screenshot(page, `groups-${path.replace(/\//g, '-').slice(1) || 'home'}-${theme}-${width}`);
+        const { violations } = await new AxeBuilder({ page }).analyze();
+        const blocking = violations
+          .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+          .map((v) => ({ id: v.id, first: v.nodes[0]?.target.join(' ') }));
+        expect(blocking).toEqual([]);
+      });
+    }
+  }
+}
