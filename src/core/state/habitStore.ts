@@ -34,7 +34,8 @@ import { HabitFrequency, HabitGoal, MAX_AMOUNT, MAX_NOTE_LENGTH, generateId } fr
 import type { EditableHabitFields, Habit, HabitCompletion, HabitStatistics, HabitUpdate } from '../model/types';
 
 export interface HabitActions {
-  addHabit: (fields: EditableHabitFields) => void;
+  /** Returns the new habit's id, or undefined when the store may not be written. */
+  addHabit: (fields: EditableHabitFields) => string | undefined;
   /** Fields left out (or undefined) keep their old values. */
   updateHabit: (update: Pick<HabitUpdate, 'id'> & Partial<EditableHabitFields>) => void;
   /** Deletes the habit and its completions; `undoDelete` brings them back until `dismissUndo`. */
@@ -350,7 +351,7 @@ function createHabitStore(): HabitStore {
 
     const actions: HabitActions = {
       addHabit: (fields) => {
-        if (!writable()) return;
+        if (!writable()) return undefined;
         const habit: Habit = {
           id: generateId(),
           title: fields.title,
@@ -371,6 +372,7 @@ function createHabitStore(): HabitStore {
           ...(fields.reminders && fields.reminders.length > 0 ? { reminders: fields.reminders } : {}),
         };
         commit({ habits: [...get().habits, habit] }, recordsChange('put', { habits: [habit] }));
+        return habit.id;
       },
 
       updateHabit: (update) => changeHabit(update.id, (habit) => withFields(habit, update)),
