@@ -3,12 +3,27 @@ import type { Page } from '@playwright/test';
 import { expect, openApp, test, writeStored } from './support/fixtures';
 import { dialog } from './home/helpers';
 import { card, habit, quickAction } from './support/habits';
+import { startServer, type RunningServer } from './support/syncServer';
+import { join } from './support/syncDevices';
 
 // A light palette colour (the hardest for contrast) beside a dark one; "Read" has a description.
 const HABITS = [
   habit({ id: 'walk', title: 'Walk', color: '#F7DC6F', icon: 'directions-walk' }),
   habit({ id: 'read', title: 'Read', description: 'Ten pages', color: '#FF6B6B', icon: 'book' }),
+  {
+    ...habit({ id: 'water', title: 'Water', color: '#4ECDC4', icon: 'local-drink' }),
+    goal: 'count',
+    target: 8,
+    unit: 'glasses',
+  },
 ];
+
+// A server of this worker's own, for the Sync screen once it has refused a code.
+let server: RunningServer;
+test.beforeAll(async () => {
+  server = await startServer();
+});
+test.afterAll(() => server.stop());
 
 interface Screen {
   name: string;
@@ -60,6 +75,31 @@ const SCREENS: Screen[] = [
   { name: 'settings', open: (page) => openApp(page, '/settings') },
   { name: 'detail', open: (page) => openStackScreen(page, '/habit/walk') },
   {
+    // Scrolled to, so that its weekday names are measured against what is drawn behind them.
+    name: 'detail calendar',
+    open: async (page) => {
+      await openStackScreen(page, '/habit/walk');
+      await page.getByRole('heading', { name: 'Calendar View' }).scrollIntoViewIfNeeded();
+      await page.mouse.wheel(0, 300);
+    },
+  },
+  {
+    name: 'counting habit detail',
+    open: async (page) => {
+      await openStackScreen(page, '/habit/water');
+      await expect(page.getByText('0 of 8 glasses').filter({ visible: true }).first()).toBeVisible();
+    },
+  },
+  {
+    name: 'undo shown',
+    open: async (page) => {
+      await openApp(page);
+      await quickAction(page, 'Walk', 'Delete');
+      await dialog(page).getByRole('button', { name: 'Delete' }).click();
+      await expect(page.getByRole('button', { name: 'Undo' })).toBeVisible();
+    },
+  },
+  {
     name: 'detail confirm',
     open: async (page) => {
       await openStackScreen(page, '/habit/walk');
@@ -70,6 +110,40 @@ const SCREENS: Screen[] = [
   { name: 'statistics', open: (page) => openStackScreen(page, '/statistics') },
   { name: 'privacy', open: (page) => openStackScreen(page, '/privacy') },
   { name: 'data', open: (page) => openStackScreen(page, '/stored-data') },
+  {
+    name: 'data with a copy and the import confirmation',
+    open: async (page) => {
+      await openStackScreen(page, '/stored-data');
+      const [download] = await Promise.all([
+        page.waitForEvent('download'),
+        page.getByRole('button', { name: 'Export backup' }).click(),
+      ]);
+      const [chooser] = await Promise.all([
+        page.waitForEvent('filechooser'),
+        page.getByRole('button', { name: 'Import' }).click(),
+      ]);
+      await chooser.setFiles(await download.path());
+      const preview = page.getByRole('group', { name: 'Backup to import' });
+      await preview.getByRole('button', { name: 'Replace' }).click();
+      await expect(page.getByRole('status')).toBeVisible();
+      // The import kept the day's copy first; a second file waits for its confirmation.
+      const [again] = await Promise.all([
+        page.waitForEvent('filechooser'),
+        page.getByRole('button', { name: 'Import' }).click(),
+      ]);
+      await again.setFiles(await download.path());
+      await expect(preview.getByRole('button', { name: 'Merge' })).toBeVisible();
+    },
+  },
+  { name: 'sync', open: (page) => openStackScreen(page, '/sync') },
+  {
+    name: 'sync after a refusal',
+    open: async (page) => {
+      await openApp(page);
+      await join(page, server.url, 'b'.repeat(48));
+      await expect(page.getByRole('alert')).toHaveText(/The server refused this sync code/);
+    },
+  },
 ];
 
 /** A stack screen straight from its address: it has no tab bar, so the wait is for its heading. */
