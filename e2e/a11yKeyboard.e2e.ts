@@ -245,6 +245,30 @@ test('quick actions: Shift+F10 opens the sheet on its first action; Escape gives
   await expect(page.getByRole('checkbox', { name: 'Mark Walk done: skipped' })).toBeVisible();
 });
 
+test.describe('wide screens', () => {
+  test.use({ viewport: { width: 1440, height: 900 } });
+
+  test('the form and the detail beside the list give the focus back to their openers', async ({ page }) => {
+    await openApp(page);
+    await tabTo(page, 'Add habit');
+    await page.keyboard.press('Enter');
+    await expectFocusOnHeading(page, 'Create Habit');
+    await page.keyboard.press('Escape');
+    await expect(page.getByRole('button', { name: 'Add habit' })).toBeFocused();
+    expect(await focusRing(page)).toBe(true);
+
+    // The rail's Statistics opens a pushed screen too: Escape comes back to it.
+    await tabTo(page, 'Statistics');
+    const opener = await page.evaluate(() => document.activeElement?.getAttribute('role'));
+    await page.keyboard.press('Enter');
+    await expectFocusOnHeading(page, 'Advanced Statistics');
+    await page.keyboard.press('Escape');
+    expect(await focusedName(page)).toBe('Statistics');
+    expect(await page.evaluate(() => document.activeElement?.getAttribute('role'))).toBe(opener);
+    await screenshot(page, 'keyboard-focus-back-1440');
+  });
+});
+
 test.describe('small screens', () => {
   test.use({ viewport: { width: 320, height: 640 } });
 

@@ -15,7 +15,7 @@ function keyboardInUse(doc: Document): boolean {
   return root.getAttribute(LAST_INPUT) === 'keyboard';
 }
 
-// Leaving by the tab bar or the rail is no opener to come back to: it forgets the screen's control.
+// A screen that comes to the front by the tab bar or the rail starts on its title.
 const TAB_CONTROLS = 'nav, [role="navigation"]';
 
 /** A control as a person finds it again: its role and its name (a screen may draw it anew while covered). */
@@ -31,7 +31,7 @@ const shown = (element: Element) => element.getClientRects().length > 0;
 
 function findShown(control: Control): HTMLElement | null {
   for (const element of document.querySelectorAll<HTMLElement>('[tabindex], a, button, input, textarea, select')) {
-    if (!shown(element) || element.closest(TAB_CONTROLS)) continue;
+    if (!shown(element)) continue;
     if (roleOf(element) === control.role && nameOf(element) === control.name) return element;
   }
   return null;
@@ -58,14 +58,14 @@ export function createFocusMemory(): FocusMemory {
         const target = event.target;
         // The next screen's title takes the focus before this one hears that it is covered.
         if (!(target instanceof HTMLElement) || !inFront() || roleOf(target) === 'heading') return;
-        if (target.closest(TAB_CONTROLS)) controls.delete(key);
-        else controls.set(key, { role: roleOf(target), name: nameOf(target) });
+        controls.set(key, { role: roleOf(target), name: nameOf(target) });
       };
       document.addEventListener('focusin', onFocusIn);
       return () => document.removeEventListener('focusin', onFocusIn);
     },
     restore(key) {
       if (showAwaited()) return true;
+      if (document.activeElement?.closest(TAB_CONTROLS)) return false;
       const control = controls.get(key);
       const element = control ? findShown(control) : null;
       if (!element) return false;
