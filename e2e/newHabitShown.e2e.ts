@@ -4,14 +4,20 @@ import { card, habit } from './support/habits';
 
 const MANY = Array.from({ length: 12 }, (_, i) => habit({ id: `h${i}`, title: `Habit ${i + 1}` }));
 
-for (const { from, path, width } of [
-  { from: 'the home list', path: '/', width: 390 },
-  { from: 'All Habits', path: '/habits', width: 390 },
-  { from: 'the home list', path: '/', width: 1440 },
-]) {
-  test(`made from ${from} at ${width} px, the new habit is scrolled into view`, async ({ page }) => {
+const CASES = [
+  ...['light', 'dark'].flatMap((theme) =>
+    [320, 390, 1440].map((width) => ({ from: 'the home list', path: '/', width, theme })),
+  ),
+  { from: 'All Habits', path: '/habits', width: 390, theme: 'light' },
+];
+
+for (const { from, path, width, theme } of CASES) {
+  test(`made from ${from} at ${width} px in the ${theme} theme, the new habit is scrolled into view`, async ({
+    page,
+  }) => {
     await page.setViewportSize({ width, height: 800 });
     await writeStored(page, 'habits', MANY);
+    await writeStored(page, 'theme_mode', theme);
     await page.goto(path);
     await expect(card(page, 'Habit 1')).toBeVisible();
     await page.getByRole('button', { name: 'Add habit' }).click();
@@ -19,7 +25,7 @@ for (const { from, path, width } of [
     await page.getByRole('button', { name: 'Create', exact: true }).click();
     await expect(card(page, 'Stretch')).toBeFocused();
     await expect(card(page, 'Stretch')).toBeInViewport({ ratio: 1 });
-    await screenshot(page, `new-habit-shown-${path === '/' ? 'home' : 'all'}-${width}`);
+    await screenshot(page, `new-habit-shown-${path === '/' ? 'home' : 'all'}-${theme}-${width}`);
     await page.reload();
     if (path === '/') await waitForApp(page);
     await expect(card(page, 'Stretch')).toHaveCount(1);
