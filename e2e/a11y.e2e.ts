@@ -113,26 +113,19 @@ const SCREENS: Screen[] = [
   {
     name: 'data with a copy and the import confirmation',
     open: async (page) => {
-      await openStackScreen(page, '/stored-data');
-      const [download] = await Promise.all([
-        page.waitForEvent('download'),
-        page.getByRole('button', { name: 'Export backup' }).click(),
-      ]);
-      const [chooser] = await Promise.all([
-        page.waitForEvent('filechooser'),
-        page.getByRole('button', { name: 'Import' }).click(),
-      ]);
-      await chooser.setFiles(await download.path());
-      const preview = page.getByRole('group', { name: 'Backup to import' });
-      await preview.getByRole('button', { name: 'Replace' }).click();
-      await expect(page.getByRole('status')).toBeVisible();
-      // The import kept the day's copy first; a second file waits for its confirmation.
-      const [again] = await Promise.all([
-        page.waitForEvent('filechooser'),
-        page.getByRole('button', { name: 'Import' }).click(),
-      ]);
-      await again.setFiles(await download.path());
-      await expect(preview.getByRole('button', { name: 'Merge' })).toBeVisible();
+      const backup = await importOwnBackup(page);
+      await chooseFile(page, backup);
+      await expect(
+        page.getByRole('group', { name: 'Backup to import' }).getByRole('button', { name: 'Merge' }),
+      ).toBeVisible();
+    },
+  },
+  {
+    name: 'restore question',
+    open: async (page) => {
+      await importOwnBackup(page);
+      await copies(page).getByRole('button', { name: 'Restore' }).first().click();
+      await expect(dialog(page)).toBeVisible();
     },
   },
   { name: 'sync', open: (page) => openStackScreen(page, '/sync') },
@@ -145,6 +138,31 @@ const SCREENS: Screen[] = [
     },
   },
 ];
+
+const copies = (page: Page) => page.getByRole('list', { name: 'Automatic copies on this device' });
+
+async function chooseFile(page: Page, file: string): Promise<void> {
+  const [chooser] = await Promise.all([
+    page.waitForEvent('filechooser'),
+    page.getByRole('button', { name: 'Import' }).click(),
+  ]);
+  await chooser.setFiles(file);
+}
+
+/** On the Data screen: exports a backup and imports it back, which keeps a copy first; returns the file. */
+async function importOwnBackup(page: Page): Promise<string> {
+  await openStackScreen(page, '/stored-data');
+  const [download] = await Promise.all([
+    page.waitForEvent('download'),
+    page.getByRole('button', { name: 'Export backup' }).click(),
+  ]);
+  const file = await download.path();
+  await chooseFile(page, file);
+  await page.getByRole('group', { name: 'Backup to import' }).getByRole('button', { name: 'Replace' }).click();
+  await expect(page.getByRole('status')).toBeVisible();
+  await expect(copies(page).getByRole('listitem').first()).toBeVisible();
+  return file;
+}
 
 /** A stack screen straight from its address: it has no tab bar, so the wait is for its heading. */
 async function openStackScreen(page: Page, path: string): Promise<void> {
