@@ -1,16 +1,17 @@
 import { StyleSheet, View } from 'react-native';
 import { useTheme } from '../../shell/theme';
 import type { Theme } from '../../shell/theme';
-import { contrastRatio, MARK_RATIO } from '../../shell/theme/contrast';
+import { contrastRatio, MARK_RATIO, markColor } from '../../shell/theme/contrast';
 import { TextApp } from '../TextApp';
 import type { CellLook } from './DayGrid';
 
 /**
- * A swatch's edge: its ring when it has one; otherwise a faint border, or the secondary ink where the
- * fill alone would not stand out 3:1 from the page (the empty "not due" day, a pale habit colour).
+ * A swatch's edge: its ring, deepened to stand out 3:1 from the page when it has one; otherwise a faint
+ * border, or the secondary ink where the fill alone would not stand out (the empty "not due" day, a
+ * pale habit colour).
  */
 export function swatchEdge(look: CellLook, theme: Theme): { width: number; color: string } {
-  if (look.ring !== undefined) return { width: 2, color: look.ring };
+  if (look.ring !== undefined) return { width: 2, color: markColor(look.ring, theme.colors.background) };
   const fillShows = look.fill.startsWith('#') && contrastRatio(look.fill, theme.colors.background) >= MARK_RATIO;
   return { width: 1, color: fillShows ? theme.colors.border : theme.colors.textSecondary };
 }
