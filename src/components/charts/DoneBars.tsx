@@ -35,7 +35,7 @@ export function DoneBars({ habit, unit }: { habit: Habit; unit: 'week' | 'month'
   const bar = Math.max(4, slot * 0.6);
   const plot = HEIGHT - 30;
   const scale = (count: number) => (count / top) * plot;
-  const shown = buckets.filter((bucket) => bucket.counted > 0);
+  const anyDue = buckets.some((bucket) => bucket.counted > 0);
   const left = (i: number) => i * slot + (slot - bar) / 2;
   return (
     <View>
@@ -113,7 +113,7 @@ export function DoneBars({ habit, unit }: { habit: Habit; unit: 'week' | 'month'
           </Svg>
         ) : null}
       </View>
-      {shown.length > 0 ? (
+      {anyDue ? (
         <GridLegend
           items={[
             { label: chartTexts.barsDone, look: { fill: habit.color } },
