@@ -181,6 +181,8 @@ for (const theme of THEMES) {
 
       for (const screen of SCREENS) {
         test(`${screen.name} has no serious or critical violation`, async ({ page }) => {
+          // axe reads every node of a detail screen's year grid: slow on a busy machine.
+          test.slow();
           await writeStored(page, 'habits', HABITS);
           await writeStored(page, 'theme_mode', theme);
           await screen.open(page);

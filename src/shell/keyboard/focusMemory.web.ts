@@ -78,6 +78,9 @@ export function createFocusMemory(): FocusMemory {
     focusTitle(title) {
       const element = title as HTMLElement | null;
       if (!element?.focus) return;
+      // A field the person has already gone to on this screen (a shortcut key) keeps the focus.
+      const active = document.activeElement;
+      if ((active instanceof HTMLInputElement || active instanceof HTMLTextAreaElement) && shown(active)) return;
       // Browsers ring an element focused from code before any input; only a keyboard user needs the ring.
       element.style.outline = keyboardInUse(element.ownerDocument) ? '' : 'none';
       element.focus({ preventScroll: true });
