@@ -137,6 +137,8 @@ test('the bars say done of due, and the weeks before the habit show nothing', as
   const weeks = page.getByRole('img', { name: /^Done \d+ of \d+ due days? this week/ });
   await expect(weeks).toHaveAccessibleName(/^Done 0 of 2 due days this week; 2 in the best week of the last 12$/);
   // Each drawn count is done/due; the ten weeks before the habit draw none, and no "0" alone.
+  // The bars are drawn once the chart has measured its width.
+  await expect.poll(() => weeks.locator('text').allTextContents()).toContain('0/2');
   const counts = await weeks.locator('text').allTextContents();
   expect(counts.filter((text) => text.includes('/'))).toEqual(['2/3', '0/2']);
   expect(counts).not.toContain('0');
