@@ -24,6 +24,15 @@ async function tabTo(page: Page, name: string | RegExp, limit = 80): Promise<num
   throw new Error(`no control named ${name} within ${limit} Tabs`);
 }
 
+/** Whether the focused element draws a focus ring. */
+function focusRing(page: Page): Promise<boolean> {
+  return page.evaluate(() => {
+    const el = document.activeElement as HTMLElement;
+    const style = getComputedStyle(el);
+    return style.outlineStyle !== 'none' && (style.outlineStyle === 'auto' || parseFloat(style.outlineWidth) > 0);
+  });
+}
+
 /** The screen's heading has the focus, and the browser tab names the screen. */
 async function expectFocusOnHeading(page: Page, heading: string, screenName = heading): Promise<void> {
   await expect(page.getByRole('heading', { name: heading, level: 1 })).toBeFocused();
@@ -59,8 +68,9 @@ test('add: the form by keyboard, one Tab stop a radio group, Enter in the title 
 
   await page.getByLabel('Title', { exact: true }).focus();
   await page.keyboard.press('Enter');
-  await expectFocusOnHeading(page, 'Dayloom', 'Habits');
-  await expect(card(page, 'Stretch')).toBeVisible();
+  // Back on the list, on the new habit's card.
+  await expect(page).toHaveTitle('Habits · Dayloom');
+  await expect(card(page, 'Stretch')).toBeFocused();
   await page.reload();
   await waitForApp(page);
   const stored = (await readStored<StoredHabit[]>(page, 'habits')) ?? [];
@@ -73,9 +83,10 @@ test('Escape closes an untouched form at once, and asks first once something was
   await page.keyboard.press('Enter');
   await expectFocusOnHeading(page, 'Create Habit');
   await page.keyboard.press('Escape');
-  await expectFocusOnHeading(page, 'Dayloom', 'Habits');
+  // Back on the list, on the control that opened the form.
+  await expect(page.getByRole('button', { name: 'Add habit' })).toBeFocused();
+  await expect(page).toHaveTitle('Habits · Dayloom');
 
-  await page.getByRole('button', { name: 'Add habit' }).focus();
   await page.keyboard.press('Enter');
   await tabTo(page, 'Title');
   await page.keyboard.type('Half');
@@ -86,11 +97,11 @@ test('Escape closes an untouched form at once, and asks first once something was
   await expect(page.getByLabel('Title', { exact: true })).toHaveValue('Half');
   await page.keyboard.press('Escape');
   await dialog(page).getByRole('button', { name: 'Discard' }).press('Enter');
-  await expectFocusOnHeading(page, 'Dayloom', 'Habits');
+  await expect(page.getByRole('button', { name: 'Add habit' })).toBeFocused();
   expect((await readStored<StoredHabit[]>(page, 'habits'))?.map((h) => h.title)).toEqual(['Walk']);
 });
 
-test('Escape goes back from every pushed screen, to the title of the screen beneath', async ({ page }) => {
+test('Escape goes back from every pushed screen, to the control that opened it', async ({ page }) => {
   await openApp(page);
   const screens = [
     { opener: 'Statistics', heading: 'Advanced Statistics' },
@@ -99,10 +110,14 @@ test('Escape goes back from every pushed screen, to the title of the screen bene
   ];
   for (const { opener, heading } of screens) {
     await tabTo(page, opener);
+    const name = await focusedName(page);
     await page.keyboard.press('Enter');
     await expect(page.getByRole('heading', { name: heading, level: 1 })).toBeFocused();
+    // A keyboard user sees where the focus went.
+    expect(await focusRing(page)).toBe(true);
     await page.keyboard.press('Escape');
-    await expectFocusOnHeading(page, 'Dayloom', 'Habits');
+    await expect(page).toHaveTitle('Habits · Dayloom');
+    expect(await focusedName(page)).toBe(name);
   }
 
   // Settings is a tab: its rows open Data, Sync and the privacy page, and Escape comes back to Settings.
@@ -122,10 +137,26 @@ test('Escape goes back from every pushed screen, to the title of the screen bene
     await page.keyboard.press('Enter');
     await expect(page.getByRole('heading', { name: heading, level: 1, exact: true })).toBeFocused();
     await page.keyboard.press('Escape');
-    await expectFocusOnHeading(page, 'Settings');
+    await expect(page).toHaveTitle('Settings · Dayloom');
+    expect(await focusedName(page)).toMatch(link);
   }
   await screenshot(page, 'keyboard-settings');
   expect(await readStored(page, 'theme_mode')).toBe('dark');
+});
+
+test('a mouse user sees no ring on the title a load or a click focuses; back by mouse lands on the opener', async ({
+  page,
+}) => {
+  await openApp(page);
+  await expect(page.getByRole('heading', { name: 'Dayloom', level: 1 })).toBeFocused();
+  expect(await focusRing(page)).toBe(false);
+  await page.getByRole('button', { name: 'All habits' }).click();
+  await expectFocusOnHeading(page, 'All Habits');
+  expect(await focusRing(page)).toBe(false);
+  await screenshot(page, 'focus-all-habits-by-mouse');
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByRole('button', { name: 'All habits' })).toBeFocused();
+  expect(await focusRing(page)).toBe(false);
 });
 
 test('tick: Space on the check button ticks; kept after a reload', async ({ page }) => {
@@ -212,6 +243,30 @@ test('quick actions: Shift+F10 opens the sheet on its first action; Escape gives
   await tabTo(page, 'Skip this day');
   await page.keyboard.press('Enter');
   await expect(page.getByRole('checkbox', { name: 'Mark Walk done: skipped' })).toBeVisible();
+});
+
+test.describe('wide screens', () => {
+  test.use({ viewport: { width: 1440, height: 900 } });
+
+  test('the form and the detail beside the list give the focus back to their openers', async ({ page }) => {
+    await openApp(page);
+    await tabTo(page, 'Add habit');
+    await page.keyboard.press('Enter');
+    await expectFocusOnHeading(page, 'Create Habit');
+    await page.keyboard.press('Escape');
+    await expect(page.getByRole('button', { name: 'Add habit' })).toBeFocused();
+    expect(await focusRing(page)).toBe(true);
+
+    // The rail's Statistics opens a pushed screen too: Escape comes back to it.
+    await tabTo(page, 'Statistics');
+    const opener = await page.evaluate(() => document.activeElement?.getAttribute('role'));
+    await page.keyboard.press('Enter');
+    await expectFocusOnHeading(page, 'Advanced Statistics');
+    await page.keyboard.press('Escape');
+    expect(await focusedName(page)).toBe('Statistics');
+    expect(await page.evaluate(() => document.activeElement?.getAttribute('role'))).toBe(opener);
+    await screenshot(page, 'keyboard-focus-back-1440');
+  });
 });
 
 test.describe('small screens', () => {

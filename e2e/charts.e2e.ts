@@ -115,6 +115,86 @@ test('the statistics screen: every habit on one grid, bars in each habit colour,
   await expect(page.getByRole('img', { name: `${fullDate(today)}, today: 0% of due habits done` })).toBeVisible();
 });
 
+test('the bars say done of due, and the weeks before the habit show nothing', async ({ page }) => {
+  // Made on a Monday, due Mon/Wed/Fri, done on two of the three days of its first week.
+  await page.clock.install({ time: new Date('2026-12-16T10:00:00') });
+  await writeStored(page, 'habits', [
+    habit({
+      id: 'gym',
+      title: 'Gym',
+      color: '#4ECDC4',
+      frequency: 'custom',
+      targetDays: [1, 3, 5],
+      createdAt: '2026-12-07T12:00:00.000Z',
+    }),
+  ]);
+  await writeStored(page, 'habit_completions', [
+    { habitId: 'gym', date: '2026-12-07', completed: true, completedAt: '2026-12-07T12:00:00.000Z' },
+    { habitId: 'gym', date: '2026-12-11', completed: true, completedAt: '2026-12-11T12:00:00.000Z' },
+  ]);
+  await openApp(page);
+  await card(page, 'Gym').click();
+  const weeks = page.getByRole('img', { name: /^Done \d+ of \d+ due days? this week/ });
+  await expect(weeks).toHaveAccessibleName(/^Done 0 of 2 due days this week; 2 in the best week of the last 12$/);
+  // Each drawn count is done/due; the ten weeks before the habit draw none, and no "0" alone.
+  // The bars are drawn once the chart has measured its width.
+  await expect.poll(() => weeks.locator('text').allTextContents()).toContain('0/2');
+  const counts = await weeks.locator('text').allTextContents();
+  expect(counts.filter((text) => text.includes('/'))).toEqual(['2/3', '0/2']);
+  expect(counts).not.toContain('0');
+  await expect(page.getByText('Done days', { exact: true }).first()).toBeVisible();
+  await expect(page.getByText('Due days', { exact: true }).first()).toBeVisible();
+});
+
+test('the legend swatches stand out 3:1 from the page in both themes', async ({ page }) => {
+  await seedRun(page);
+  for (const mode of ['light', 'dark']) {
+    await writeStored(page, 'theme_mode', mode);
+    await page.goto('/habit/run');
+    await expect(page.getByText(/^Done 36 of 40 due days from /)).toBeVisible();
+    for (const label of ['Not due', 'Not done', 'Due days']) {
+      const edge = await page
+        .getByText(label, { exact: true })
+        .first()
+        .evaluate((text) => {
+          const swatch = text.previousElementSibling as HTMLElement;
+          const page = getComputedStyle(document.body).backgroundColor;
+          return { border: getComputedStyle(swatch).borderTopColor, page };
+        });
+      expect(contrast(edge.border, edge.page), `${label} in ${mode}`).toBeGreaterThanOrEqual(3);
+    }
+  }
+});
+
+test('at 390 px the statistics grid opens on today, its last month label whole', async ({ page }) => {
+  // Early in a month, so the last month's label starts in the last column.
+  await page.clock.install({ time: new Date('2026-03-02T10:00:00') });
+  await writeStored(page, 'habits', [habit({ id: 'a', title: 'Read', createdAt: '2025-01-01T12:00:00.000Z' })]);
+  await page.goto('/statistics');
+  const grid = page.getByRole('group', { name: 'All Habits, Day by Day' });
+  await expect(grid).toBeVisible();
+  const box = (await grid.boundingBox())!;
+  const todayCell = (await grid.getByRole('img', { name: /, today: / }).boundingBox())!;
+  expect(todayCell.x + todayCell.width).toBeLessThanOrEqual(box.x + box.width);
+  expect(todayCell.x).toBeGreaterThanOrEqual(box.x);
+  const mar = (await grid.getByText('Mar', { exact: true }).boundingBox())!;
+  expect(mar.x + mar.width).toBeLessThanOrEqual(box.x + box.width + 0.5);
+  await screenshot(page, 'charts-statistics-390-march');
+});
+
+/** WCAG contrast of two CSS "rgb(r, g, b)" colours. */
+function contrast(a: string, b: string): number {
+  const luminance = (css: string) => {
+    const [r, g, bl] = (css.match(/\d+(\.\d+)?/g) ?? []).slice(0, 3).map((c) => {
+      const s = Number(c) / 255;
+      return s <= 0.04045 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * r + 0.7152 * g + 0.0722 * bl;
+  };
+  const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (hi + 0.05) / (lo + 0.05);
+}
+
 for (const mode of ['light', 'dark']) {
   for (const width of [320, 390, 1440]) {
     test(`screens in the ${mode} theme at ${width} wide`, async ({ page }) => {

@@ -16,6 +16,7 @@ import { TextApp } from './TextApp';
 import { amountTexts } from './amountTexts';
 import { CLAMPED_TEXT_LENGTH, clipText } from './clipText';
 import { scheduleBadge } from './habitFormRules';
+import { habitCardId } from './habitCardId';
 import { habitFigures } from './habitFigures';
 import { quickActionsKeyProps } from './quickActionsKeyProps';
 import { shortWeekdayNames, useTranslation } from '../shell/i18n';
@@ -129,6 +130,7 @@ export const HabitCard = memo(function HabitCard({
         <Pressable
           accessibilityRole={pressable ? 'button' : undefined}
           accessibilityLabel={cardName}
+          nativeID={pressable && habit ? habitCardId(habit.id) : undefined}
           aria-current={selected ? 'true' : undefined}
           accessibilityHint={onLongPress ? t('habit:cardHint') : undefined}
           // A card without actions stays out of the tab order.

@@ -11,6 +11,8 @@ import { selectHabitById } from '../core/state/selectors';
 import { useHabitStore } from '../shell/stores/useHabitStore';
 import type { APP_SCREEN, RootStackParamList } from '../shell/navigation';
 import { goBack } from '../shell/navigation';
+import { useFocusMemory } from '../shell/navigation/focusMemoryContext';
+import { habitCardId } from '../components/habitCardId';
 import { useTheme } from '../shell/theme';
 import { ChangedElsewhereNotice } from './parts/ChangedElsewhereNotice';
 import { ScreenFrame } from './parts/ScreenFrame';
@@ -45,6 +47,7 @@ function HabitEditor({ habitId }: { habitId: string | undefined }) {
     habit !== undefined && (current === undefined || Object.keys(changedHabitFields(habit, current)).length > 0);
   const [formVersion, setFormVersion] = useState(0);
   const editing = habitId !== undefined;
+  const focusMemory = useFocusMemory();
 
   const handleCancel = () => goBack();
 
@@ -59,7 +62,9 @@ function HabitEditor({ habitId }: { habitId: string | undefined }) {
       updateHabit({ ...changedHabitFields(habit, record), id: record.id });
       if (record.groupId !== habit.groupId) moveHabitToGroup(record.id, record.groupId);
     } else {
-      addHabit(record);
+      // A new habit lands at the end of the list: the list shows it, scrolled to, with the focus on it.
+      const made = addHabit(record);
+      if (made !== undefined) focusMemory?.showNext(habitCardId(made));
     }
     goBack();
   };

@@ -32,6 +32,8 @@ export interface DayGridProps {
 
 const GAP = 2;
 const LABEL_WIDTH = 30;
+/** Room a month's short name takes: one starting closer than this to the grid's end is set against the end. */
+const MONTH_LABEL_ROOM = 28;
 
 /**
  * A column per week, a row per weekday, scrolled to the latest week. The days are one Tab stop:
@@ -136,7 +138,12 @@ export function DayGrid({ grid, today, weekStart, label, summary, cellName, cell
                   key={`${column}-${day}`}
                   preset="txt12Regular"
                   color={theme.colors.textSecondary}
-                  style={[styles.month, { left: column * (cell + GAP) }]}
+                  style={[
+                    styles.month,
+                    (grid.weeks - column) * (cell + GAP) < MONTH_LABEL_ROOM
+                      ? { right: 0 }
+                      : { left: column * (cell + GAP) },
+                  ]}
                 >
                   {shortMonth(day)}
                 </TextApp>

@@ -58,6 +58,12 @@ export const chartTexts = {
   get monthsTitle() {
     return i18next.t('charts:monthsTitle');
   },
+  get barsDone() {
+    return i18next.t('charts:barsLegend.done');
+  },
+  get barsDue() {
+    return i18next.t('charts:barsLegend.due');
+  },
   get earlier() {
     return i18next.t('charts:earlier');
   },
@@ -113,6 +119,11 @@ export function strengthSummary(series: StrengthSeries, months: number, from: nu
     then: percent(strengthPercent(strengthOn(series, from))),
     count: months,
   });
+}
+
+/** "3/5" above a bar: its done days of its due days. */
+export function barCount(bucket: DoneBucket): string {
+  return i18next.t('charts:barCount', { done: bucket.done, due: bucket.counted });
 }
 
 /** "Done 21 of 30 due days in November 2026; 5 in the best month of the last 12": the latest bucket first. */

@@ -47,7 +47,8 @@ import type {
 export type GroupFields = Pick<HabitGroup, 'name' | 'color' | 'icon'>;
 
 export interface HabitActions {
-  addHabit: (fields: EditableHabitFields) => void;
+  /** Returns the new habit's id, or undefined when the store may not be written. */
+  addHabit: (fields: EditableHabitFields) => string | undefined;
   /** Fields left out (or undefined) keep their old values. */
   updateHabit: (update: Pick<HabitUpdate, 'id'> & Partial<EditableHabitFields>) => void;
   /** Deletes the habit and its completions; `undoDelete` brings them back until `dismissUndo`. */
@@ -423,7 +424,7 @@ function createHabitStore(): HabitStore {
 
     const actions: HabitActions = {
       addHabit: (fields) => {
-        if (!writable()) return;
+        if (!writable()) return undefined;
         const habit: Habit = {
           id: generateId(),
           title: fields.title,
@@ -447,6 +448,7 @@ function createHabitStore(): HabitStore {
             : {}),
         };
         commit({ habits: [...get().habits, habit] }, recordsChange('put', { habits: [habit] }));
+        return habit.id;
       },
 
       updateHabit: (update) => changeHabit(update.id, (habit) => withFields(habit, update)),

@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { NavigationContainer } from '@react-navigation/native';
 import { AlertHost } from '../alert/AlertHost';
 import { useArrowKeyGroups } from '../keyboard/useArrowKeyGroups';
@@ -7,6 +8,8 @@ import { UndoDeleteSnackbar } from '../undo/UndoDeleteSnackbar';
 import { useTheme } from '../theme/ThemeContext';
 import { APP_DESCRIPTOR } from '../appDescriptor';
 import { HomeListStateProvider } from '../../screens/parts/HomeListState';
+import { createFocusMemory } from '../keyboard/focusMemory';
+import { FocusMemoryContext } from './focusMemoryContext';
 import { useNewHabitKey } from './useNewHabitKey';
 import { linking } from './linking';
 import { MainNavigator } from './MainNavigator';
@@ -23,17 +26,20 @@ function ThemedNavigation() {
   const theme = useTheme();
   useArrowKeyGroups();
   useNewHabitKey();
+  const [focusMemory] = useState(createFocusMemory);
   return (
     <AppColumn>
       <HomeListStateProvider>
-        <NavigationContainer
-          ref={navigationRef}
-          theme={navigationTheme(theme)}
-          linking={linking}
-          documentTitle={documentTitle}
-        >
-          <MainNavigator />
-        </NavigationContainer>
+        <FocusMemoryContext.Provider value={focusMemory}>
+          <NavigationContainer
+            ref={navigationRef}
+            theme={navigationTheme(theme)}
+            linking={linking}
+            documentTitle={documentTitle}
+          >
+            <MainNavigator />
+          </NavigationContainer>
+        </FocusMemoryContext.Provider>
       </HomeListStateProvider>
       <UndoDeleteSnackbar />
       <AlertHost />
