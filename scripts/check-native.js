@@ -1,6 +1,6 @@
 // Makes the native projects with `expo prebuild --no-install` in a temporary copy of the app's config
 // and checks what a store would see (scripts/native-project.js). Offline: the project template comes
-// from node_modules (expo-template-bare-minimum of this SDK), not from the registry.
+// from node_modules (the one the expo package ships), not from the registry.
 //   node scripts/check-native.js [android|ios|all]
 const { spawnSync } = require('node:child_process');
 const fs = require('node:fs');
@@ -9,7 +9,7 @@ const path = require('node:path');
 const { root } = require('./run-steps');
 const { androidProblems, iosProblems } = require('./native-project');
 const { ACCENT, SPLASH_DARK, SPLASH_LIGHT } = require('./phone-assets');
-const { packTemplate } = require('./projectTemplate');
+const { projectTemplate } = require('./projectTemplate');
 
 // What the release build may ask for, and why: the camera, to scan the sync code (asked for only
 // when the user presses Scan); the sync server; reminders; putting the reminders back after the
@@ -29,7 +29,7 @@ function prebuild(platform, dir) {
   for (const file of ['app.json', 'package.json']) fs.copyFileSync(path.join(root, file), path.join(project, file));
   fs.cpSync(path.join(root, 'assets'), path.join(project, 'assets'), { recursive: true });
   fs.symlinkSync(path.join(root, 'node_modules'), path.join(project, 'node_modules'), 'dir');
-  const args = ['expo', 'prebuild', '--no-install', '--platform', platform, '--template', packTemplate(dir)];
+  const args = ['expo', 'prebuild', '--no-install', '--platform', platform, '--template', projectTemplate()];
   const result = spawnSync('npx', args, { cwd: project, stdio: 'inherit', env: { ...process.env, CI: '1' } });
   if (result.status !== 0) throw new Error(`expo prebuild for ${platform} failed (see above).`);
   return project;

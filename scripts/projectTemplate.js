@@ -1,19 +1,22 @@
-// The native project template of this SDK, packed as `expo prebuild --template` takes it (`npm pack`'s
-// layout: one `package/` folder). The expo package's own template.tgz here is a later SDK's, so
-// prebuild is always given this one (the devDependency expo-template-bare-minimum), which is also offline.
+// The native project template that `expo prebuild --template` is given: the template.tgz the expo
+// package ships, so prebuild needs no registry. One made for another SDK is refused, not used.
 const { spawnSync } = require('node:child_process');
-const fs = require('node:fs');
 const path = require('node:path');
 const { root } = require('./run-steps');
 
-/** Packs the template into `dir` and gives the tarball's path. */
-function packTemplate(dir) {
-  const source = path.dirname(require.resolve('expo-template-bare-minimum/package.json', { paths: [root] }));
-  fs.cpSync(source, path.join(dir, 'package'), { recursive: true });
-  const tarball = path.join(dir, 'template.tgz');
-  const packed = spawnSync('tar', ['-czf', tarball, '-C', dir, 'package'], { stdio: 'inherit' });
-  if (packed.status !== 0) throw new Error('Could not pack the project template.');
+const major = (version) => Number(/\d+/.exec(version)[0]);
+
+/** The template tarball's path. */
+function projectTemplate() {
+  const expo = path.dirname(require.resolve('expo/package.json', { paths: [root] }));
+  const tarball = path.join(expo, 'template.tgz');
+  const read = spawnSync('tar', ['-xzOf', tarball, 'package/package.json'], { encoding: 'utf8' });
+  if (read.status !== 0) throw new Error(`Could not read the project template ${tarball}: ${read.stderr}`);
+  const sdk = major(require(path.join(expo, 'package.json')).version);
+  const wanted = JSON.parse(read.stdout).dependencies.expo;
+  if (major(wanted) !== sdk)
+    throw new Error(`The project template in ${tarball} is for expo ${wanted}, not SDK ${sdk}.`);
   return tarball;
 }
 
-module.exports = { packTemplate };
+module.exports = { projectTemplate };

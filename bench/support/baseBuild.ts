@@ -1,6 +1,7 @@
 // The web build of an earlier commit (by default the main branch, or the one before it when this is
-// main): its tree is written out of git into a temporary folder beside this project's node_modules and
-// built by its own scripts/web-build.js, so a bench can measure it beside this build in the same run.
+// main): its tree is written out of git into a temporary folder and built by its own
+// scripts/web-build.js, so a bench can measure it beside this build in the same run. It borrows this
+// project's node_modules when its lock is the same, and installs its own when not (another SDK, say).
 import { execFileSync, execSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
@@ -20,6 +21,16 @@ export interface BaseBuild extends WebBuild {
   name: string;
 }
 
+function installModules(tree: string): void {
+  const lock = (dir: string) => fs.readFileSync(path.join(dir, 'package-lock.json'), 'utf8');
+  if (lock(tree) === lock(repoRoot)) {
+    fs.symlinkSync(fs.realpathSync(path.join(repoRoot, 'node_modules')), path.join(tree, 'node_modules'));
+    return;
+  }
+  console.log('The base commit locks other dependencies: installing them for its build (npm ci).');
+  execSync('npm ci --no-audit --no-fund', { cwd: tree, stdio: ['ignore', 'pipe', 'pipe'] });
+}
+
 export function exportBaseBuild(ref = baseRef()): BaseBuild {
   const commit = git('rev-parse', '--short', ref);
   const tree = fs.mkdtempSync(path.join(os.tmpdir(), 'dayloom-base-'));
@@ -27,7 +38,7 @@ export function exportBaseBuild(ref = baseRef()): BaseBuild {
   const dispose = () => fs.rmSync(tree, { recursive: true, force: true });
   try {
     execSync(`git archive ${commit} | tar -x -C ${JSON.stringify(tree)}`, { cwd: repoRoot });
-    fs.symlinkSync(fs.realpathSync(path.join(repoRoot, 'node_modules')), path.join(tree, 'node_modules'));
+    installModules(tree);
     execFileSync(process.execPath, [path.join(tree, 'scripts', 'web-build.js'), dir], {
       cwd: tree,
       stdio: ['ignore', 'pipe', 'pipe'],

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Animated, Dimensions, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Animated, Dimensions, Modal, Pressable, ScrollView, StyleSheet, View, type ViewInstance } from 'react-native';
 import { USE_NATIVE_DRIVER } from '../shell/animation/nativeDriver';
 import { useAlertQueue } from '../shell/alert/alertQueue';
 import { useDialogFocus } from '../shell/keyboard/useDialogFocus';
@@ -35,7 +35,7 @@ export function BottomSheet({ visible: asked, onClose, children, height = DEFAUL
   const [offset] = useState(() => new Animated.Value(height));
   const [opacity] = useState(() => new Animated.Value(0));
   useOpeningClickGuard(visible);
-  const sheet = useRef<View>(null);
+  const sheet = useRef<ViewInstance>(null);
   useDialogFocus(visible, sheet);
 
   useEffect(() => {

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { useShallow } from 'zustand/react/shallow';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View, type ViewInstance } from 'react-native';
 import { moveFocusTo } from '../shell/keyboard/moveFocusTo';
 import { DateHelpers } from '../core/model/dateHelpers';
 import { isDoneOn, isSkippedOn, selectDayNote, selectLists } from '../core/state/selectors';
@@ -71,7 +71,7 @@ export function CalendarView({ selectedDate, onDateSelect, showHabitDots = true,
   const [cursor, setCursor] = useState<{ date: string } | null>(null);
   const tabStop = [cursor?.date, chosen].find((date) => date && inShownMonth(date)) ?? month.startOfMonth;
   // The drawn day cells by date, for the focus to reach.
-  const [cells] = useState(() => new Map<string, View>());
+  const [cells] = useState(() => new Map<string, ViewInstance>());
   // Each arrow step is a new cursor object, so the focus follows it even onto the same day again.
   useEffect(() => {
     if (cursor) moveFocusTo(cells.get(cursor.date));

@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, type TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, type TextInputInstance, View } from 'react-native';
 import type { Habit } from '../core/model/types';
 import { showAlert } from '../shell/alert';
 import { useEscapeKey } from '../shell/keyboard/useEscapeKey';
@@ -33,7 +33,7 @@ export function HabitForm({ habit, onSubmit, onCancel }: HabitFormProps) {
   // Taken from the habit once: a later change of the input must not overwrite what the user typed.
   const [fields, setFields] = useState(() => initialFormFields(habit));
   const [tried, setTried] = useState(false);
-  const titleRef = useRef<TextInput>(null);
+  const titleRef = useRef<TextInputInstance>(null);
   const { color } = fields;
   const problems = tried ? formProblems(fields) : NO_PROBLEMS;
   const onChange = (change: (f: HabitFormFields) => HabitFormFields) => setFields(change);

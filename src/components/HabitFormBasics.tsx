@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps, Ref } from 'react';
 import { useId } from 'react';
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, TextInput, type TextInputInstance, View } from 'react-native';
 import { HABIT_COLORS, HABIT_ICONS } from '../core/model/types';
 import { useTranslation } from '../shell/i18n';
 import { markColor, useTheme } from '../shell/theme';
@@ -18,7 +18,7 @@ type GlyphName = ComponentProps<typeof MaterialIcons>['name'];
 export interface HabitFormBasicsProps extends HabitFormSectionProps {
   /** Enter in the title submits the form, as in a form on any web page. */
   onSubmit: () => void;
-  titleRef?: Ref<TextInput>;
+  titleRef?: Ref<TextInputInstance>;
 }
 
 /** The habit form's first section: title, description, colour and icon. */

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type ViewInstance } from 'react-native';
 import { useShallow } from 'zustand/react/shallow';
 import { DateHelpers } from '../core/model/dateHelpers';
 import type { DayState } from '../core/model/dayState';
@@ -67,7 +67,7 @@ export function HabitStreak({ habit }: HabitStreakProps) {
   // The week is one Tab stop (today, or the day the arrow keys reached); left and right walk it.
   const [cursor, setCursor] = useState<{ index: number } | null>(null);
   const tabStop = cursor?.index ?? Math.max(0, dates.indexOf(today));
-  const [cells] = useState(() => new Map<number, View>());
+  const [cells] = useState(() => new Map<number, ViewInstance>());
   useEffect(() => {
     if (cursor) moveFocusTo(cells.get(cursor.index));
   }, [cursor, cells]);

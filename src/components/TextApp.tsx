@@ -1,5 +1,5 @@
 import React from 'react';
-import type { StyleProp, Text as TextView, TextProps, TextStyle } from 'react-native';
+import type { StyleProp, TextInstance, TextProps, TextStyle } from 'react-native';
 import { Text } from 'react-native';
 import { useTheme } from '../shell/theme/ThemeContext';
 import { textPresets } from '../shell/theme/typography';
@@ -11,7 +11,7 @@ export interface TextAppProps extends TextProps {
   style?: StyleProp<TextStyle>;
   onPress?: () => void;
   children?: React.ReactNode;
-  ref?: React.Ref<TextView>;
+  ref?: React.Ref<TextInstance>;
 }
 
 export function TextApp({ preset = 'default', color, style, onPress, children, ...textProps }: TextAppProps) {

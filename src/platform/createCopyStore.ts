@@ -13,9 +13,9 @@ function fileIn(name: string): File {
 /** A copy's file name: its moment without the colons some file systems refuse. */
 const copyFile = (id: string) => fileIn(`${id.replace(/:/g, '-')}.json`);
 
-function write(file: File, text: string): void {
+async function write(file: File, text: string): Promise<void> {
   file.create({ overwrite: true });
-  file.write(text);
+  await file.write(text);
 }
 
 /** Phones keep each copy as a file of its own, with the list in an index file beside them. */

@@ -1,5 +1,5 @@
 import { Fragment, useEffect, useMemo, useRef, useState } from 'react';
-import type { TextInput } from 'react-native';
+import type { TextInputInstance } from 'react-native';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useShallow } from 'zustand/react/shallow';
 import { RoundIconButton } from '../components/calendar/RoundIconButton';
@@ -43,7 +43,7 @@ export function AllHabitsScreen() {
   const [filter, setFilter] = useState<HabitFilterValue>('all');
   const [quickActionsHabitId, setQuickActionsHabitId] = useState<string | null>(null);
   const [reordering, setReordering] = useState(false);
-  const searchInput = useRef<TextInput>(null);
+  const searchInput = useRef<TextInputInstance>(null);
   useShortcutKeys({ '/': () => searchInput.current?.focus() }, useIsShown());
   const moveHabit = useHabitStore((s) => s.actions.moveHabit);
   const moveHabitToGroup = useHabitStore((s) => s.actions.moveHabitToGroup);

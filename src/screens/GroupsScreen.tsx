@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import type { TextInput } from 'react-native';
+import type { TextInputInstance } from 'react-native';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { EmptyState } from '../components/EmptyState';
 import { FormChoice } from '../components/FormChoice';
@@ -38,7 +38,7 @@ export function GroupsScreen() {
   const [color, setColor] = useState(HABIT_COLORS[1]);
   const [icon, setIcon] = useState<string | undefined>(undefined);
   const [problem, setProblem] = useState<UserMessage | undefined>(undefined);
-  const nameInput = useRef<TextInput>(null);
+  const nameInput = useRef<TextInputInstance>(null);
 
   useEffect(() => {
     loadData();

@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, type ScrollViewInstance, StyleSheet, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useShallow } from 'zustand/react/shallow';
 import { FloatingActionButton } from '../components/FloatingActionButton';
@@ -44,7 +44,7 @@ export function HabitListScreen() {
     setFilter: setSelectedFilter,
     scrolled,
   } = useHomeListState();
-  const scroller = useRef<ScrollView>(null);
+  const scroller = useRef<ScrollViewInstance>(null);
   const restored = useRef(false);
   const { selectedHabitId } = usePane();
   const [quickActionsHabitId, setQuickActionsHabitId] = useState<string | null>(null);

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import type { LayoutChangeEvent } from 'react-native';
+import type { LayoutChangeEvent, ScrollViewInstance } from 'react-native';
 import { stepDay } from '../../core/figures/yearGrid';
 import type { YearGrid } from '../../core/figures/yearGrid';
 import { useTranslation } from '../../shell/i18n';
@@ -47,7 +47,7 @@ export function DayGrid({ grid, today, weekStart, label, summary, cellName, cell
   const cells = useRef(new Map<number, { focus?: () => void }>());
   // Bumped by each arrow key: focus follows the focused day only when a key moved it.
   const [focusRequest, setFocusRequest] = useState(0);
-  const scroller = useRef<ScrollView>(null);
+  const scroller = useRef<ScrollViewInstance>(null);
   const cell = width > 0 ? Math.min(16, Math.max(11, Math.floor((width - LABEL_WIDTH) / grid.weeks) - GAP)) : 11;
   const focusedDay = focused >= grid.first && focused <= grid.last ? focused : grid.last;
 

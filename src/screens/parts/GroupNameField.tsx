@@ -1,6 +1,6 @@
 import { useId } from 'react';
 import type { RefObject } from 'react';
-import { TextInput } from 'react-native';
+import { TextInput, type TextInputInstance } from 'react-native';
 import { FieldProblem } from '../../components/FieldProblem';
 import { useFormFieldStyle } from '../../components/useFormFieldStyle';
 import type { UserMessage } from '../../core/model/userMessage';
@@ -13,7 +13,7 @@ interface GroupNameFieldProps {
   onChange: (name: string) => void;
   onSubmit: () => void;
   problem: UserMessage | undefined;
-  inputRef?: RefObject<TextInput | null>;
+  inputRef?: RefObject<TextInputInstance | null>;
 }
 
 /** A group's name as typed, with why it cannot be saved beside it. */

@@ -1,5 +1,5 @@
 import type { Ref } from 'react';
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, TextInput, type TextInputInstance, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { fontDefault, textPresets } from '../../shell/theme/typography';
 import { useTheme } from '../../shell/theme';
@@ -8,7 +8,7 @@ import { useTranslation } from '../../shell/i18n';
 interface SearchFieldProps {
   value: string;
   onChange: (text: string) => void;
-  inputRef?: Ref<TextInput>;
+  inputRef?: Ref<TextInputInstance>;
 }
 
 /** The habit search: a one-line field, and a clear button while it holds text. */

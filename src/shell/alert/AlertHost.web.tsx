@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, Text, View, type ViewInstance } from 'react-native';
 import { useTheme } from '../theme/ThemeContext';
 import { textPresets } from '../theme/typography';
 import { useAlertQueue, type PendingAlert } from './alertQueue';
@@ -21,7 +21,7 @@ interface AlertDialogProps {
 
 function AlertDialog({ alert, onChoose }: AlertDialogProps) {
   const theme = useTheme();
-  const dialogRef = useRef<View>(null);
+  const dialogRef = useRef<ViewInstance>(null);
   const cancelButton = alert.buttons.find((b) => b.style === 'cancel');
   const titleId = `alert-title-${alert.id}`;
   const messageId = `alert-message-${alert.id}`;

@@ -13,6 +13,6 @@ export const exportTextFile: ExportTextFile = async (fileName, text, mimeType = 
   if (!(await Sharing.isAvailableAsync())) throw new Error('sharing is not available on this device');
   const file = new File(Paths.cache, fileName);
   file.create({ overwrite: true });
-  file.write(text);
+  await file.write(text);
   await Sharing.shareAsync(file.uri, { mimeType, UTI: UTIS[mimeType] ?? 'public.plain-text', dialogTitle: fileName });
 };

@@ -3,6 +3,8 @@
 // time the app comes to the foreground (a new day, a new time zone, topping up what has fired).
 import { AppState } from 'react-native';
 import * as Notifications from 'expo-notifications';
+// By name: the lint's reading of the package's namespace misses its enums.
+import { AndroidImportance } from 'expo-notifications';
 import { habitStore } from '../../core/state/habitStore';
 import { planReminders } from '../../core/reminders/reminderPlan';
 import { selectHabitById } from '../../core/state/selectors';
@@ -21,7 +23,7 @@ const RESPONSE_FAILED = 'Could not act on a reminder:';
 async function setUpCategory(): Promise<void> {
   await Notifications.setNotificationChannelAsync(REMINDER_CHANNEL, {
     name: NOTIFICATION_TEXTS.channel,
-    importance: Notifications.AndroidImportance.HIGH,
+    importance: AndroidImportance.HIGH,
   });
   await Notifications.setNotificationCategoryAsync(REMINDER_CATEGORY, [
     { identifier: ACTION_DONE, buttonTitle: NOTIFICATION_TEXTS.done },

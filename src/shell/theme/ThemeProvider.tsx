@@ -22,11 +22,8 @@ export function ThemeProvider({ children }: { children: React.ReactNode }) {
 
   return (
     <ThemeContext.Provider value={theme}>
-      {/* Android windows drawn edge to edge ignore the fill; older ones paint the bar with it. */}
-      <StatusBar
-        barStyle={theme.mode === ThemeMode.LIGHT ? 'dark-content' : 'light-content'}
-        backgroundColor={theme.colors.background}
-      />
+      {/* Windows are drawn edge to edge: the page's own background shows under the bar. */}
+      <StatusBar barStyle={theme.mode === ThemeMode.LIGHT ? 'dark-content' : 'light-content'} />
       {children}
     </ThemeContext.Provider>
   );

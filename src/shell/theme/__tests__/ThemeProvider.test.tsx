@@ -53,11 +53,11 @@ describe('ThemeProvider and ThemeToggle', () => {
       </ThemeProvider>,
     );
     expect(screen.getByTestId('background')).toHaveTextContent('#FFFFFF');
-    expect(statusBar()).toMatchObject({ barStyle: 'dark-content', backgroundColor: '#FFFFFF' });
+    expect(statusBar()).toMatchObject({ barStyle: 'dark-content' });
     expect(rootBackground()).toBe('#FFFFFF');
     await fireEvent.press(screen.getByRole('button', { name: 'Switch to dark theme' }));
     expect(screen.getByTestId('background')).toHaveTextContent('#000000');
-    expect(statusBar()).toMatchObject({ barStyle: 'light-content', backgroundColor: '#000000' });
+    expect(statusBar()).toMatchObject({ barStyle: 'light-content' });
     expect(rootBackground()).toBe('#000000');
     expect(data.texts.get('theme_mode')).toBe('"dark"');
     expect(screen.getByRole('button', { name: 'Switch to light theme' })).toBeTruthy();
