@@ -162,7 +162,8 @@ test.describe('keyboard shortcuts', () => {
     await expect(page).toHaveURL(/\/habit-form$/);
 
     await page.goto('/habits');
-    await expect(page.getByRole('heading', { name: 'All Habits' })).toBeVisible();
+    // The title takes the focus once the screen's effects, its shortcut keys among them, have run.
+    await expect(page.getByRole('heading', { name: 'All Habits' })).toBeFocused();
     await page.keyboard.press('/');
     const search = page.getByRole('textbox', { name: /Search/ });
     await expect(search).toBeFocused();

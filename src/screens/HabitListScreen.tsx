@@ -33,6 +33,9 @@ import { formatNearDay, useTranslation } from '../shell/i18n';
 
 type GlyphName = React.ComponentProps<typeof MaterialIcons>['name'];
 
+/** How long a list drawn again keeps trying to reach the place it was scrolled to. */
+const RESTORE_WINDOW_MS = 2000;
+
 export function HabitListScreen() {
   const theme = useTheme();
   const { t, i18n } = useTranslation();
@@ -45,7 +48,16 @@ export function HabitListScreen() {
     scrolled,
   } = useHomeListState();
   const scroller = useRef<ScrollViewInstance>(null);
+  const [restoreTo] = useState(() => scrolled.read());
   const restored = useRef(false);
+  const viewportHeight = useRef(0);
+  useEffect(() => {
+    // A list that no longer reaches the old place (a habit deleted meanwhile) stops trying.
+    const giveUp = setTimeout(() => {
+      restored.current = true;
+    }, RESTORE_WINDOW_MS);
+    return () => clearTimeout(giveUp);
+  }, []);
   const { selectedHabitId } = usePane();
   const [quickActionsHabitId, setQuickActionsHabitId] = useState<string | null>(null);
 
@@ -159,13 +171,22 @@ export function HabitListScreen() {
         ref={scroller}
         showsVerticalScrollIndicator={false}
         contentContainerStyle={styles.content}
-        // The list drawn again beside a detail opens scrolled where the person was.
-        onScroll={(event) => scrolled.keep(event.nativeEvent.contentOffset.y)}
+        // The list drawn again beside a detail opens scrolled where the person was. While its cards
+        // are still coming, the place may lie beyond the content: it is tried again as the content
+        // grows, and the short scrolls on the way are not kept as the person's.
+        onLayout={(event) => {
+          viewportHeight.current = event.nativeEvent.layout.height;
+        }}
+        onScroll={(event) => {
+          if (restored.current) scrolled.keep(event.nativeEvent.contentOffset.y);
+        }}
         scrollEventThrottle={100}
-        onContentSizeChange={() => {
+        onContentSizeChange={(_, height) => {
           if (restored.current) return;
-          restored.current = true;
-          scroller.current?.scrollTo({ y: scrolled.read(), animated: false });
+          scroller.current?.scrollTo({ y: restoreTo, animated: false });
+          if (restoreTo === 0 || (viewportHeight.current > 0 && height - viewportHeight.current >= restoreTo)) {
+            restored.current = true;
+          }
         }}
       >
         {total > 0 && <DaySummary habits={listedHabits} date={selectedDate} />}

@@ -15,6 +15,8 @@ export interface Device {
   refusals: string[];
   closes: { code: number; reason: string }[];
   stored: number;
+  /** What the server last said it holds, by client: the clock of each. */
+  storedVector: Map<number, number>;
   leave: () => void;
 }
 
@@ -38,6 +40,7 @@ export function connect(server: ServerProcess, document: string, token: string, 
     refusals: [],
     closes: [],
     stored: 0,
+    storedVector: new Map(),
     provider: new HocuspocusProvider({
       websocketProvider: socket,
       name: document,
@@ -46,7 +49,9 @@ export function connect(server: ServerProcess, document: string, token: string, 
       onAuthenticationFailed: ({ reason }) => device.refusals.push(reason),
       onClose: ({ event }) => device.closes.push({ code: event.code, reason: event.reason }),
       onStateless: ({ payload }) => {
-        if (payload.startsWith('stored:')) device.stored++;
+        if (!payload.startsWith('stored:')) return;
+        device.stored++;
+        device.storedVector = Y.decodeStateVector(Buffer.from(payload.slice('stored:'.length), 'hex'));
       },
     }),
     leave: () => {
@@ -67,7 +72,20 @@ export const until = async (check: () => boolean, what: string, ms = 20_000) => 
 };
 
 export const synced = (device: Device) => until(() => device.provider.isSynced, 'the device to sync');
+/** Whether the server says it holds everything the device's document holds. */
+const holdsAll = (device: Device) =>
+  [...Y.decodeStateVector(Y.encodeStateVector(device.doc))].every(
+    ([client, clock]) => (device.storedVector.get(client) ?? 0) >= clock,
+  );
+
+/**
+ * Waits for a store that holds the device's changes: a "stored" message that came from an earlier
+ * store (another instance's, or one begun before the change) does not count.
+ */
 export const storedNow = async (device: Device) => {
   const before = device.stored;
-  await until(() => device.stored > before && !device.provider.hasUnsyncedChanges, 'the change to be stored');
+  await until(
+    () => device.stored > before && !device.provider.hasUnsyncedChanges && holdsAll(device),
+    'the change to be stored',
+  );
 };
