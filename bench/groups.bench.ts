@@ -12,6 +12,7 @@ import type { Habit, HabitGroup } from '../src/core/model/types';
 import { storageKey } from '../e2e/support/fixtures';
 import { fullDate } from '../e2e/support/habits';
 import { median, withApp } from './support/browser';
+import { MEASURE_SCRIPT, clickToPaint as measure } from './support/clickToPaint';
 import { syntheticStore } from './support/syntheticStore';
 
 const HABITS = 40;
@@ -20,44 +21,6 @@ const YEARS_TRIED = [10, 8, 6, 5, 4, 3, 2, 1];
 const RUNS = 5;
 const STEPS = ['tick on home', 'open all habits', 'open statistics'] as const;
 type Timings = Record<(typeof STEPS)[number], number>;
-
-// Clicks the target, then resolves with the time until the frame after `isDone` first holds.
-const MEASURE_SCRIPT = `
-window.__groupsMeasure = function (findTarget, isDone) {
-  var find = new Function('return (' + findTarget + ')');
-  var done = new Function('return (' + isDone + ')');
-  return new Promise(function (resolve, reject) {
-    var target = find();
-    if (!target) { reject(new Error('nothing found by ' + findTarget)); return; }
-    var start = performance.now();
-    var finished = false;
-    var observer = new MutationObserver(check);
-    var timer = setTimeout(function () { observer.disconnect(); reject(new Error('never true: ' + isDone)); }, 30000);
-    function check() {
-      if (finished || !done()) return;
-      finished = true;
-      observer.disconnect();
-      clearTimeout(timer);
-      requestAnimationFrame(function () {
-        var channel = new MessageChannel();
-        channel.port1.onmessage = function () { resolve(performance.now() - start); };
-        channel.port2.postMessage(null);
-      });
-    }
-    observer.observe(document.body, { childList: true, subtree: true, attributes: true, characterData: true });
-    target.click();
-    queueMicrotask(check);
-  });
-};
-`;
-
-function measure(page: Page, findTarget: string, isDone: string): Promise<number> {
-  return page.evaluate(
-    ([find, done]) =>
-      (window as unknown as { __groupsMeasure: (a: string, b: string) => Promise<number> }).__groupsMeasure(find, done),
-    [findTarget, isDone] as const,
-  );
-}
 
 interface StoreTexts {
   habits: string;
