@@ -1,11 +1,12 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps, Ref } from 'react';
 import { useId } from 'react';
-import { Pressable, StyleSheet, TextInput, type TextInputInstance, View } from 'react-native';
-import { HABIT_COLORS, HABIT_ICONS } from '../core/model/types';
+import { StyleSheet, TextInput, type TextInputInstance, View } from 'react-native';
+import { HABIT_ICONS } from '../core/model/types';
 import { useTranslation } from '../shell/i18n';
 import { markColor, useTheme } from '../shell/theme';
 import { CharacterCount } from './CharacterCount';
+import { ColorChoice } from './ColorChoice';
 import { FieldProblem } from './FieldProblem';
 import { FormChoice } from './FormChoice';
 import { TextApp } from './TextApp';
@@ -78,28 +79,11 @@ export function HabitFormBasics({ fields, onChange, problems, onSubmit, titleRef
       <TextApp preset="txt18Bold" role="heading" aria-level={2} style={styles.heading}>
         {t('form:color')}
       </TextApp>
-      <View style={styles.options} accessibilityRole="radiogroup" accessibilityLabel={t('form:color')}>
-        {HABIT_COLORS.map((swatch) => {
-          const chosen = swatch === color;
-          return (
-            <Pressable
-              key={swatch}
-              accessibilityRole="radio"
-              accessibilityLabel={t('form:colorOption', {
-                color: t(`form:colorName.${swatch.slice(1)}`, { defaultValue: swatch }),
-              })}
-              aria-checked={chosen}
-              tabIndex={chosen ? 0 : -1}
-              onPress={() => onChange((f) => ({ ...f, color: swatch }))}
-              style={[
-                styles.swatch,
-                { backgroundColor: swatch },
-                chosen && { borderWidth: 3, borderColor: theme.colors.text },
-              ]}
-            />
-          );
-        })}
-      </View>
+      <ColorChoice
+        label={t('form:color')}
+        color={color}
+        onChange={(swatch) => onChange((f) => ({ ...f, color: swatch }))}
+      />
 
       <TextApp preset="txt18Bold" role="heading" aria-level={2} style={styles.heading}>
         {t('form:icon')}
@@ -129,6 +113,5 @@ const styles = StyleSheet.create({
   heading: { marginTop: 16, marginBottom: 8 },
   multiline: { height: 80 },
   options: { flexDirection: 'row', flexWrap: 'wrap', gap: 12 },
-  swatch: { width: 40, height: 40, borderRadius: 20 },
   iconOption: { width: 50, height: 50, borderRadius: 25, borderWidth: 0 },
 });

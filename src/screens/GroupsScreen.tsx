@@ -13,7 +13,7 @@ import { useHabitStore } from '../shell/stores/useHabitStore';
 import { useTheme } from '../shell/theme';
 import { useTranslation } from '../shell/i18n';
 import { ActionButton } from './parts/ActionButton';
-import { GroupColorChoice } from './parts/GroupColorChoice';
+import { ColorChoice } from '../components/ColorChoice';
 import { GroupIconChoice } from './parts/GroupIconChoice';
 import { GroupNameField } from './parts/GroupNameField';
 import { GroupRow } from './parts/GroupRow';
@@ -77,7 +77,7 @@ export function GroupsScreen() {
             problem={problem}
             inputRef={nameInput}
           />
-          <GroupColorChoice label={t('form:color')} color={color} onChange={setColor} />
+          <ColorChoice compact label={t('form:color')} color={color} onChange={setColor} />
           <GroupIconChoice label={t('form:icon')} icon={icon} color={color} onChange={setIcon} />
           <ActionButton label={t('groups:create')} onPress={create} />
         </View>

@@ -1,6 +1,6 @@
 // The habit store as tests need it: emptied over fresh storage, or holding given lists.
 import { CompletionTable } from '../core/model/completionTable';
-import { habitStore } from '../core/state/habitStore';
+import { emptyHabitState, habitStore } from '../core/state/habitStore';
 import type { HabitLists } from '../core/state/selectors';
 import { HabitStorage } from '../core/state/appStorage';
 import type { Habit, HabitCompletion, HabitGroup } from '../core/model/types';
@@ -21,16 +21,7 @@ export const listsOf = (habits: readonly Habit[], completions: readonly HabitCom
 /** An empty, loaded store over a fresh memory backend (holding `initial`); returns the backend. */
 export function resetStore(initial: Record<string, string> = {}, options: MemoryBackendOptions = {}): MemoryBackend {
   const backend = installMemoryBackend(initial, options);
-  habitStore.setState({
-    habits: [],
-    completions: CompletionTable.EMPTY,
-    groups: [],
-    collapsedGroups: [],
-    ungroupedPlace: 'first',
-    isLoading: false,
-    storageNotice: null,
-    deletedHabit: null,
-  });
+  habitStore.setState(emptyHabitState());
   return backend;
 }
 

@@ -173,6 +173,20 @@ function withoutMark(completion: HabitCompletion): HabitCompletion {
   return copyWith(completion, { completed: false, completedAt: undefined });
 }
 
+/** The state of a store holding nothing: no habits, no groups, nothing to undo, no notice. */
+export function emptyHabitState(): Omit<HabitState, 'actions'> {
+  return {
+    habits: [],
+    completions: CompletionTable.EMPTY,
+    groups: [],
+    collapsedGroups: [],
+    ungroupedPlace: 'first',
+    isLoading: false,
+    storageNotice: null,
+    deletedHabit: null,
+  };
+}
+
 function createHabitStore(): HabitStore {
   const followers = new Set<ChangeFollower>();
   const seeding = { language: 'en' };
@@ -646,17 +660,7 @@ function createHabitStore(): HabitStore {
       getHabitsForDate: (date) => selectDueHabits(get(), date),
     };
 
-    return {
-      habits: [],
-      completions: CompletionTable.EMPTY,
-      groups: [],
-      collapsedGroups: [],
-      ungroupedPlace: 'first',
-      isLoading: false,
-      storageNotice: null,
-      deletedHabit: null,
-      actions,
-    };
+    return { ...emptyHabitState(), actions };
   });
   return Object.assign(store, {
     followChanges: (follower: ChangeFollower) => {

@@ -10,7 +10,7 @@ import { useHabitStore } from '../../shell/stores/useHabitStore';
 import { useTheme } from '../../shell/theme';
 import { useTranslation } from '../../shell/i18n';
 import { ActionButton } from './ActionButton';
-import { GroupColorChoice } from './GroupColorChoice';
+import { ColorChoice } from '../../components/ColorChoice';
 import { GroupIconChoice } from './GroupIconChoice';
 import { GroupNameField } from './GroupNameField';
 
@@ -93,7 +93,8 @@ export function GroupRow({ group, habitCount, isFirst, isLast }: GroupRowProps) 
           </View>
         </View>
       ) : null}
-      <GroupColorChoice
+      <ColorChoice
+        compact
         label={t('groups:color', { name })}
         color={group.color}
         onChange={(color) => updateGroup(group.id, { color })}
