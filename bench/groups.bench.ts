@@ -1,32 +1,28 @@
 /**
- * Habit groups at size: 40 habits with years of completions (the most that fit the quota, up to
- * 10), once in no group and once in 6 groups. In Chromium, each from a fresh load: a tick on the
+ * Habit groups at size: 40 habits with 10 years of completions (fewer where the browser's quota
+ * will not hold them; `npx tsx bench/groups.bench.ts 4` for 4 years), stored in IndexedDB as the
+ * app keeps them, once in no group and once in 6 groups. In Chromium, each from a fresh load: a tick on the
  * home screen, opening All habits, and opening Statistics (with a year grid per group), each from
  * the click to the frame after it shows. The figure that matters is the ratio of the grouped run
  * to the ungrouped one, measured in the same run.
  */
-import type { Browser, Page } from '@playwright/test';
+import type { Browser } from '@playwright/test';
 import { DateHelpers } from '../src/core/model/dateHelpers';
 import { HABIT_COLORS } from '../src/core/model/types';
 import type { Habit, HabitGroup } from '../src/core/model/types';
-import { storageKey } from '../e2e/support/fixtures';
+import { STORAGE_KEYS } from '../src/core/storage/storedFormat';
 import { fullDate } from '../e2e/support/habits';
 import { median, withApp } from './support/browser';
 import { MEASURE_SCRIPT, clickToPaint as measure } from './support/clickToPaint';
-import { syntheticStore } from './support/syntheticStore';
+import { largestFit, seedTexts } from './support/seededStore';
+import type { StoreTexts } from './support/seededStore';
 
 const HABITS = 40;
 const GROUPS = 6;
-const YEARS_TRIED = [10, 8, 6, 5, 4, 3, 2, 1];
+const YEARS_TRIED = process.argv[2] ? [Number(process.argv[2])] : [10, 8, 6, 5, 4, 3, 2, 1];
 const RUNS = 5;
 const STEPS = ['tick on home', 'open all habits', 'open statistics'] as const;
 type Timings = Record<(typeof STEPS)[number], number>;
-
-interface StoreTexts {
-  habits: string;
-  completions: string;
-  groups: string;
-}
 
 function grouped(habits: readonly Habit[]): { habits: Habit[]; groups: HabitGroup[] } {
   const groups = Array.from({ length: GROUPS }, (_, i) => ({
@@ -38,26 +34,6 @@ function grouped(habits: readonly Habit[]): { habits: Habit[]; groups: HabitGrou
   return { habits: habits.map((habit, i) => ({ ...habit, groupId: groups[i % GROUPS].id })), groups };
 }
 
-async function seed(page: Page, blankURL: string, texts: StoreTexts): Promise<boolean> {
-  await page.goto(blankURL);
-  return page.evaluate(
-    ([keys, values]) => {
-      localStorage.clear();
-      try {
-        keys.forEach((key, i) => localStorage.setItem(key, values[i]));
-        return true;
-      } catch {
-        localStorage.clear();
-        return false;
-      }
-    },
-    [
-      [storageKey('habits'), storageKey('habit_completions'), storageKey('habit_groups')],
-      [texts.habits, texts.completions, texts.groups],
-    ] as const,
-  );
-}
-
 /** A daily ticked habit (see syntheticStore); its check button is found by its name. */
 const TICKED = 'Mark Habit number 3 done';
 const checkSelector = `[role="checkbox"][aria-label="${TICKED}"]`;
@@ -67,7 +43,7 @@ async function oneRun(browser: Browser, urls: { base: string; blank: string }, t
   try {
     const page = await context.newPage();
     await page.addInitScript({ content: MEASURE_SCRIPT });
-    if (!(await seed(page, urls.blank, texts))) throw new Error('store does not fit');
+    if (!(await seedTexts(page, urls.blank, texts))) throw new Error('store does not fit');
     await page.goto(urls.base);
     await page.getByRole('button', { name: 'Statistics' }).waitFor();
     const timings = {} as Timings;
@@ -97,43 +73,28 @@ async function oneRun(browser: Browser, urls: { base: string; blank: string }, t
   }
 }
 
-async function largestFit(browser: Browser, blankURL: string, today: string) {
-  const context = await browser.newContext();
-  try {
-    const page = await context.newPage();
-    for (const years of YEARS_TRIED) {
-      const store = syntheticStore(years, HABITS, today);
-      const inGroups = grouped(store.habits);
-      const texts = {
-        plain: { habits: JSON.stringify(store.habits), completions: JSON.stringify(store.completions), groups: '[]' },
-        grouped: {
-          habits: JSON.stringify(inGroups.habits),
-          completions: JSON.stringify(store.completions),
-          groups: JSON.stringify(inGroups.groups),
-        },
-      };
-      if (await seed(page, blankURL, texts.grouped)) return { years, texts, count: store.completions.length };
-      console.log(`${years} years x ${HABITS} habits exceed the quota`);
-    }
-    throw new Error('not even one year fits');
-  } finally {
-    await context.close();
-  }
-}
-
 async function main() {
   const today = DateHelpers.getTodayString();
   await withApp(async ({ browser, baseURL, blankURL }) => {
-    const fit = await largestFit(browser, blankURL, today);
+    const fit = await largestFit(browser, blankURL, today, HABITS, YEARS_TRIED);
+    const withGroups = grouped(fit.store.habits);
+    const texts = {
+      plain: { [STORAGE_KEYS.HABITS]: fit.habitsText, [STORAGE_KEYS.HABIT_COMPLETIONS]: fit.completionsText },
+      grouped: {
+        [STORAGE_KEYS.HABITS]: JSON.stringify(withGroups.habits),
+        [STORAGE_KEYS.HABIT_COMPLETIONS]: fit.completionsText,
+        [STORAGE_KEYS.HABIT_GROUPS]: JSON.stringify(withGroups.groups),
+      },
+    };
     const urls = { base: baseURL, blank: blankURL };
     // One of each first, not counted: the build's files reach the cache.
-    await oneRun(browser, urls, fit.texts.plain);
-    await oneRun(browser, urls, fit.texts.grouped);
+    await oneRun(browser, urls, texts.plain);
+    await oneRun(browser, urls, texts.grouped);
     const plain: Timings[] = [];
     const inGroups: Timings[] = [];
     for (let run = 0; run < RUNS; run++) {
-      plain.push(await oneRun(browser, urls, fit.texts.plain));
-      inGroups.push(await oneRun(browser, urls, fit.texts.grouped));
+      plain.push(await oneRun(browser, urls, texts.plain));
+      inGroups.push(await oneRun(browser, urls, texts.grouped));
     }
     console.log(`Groups: click -> next frame painted (median of ${RUNS} fresh loads, ms)`);
     console.log(`store: ${fit.years} years x ${HABITS} habits, ${fit.count} completions; ${GROUPS} groups`);

@@ -1,29 +1,40 @@
+// A seeded store as the app keeps it on the web: its texts by key in IndexedDB (e2e/support/fixtures.ts
+// writes them where the storage backend reads them), at the current format version so that the
+// start opens it as it is. IndexedDB holds ten years of ticks, where localStorage stops near four.
 import type { Browser, Page } from '@playwright/test';
-import { storageKey } from '../../e2e/support/fixtures';
+import { clearStored, writeStoredTexts } from '../../e2e/support/fixtures';
+import { CURRENT_FORMAT_VERSION, STORAGE_KEYS } from '../../src/core/storage/storedFormat';
 import { syntheticStore } from './syntheticStore';
+import type { SyntheticStore } from './syntheticStore';
 
-/** Stores both lists for the app's origin; false when the completions exceed the quota. */
+/** Stored texts by the app's keys (`habits`, `habit_completions`, ...). */
+export type StoreTexts = Readonly<Record<string, string>>;
+
+/** Empties the origin's store and stores `texts` there; false when the browser refuses them (its quota). */
+export async function seedTexts(page: Page, blankURL: string, texts: StoreTexts): Promise<boolean> {
+  await page.goto(blankURL);
+  await clearStored(page);
+  try {
+    await writeStoredTexts(page, { ...texts, [STORAGE_KEYS.FORMAT_VERSION]: String(CURRENT_FORMAT_VERSION) });
+    return true;
+  } catch (error) {
+    console.log(`the store was refused: ${String(error).split('\n')[0]}`);
+    await clearStored(page);
+    return false;
+  }
+}
+
+/** Stores both lists for the app's origin; false when they exceed the quota. */
 export async function seed(
   page: Page,
   blankURL: string,
   habitsText: string,
   completionsText: string,
 ): Promise<boolean> {
-  await page.goto(blankURL);
-  return page.evaluate(
-    ([habitsKey, habits, completionsKey, completions]) => {
-      localStorage.clear();
-      try {
-        localStorage.setItem(habitsKey, habits);
-        localStorage.setItem(completionsKey, completions);
-        return true;
-      } catch {
-        localStorage.clear();
-        return false;
-      }
-    },
-    [storageKey('habits'), habitsText, storageKey('habit_completions'), completionsText] as const,
-  );
+  return seedTexts(page, blankURL, {
+    [STORAGE_KEYS.HABITS]: habitsText,
+    [STORAGE_KEYS.HABIT_COMPLETIONS]: completionsText,
+  });
 }
 
 /** The longest of `yearsTried` (longest first) whose synthetic store fits the origin's quota. */
@@ -33,7 +44,7 @@ export async function largestFit(
   today: string,
   habits: number,
   yearsTried: number[],
-) {
+): Promise<{ years: number; habitsText: string; completionsText: string; count: number; store: SyntheticStore }> {
   const context = await browser.newContext();
   try {
     const page = await context.newPage();
@@ -42,7 +53,7 @@ export async function largestFit(
       const habitsText = JSON.stringify(store.habits);
       const completionsText = JSON.stringify(store.completions);
       if (await seed(page, blankURL, habitsText, completionsText)) {
-        return { years, habitsText, completionsText, count: store.completions.length };
+        return { years, habitsText, completionsText, count: store.completions.length, store };
       }
       console.log(
         `${years} years x ${habits} habits (${(completionsText.length / 1e6).toFixed(1)} M characters) exceed the quota`,
