@@ -12,7 +12,7 @@ import { HABIT_COLORS } from '../src/core/model/types';
 import type { Habit, HabitGroup } from '../src/core/model/types';
 import { STORAGE_KEYS } from '../src/core/storage/storedFormat';
 import { fullDate } from '../e2e/support/habits';
-import { median, withApp } from './support/browser';
+import { median, startupSettled, withApp } from './support/browser';
 import { MEASURE_SCRIPT, clickToPaint as measure } from './support/clickToPaint';
 import { largestFit, seedTexts } from './support/seededStore';
 import type { StoreTexts } from './support/seededStore';
@@ -46,6 +46,7 @@ async function oneRun(browser: Browser, urls: { base: string; blank: string }, t
     if (!(await seedTexts(page, urls.blank, texts))) throw new Error('store does not fit');
     await page.goto(urls.base);
     await page.getByRole('button', { name: 'Statistics' }).waitFor();
+    await startupSettled(page);
     const timings = {} as Timings;
     // Ticked or not by the store's years, the click turns it the other way.
     const before = await page.locator(checkSelector).getAttribute('aria-checked');

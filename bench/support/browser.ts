@@ -6,7 +6,8 @@
  * e2e/support/fixtures.ts (`storageKey`). `blankURL` is an empty page of the same server, the
  * baseline for load timings.
  */
-import { chromium, type Browser } from '@playwright/test';
+import { chromium, type Browser, type Page } from '@playwright/test';
+import { fontDefault } from '../../src/shell/theme/typography';
 import { BLANK_PATH, CHROMIUM_ARGS, chromiumPath, exportWebBuild, serveBuild } from '../../e2e/support/webBuild';
 
 export interface AppSession {
@@ -44,4 +45,20 @@ export function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   const mid = Math.floor(sorted.length / 2);
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+}
+
+/**
+ * Waits for what the app keeps for after its first screen to land: the text fonts in (their
+ * arrival lays the whole page out again) and then an idle moment. A click timed sooner times the
+ * fonts' arrival as much as itself, more or less of it by chance.
+ */
+export async function startupSettled(page: Page): Promise<void> {
+  await page.waitForFunction(
+    (families) =>
+      families.every((family) => [...document.fonts].some((f) => f.family === family && f.status === 'loaded')),
+    Object.values(fontDefault),
+  );
+  await page.evaluate(
+    () => new Promise<void>((resolve) => requestAnimationFrame(() => requestIdleCallback(() => resolve()))),
+  );
 }
