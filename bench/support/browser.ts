@@ -2,9 +2,10 @@
  * Browser benches: `withApp(async ({ browser, baseURL, blankURL, buildDir }) => { ... })` exports the
  * web build once (or uses E2E_DIST), serves it on a free 127.0.0.1 port, launches Chromium, runs the
  * body and closes everything again, also when the body throws. Open a fresh context per load
- * (`browser.newContext()`) for an empty profile, and seed localStorage through the storage names of
- * e2e/support/fixtures.ts (`storageKey`). `blankURL` is an empty page of the same server, the
- * baseline for load timings.
+ * (`browser.newContext()`) for an empty profile, and seed it as the app keeps its store
+ * (./seededStore.ts, IndexedDB), or as an older build did (localStorage under `storageKey` of
+ * e2e/support/fixtures.ts, moved over at the start). `blankURL` is an empty page of the same
+ * server, the baseline for load timings.
  */
 import { chromium, type Browser, type Page } from '@playwright/test';
 import { fontDefault } from '../../src/shell/theme/typography';
