@@ -1,6 +1,6 @@
 /**
  * Calendar and statistics screens with a long history: in Chromium, with 20 habits and 10 years of
- * completions in localStorage (fewer years when that does not fit the quota; the output says which),
+ * completions in the store (fewer years when that does not fit the quota; the output says which),
  * against the same habits with an empty completion list. Four steps, each timed in the page from the
  * click until the frame after the new content is in the document has been painted:
  *   - open the calendar tab (its first mount: month grid with dots, day panel, cards);
@@ -94,7 +94,7 @@ async function main() {
     const label = `${fit.years} years x ${HABITS} habits`;
     console.log(`Calendar and statistics screens, click -> next frame painted (median of ${RUNS} fresh loads, ms)`);
     console.log(
-      `store: ${label}, ${fit.count} completions, ${(fit.completionsText.length / 1e6).toFixed(2)} M characters in localStorage`,
+      `store: ${label}, ${fit.count} completions, ${(fit.completionsText.length / 1e6).toFixed(2)} M characters stored`,
     );
     console.log(`${''.padEnd(24)}${'empty'.padStart(9)}${label.padStart(26)}    ratio`);
     for (const step of STEPS) {
