@@ -598,7 +598,10 @@ function createHabitStore(): HabitStore {
         const placed = placedInGroup(get().habits, get().groups, habitId, groupId, place);
         if (!placed) return;
         const { habits, moved } = placed;
-        commit({ habits }, recordsChange('reordered', { habits: moved ? [moved] : [], order: habits.map((h) => h.id) }));
+        commit(
+          { habits },
+          recordsChange('reordered', { habits: moved ? [moved] : [], order: habits.map((h) => h.id) }),
+        );
       },
 
       setGroupCollapsed: (groupId, collapsed) => {

@@ -1,4 +1,5 @@
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
+import type { LayoutChangeEvent } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { HabitCard } from '../../components/HabitCard';
 import type { Habit } from '../../core/model/types';
@@ -6,25 +7,40 @@ import { useTheme } from '../../shell/theme';
 import { useTranslation } from '../../shell/i18n';
 import { dragSurfaceStyle } from './dragSurfaceStyle';
 import { ROW_GAP, useDragToMove } from './useDragToMove';
+import type { DragHandlers } from './useDragToMove';
 
 export interface ReorderRowProps {
   habit: Habit;
   isFirst: boolean;
   isLast: boolean;
-  /** Moves the habit by this many places: negative is up. */
-  onMove: (offset: number) => void;
+  /** Moves the habit one place up (-1) or down (1) among its group's habits. */
+  onMove: (offset: -1 | 1) => void;
   /** Offers to move the habit to another group (while there are groups). */
   onMoveToGroup?: () => void;
+  /** What the list does as the handle is dragged. */
+  drag: DragHandlers;
+  onLayout: (event: LayoutChangeEvent) => void;
+  /** A habit being dragged would land just above or below this row. */
+  dropMark?: 'before' | 'after';
 }
 
 /**
  * One habit in reorder mode: a handle to drag it to its place, its card, and buttons that move it one
  * place up or down the list for keyboards and screen readers.
  */
-export function ReorderRow({ habit, isFirst, isLast, onMove, onMoveToGroup }: ReorderRowProps) {
+export function ReorderRow({
+  habit,
+  isFirst,
+  isLast,
+  onMove,
+  onMoveToGroup,
+  drag,
+  onLayout,
+  dropMark,
+}: ReorderRowProps) {
   const theme = useTheme();
   const { t } = useTranslation();
-  const { dragging, offsetY, onRowLayout, handleProps } = useDragToMove(onMove);
+  const { dragging, offsetY, handleProps } = useDragToMove(drag);
   const moves = [
     {
       offset: -1 as const,
@@ -45,9 +61,13 @@ export function ReorderRow({ habit, isFirst, isLast, onMove, onMoveToGroup }: Re
   ];
   return (
     <Animated.View
-      onLayout={onRowLayout}
+      onLayout={onLayout}
       style={[styles.row, dragging && styles.lifted, { transform: [{ translateY: offsetY }] }]}
     >
+      {dropMark ? (
+        // In the gap between rows, so that showing it moves nothing the drag is measured against.
+        <View style={[styles.mark, styles[dropMark], { backgroundColor: theme.colors.primary }]} />
+      ) : null}
       <View
         {...handleProps}
         role="img"
@@ -94,6 +114,9 @@ export function ReorderRow({ habit, isFirst, isLast, onMove, onMoveToGroup }: Re
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingRight: 16, marginBottom: ROW_GAP },
   lifted: { zIndex: 1, elevation: 6 },
+  mark: { position: 'absolute', left: 16, right: 16, height: 3, borderRadius: 2 },
+  before: { top: -(ROW_GAP + 3) / 2 },
+  after: { bottom: -(ROW_GAP + 3) / 2 },
   handle: { width: 40, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center', paddingLeft: 8 },
   card: { flex: 1 },
   moves: { gap: 6 },
