@@ -124,7 +124,7 @@ test("a group's statistics and its screen with its habits' years", async ({ page
   await checkButton(page, 'Read').click();
   await page.getByRole('button', { name: 'Statistics' }).click();
   // Six days of none done and today half of the group: a seventh of a half.
-  const morning = page.getByRole('heading', { name: 'Morning', exact: true }).locator('xpath=../..');
+  const morning = page.getByRole('group', { name: 'Morning', exact: true });
   await expect(morning.getByLabel('Average Completion: 7%', { exact: true })).toBeVisible();
   await expect(morning.getByLabel('Best habit: Water', { exact: true })).toBeVisible();
   await expect(morning.getByLabel('Longest Streak: 1', { exact: true })).toBeVisible();
@@ -231,6 +231,67 @@ test('drag a habit into another group and one out to no group; a reload keeps bo
     stretch: 'm',
     water: 'w',
   });
+});
+
+test('the group screens in German at 320 px: no button runs past the edge, no figure is cut short', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 320, height: 844 });
+  await writeStored(page, 'habits', [
+    { ...HABITS[0], title: 'Wasser trinken', groupId: 'h' },
+    { ...HABITS[1], title: 'Dehnübungen am Morgen', groupId: 'm' },
+  ]);
+  await writeStored(page, 'habit_groups', [
+    { id: 'm', name: 'Morgenroutine', color: '#F7DC6F', order: 0 },
+    { id: 'h', name: 'Gesundheit und Bewegung', color: '#96CEB4', order: 1 },
+    { id: 'e', name: 'Arbeit', color: '#45B7D1', order: 2 },
+  ]);
+  await writeStored(page, 'user_preferences', { firstStartDone: true, language: 'de' });
+  /** Buttons reaching past the window's right edge, and texts whose words do not fit their box. */
+  const overflowing = () =>
+    page.evaluate(() => {
+      const out: string[] = [];
+      for (const el of document.querySelectorAll<HTMLElement>('[role="button"]')) {
+        if (el.getBoundingClientRect().right > window.innerWidth + 0.5) out.push(`button ${el.textContent}`);
+      }
+      for (const el of document.querySelectorAll<HTMLElement>('[role="button"] div[dir], [aria-label] > div[dir]')) {
+        if (el.scrollWidth > el.clientWidth + 1) out.push(`text ${el.textContent}`);
+      }
+      return out;
+    });
+  for (const [path, ready] of [
+    ['/statistics', 'Arbeit öffnen'],
+    ['/groups', 'Gesundheit und Bewegung umbenennen'],
+  ]) {
+    await page.goto(path);
+    await expect(page.getByRole('button', { name: ready })).toBeVisible();
+    // Measured in the app's own fonts, which come after the first paint.
+    await expect
+      .poll(() =>
+        page.evaluate(() => [...document.fonts].some((f) => f.family.includes('Gilroy') && f.status === 'loaded')),
+      )
+      .toBe(true);
+    await page.evaluate(() => document.fonts.ready.then(() => undefined));
+    expect(await overflowing()).toEqual([]);
+  }
+  // Reordering: the buttons go under each card, and the title keeps its words whole.
+  await page.goto('/habits');
+  await page.getByRole('button', { name: 'Gewohnheiten sortieren' }).click();
+  const title = page.getByText('Dehnübungen am Morgen', { exact: true }).filter({ visible: true });
+  await expect(title).toBeVisible();
+  // Its longest word, set alone in the same font, fits the width the title has.
+  const { word, box } = await title.evaluate((el) => {
+    const probe = document.createElement('span');
+    probe.textContent = 'Dehnübungen';
+    probe.style.font = getComputedStyle(el).font;
+    probe.style.whiteSpace = 'nowrap';
+    probe.style.position = 'absolute';
+    document.body.appendChild(probe);
+    const width = probe.getBoundingClientRect().width;
+    probe.remove();
+    return { word: width, box: el.clientWidth };
+  });
+  expect(word).toBeLessThanOrEqual(box);
 });
 
 const GROUPED_HABITS = [

@@ -1,4 +1,4 @@
-import { Animated, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import type { LayoutChangeEvent } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { HabitCard } from '../../components/HabitCard';
@@ -41,6 +41,9 @@ export function ReorderRow({
   const theme = useTheme();
   const { t } = useTranslation();
   const { dragging, offsetY, handleProps } = useDragToMove(drag);
+  // Under 360 px a column of buttons beside the card would leave its title too narrow for a long
+  // word (German breaks one mid-word there): the buttons go in a row under the card instead.
+  const stacked = useWindowDimensions().width < 360;
   const moves = [
     {
       offset: -1 as const,
@@ -62,7 +65,12 @@ export function ReorderRow({
   return (
     <Animated.View
       onLayout={onLayout}
-      style={[styles.row, dragging && styles.lifted, { transform: [{ translateY: offsetY }] }]}
+      style={[
+        styles.row,
+        stacked && styles.rowStacked,
+        dragging && styles.lifted,
+        { transform: [{ translateY: offsetY }] },
+      ]}
     >
       {dropMark ? (
         // In the gap between rows, so that showing it moves nothing the drag is measured against.
@@ -76,36 +84,38 @@ export function ReorderRow({
       >
         <MaterialIcons name="drag-indicator" size={24} color={theme.colors.textSecondary} />
       </View>
-      <View style={styles.card}>
-        <HabitCard habit={habit} />
-      </View>
-      <View style={styles.moves}>
-        {moves.map(({ offset, glyph, label, disabled }) => (
-          <Pressable
-            key={offset}
-            role="button"
-            aria-label={label}
-            aria-disabled={disabled}
-            disabled={disabled}
-            onPress={() => onMove(offset)}
-            style={({ pressed }) => [
-              styles.move,
-              { backgroundColor: theme.colors.surface, opacity: disabled ? 0.35 : pressed ? 0.7 : 1 },
-            ]}
-          >
-            <MaterialIcons name={glyph} size={20} color={theme.colors.text} />
-          </Pressable>
-        ))}
-        {onMoveToGroup ? (
-          <Pressable
-            role="button"
-            aria-label={t('groups:moveToGroupOf', { title: habit.title })}
-            onPress={onMoveToGroup}
-            style={buttonStyle}
-          >
-            <MaterialIcons name="folder-open" size={20} color={theme.colors.text} />
-          </Pressable>
-        ) : null}
+      <View style={[styles.body, stacked && styles.stacked]}>
+        <View style={styles.card}>
+          <HabitCard habit={habit} />
+        </View>
+        <View style={[styles.moves, stacked && styles.movesInRow]}>
+          {moves.map(({ offset, glyph, label, disabled }) => (
+            <Pressable
+              key={offset}
+              role="button"
+              aria-label={label}
+              aria-disabled={disabled}
+              disabled={disabled}
+              onPress={() => onMove(offset)}
+              style={({ pressed }) => [
+                styles.move,
+                { backgroundColor: theme.colors.surface, opacity: disabled ? 0.35 : pressed ? 0.7 : 1 },
+              ]}
+            >
+              <MaterialIcons name={glyph} size={20} color={theme.colors.text} />
+            </Pressable>
+          ))}
+          {onMoveToGroup ? (
+            <Pressable
+              role="button"
+              aria-label={t('groups:moveToGroupOf', { title: habit.title })}
+              onPress={onMoveToGroup}
+              style={buttonStyle}
+            >
+              <MaterialIcons name="folder-open" size={20} color={theme.colors.text} />
+            </Pressable>
+          ) : null}
+        </View>
       </View>
     </Animated.View>
   );
@@ -113,12 +123,17 @@ export function ReorderRow({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingRight: 16, marginBottom: ROW_GAP },
+  // The card's own margin is enough at the edge, and the title keeps the room.
+  rowStacked: { paddingRight: 0 },
   lifted: { zIndex: 1, elevation: 6 },
   mark: { position: 'absolute', left: 16, right: 16, height: 3, borderRadius: 2 },
   before: { top: -(ROW_GAP + 3) / 2 },
   after: { bottom: -(ROW_GAP + 3) / 2 },
   handle: { width: 40, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center', paddingLeft: 8 },
-  card: { flex: 1 },
+  body: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  stacked: { flexDirection: 'column', alignItems: 'stretch', gap: 6 },
+  card: { flexGrow: 1, flexShrink: 1 },
   moves: { gap: 6 },
+  movesInRow: { flexDirection: 'row', justifyContent: 'flex-end', paddingRight: 16 },
   move: { width: 36, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center' },
 });
