@@ -2,7 +2,7 @@
 // away and kept folded over a reload, reordered within a group by keyboard, its progress after
 // ticks, and deleted with its habits kept.
 import { AxeBuilder } from '@axe-core/playwright';
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect, openApp, readStored, screenshot, test, writeStored } from './support/fixtures';
 import { dialog } from './home/helpers';
 import { checkButton, habit, listedTitles } from './support/habits';
@@ -62,6 +62,7 @@ test('make two groups, move habits in, fold one over a reload, reorder within a 
   await page.getByRole('button', { name: 'Move Stretch up' }).focus();
   await page.keyboard.press('Enter');
   await expect(page.getByRole('button', { name: 'Move Stretch up' })).toBeDisabled();
+  await expect(page.getByRole('status')).toHaveText('Stretch: 1 of 2 in Morning');
   await screenshot(page, 'groups-all-habits-reorder');
   await page.getByRole('button', { name: 'Done reordering' }).click();
 
@@ -123,7 +124,7 @@ test("a group's statistics and its screen with its habits' years", async ({ page
   await checkButton(page, 'Read').click();
   await page.getByRole('button', { name: 'Statistics' }).click();
   // Six days of none done and today half of the group: a seventh of a half.
-  const morning = page.getByRole('heading', { name: 'Morning', exact: true }).locator('xpath=../..');
+  const morning = page.getByRole('group', { name: 'Morning', exact: true });
   await expect(morning.getByLabel('Average Completion: 7%', { exact: true })).toBeVisible();
   await expect(morning.getByLabel('Best habit: Water', { exact: true })).toBeVisible();
   await expect(morning.getByLabel('Longest Streak: 1', { exact: true })).toBeVisible();
@@ -167,6 +168,130 @@ test('drag a habit within its group; the other groups stay as they were', async 
   await expect.poll(() => listedTitles(page)).toEqual(['Stretch', 'Read', 'Water', 'Inbox zero']);
   await page.reload();
   await expect.poll(() => listedTitles(page)).toEqual(['Stretch', 'Read', 'Water', 'Inbox zero']);
+});
+
+/** Holds the habit's handle with the mouse and lets go at `y`, moving in steps as a hand does. */
+async function dragHandleTo(page: Page, title: string, y: number, whileHeld?: () => Promise<void>): Promise<void> {
+  const from = await page.getByRole('img', { name: `Drag ${title} to reorder` }).boundingBox();
+  if (!from) throw new Error(`the handle of ${title} is not on screen`);
+  const x = from.x + from.width / 2;
+  await page.mouse.move(x, from.y + from.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(x, y, { steps: 12 });
+  await whileHeld?.();
+  await page.mouse.up();
+}
+
+async function middleOf(locator: Locator): Promise<number> {
+  const box = await locator.boundingBox();
+  if (!box) throw new Error('not on screen');
+  return box.y + box.height / 2;
+}
+
+test('drag a habit into another group and one out to no group; a reload keeps both', async ({ page }) => {
+  // Tall enough for every row at once: a drag does not scroll the list.
+  await page.setViewportSize({ width: 390, height: 1200 });
+  await writeStored(page, 'habits', [
+    { ...HABITS[0], groupId: 'm' },
+    { ...HABITS[1], groupId: 'm' },
+    { ...HABITS[2], groupId: 'w' },
+    HABITS[3],
+  ]);
+  await writeStored(page, 'habit_groups', [
+    { id: 'm', name: 'Morning', color: '#F7DC6F', order: 0 },
+    { id: 'w', name: 'Work', color: '#45B7D1', order: 1 },
+  ]);
+  await openApp(page);
+  await page.getByRole('button', { name: 'All habits' }).click();
+  await page.getByRole('button', { name: 'Reorder habits' }).click();
+  // In no group first (the default), then Morning and Work.
+  await expect.poll(() => listedTitles(page)).toEqual(['Read', 'Water', 'Stretch', 'Inbox zero']);
+
+  // Water held over the Work heading lands first in Work.
+  const work = page.getByRole('heading', { name: 'Work', exact: true });
+  await dragHandleTo(page, 'Water', await middleOf(work), () => screenshot(page, 'groups-drag-held').then());
+  await expect.poll(() => listedTitles(page)).toEqual(['Read', 'Stretch', 'Water', 'Inbox zero']);
+  await expect(page.getByRole('status')).toHaveText('Water: 1 of 2 in Work');
+
+  // Inbox zero let go just below Read: the end of the habits in no group.
+  const read = page.getByRole('img', { name: 'Drag Read to reorder' });
+  await dragHandleTo(page, 'Inbox zero', (await middleOf(read)) + 10);
+  await expect.poll(() => listedTitles(page)).toEqual(['Read', 'Inbox zero', 'Stretch', 'Water']);
+  await expect(page.getByRole('status')).toHaveText('Inbox zero: 2 of 2 in No group');
+
+  await page.reload();
+  await expect.poll(() => listedTitles(page)).toEqual(['Read', 'Inbox zero', 'Stretch', 'Water']);
+  await openApp(page);
+  await expect(page.getByRole('button', { name: 'Work, 0 of 1 done' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Morning, 0 of 1 done' })).toBeVisible();
+  const stored = (await readStored<{ id: string; groupId?: string }[]>(page, 'habits')) ?? [];
+  expect(Object.fromEntries(stored.map((h) => [h.id, h.groupId ?? '-']))).toEqual({
+    read: '-',
+    mail: '-',
+    stretch: 'm',
+    water: 'w',
+  });
+});
+
+test('the group screens in German at 320 px: no button runs past the edge, no figure is cut short', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 320, height: 844 });
+  await writeStored(page, 'habits', [
+    { ...HABITS[0], title: 'Wasser trinken', groupId: 'h' },
+    { ...HABITS[1], title: 'Dehnübungen am Morgen', groupId: 'm' },
+  ]);
+  await writeStored(page, 'habit_groups', [
+    { id: 'm', name: 'Morgenroutine', color: '#F7DC6F', order: 0 },
+    { id: 'h', name: 'Gesundheit und Bewegung', color: '#96CEB4', order: 1 },
+    { id: 'e', name: 'Arbeit', color: '#45B7D1', order: 2 },
+  ]);
+  await writeStored(page, 'user_preferences', { firstStartDone: true, language: 'de' });
+  /** Buttons reaching past the window's right edge, and texts whose words do not fit their box. */
+  const overflowing = () =>
+    page.evaluate(() => {
+      const out: string[] = [];
+      for (const el of document.querySelectorAll<HTMLElement>('[role="button"]')) {
+        if (el.getBoundingClientRect().right > window.innerWidth + 0.5) out.push(`button ${el.textContent}`);
+      }
+      for (const el of document.querySelectorAll<HTMLElement>('[role="button"] div[dir], [aria-label] > div[dir]')) {
+        if (el.scrollWidth > el.clientWidth + 1) out.push(`text ${el.textContent}`);
+      }
+      return out;
+    });
+  for (const [path, ready] of [
+    ['/statistics', 'Arbeit öffnen'],
+    ['/groups', 'Gesundheit und Bewegung umbenennen'],
+  ]) {
+    await page.goto(path);
+    await expect(page.getByRole('button', { name: ready })).toBeVisible();
+    // Measured in the app's own fonts, which come after the first paint.
+    await expect
+      .poll(() =>
+        page.evaluate(() => [...document.fonts].some((f) => f.family.includes('Gilroy') && f.status === 'loaded')),
+      )
+      .toBe(true);
+    await page.evaluate(() => document.fonts.ready.then(() => undefined));
+    expect(await overflowing()).toEqual([]);
+  }
+  // Reordering: the buttons go under each card, and the title keeps its words whole.
+  await page.goto('/habits');
+  await page.getByRole('button', { name: 'Gewohnheiten sortieren' }).click();
+  const title = page.getByText('Dehnübungen am Morgen', { exact: true }).filter({ visible: true });
+  await expect(title).toBeVisible();
+  // Its longest word, set alone in the same font, fits the width the title has.
+  const { word, box } = await title.evaluate((el) => {
+    const probe = document.createElement('span');
+    probe.textContent = 'Dehnübungen';
+    probe.style.font = getComputedStyle(el).font;
+    probe.style.whiteSpace = 'nowrap';
+    probe.style.position = 'absolute';
+    document.body.appendChild(probe);
+    const width = probe.getBoundingClientRect().width;
+    probe.remove();
+    return { word: width, box: el.clientWidth };
+  });
+  expect(word).toBeLessThanOrEqual(box);
 });
 
 const GROUPED_HABITS = [

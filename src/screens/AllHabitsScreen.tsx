@@ -5,10 +5,9 @@ import { useShallow } from 'zustand/react/shallow';
 import { RoundIconButton } from '../components/calendar/RoundIconButton';
 import { EmptyState } from '../components/EmptyState';
 import { FloatingActionButton } from '../components/FloatingActionButton';
-import { GroupPicker } from '../components/GroupPicker';
 import { groupLabel } from '../components/groupLabel';
 import { groupFilterOptions } from '../components/habitFilterRule';
-import { groupSections, placesInSection } from '../core/model/habitGroups';
+import { groupSections } from '../core/model/habitGroups';
 import type { GroupSection } from '../core/model/habitGroups';
 import { HabitCard } from '../components/HabitCard';
 import { HabitFilter } from '../components/HabitFilter';
@@ -30,7 +29,7 @@ import { listHabits, overallStats } from './logic/habitListing';
 import { NoHabitsYet } from './parts/NoHabitsYet';
 import { ScreenFrame } from './parts/ScreenFrame';
 import { ScreenHeader } from './parts/ScreenHeader';
-import { ReorderRow } from './parts/ReorderRow';
+import { ReorderList } from './parts/ReorderList';
 import { ActionButton } from './parts/ActionButton';
 import { SearchField } from './parts/SearchField';
 import { useTranslation } from '../shell/i18n';
@@ -45,13 +44,12 @@ export function AllHabitsScreen() {
   const [reordering, setReordering] = useState(false);
   const searchInput = useRef<TextInputInstance>(null);
   useShortcutKeys({ '/': () => searchInput.current?.focus() }, useIsShown());
-  const moveHabit = useHabitStore((s) => s.actions.moveHabit);
-  const moveHabitToGroup = useHabitStore((s) => s.actions.moveHabitToGroup);
   const habits = useHabitStore((s) => s.habits);
   const groups = useHabitStore((s) => s.groups);
   const ungroupedPlace = useHabitStore((s) => s.ungroupedPlace);
   const groupChips = useMemo(() => groupFilterOptions(groups, t), [groups, t]);
-  const [movingHabitId, setMovingHabitId] = useState<string | null>(null);
+  // Read by a drag, which counts the scrolling done while a row is held.
+  const scrolled = useRef(0);
   // The overall statistics count up to today, so a new day draws them again.
   const today = useToday();
   const weekStart = useWeekStart();
@@ -103,7 +101,14 @@ export function AllHabitsScreen() {
       <View style={styles.filterRow}>
         <HabitFilter selectedFilter={filter} onFilterChange={setFilter} groupOptions={groupChips} />
       </View>
-      <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.content}>
+      <ScrollView
+        showsVerticalScrollIndicator={false}
+        contentContainerStyle={styles.content}
+        scrollEventThrottle={16}
+        onScroll={(event) => {
+          scrolled.current = event.nativeEvent.contentOffset.y;
+        }}
+      >
         {hasActive ? (
           <View
             style={[
@@ -123,39 +128,7 @@ export function AllHabitsScreen() {
         </View>
         {reordering ? (
           // Every habit, whatever the search or filter: a move is a place among its group's habits.
-          sectionsOf(habits).map((section) => (
-            <Fragment key={section.group?.id ?? ''}>
-              {sectionHeading(section)}
-              {section.habits.map((habit, i) => (
-                <Fragment key={habit.id}>
-                  <ReorderRow
-                    habit={habit}
-                    isFirst={i === 0}
-                    isLast={i === section.habits.length - 1}
-                    onMove={(offset) => moveHabit(habit.id, placesInSection(habits, groups, habit.id, offset))}
-                    onMoveToGroup={
-                      groups.length > 0
-                        ? () => setMovingHabitId((id) => (id === habit.id ? null : habit.id))
-                        : undefined
-                    }
-                  />
-                  {movingHabitId === habit.id ? (
-                    <View style={styles.picker}>
-                      <GroupPicker
-                        groupId={habit.groupId}
-                        color={habit.color}
-                        label={t('groups:moveToGroupOf', { title: habit.title })}
-                        onChange={(groupId) => {
-                          moveHabitToGroup(habit.id, groupId);
-                          setMovingHabitId(null);
-                        }}
-                      />
-                    </View>
-                  ) : null}
-                </Fragment>
-              ))}
-            </Fragment>
-          ))
+          <ReorderList scrollOffset={() => scrolled.current} />
         ) : listed.length === 0 ? (
           narrowed ? (
             <EmptyState icon="search-off" title={t('allHabits:noneFound')} subtitle={t('allHabits:noneFoundHint')} />
@@ -202,6 +175,5 @@ const styles = StyleSheet.create({
   overall: { marginHorizontal: 16, marginBottom: 10 },
   centred: { textAlign: 'center' },
   sectionHeading: { marginHorizontal: 16, marginTop: 12, marginBottom: 8 },
-  picker: { marginHorizontal: 16, marginBottom: 12 },
   manage: { marginHorizontal: 16, marginBottom: 8, alignItems: 'flex-start' },
 });

@@ -37,7 +37,10 @@ export interface GroupSection {
 export interface SectionOptions {
   /** Where the habits in no group stand. */
   readonly ungrouped: 'first' | 'last';
-  /** Whether groups holding none of the habits get a section (All habits shows every group). */
+  /**
+   * Whether groups holding none of the habits get a section, and the habits in no group one even
+   * when there are none (All habits shows every group; a drag needs somewhere to land).
+   */
   readonly keepEmpty: boolean;
 }
 
@@ -67,7 +70,7 @@ export function groupSections(
     if (list || keepEmpty) sections.push({ group, habits: list ?? [] });
   }
   const none = byGroup.get(undefined);
-  if (none || groups.length === 0) {
+  if (none || keepEmpty || groups.length === 0) {
     const section = { group: undefined, habits: none ?? [] };
     if (ungrouped === 'first') sections.unshift(section);
     else sections.push(section);
@@ -108,4 +111,40 @@ export function placesInSection(
   const here = places.indexOf(from);
   const to = places[Math.max(0, Math.min(places.length - 1, here + Math.trunc(offset)))];
   return to - from;
+}
+
+/** A habit list after a habit was placed in a group, and the habit as it now stands when its group changed. */
+export interface PlacedHabit {
+  readonly habits: Habit[];
+  readonly moved: Habit | undefined;
+}
+
+/**
+ * The habit list with the habit moved into the group (undefined: into none) at `place` among that
+ * group's other habits (stopping at either end); undefined when the habit would stay where it is.
+ * Into a group holding no habit, it keeps its place in the whole list. A habit already shown in
+ * the group keeps its stored group value (a group that is not there stays named).
+ */
+export function placedInGroup(
+  habits: readonly Habit[],
+  groups: readonly HabitGroup[],
+  habitId: string,
+  groupId: string | undefined,
+  place: number,
+): PlacedHabit | undefined {
+  const ids = new Set(groups.map((group) => group.id));
+  const from = habits.findIndex((habit) => habit.id === habitId);
+  if (from < 0 || (groupId !== undefined && !ids.has(groupId))) return undefined;
+  const habit = habits[from];
+  const staying = shownGroupId(habit, ids) === groupId;
+  const rest = habits.filter((_, at) => at !== from);
+  const members: number[] = [];
+  rest.forEach((other, at) => shownGroupId(other, ids) === groupId && members.push(at));
+  const to = Math.max(0, Math.min(members.length, Math.trunc(place)));
+  // Its place among its group's habits, not in the whole list, says whether it moved.
+  if (staying && to === members.filter((at) => at < from).length) return undefined;
+  const at = members.length === 0 ? from : to < members.length ? members[to] : members[members.length - 1] + 1;
+  const moved = staying ? habit : copyWith(habit, { groupId });
+  rest.splice(at, 0, moved);
+  return { habits: rest, moved: staying ? undefined : moved };
 }

@@ -16,7 +16,7 @@ import type { DataChange, RemovedHabit, Replacement } from '../model/dataChange'
 import { DateHelpers } from '../model/dateHelpers';
 import { amountOf, doneRuleOf, isAmount, isCountHabit } from '../model/dayDone';
 import { EDITABLE_FIELDS } from '../model/habitEdits';
-import { groupNameProblem, reorderedGroups } from '../model/habitGroups';
+import { groupNameProblem, placedInGroup, reorderedGroups } from '../model/habitGroups';
 import { copyWith } from '../model/plainRecords';
 import { createSampleHabits, shouldCreateSampleData } from '../model/sampleData';
 import { skipRangeDays } from '../model/skipRange';
@@ -93,6 +93,11 @@ export interface HabitActions {
   deleteGroup: (groupId: string) => void;
   /** Puts the habit into the group, or into none (undefined). */
   moveHabitToGroup: (habitId: string, groupId: string | undefined) => void;
+  /**
+   * Puts the habit into the group (or none) at `place` among that group's other habits, in one
+   * change: the habit put with its new group, and the new order (a drop between groups).
+   */
+  placeHabitInGroup: (habitId: string, groupId: string | undefined, place: number) => void;
   /** Folds or unfolds the group on the home screen; kept as a preference. */
   setGroupCollapsed: (groupId: string, collapsed: boolean) => void;
   /** Where habits in no group are shown; kept as a preference. */
@@ -586,6 +591,17 @@ function createHabitStore(): HabitStore {
       moveHabitToGroup: (habitId, groupId) => {
         if (groupId !== undefined && !get().groups.some((g) => g.id === groupId)) return;
         changeHabit(habitId, (habit) => copyWith(habit, { groupId }));
+      },
+
+      placeHabitInGroup: (habitId, groupId, place) => {
+        if (!writable()) return;
+        const placed = placedInGroup(get().habits, get().groups, habitId, groupId, place);
+        if (!placed) return;
+        const { habits, moved } = placed;
+        commit(
+          { habits },
+          recordsChange('reordered', { habits: moved ? [moved] : [], order: habits.map((h) => h.id) }),
+        );
       },
 
       setGroupCollapsed: (groupId, collapsed) => {

@@ -36,6 +36,7 @@ export function ActionButton({ label, onPress, destructive = false, disabled = f
 }
 
 const styles = StyleSheet.create({
-  button: { borderWidth: 1, paddingHorizontal: 14, paddingVertical: 8, alignItems: 'center' },
+  // Never wider than its row: a long label (a group's name in it) wraps inside the button.
+  button: { borderWidth: 1, paddingHorizontal: 14, paddingVertical: 8, alignItems: 'center', maxWidth: '100%' },
   pressed: { opacity: 0.7 },
 });

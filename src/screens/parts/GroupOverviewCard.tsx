@@ -45,22 +45,26 @@ export function GroupOverviewCard({ group, habits, days, onOpen, showGrid = true
   ];
   return (
     <View
+      role="group"
+      aria-label={name}
       style={[
         styles.card,
         { backgroundColor: theme.colors.card, borderRadius: theme.borderRadius.lg, padding: theme.spacing.md },
       ]}
     >
       <View style={styles.title}>
-        <View style={[styles.dot, { backgroundColor: markColor(group.color, theme.colors.card) }]} />
-        <TextApp preset="txt16Bold" role="heading" aria-level={3} style={styles.name}>
-          {name}
-        </TextApp>
+        <View style={styles.named}>
+          <View style={[styles.dot, { backgroundColor: markColor(group.color, theme.colors.card) }]} />
+          <TextApp preset="txt16Bold" role="heading" aria-level={3} style={styles.name}>
+            {name}
+          </TextApp>
+        </View>
         {onOpen ? <ActionButton label={t('groups:open', { name })} onPress={onOpen} /> : null}
       </View>
       <View style={styles.row}>
         {items.map(([label, value]) => (
           <View key={label} style={styles.item} aria-label={t('stats:figure', { label, value })} accessible>
-            <TextApp preset="txt18Bold" color={theme.colors.primary} numberOfLines={1}>
+            <TextApp preset="txt18Bold" color={theme.colors.primary} numberOfLines={2} style={styles.centred}>
               {value}
             </TextApp>
             <TextApp color={theme.colors.textSecondary} style={styles.centred}>
@@ -82,10 +86,13 @@ export function GroupOverviewCard({ group, habits, days, onOpen, showGrid = true
 
 const styles = StyleSheet.create({
   card: { ...cardShadow, elevation: 3, marginBottom: 16, gap: 12 },
-  title: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  // The button goes under the name when the two do not fit on one line.
+  title: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 8 },
+  named: { flexDirection: 'row', alignItems: 'center', gap: 8, flexGrow: 1, flexShrink: 1, flexBasis: 'auto' },
   dot: { width: 12, height: 12, borderRadius: 6 },
-  name: { flex: 1 },
-  row: { flexDirection: 'row' },
-  item: { flex: 1, alignItems: 'center' },
+  name: { flexShrink: 1 },
+  // Three figures a line where each has room for a long German label, else two and one.
+  row: { flexDirection: 'row', flexWrap: 'wrap', rowGap: 12 },
+  item: { flexGrow: 1, flexBasis: 0, minWidth: 112, alignItems: 'center' },
   centred: { textAlign: 'center' },
 });

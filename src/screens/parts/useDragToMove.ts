@@ -1,22 +1,44 @@
-import { useMemo, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, PanResponder } from 'react-native';
-import type { LayoutChangeEvent } from 'react-native';
 
-/** The space between two rows of the reorder list, which a drag crosses with each place it moves. */
+/** The space between two rows of the reorder list. */
 export const ROW_GAP = 8;
 
+export interface DragHandlers {
+  /** The handle was taken hold of. */
+  onStart: () => void;
+  /** The row is held `dy` below (negative: above) where it started. */
+  onDrag: (dy: number) => void;
+  /** Let go `dy` from where it started. */
+  onDrop: (dy: number) => void;
+  /** Taken away before it was let go: nothing moves. */
+  onCancel: () => void;
+}
+
+/** Holds the handlers the row was last drawn with. */
+function latestOf(first: DragHandlers) {
+  let handlers = first;
+  return {
+    keep: (next: DragHandlers) => {
+      handlers = next;
+    },
+    now: () => handlers,
+  };
+}
+
 /**
- * A drag of a row's handle: the row follows the pointer while it is held, and on release moves the
- * habit by as many places as rows were crossed. The responder keeps the gesture once it has it, so a
- * surrounding scroll view cannot take it over half way.
+ * A drag of a row's handle: the row follows the pointer while it is held, and the list is told
+ * where it is held and where it was let go. The responder keeps the gesture once it has it, so a
+ * surrounding scroll view cannot take it over half way; it is made once, since one made anew
+ * mid-drag would start its gesture again, and reaches the latest handlers through a holder kept with it.
  */
-export function useDragToMove(onMove: (places: number) => void) {
+export function useDragToMove(handlers: DragHandlers) {
   const [offsetY] = useState(() => new Animated.Value(0));
   const [dragging, setDragging] = useState(false);
-  const [rowHeight, setRowHeight] = useState(1);
+  const [latest] = useState(() => latestOf(handlers));
+  useEffect(() => latest.keep(handlers));
 
-  // Made again only when the row's height or its move changes, neither of which happens mid-drag.
-  const responder = useMemo(() => {
+  const [responder] = useState(() => {
     const settle = () => {
       offsetY.setValue(0);
       setDragging(false);
@@ -25,20 +47,24 @@ export function useDragToMove(onMove: (places: number) => void) {
       onStartShouldSetPanResponder: () => true,
       onMoveShouldSetPanResponder: () => true,
       onPanResponderTerminationRequest: () => false,
-      onPanResponderGrant: () => setDragging(true),
-      onPanResponderMove: (_, gesture) => offsetY.setValue(gesture.dy),
+      onPanResponderGrant: () => {
+        setDragging(true);
+        latest.now().onStart();
+      },
+      onPanResponderMove: (_, gesture) => {
+        offsetY.setValue(gesture.dy);
+        latest.now().onDrag(gesture.dy);
+      },
       onPanResponderRelease: (_, gesture) => {
         settle();
-        const places = Math.round(gesture.dy / rowHeight);
-        if (places !== 0) onMove(places);
+        latest.now().onDrop(gesture.dy);
       },
-      onPanResponderTerminate: settle,
+      onPanResponderTerminate: () => {
+        settle();
+        latest.now().onCancel();
+      },
     });
-  }, [offsetY, onMove, rowHeight]);
+  });
 
-  const onRowLayout = (event: LayoutChangeEvent) => {
-    setRowHeight(Math.max(1, event.nativeEvent.layout.height + ROW_GAP));
-  };
-
-  return { dragging, offsetY, onRowLayout, handleProps: responder.panHandlers };
+  return { dragging, offsetY, handleProps: responder.panHandlers };
 }

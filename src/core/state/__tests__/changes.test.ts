@@ -103,6 +103,17 @@ it.each<[string, () => void, object, (() => void)?]>([
     () => actions().addGroup({ name: 'Morning', color: '#FF6B6B' }),
   ],
   [
+    'placeHabitInGroup',
+    () => actions().placeHabitInGroup('water', state().groups[0].id, 0),
+    {
+      kind: 'reordered',
+      ...NOTHING,
+      habits: [{ ...water, groupId: expect.any(String) }],
+      order: ['walk', 'water', 'read'],
+    },
+    () => actions().moveHabitToGroup('read', actions().addGroup({ name: 'Morning', color: '#FF6B6B' })),
+  ],
+  [
     'deleteGroup',
     () => actions().deleteGroup(state().groups[0].id),
     { kind: 'removed', ...NOTHING, habits: [read], removedGroups: [expect.any(String)] },

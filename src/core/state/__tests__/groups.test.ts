@@ -1,4 +1,4 @@
-import { groupNameProblem, groupSections, reorderedGroups, sortedGroups } from '../../model/habitGroups';
+import { groupNameProblem, groupSections, placedInGroup, reorderedGroups, sortedGroups } from '../../model/habitGroups';
 import { CompletionTable } from '../../model/completionTable';
 import type { HabitCompletion, HabitGroup } from '../../model/types';
 import { groupFigures } from '../groupFigures';
@@ -79,6 +79,37 @@ describe('group rules', () => {
   it('without groups every habit is in one section, and groups of equal order keep their list order', () => {
     expect(shape(groupSections(habits, [], { ungrouped: 'last', keepEmpty: false }))).toEqual([['-', 'abcde']]);
     expect(sortedGroups([group('x', 1), group('y', 0), group('z', 1)]).map((g) => g.id)).toEqual(['y', 'x', 'z']);
+  });
+
+  it('with empty sections kept, the habits in no group have theirs even when there are none', () => {
+    const grouped = habits.filter((h) => h.id === 'a' || h.id === 'd');
+    expect(shape(groupSections(grouped, groups, { ungrouped: 'first', keepEmpty: true }))).toEqual([
+      ['-', ''],
+      ['morning', 'd'],
+      ['work', 'a'],
+      ['empty', ''],
+    ]);
+  });
+
+  // The list a-e above: work holds a and e, morning d, no group b and c (c names a group not there).
+  it.each<[string, string, string | undefined, number, string | undefined, string | undefined]>([
+    ['into another group, between its habits', 'b', 'work', 1, 'acdbe', 'work'],
+    ['into another group, at its end', 'd', 'work', 9, 'abced', 'work'],
+    ['into another group, at its start', 'e', 'morning', 0, 'abced', 'morning'],
+    ['into an empty group, keeping its place in the list', 'b', 'empty', 0, 'abcde', 'empty'],
+    ['out to no group, before its first', 'a', undefined, 0, 'abcde', undefined],
+    ['out to no group, at its end', 'e', undefined, 2, 'abced', undefined],
+    ['within its group', 'a', 'work', 1, 'bcdea', 'keep'],
+    ['within no group, its stored group kept', 'c', undefined, 0, 'acbde', 'keep'],
+    ['nowhere: its own place', 'e', 'work', 1, undefined, undefined],
+    ['nowhere: a group that is not there', 'b', 'gone', 0, undefined, undefined],
+  ])('a habit placed %s', (_, id, groupId, place, order, movedTo) => {
+    const placed = placedInGroup(habits, groups, id, groupId, place);
+    expect(placed?.habits.map((h) => h.id).join('')).toBe(order);
+    if (!placed) return;
+    if (movedTo === 'keep') expect(placed.moved).toBeUndefined();
+    else expect(placed.moved).toEqual({ ...habits.find((h) => h.id === id), groupId: movedTo });
+    expect(placed.habits.find((h) => h.id === id)).toBe(placed.moved ?? habits.find((h) => h.id === id));
   });
 
   it.each([
