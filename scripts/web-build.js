@@ -11,6 +11,7 @@ const sharp = require('sharp');
 const subsetFont = require('subset-font');
 const tsx = require('tsx/cjs/api');
 const { generateSW } = require('workbox-build');
+const { addFirstScreen } = require('./first-screen');
 
 const root = path.resolve(__dirname, '..');
 const { lightTheme } = tsx.require('../src/shell/theme/themes.ts', __filename);
@@ -284,6 +285,7 @@ async function finishWebBuild(dir) {
   await writeIcons(dir);
   fs.writeFileSync(path.join(dir, 'manifest.webmanifest'), JSON.stringify(manifest(), null, 2));
   addHeadTags(dir);
+  await addFirstScreen(dir);
   await writeServiceWorker(dir);
   compressTextFiles(dir);
 }
