@@ -36,12 +36,12 @@ async function openHeldBack(page: Page, path = '/'): Promise<() => void> {
  * screenshot) does not wait for the text fonts held back.
  */
 async function paintedScreen(page: Page): Promise<string> {
-  const chips = page.getByRole('tablist', { name: 'Filter habits' });
-  await chips.evaluate((row) => ((row as HTMLElement).style.visibility = 'hidden'));
+  const chips = await page.getByRole('tablist', { name: 'Filter habits' }).elementHandle();
+  await chips!.evaluate((row) => ((row as HTMLElement).style.visibility = 'hidden'));
   const session = await page.context().newCDPSession(page);
   const { data } = await session.send('Page.captureScreenshot', { format: 'png' });
   await session.detach();
-  await chips.evaluate((row) => ((row as HTMLElement).style.visibility = ''));
+  await chips!.evaluate((row) => ((row as HTMLElement).style.visibility = ''));
   return data;
 }
 

@@ -122,14 +122,14 @@ async function drawFirstScreens(dir, executablePath) {
 }
 
 /**
- * Draws the first screen into `dir`'s index.html; without a Chromium the page is left as exported
- * (the app draws everything itself, as before), and the build says so.
+ * Draws the first screen into `dir`'s index.html; true once done. Without a Chromium the page is left
+ * as exported (the app draws everything itself, as before), and the build says so.
  */
 async function addFirstScreen(dir) {
   const executablePath = findChromium();
   if (!executablePath) {
     console.warn('No Chromium found: index.html is left without its drawn first screen.');
-    return;
+    return false;
   }
   const { screens, style } = await drawFirstScreens(dir, executablePath);
   const page = path.join(dir, 'index.html');
@@ -146,6 +146,7 @@ async function addFirstScreen(dir) {
       )
       .replace(root, () => `<div id="${FIRST_SCREEN_ID}">${drawn}</div>${root}`),
   );
+  return true;
 }
 
 module.exports = { addFirstScreen, scopedRule };
