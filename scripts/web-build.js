@@ -149,7 +149,10 @@ function startAppAfterFirstScreen(dir) {
   if (!runtime) throw new Error(`No Metro runtime script in ${page}: the export's start-up scripts have changed.`);
   const later = tags.filter((tag) => tag !== runtime).map(([tag, src]) => ({ tag, src }));
   for (const { tag } of later) html = html.replace(tag, '');
-  const preloads = later.map(({ src }) => `<link rel="preload" href="${src}" as="script" />`).join('\n    ');
+  // At a deferred script's priority (low), as before: the first paint's own files come first.
+  const preloads = later
+    .map(({ src }) => `<link rel="preload" href="${src}" as="script" fetchpriority="low" />`)
+    .join('\n    ');
   fs.writeFileSync(
     page,
     html.replace('</head>', () => `    ${preloads}\n  </head>`),
