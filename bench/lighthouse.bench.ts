@@ -30,10 +30,26 @@ interface LighthouseResult {
 }
 type RunLighthouse = (
   url: string,
-  flags: { port: number; output: 'json'; logLevel: 'error'; onlyCategories: string[] },
+  flags: {
+    port: number;
+    output: 'json';
+    logLevel: 'error';
+    onlyCategories: string[];
+    clearStorageTypes: string[];
+  },
   config?: object,
 ) => Promise<{ lhr: LighthouseResult } | undefined>;
 const PRESETS = ['mobile', 'desktop'] as const;
+// Lighthouse's own list leaves IndexedDB and localStorage as the last run left them: every run but
+// the first would be a second visit.
+const CLEARED_STORAGE = [
+  'file_systems',
+  'shader_cache',
+  'service_workers',
+  'cache_storage',
+  'indexeddb',
+  'local_storage',
+];
 interface LaunchedChrome {
   port: number;
   kill: () => void | Promise<void>;
@@ -46,7 +62,13 @@ interface Figures {
 }
 
 async function audit(run: RunLighthouse, port: number, url: string, config?: object): Promise<Figures> {
-  const flags = { port, output: 'json' as const, logLevel: 'error' as const, onlyCategories: [...CATEGORIES] };
+  const flags = {
+    port,
+    output: 'json' as const,
+    logLevel: 'error' as const,
+    onlyCategories: [...CATEGORIES],
+    clearStorageTypes: [...CLEARED_STORAGE],
+  };
   const result = await run(url, flags, config);
   if (!result) throw new Error(`Lighthouse returned no result for ${url}`);
   const { lhr } = result;

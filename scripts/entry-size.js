@@ -1,5 +1,6 @@
 // The scripts a first visit runs before the app can draw: every <script src> of the exported
-// index.html, with its size raw and as brotli (the copy scripts/web-build.js writes beside it).
+// index.html and every script it preloads, with its size raw and as brotli (the copy
+// scripts/web-build.js writes beside it).
 const fs = require('node:fs');
 const path = require('node:path');
 const zlib = require('node:zlib');
@@ -20,7 +21,11 @@ function brotliSize(file) {
 /** The start-up scripts of the build in `dir`, in page order, each `{ src, raw, brotli }`. */
 function entryScripts(dir) {
   const html = fs.readFileSync(path.join(dir, 'index.html'), 'utf8');
-  return [...html.matchAll(/<script\b[^>]*\bsrc="([^"]+)"/g)].map(([, src]) => {
+  // A script the page fetches at once and adds later (scripts/web-build.js) is preloaded in the head.
+  const sources = [
+    ...html.matchAll(/<script\b[^>]*\bsrc="([^"]+)"|<link rel="preload" href="([^"]+)" as="script"/g),
+  ].map(([, src, preloaded]) => src ?? preloaded);
+  return sources.map((src) => {
     const file = path.join(dir, ...src.split('/').filter(Boolean));
     return { src, raw: fs.statSync(file).size, brotli: brotliSize(file) };
   });

@@ -6,6 +6,7 @@
 const http = require('node:http');
 const path = require('node:path');
 const sirv = require('sirv');
+const { FIRST_SCREEN_SCRIPT_HASH } = require('./first-screen-check');
 
 const HOST = '127.0.0.1';
 const ORIGIN = `http://${HOST}`;
@@ -15,14 +16,15 @@ const ALLOWED_METHODS = 'GET, HEAD';
 const BLANK_PAGE = '<!DOCTYPE html><html lang="en"><head><title>blank</title></head><body><p>blank</p></body></html>';
 
 // The app's own origin only. react-native-web writes its styles into <style> elements and style
-// attributes, hence 'unsafe-inline' for styles alone; the build has no inline script. The SQLite
+// attributes, hence 'unsafe-inline' for styles alone; the one inline script (the first screen's
+// check, scripts/first-screen-check.js) is allowed by its hash. The SQLite
 // reader for other apps' backups is WebAssembly: 'wasm-unsafe-eval' lets it compile, and nothing
 // else (no eval of scripts). Sync connects
 // to the server the user names: encrypted (wss:) anywhere, plain ws: on this device only.
 const CONTENT_SECURITY_POLICY = [
   "default-src 'self'",
   "connect-src 'self' wss: ws://localhost:* ws://127.0.0.1:*",
-  "script-src 'self' 'wasm-unsafe-eval'",
+  `script-src 'self' 'wasm-unsafe-eval' ${FIRST_SCREEN_SCRIPT_HASH}`,
   "style-src 'self' 'unsafe-inline'",
   "worker-src 'self'",
   "object-src 'none'",

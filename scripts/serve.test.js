@@ -9,6 +9,7 @@ const os = require('node:os');
 const path = require('node:path');
 const zlib = require('node:zlib');
 const { startServer, BLANK_PATH } = require('./serve');
+const { FIRST_SCREEN_SCRIPT_HASH } = require('./first-screen-check');
 
 const INDEX = '<html>app</html>';
 const HASHED = '/_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js';
@@ -167,7 +168,8 @@ describe('static server', () => {
     expect(policy).toMatchObject({
       'default-src': "'self'",
       'connect-src': "'self' wss: ws://localhost:* ws://127.0.0.1:*",
-      'script-src': "'self' 'wasm-unsafe-eval'",
+      // The one inline script allowed is the first screen's check, by its hash.
+      'script-src': `'self' 'wasm-unsafe-eval' ${FIRST_SCREEN_SCRIPT_HASH}`,
       'style-src': "'self' 'unsafe-inline'",
       'worker-src': "'self'",
       'object-src': "'none'",

@@ -11,6 +11,8 @@ const sharp = require('sharp');
 const subsetFont = require('subset-font');
 const tsx = require('tsx/cjs/api');
 const { generateSW } = require('workbox-build');
+const { addFirstScreen } = require('./first-screen');
+const { STATE_ATTRIBUTE } = require('./first-screen-check');
 
 const root = path.resolve(__dirname, '..');
 const { lightTheme } = tsx.require('../src/shell/theme/themes.ts', __filename);
@@ -130,6 +132,74 @@ function loadSharedScriptLater(dir) {
 `;
   const file = path.join(dir, ...runtime[1].split('/').filter(Boolean));
   replaceHashedFile(dir, file, wrapper + fs.readFileSync(file, 'utf8'));
+}
+
+/**
+ * Where the page shows the first screen drawn into it, the app's script (parsed and run, some 175 ms
+ * on a laptop, four times that on a phone) waits until that screen is painted, so it never holds the
+ * paint back; elsewhere it runs as soon as the page is read, as a deferred script would. It is fetched
+ * from the start as before (a preload in the head); the Metro runtime, the first script to run and a
+ * file of its own (so no inline script decides whether the app starts), adds it to the page.
+ */
+function startAppAfterFirstScreen(dir) {
+  const page = path.join(dir, 'index.html');
+  let html = fs.readFileSync(page, 'utf8');
+  const tags = [...html.matchAll(/<script src="([^"]+)" defer><\/script>/g)];
+  const runtime = tags.find(([, src]) => /\/__expo-metro-runtime-[0-9a-f]{32}\.js$/.test(src));
+  if (!runtime) throw new Error(`No Metro runtime script in ${page}: the export's start-up scripts have changed.`);
+  const later = tags.filter((tag) => tag !== runtime).map(([tag, src]) => ({ tag, src }));
+  for (const { tag } of later) html = html.replace(tag, '');
+  // At a deferred script's priority (low), as before: the first paint's own files come first.
+  const preloads = later
+    .map(({ src }) => `<link rel="preload" href="${src}" as="script" fetchpriority="low" />`)
+    .join('\n    ');
+  fs.writeFileSync(
+    page,
+    html.replace('</head>', () => `    ${preloads}\n  </head>`),
+  );
+  const prelude = `(() => {
+  const html = document.documentElement;
+  const start = () => {
+    for (const src of ${JSON.stringify(later.map(({ src }) => src))}) {
+      const script = document.createElement('script');
+      script.src = src;
+      script.async = false;
+      document.body.appendChild(script);
+    }
+  };
+  // Once the first paint is on the display (its entry is told after it is shown); a hidden tab
+  // paints nothing, and a browser may tell no paints: a timer starts it there.
+  const afterPaint = () => {
+    let started = false;
+    const once = () => {
+      if (!started) start();
+      started = true;
+    };
+    if (typeof PerformanceObserver === 'function' && PerformanceObserver.supportedEntryTypes?.includes('paint')) {
+      new PerformanceObserver((list, observer) => {
+        if (list.getEntriesByName('first-contentful-paint').length === 0) return;
+        observer.disconnect();
+        once();
+      }).observe({ type: 'paint', buffered: true });
+    } else {
+      requestAnimationFrame(() => requestAnimationFrame(once));
+    }
+    setTimeout(once, 500);
+  };
+  const decided = () => {
+    const state = html.getAttribute(${JSON.stringify(STATE_ATTRIBUTE)});
+    if (state === 'checking') return false;
+    if (state !== null && /^[0-6]$/.test(state)) afterPaint();
+    else start();
+    return true;
+  };
+  if (decided()) return;
+  const observer = new MutationObserver(() => decided() && observer.disconnect());
+  observer.observe(html, { attributes: true, attributeFilter: [${JSON.stringify(STATE_ATTRIBUTE)}] });
+})();
+`;
+  const file = path.join(dir, ...runtime[1].split('/').filter(Boolean));
+  replaceHashedFile(dir, file, prelude + fs.readFileSync(file, 'utf8'));
 }
 
 /** A PNG of the mark, `size` pixels square; a maskable icon keeps it inside the central safe circle. */
@@ -284,6 +354,7 @@ async function finishWebBuild(dir) {
   await writeIcons(dir);
   fs.writeFileSync(path.join(dir, 'manifest.webmanifest'), JSON.stringify(manifest(), null, 2));
   addHeadTags(dir);
+  if (await addFirstScreen(dir)) startAppAfterFirstScreen(dir);
   await writeServiceWorker(dir);
   compressTextFiles(dir);
 }

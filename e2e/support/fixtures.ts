@@ -75,8 +75,12 @@ export const test = base.extend<{ localOnly: void }>({
 
 export { expect };
 
-/** Waits for the app's first screen: the tab bar, which is drawn only once the fonts are loaded. */
+/**
+ * Waits for the app's first screen: the tab bar, which is drawn only once the fonts are loaded, and
+ * the first visit's screen drawn into the page gone (the app's start takes it away once its own is in).
+ */
 export async function waitForApp(page: Page): Promise<void> {
+  await expect(page.locator('#first-screen')).toHaveCount(0);
   await expect(page.getByRole('tab', { name: /Habits/ })).toBeVisible();
 }
 
