@@ -9,7 +9,7 @@ const zlib = require('node:zlib');
  * The start-up scripts' budget in brotli bytes, checked by e2e/entryBudget.e2e.ts. Raise it only
  * for code the first screen needs; anything else belongs in a file fetched when it is used.
  */
-const ENTRY_BUDGET_BROTLI = 266_000;
+const ENTRY_BUDGET_BROTLI = 259_000;
 
 function brotliSize(file) {
   if (fs.existsSync(`${file}.br`)) return fs.statSync(`${file}.br`).size;

@@ -26,6 +26,9 @@ export const HabitFilter = memo(function HabitFilter({
   const { t } = useTranslation();
   // How far the chips run past the row's right edge: while some are hidden there, the edge fades.
   const [widths, setWidths] = useState({ row: 0, content: 0, scrolled: 0 });
+  // Layout and scroll events repeat widths already known (each font or style landing): those draw nothing again.
+  const setWidth = (part: keyof typeof widths, value: number) =>
+    setWidths((w) => (w[part] === value ? w : { ...w, [part]: value }));
   const hiddenRight = widths.content - widths.row - widths.scrolled > 1;
   // Beside a phone's width there is room for every chip: they wrap onto a second row rather than scroll.
   const wrap = useLayout().kind !== 'phone';
@@ -78,15 +81,9 @@ export const HabitFilter = memo(function HabitFilter({
         accessibilityRole="tablist"
         accessibilityLabel={t('habit:filterHabits')}
         contentContainerStyle={styles.row}
-        onLayout={(event) => {
-          const row = event.nativeEvent.layout.width;
-          setWidths((w) => ({ ...w, row }));
-        }}
-        onContentSizeChange={(content) => setWidths((w) => ({ ...w, content }))}
-        onScroll={(event) => {
-          const scrolled = event.nativeEvent.contentOffset.x;
-          setWidths((w) => ({ ...w, scrolled }));
-        }}
+        onLayout={(event) => setWidth('row', event.nativeEvent.layout.width)}
+        onContentSizeChange={(content) => setWidth('content', content)}
+        onScroll={(event) => setWidth('scrolled', event.nativeEvent.contentOffset.x)}
         scrollEventThrottle={32}
       >
         {chips}

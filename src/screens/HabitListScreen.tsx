@@ -62,7 +62,6 @@ export function HabitListScreen() {
   const [quickActionsHabitId, setQuickActionsHabitId] = useState<string | null>(null);
 
   const isLoading = useHabitStore((s) => s.isLoading);
-  const loadData = useHabitStore((s) => s.actions.loadData);
   const listedHabits = useHabitStore(
     useShallow((s) => selectDueHabits(s, selectedDate).filter((h) => passesHabitFilter(h, selectedFilter))),
   );
@@ -75,10 +74,6 @@ export function HabitListScreen() {
     [listedHabits, groups, ungroupedPlace],
   );
   const groupChips = useMemo(() => groupFilterOptions(groups, t), [groups, t]);
-
-  useEffect(() => {
-    loadData();
-  }, [loadData]);
 
   const handleHabitPress = useCallback((habit: Habit) => navigate(APP_SCREEN.HABIT_DETAIL, { habitId: habit.id }), []);
   const handleHabitLongPress = useCallback((habit: Habit) => setQuickActionsHabitId(habit.id), []);

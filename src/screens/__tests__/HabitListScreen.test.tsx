@@ -31,6 +31,8 @@ async function renderHome(habits?: Habit[], completions: HabitCompletion[] = [])
     storage.set('habits', JSON.stringify(habits));
     storage.set('habit_completions', JSON.stringify(completions));
   }
+  // Start-up reads the lists before the first screen is drawn; the screen itself reads nothing.
+  useHabitStore.getState().actions.loadData();
   await renderInTheme(<HabitListScreen />);
 }
 

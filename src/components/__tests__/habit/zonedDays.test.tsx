@@ -56,6 +56,7 @@ describe.each(ZONED_CLOCKS)('in $zone at local $localNow', ({ zone, localNow }) 
   });
 
   it('the home screen steps to the local yesterday and ticks that day', async () => {
+    useHabitStore.getState().actions.loadData();
     await renderInTheme(<HabitListScreen />);
     const yesterday = localDayBefore(localNow, 1);
     await fireEvent.press(screen.getByRole('button', { name: 'Previous day' }));
