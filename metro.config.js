@@ -1,4 +1,4 @@
-// Expo's Metro settings, with a few redirects: lib0 (under Yjs) imports a crypto polyfill on phones
+// Expo's Metro settings, with lazy requires on the web (below) and a few redirects: lib0 (under Yjs) imports a crypto polyfill on phones
 // that is not installed; expo-crypto takes its place (src/shell/sync/phoneWebcrypto.ts). On the web,
 // Animated's FlatList and SectionList, which nothing draws, are left out (src/shell/animation/animatedListLeftOut.ts),
 // and React Navigation's `color` package gives way to a stand-in over react-native-web's own colour
@@ -20,6 +20,15 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     return { type: 'sourceFile', filePath: animatedListLeftOut };
   }
   return context.resolveRequest(context, moduleName, platform);
+};
+
+// On the web a module runs when its first import is used rather than when the start-up script loads:
+// the script's first task no longer runs every module at once, and the rest runs as React draws the
+// first screen, in its slices. Imports kept for their side effects still run in order.
+const expoTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (entryPoints, options, getDependencies) => {
+  const base = await expoTransformOptions(entryPoints, options, getDependencies);
+  return { ...base, transform: { ...base.transform, inlineRequires: options.platform === 'web' } };
 };
 
 module.exports = config;
