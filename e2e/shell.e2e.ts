@@ -27,14 +27,6 @@ test.describe('first start', () => {
       );
       expect(glyphFonts.some((family) => family.includes('material'))).toBe(true);
     }
-    // Until its fonts are in, text is drawn in a sans-serif of the device's, not the browser's serif.
-    const labelFonts = await habitsTab(page).evaluate((el) =>
-      [...el.querySelectorAll('*')]
-        .map((node) => getComputedStyle(node).fontFamily)
-        .filter((f) => f.includes('Gilroy')),
-    );
-    expect(labelFonts.length).toBeGreaterThan(0);
-    for (const family of labelFonts) expect(family).toMatch(/, sans-serif$/);
     // The web draws before its fonts are in; they follow.
     const fontStatus = () =>
       page.evaluate(() =>

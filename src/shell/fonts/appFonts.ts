@@ -1,4 +1,4 @@
-import { fontFaces } from '../theme/typography';
+import { fontDefault } from '../theme/typography';
 
 /**
  * The font file behind each family name the text presets use. The shipped files are Outfit
@@ -6,8 +6,8 @@ import { fontFaces } from '../theme/typography';
  * files can be dropped into assets/fonts and named here instead.
  */
 export const APP_FONTS = {
-  [fontFaces.regular]: require('../../../assets/fonts/Outfit_400Regular.ttf'),
-  [fontFaces.medium]: require('../../../assets/fonts/Outfit_500Medium.ttf'),
-  [fontFaces.semiBold]: require('../../../assets/fonts/Outfit_600SemiBold.ttf'),
-  [fontFaces.bold]: require('../../../assets/fonts/Outfit_700Bold.ttf'),
+  [fontDefault.regular]: require('../../../assets/fonts/Outfit_400Regular.ttf'),
+  [fontDefault.medium]: require('../../../assets/fonts/Outfit_500Medium.ttf'),
+  [fontDefault.semiBold]: require('../../../assets/fonts/Outfit_600SemiBold.ttf'),
+  [fontDefault.bold]: require('../../../assets/fonts/Outfit_700Bold.ttf'),
 };

@@ -1,20 +1,11 @@
 import type { TextStyle } from 'react-native';
-import { withFallbackFace } from './fallbackFace';
 
-/** The app's four text faces, each weight a family of its own, by the names the font loader registers. */
-export const fontFaces = {
+/** The app's four text faces, each weight a family of its own (registered by the shell's font loader). */
+export const fontDefault = {
   regular: 'SVN-GilroyRegular',
   semiBold: 'SVN-GilroySemiBold',
   medium: 'SVN-GilroyMedium',
   bold: 'SVN-GilroyBold',
-} as const;
-
-/** The family each text asks for: its face, and where fonts arrive late a face of the device's meanwhile. */
-export const fontDefault = {
-  regular: withFallbackFace(fontFaces.regular),
-  semiBold: withFallbackFace(fontFaces.semiBold),
-  medium: withFallbackFace(fontFaces.medium),
-  bold: withFallbackFace(fontFaces.bold),
 } as const;
 
 export const textPresets = {
