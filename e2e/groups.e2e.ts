@@ -381,6 +381,63 @@ test('the group screens in German at 320 px: no button runs past the edge, no fi
   expect(word).toBeLessThanOrEqual(box);
 });
 
+test("at 320 px the new group's hint and a group's year grid are whole, in every language", async ({ page }) => {
+  await page.setViewportSize({ width: 320, height: 844 });
+  await writeStored(page, 'habits', [{ ...HABITS[0], groupId: 'm' }]);
+  await writeStored(page, 'habit_groups', [{ id: 'm', name: 'Morning', color: '#F7DC6F', order: 0 }]);
+  for (const [language, newGroup] of [
+    ['en', 'New group'],
+    ['de', 'Neue Gruppe'],
+    ['es', 'Nuevo grupo'],
+  ]) {
+    await writeStored(page, 'user_preferences', { firstStartDone: true, language });
+    await page.goto('/groups');
+    await expect(page.getByRole('heading', { name: newGroup })).toBeVisible();
+    await page.evaluate(() => document.fonts.ready.then(() => undefined));
+    // The hint set alone in the field's font fits the room inside the field.
+    const hint = await page
+      .locator('input[placeholder]')
+      .first()
+      .evaluate((el) => {
+        const input = el as HTMLInputElement;
+        const style = getComputedStyle(input);
+        const probe = document.createElement('span');
+        probe.textContent = input.placeholder;
+        probe.style.font = style.font;
+        probe.style.whiteSpace = 'pre';
+        probe.style.position = 'absolute';
+        document.body.appendChild(probe);
+        const width = probe.getBoundingClientRect().width;
+        probe.remove();
+        const room = input.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
+        return { text: input.placeholder, width, room };
+      });
+    expect(hint.width, hint.text).toBeLessThanOrEqual(hint.room);
+
+    await page.goto('/group/m');
+    await expect(page.getByRole('heading', { name: 'Morning', exact: true }).first()).toBeVisible();
+    await page.evaluate(() => document.fonts.ready.then(() => undefined));
+    // In each grid scrolled to its latest week, nothing is cut by the edges of the view: a day
+    // and a month's name are wholly in it or wholly out of it.
+    const cut = await page.evaluate(() => {
+      const out: string[] = [];
+      for (const view of document.querySelectorAll<HTMLElement>('div')) {
+        if (view.scrollWidth <= view.clientWidth || getComputedStyle(view).overflowX === 'visible') continue;
+        const edges = view.getBoundingClientRect();
+        for (const el of view.querySelectorAll<HTMLElement>('[role="img"], [aria-hidden="true"] > div[dir]')) {
+          const box = el.getBoundingClientRect();
+          const inside = box.left >= edges.left - 0.5 && box.right <= edges.right + 0.5;
+          const outside = box.right <= edges.left + 0.5 || box.left >= edges.right - 0.5;
+          if (!inside && !outside) out.push(el.textContent || (el.getAttribute('aria-label') ?? ''));
+        }
+      }
+      return out;
+    });
+    expect(cut, language).toEqual([]);
+  }
+  await screenshot(page, 'groups-detail-es-320');
+});
+
 const GROUPED_HABITS = [
   { ...HABITS[0], groupId: 'm' },
   { ...HABITS[1], groupId: 'm' },
