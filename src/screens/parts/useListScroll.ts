@@ -14,11 +14,18 @@ export interface ListScroll {
   follow: (listener: () => void) => () => void;
 }
 
+/**
+ * How long the list's own scrolls keep its offset: a phone reports each scroll a little later, and
+ * an earlier one reported after a later was made would set the offset back and the list with it.
+ */
+const OWN_SCROLL_HOLDS_MS = 150;
+
 function createListScroll() {
   let view: ScrollViewInstance | null = null;
   let offset = 0;
   let contentHeight = 0;
   let viewHeight = 0;
+  let ownUntil = 0;
   const listeners = new Set<() => void>();
   const movedTo = (to: number) => {
     offset = to;
@@ -30,6 +37,7 @@ function createListScroll() {
       const to = scrollWithin(offset, by, contentHeight, viewHeight);
       if (to === offset) return;
       view?.scrollTo({ y: to, animated: false });
+      ownUntil = performance.now() + OWN_SCROLL_HOLDS_MS;
       // Told now, not when the scroll event comes: a held row keeps up with the frame it scrolled in.
       movedTo(to);
     },
@@ -44,7 +52,9 @@ function createListScroll() {
       view = node;
     },
     scrollEventThrottle: 16,
-    onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => movedTo(event.nativeEvent.contentOffset.y),
+    onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      if (performance.now() >= ownUntil) movedTo(event.nativeEvent.contentOffset.y);
+    },
     onLayout: (event: LayoutChangeEvent) => {
       viewHeight = event.nativeEvent.layout.height;
     },
