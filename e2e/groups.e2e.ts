@@ -289,12 +289,15 @@ test('a held habit scrolls a short window to a group below the fold, follows a w
   await expect.poll(async () => Math.round(await middleOf(handle))).toBeGreaterThan(290);
   expect(Math.abs((await middleOf(handle)) - 300)).toBeLessThan(4);
 
-  // Held still just above the bottom edge, the list scrolls until Evening comes into view.
-  await page.mouse.move(x, bottom - 6, { steps: 8 });
-  await expect.poll(() => middleOf(evening), { timeout: 15_000 }).toBeLessThan(bottom - 120);
-  expect(Math.abs((await middleOf(handle)) - (bottom - 6))).toBeLessThan(4);
-  await screenshot(page, 'groups-drag-scrolled');
+  // Held still just past the bottom edge, the list scrolls until Evening comes into view; the row
+  // stops at the edge, in sight.
+  await page.mouse.move(x, bottom + 30, { steps: 8 });
+  await expect.poll(() => middleOf(evening), { timeout: 15_000 }).toBeLessThan(bottom - 80);
+  expect(Math.abs((await middleOf(handle)) - bottom)).toBeLessThan(4);
   // Out of the edge's band the list stands still: let go on Evening's heading.
+  await page.mouse.move(x, bottom - 150);
+  expect(Math.abs((await middleOf(handle)) - (bottom - 150))).toBeLessThan(4);
+  await screenshot(page, 'groups-drag-scrolled');
   await page.mouse.move(x, await middleOf(evening), { steps: 4 });
   await page.mouse.up();
   await expect(page.getByRole('status')).toHaveText('Morning 1: 1 of 4 in Evening');

@@ -4,7 +4,7 @@
 /** How deep the band along each edge is, at most a quarter of the visible height. */
 export const EDGE_BAND = 64;
 /** Pixels a second with the pointer on the edge or past it. */
-export const TOP_SPEED = 1200;
+export const TOP_SPEED = 900;
 /**
  * How far the pointer must have moved toward an edge since the row was taken hold of: a row taken
  * near the bottom does not set the list off before the hand has gone anywhere.

@@ -121,13 +121,16 @@ export function ReorderList({ scroll }: ReorderListProps) {
       setHeld({ habitId, target: undefined });
       edge.hold(y);
     },
+    // Past an edge the row stops at it, still in sight, and lands where it is seen.
     onDrag: (dy: number, y: number) => {
-      holding.current = { habitId, dy };
+      const shown = dy + edge.within(y) - y;
+      holding.current = { habitId, dy: shown };
       edge.move(y, dy);
-      aimAt(habitId, dy);
+      aimAt(habitId, shown);
+      return shown;
     },
-    onDrop: (dy: number) => {
-      const target = targetOf(habitId, dy);
+    onDrop: (dy: number, y: number) => {
+      const target = targetOf(habitId, dy + edge.within(y) - y);
       letGo();
       if (!target) return;
       placeHabitInGroup(habitId, target.groupId, target.place);

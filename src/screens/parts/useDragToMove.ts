@@ -7,10 +7,13 @@ export const ROW_GAP = 8;
 export interface DragHandlers {
   /** The handle was taken hold of, with the pointer at `y` in the window. */
   onStart: (y: number) => void;
-  /** The row is held `dy` below (negative: above) where it started, the pointer at `y` in the window. */
-  onDrag: (dy: number, y: number) => void;
-  /** Let go `dy` from where it started. */
-  onDrop: (dy: number) => void;
+  /**
+   * The row is held `dy` below (negative: above) where it started, the pointer at `y` in the window.
+   * Gives how far below its start the row is shown: the list may keep it within what is in view.
+   */
+  onDrag: (dy: number, y: number) => number;
+  /** Let go `dy` from where it started, the pointer at `y` in the window. */
+  onDrop: (dy: number, y: number) => void;
   /** Taken away before it was let go: nothing moves. */
   onCancel: () => void;
 }
@@ -52,12 +55,11 @@ export function useDragToMove(handlers: DragHandlers) {
         latest.now().onStart(gesture.y0);
       },
       onPanResponderMove: (_, gesture) => {
-        offsetY.setValue(gesture.dy);
-        latest.now().onDrag(gesture.dy, gesture.moveY);
+        offsetY.setValue(latest.now().onDrag(gesture.dy, gesture.moveY));
       },
       onPanResponderRelease: (_, gesture) => {
         settle();
-        latest.now().onDrop(gesture.dy);
+        latest.now().onDrop(gesture.dy, gesture.moveY);
       },
       onPanResponderTerminate: () => {
         settle();

@@ -36,6 +36,8 @@ function createEdgeScroll(scroll: ListScroll) {
     move: (y: number, moved: number) => {
       pointer = { y, moved };
     },
+    /** `y` kept within the list's visible area, once it is measured. */
+    within: (y: number) => (view ? Math.min(view.top + view.height, Math.max(view.top, y)) : y),
     release,
   };
 }
