@@ -143,6 +143,8 @@ test("a group's statistics and its screen with its habits' years", async ({ page
 });
 
 test('drag a habit within its group; the other groups stay as they were', async ({ page }) => {
+  // Tall enough that the drop is far from the list's bottom edge, which would scroll it.
+  await page.setViewportSize({ width: 390, height: 1200 });
   await writeStored(page, 'habits', [
     { ...HABITS[0], groupId: 'm' },
     { ...HABITS[2], groupId: 'w' },
@@ -233,6 +235,94 @@ test('drag a habit into another group and one out to no group; a reload keeps bo
   });
 });
 
+/** The top and bottom edges, in the window, of the scroll area around the reorder list. */
+async function listEdges(page: Page): Promise<{ top: number; bottom: number }> {
+  return page
+    .getByRole('img', { name: /^Drag .* to reorder$/ })
+    .first()
+    .evaluate((el) => {
+      let at: HTMLElement | null = el as HTMLElement;
+      while (at && !(at.scrollHeight > at.clientHeight && getComputedStyle(at).overflowY !== 'visible')) {
+        at = at.parentElement;
+      }
+      if (!at) throw new Error('the list does not scroll');
+      const box = at.getBoundingClientRect();
+      return { top: box.top, bottom: box.bottom };
+    });
+}
+
+test('a held habit scrolls a short window to a group below the fold, follows a wheel, and lands there', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 390, height: 640 });
+  const names = ['Morning', 'Health', 'Work', 'Evening'];
+  await writeStored(
+    page,
+    'habits',
+    names.flatMap((name, g) =>
+      [1, 2, 3].map((n) => ({ ...habit({ id: `${g}-${n}`, title: `${name} ${n}` }), groupId: `g${g}` })),
+    ),
+  );
+  await writeStored(
+    page,
+    'habit_groups',
+    names.map((name, order) => ({ id: `g${order}`, name, color: '#F7DC6F', order })),
+  );
+  await openApp(page);
+  await page.getByRole('button', { name: 'All habits' }).click();
+  await page.getByRole('button', { name: 'Reorder habits' }).click();
+  const evening = page.getByRole('heading', { name: 'Evening', exact: true });
+  const { bottom } = await listEdges(page);
+  expect(await middleOf(evening)).toBeGreaterThan(bottom);
+
+  // Scrolled as a person would, to Morning at the top.
+  await page.getByRole('heading', { name: 'Morning', exact: true }).evaluate((el) => el.scrollIntoView());
+  const handle = page.getByRole('img', { name: 'Drag Morning 1 to reorder' });
+  const from = await handle.boundingBox();
+  if (!from) throw new Error('the handle is not on screen');
+  const x = from.x + from.width / 2;
+  await page.mouse.move(x, from.y + from.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(x, 300, { steps: 8 });
+  // A wheel turned while holding scrolls the list; the row stays under the pointer.
+  await page.mouse.wheel(0, 120);
+  await expect.poll(async () => Math.round(await middleOf(handle))).toBeGreaterThan(290);
+  expect(Math.abs((await middleOf(handle)) - 300)).toBeLessThan(4);
+
+  // Held still just past the bottom edge, the list scrolls until Evening comes into view; the row
+  // stops at the edge, in sight.
+  await page.mouse.move(x, bottom + 30, { steps: 8 });
+  await expect.poll(() => middleOf(evening), { timeout: 15_000 }).toBeLessThan(bottom - 80);
+  expect(Math.abs((await middleOf(handle)) - bottom)).toBeLessThan(4);
+  // Out of the edge's band the list stands still: let go on Evening's heading.
+  await page.mouse.move(x, bottom - 150);
+  expect(Math.abs((await middleOf(handle)) - (bottom - 150))).toBeLessThan(4);
+  await screenshot(page, 'groups-drag-scrolled');
+  await page.mouse.move(x, await middleOf(evening), { steps: 4 });
+  await page.mouse.up();
+  await expect(page.getByRole('status')).toHaveText('Morning 1: 1 of 4 in Evening');
+
+  await page.reload();
+  await expect
+    .poll(() => listedTitles(page))
+    .toEqual([
+      'Morning 2',
+      'Morning 3',
+      'Health 1',
+      'Health 2',
+      'Health 3',
+      'Work 1',
+      'Work 2',
+      'Work 3',
+      'Morning 1',
+      'Evening 1',
+      'Evening 2',
+      'Evening 3',
+    ]);
+  const stored = (await readStored<{ id: string; groupId?: string }[]>(page, 'habits')) ?? [];
+  expect(stored.find((h) => h.id === '0-1')?.groupId).toBe('g3');
+});
+
 test('the group screens in German at 320 px: no button runs past the edge, no figure is cut short', async ({
   page,
 }) => {
@@ -292,6 +382,63 @@ test('the group screens in German at 320 px: no button runs past the edge, no fi
     return { word: width, box: el.clientWidth };
   });
   expect(word).toBeLessThanOrEqual(box);
+});
+
+test("at 320 px the new group's hint and a group's year grid are whole, in every language", async ({ page }) => {
+  await page.setViewportSize({ width: 320, height: 844 });
+  await writeStored(page, 'habits', [{ ...HABITS[0], groupId: 'm' }]);
+  await writeStored(page, 'habit_groups', [{ id: 'm', name: 'Morning', color: '#F7DC6F', order: 0 }]);
+  for (const [language, newGroup] of [
+    ['en', 'New group'],
+    ['de', 'Neue Gruppe'],
+    ['es', 'Nuevo grupo'],
+  ]) {
+    await writeStored(page, 'user_preferences', { firstStartDone: true, language });
+    await page.goto('/groups');
+    await expect(page.getByRole('heading', { name: newGroup })).toBeVisible();
+    await page.evaluate(() => document.fonts.ready.then(() => undefined));
+    // The hint set alone in the field's font fits the room inside the field.
+    const hint = await page
+      .locator('input[placeholder]')
+      .first()
+      .evaluate((el) => {
+        const input = el as HTMLInputElement;
+        const style = getComputedStyle(input);
+        const probe = document.createElement('span');
+        probe.textContent = input.placeholder;
+        probe.style.font = style.font;
+        probe.style.whiteSpace = 'pre';
+        probe.style.position = 'absolute';
+        document.body.appendChild(probe);
+        const width = probe.getBoundingClientRect().width;
+        probe.remove();
+        const room = input.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
+        return { text: input.placeholder, width, room };
+      });
+    expect(hint.width, hint.text).toBeLessThanOrEqual(hint.room);
+
+    await page.goto('/group/m');
+    await expect(page.getByRole('heading', { name: 'Morning', exact: true }).first()).toBeVisible();
+    await page.evaluate(() => document.fonts.ready.then(() => undefined));
+    // In each grid scrolled to its latest week, nothing is cut by the edges of the view: a day
+    // and a month's name are wholly in it or wholly out of it.
+    const cut = await page.evaluate(() => {
+      const out: string[] = [];
+      for (const view of document.querySelectorAll<HTMLElement>('div')) {
+        if (view.scrollWidth <= view.clientWidth || getComputedStyle(view).overflowX === 'visible') continue;
+        const edges = view.getBoundingClientRect();
+        for (const el of view.querySelectorAll<HTMLElement>('[role="img"], [aria-hidden="true"] > div[dir]')) {
+          const box = el.getBoundingClientRect();
+          const inside = box.left >= edges.left - 0.5 && box.right <= edges.right + 0.5;
+          const outside = box.right <= edges.left + 0.5 || box.left >= edges.right - 0.5;
+          if (!inside && !outside) out.push(el.textContent || (el.getAttribute('aria-label') ?? ''));
+        }
+      }
+      return out;
+    });
+    expect(cut, language).toEqual([]);
+  }
+  await screenshot(page, 'groups-detail-es-320');
 });
 
 const GROUPED_HABITS = [

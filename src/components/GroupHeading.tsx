@@ -47,7 +47,7 @@ export function GroupHeading({ group, habits, date, collapsed, onToggle }: Group
     <View role="heading" aria-level={2} style={styles.heading}>
       <Pressable
         role="button"
-        aria-label={t('groups:heading', { name, done, total })}
+        aria-label={t('groups:heading', { name, done, total, count: total })}
         aria-expanded={!collapsed}
         onPress={onToggle}
         style={({ pressed }) => [styles.row, { opacity: pressed ? 0.7 : 1 }]}

@@ -32,6 +32,7 @@ import { ScreenHeader } from './parts/ScreenHeader';
 import { ReorderList } from './parts/ReorderList';
 import { ActionButton } from './parts/ActionButton';
 import { SearchField } from './parts/SearchField';
+import { useListScroll } from './parts/useListScroll';
 import { useTranslation } from '../shell/i18n';
 
 /** Every habit, active or paused, with search, filter and statistics over the active ones. */
@@ -48,8 +49,8 @@ export function AllHabitsScreen() {
   const groups = useHabitStore((s) => s.groups);
   const ungroupedPlace = useHabitStore((s) => s.ungroupedPlace);
   const groupChips = useMemo(() => groupFilterOptions(groups, t), [groups, t]);
-  // Read by a drag, which counts the scrolling done while a row is held.
-  const scrolled = useRef(0);
+  // A held row scrolls the list near its edges and counts any scrolling done while held.
+  const listScroll = useListScroll();
   // The overall statistics count up to today, so a new day draws them again.
   const today = useToday();
   const weekStart = useWeekStart();
@@ -101,14 +102,7 @@ export function AllHabitsScreen() {
       <View style={styles.filterRow}>
         <HabitFilter selectedFilter={filter} onFilterChange={setFilter} groupOptions={groupChips} />
       </View>
-      <ScrollView
-        showsVerticalScrollIndicator={false}
-        contentContainerStyle={styles.content}
-        scrollEventThrottle={16}
-        onScroll={(event) => {
-          scrolled.current = event.nativeEvent.contentOffset.y;
-        }}
-      >
+      <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.content} {...listScroll.viewProps}>
         {hasActive ? (
           <View
             style={[
@@ -128,7 +122,7 @@ export function AllHabitsScreen() {
         </View>
         {reordering ? (
           // Every habit, whatever the search or filter: a move is a place among its group's habits.
-          <ReorderList scrollOffset={() => scrolled.current} />
+          <ReorderList scroll={listScroll.scroll} />
         ) : listed.length === 0 ? (
           narrowed ? (
             <EmptyState icon="search-off" title={t('allHabits:noneFound')} subtitle={t('allHabits:noneFoundHint')} />

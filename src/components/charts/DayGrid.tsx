@@ -10,6 +10,7 @@ import { weekdayHeader } from '../calendar/dayNames';
 import { gridKeyProps } from './gridKeyProps';
 import type { GridKey } from './gridKeys';
 import { shortMonth } from './chartTexts';
+import { monthLabelPlaces } from './monthLabelPlaces';
 
 /** How one cell is drawn: its fill, and a ring (a skipped day) when it has one. */
 export interface CellLook {
@@ -32,7 +33,7 @@ export interface DayGridProps {
 
 const GAP = 2;
 const LABEL_WIDTH = 30;
-/** Room a month's short name takes: one starting closer than this to the grid's end is set against the end. */
+/** Room a month's short name takes, against the grid's end or the edge of the view (`monthLabelPlaces`). */
 const MONTH_LABEL_ROOM = 28;
 
 /**
@@ -49,6 +50,11 @@ export function DayGrid({ grid, today, weekStart, label, summary, cellName, cell
   const [focusRequest, setFocusRequest] = useState(0);
   const scroller = useRef<ScrollViewInstance>(null);
   const cell = width > 0 ? Math.min(16, Math.max(11, Math.floor((width - LABEL_WIDTH) / grid.weeks) - GAP)) : 11;
+  const step = cell + GAP;
+  // Whole columns in view: scrolled to the end, the first one in view is not cut either.
+  const shown =
+    width > 0 ? Math.max(1, Math.min(grid.weeks, Math.floor((width - LABEL_WIDTH + GAP) / step))) : grid.weeks;
+  const months = monthLabelPlaces(grid.monthLabels, { weeks: grid.weeks, shown, step, room: MONTH_LABEL_ROOM });
   const focusedDay = focused >= grid.first && focused <= grid.last ? focused : grid.last;
 
   useEffect(() => {
@@ -127,25 +133,23 @@ export function DayGrid({ grid, today, weekStart, label, summary, cellName, cell
         </View>
         <ScrollView
           ref={scroller}
+          style={width > 0 ? { width: shown * step - GAP, flexGrow: 0 } : undefined}
           horizontal
           showsHorizontalScrollIndicator={false}
+          // At the latest week whenever the content or the view changes size (it is set to whole columns once measured).
           onContentSizeChange={() => scroller.current?.scrollToEnd({ animated: false })}
+          onLayout={() => scroller.current?.scrollToEnd({ animated: false })}
         >
           <View>
             <View style={{ height: 16 }} aria-hidden>
-              {grid.monthLabels.map(({ column, day }) => (
+              {months.map((place) => (
                 <TextApp
-                  key={`${column}-${day}`}
+                  key={`${place.column}-${place.day}`}
                   preset="txt12Regular"
                   color={theme.colors.textSecondary}
-                  style={[
-                    styles.month,
-                    (grid.weeks - column) * (cell + GAP) < MONTH_LABEL_ROOM
-                      ? { right: 0 }
-                      : { left: column * (cell + GAP) },
-                  ]}
+                  style={[styles.month, 'left' in place ? { left: place.left } : { right: 0 }]}
                 >
-                  {shortMonth(day)}
+                  {shortMonth(place.day)}
                 </TextApp>
               ))}
             </View>

@@ -1,6 +1,6 @@
-import { Fragment, useRef, useState } from 'react';
+import { Fragment, useEffect, useRef, useState } from 'react';
 import type { LayoutChangeEvent } from 'react-native';
-import { StyleSheet, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 import { GroupPicker } from '../../components/GroupPicker';
 import { groupLabel } from '../../components/groupLabel';
 import { TextApp } from '../../components/TextApp';
@@ -14,10 +14,12 @@ import { useTheme } from '../../shell/theme';
 import { dropPlace } from '../logic/dropPlace';
 import type { DropPlace, SectionSpan } from '../logic/dropPlace';
 import { ReorderRow } from './ReorderRow';
+import { useEdgeScroll } from './useEdgeScroll';
+import type { ListScroll } from './useListScroll';
 
 export interface ReorderListProps {
-  /** How far the scroll view around the list is scrolled now: a drag counts scrolling done while held. */
-  scrollOffset: () => number;
+  /** The scroll view around the list: a held row scrolls it near its edges, and follows any scroll. */
+  scroll: ListScroll;
 }
 
 type Span = { top: number; height: number };
@@ -47,9 +49,10 @@ function placeText(sections: readonly GroupSection[], hasGroups: boolean, habitI
 /**
  * The habits in reorder mode: moved one place at a time or to another group by their buttons, or
  * dragged by their handles to a place in any section, the place they would land marked meanwhile.
- * Every move ends with the habit's new place said to screen readers.
+ * A row held near the top or bottom of the visible list scrolls it, and a held row stays under the
+ * pointer however the list scrolls. Every move ends with the habit's new place said to screen readers.
  */
-export function ReorderList({ scrollOffset }: ReorderListProps) {
+export function ReorderList({ scroll }: ReorderListProps) {
   const theme = useTheme();
   const { t } = useTranslation();
   const habits = useHabitStore((s) => s.habits);
@@ -62,6 +65,10 @@ export function ReorderList({ scrollOffset }: ReorderListProps) {
   const rows = useRef(new Map<string, Span>());
   const headings = useRef(new Map<string, number>());
   const scrolledAtStart = useRef(0);
+  // The held row's place under the pointer, for a scroll that comes with no pointer move.
+  const holding = useRef<{ habitId: string; dy: number } | null>(null);
+  const [heldShift] = useState(() => new Animated.Value(0));
+  const edge = useEdgeScroll(scroll);
 
   const sections = sectionsOf({ habits, groups, ungroupedPlace });
   const hasGroups = groups.length > 0;
@@ -76,31 +83,60 @@ export function ReorderList({ scrollOffset }: ReorderListProps) {
       top: headings.current.get(keyOf(section.group?.id)) ?? 0,
       rows: section.habits.map((habit) => ({ habitId: habit.id, ...(rows.current.get(habit.id) ?? row) })),
     }));
-    const middle = row.top + row.height / 2 + dy + scrollOffset() - scrolledAtStart.current;
+    const middle = row.top + row.height / 2 + dy + scroll.offset() - scrolledAtStart.current;
     return dropPlace(spans, habitId, middle);
   };
 
+  const aimAt = (habitId: string, dy: number) => {
+    const target = targetOf(habitId, dy);
+    setHeld((was) =>
+      was?.habitId === habitId && was.target?.groupId === target?.groupId && was.target?.place === target?.place
+        ? was
+        : { habitId, target },
+    );
+  };
+  // Reached through a ref by the scroll's follower, made once: it sees the rows as last drawn.
+  const aimAfterScroll = useRef(() => {});
+  useEffect(() => {
+    aimAfterScroll.current = () => {
+      const now = holding.current;
+      if (!now) return;
+      heldShift.setValue(scroll.offset() - scrolledAtStart.current);
+      aimAt(now.habitId, now.dy);
+    };
+  });
+  useEffect(() => scroll.follow(() => aimAfterScroll.current()), [scroll]);
+
+  const letGo = () => {
+    edge.release();
+    holding.current = null;
+    heldShift.setValue(0);
+    setHeld(null);
+  };
   const dragOf = (habitId: string) => ({
-    onStart: () => {
-      scrolledAtStart.current = scrollOffset();
+    onStart: (y: number) => {
+      scrolledAtStart.current = scroll.offset();
+      holding.current = { habitId, dy: 0 };
+      heldShift.setValue(0);
       setHeld({ habitId, target: undefined });
+      edge.hold(y);
     },
-    onDrag: (dy: number) => {
-      const target = targetOf(habitId, dy);
-      setHeld((was) =>
-        was?.habitId === habitId && was.target?.groupId === target?.groupId && was.target?.place === target?.place
-          ? was
-          : { habitId, target },
-      );
+    // Past an edge the row stops at it, still in sight, and lands where it is seen.
+    onDrag: (dy: number, y: number) => {
+      const shown = dy + edge.within(y) - y;
+      holding.current = { habitId, dy: shown };
+      edge.move(y, dy);
+      aimAt(habitId, shown);
+      return shown;
     },
-    onDrop: (dy: number) => {
-      const target = targetOf(habitId, dy);
-      setHeld(null);
+    onDrop: (dy: number, y: number) => {
+      const target = targetOf(habitId, dy + edge.within(y) - y);
+      letGo();
       if (!target) return;
       placeHabitInGroup(habitId, target.groupId, target.place);
       announce(habitId);
     },
-    onCancel: () => setHeld(null),
+    onCancel: letGo,
   });
 
   const keepRow = (habitId: string) => (event: LayoutChangeEvent) => {
@@ -168,6 +204,7 @@ export function ReorderList({ scrollOffset }: ReorderListProps) {
                   drag={dragOf(habit.id)}
                   onLayout={keepRow(habit.id)}
                   dropMark={markedId === habit.id ? mark : undefined}
+                  heldShift={heldShift}
                 />
                 {movingHabitId === habit.id ? (
                   <View style={styles.picker}>

@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { Animated, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import type { LayoutChangeEvent } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
@@ -22,6 +23,8 @@ export interface ReorderRowProps {
   onLayout: (event: LayoutChangeEvent) => void;
   /** A habit being dragged would land just above or below this row. */
   dropMark?: 'before' | 'after';
+  /** How far the list has scrolled since a row was taken hold of: the held row moves with it to stay under the pointer. */
+  heldShift: Animated.Value;
 }
 
 /**
@@ -37,10 +40,12 @@ export function ReorderRow({
   drag,
   onLayout,
   dropMark,
+  heldShift,
 }: ReorderRowProps) {
   const theme = useTheme();
   const { t } = useTranslation();
   const { dragging, offsetY, handleProps } = useDragToMove(drag);
+  const [heldAt] = useState(() => Animated.add(offsetY, heldShift));
   // Under 360 px a column of buttons beside the card would leave its title too narrow for a long
   // word (German breaks one mid-word there): the buttons go in a row under the card instead.
   const stacked = useWindowDimensions().width < 360;
@@ -69,7 +74,7 @@ export function ReorderRow({
         styles.row,
         stacked && styles.rowStacked,
         dragging && styles.lifted,
-        { transform: [{ translateY: offsetY }] },
+        { transform: [{ translateY: dragging ? heldAt : offsetY }] },
       ]}
     >
       {dropMark ? (

@@ -5,12 +5,15 @@ import { Animated, PanResponder } from 'react-native';
 export const ROW_GAP = 8;
 
 export interface DragHandlers {
-  /** The handle was taken hold of. */
-  onStart: () => void;
-  /** The row is held `dy` below (negative: above) where it started. */
-  onDrag: (dy: number) => void;
-  /** Let go `dy` from where it started. */
-  onDrop: (dy: number) => void;
+  /** The handle was taken hold of, with the pointer at `y` in the window. */
+  onStart: (y: number) => void;
+  /**
+   * The row is held `dy` below (negative: above) where it started, the pointer at `y` in the window.
+   * Gives how far below its start the row is shown: the list may keep it within what is in view.
+   */
+  onDrag: (dy: number, y: number) => number;
+  /** Let go `dy` from where it started, the pointer at `y` in the window. */
+  onDrop: (dy: number, y: number) => void;
   /** Taken away before it was let go: nothing moves. */
   onCancel: () => void;
 }
@@ -47,17 +50,16 @@ export function useDragToMove(handlers: DragHandlers) {
       onStartShouldSetPanResponder: () => true,
       onMoveShouldSetPanResponder: () => true,
       onPanResponderTerminationRequest: () => false,
-      onPanResponderGrant: () => {
+      onPanResponderGrant: (_, gesture) => {
         setDragging(true);
-        latest.now().onStart();
+        latest.now().onStart(gesture.y0);
       },
       onPanResponderMove: (_, gesture) => {
-        offsetY.setValue(gesture.dy);
-        latest.now().onDrag(gesture.dy);
+        offsetY.setValue(latest.now().onDrag(gesture.dy, gesture.moveY));
       },
       onPanResponderRelease: (_, gesture) => {
         settle();
-        latest.now().onDrop(gesture.dy);
+        latest.now().onDrop(gesture.dy, gesture.moveY);
       },
       onPanResponderTerminate: () => {
         settle();
