@@ -4,6 +4,7 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
 import { expect, openApp, readStored, screenshot, test, writeStored } from './support/fixtures';
+import { createGroup, openGroups } from './support/groups';
 import { dialog } from './home/helpers';
 import { checkButton, habit, listedTitles } from './support/habits';
 
@@ -13,18 +14,6 @@ const HABITS = [
   habit({ id: 'mail', title: 'Inbox zero', color: '#FF6B6B' }),
   habit({ id: 'read', title: 'Read', color: '#45B7D1' }),
 ];
-
-async function openGroups(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'All habits' }).click();
-  await page.getByRole('button', { name: 'Manage groups' }).click();
-  await expect(page.getByRole('heading', { name: 'Groups', exact: true })).toBeVisible();
-}
-
-async function createGroup(page: Page, name: string): Promise<void> {
-  await page.getByLabel('Name', { exact: true }).fill(name);
-  await page.getByRole('button', { name: 'Create group' }).click();
-  await expect(page.getByRole('heading', { name, exact: true })).toBeVisible();
-}
 
 async function moveToGroup(page: Page, title: string, group: string): Promise<void> {
   await page.getByRole('button', { name: `Move ${title} to group` }).click();

@@ -5,6 +5,7 @@
 import type { Page } from '@playwright/test';
 import { dialog } from './home/helpers';
 import { expect, readStored, screenshot, test, waitForApp, writeStored } from './support/fixtures';
+import { createGroup, openGroups } from './support/groups';
 import { card, habit } from './support/habits';
 import { back, device, join, startSync, upToDate } from './support/syncDevices';
 import type { Device } from './support/syncDevices';
@@ -41,18 +42,6 @@ async function homeLayout(page: Page): Promise<string[]> {
         : `# ${label.replace(/, \d+ of \d+ done$/, '')}`;
     }),
   );
-}
-
-async function openGroups(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'All habits' }).click();
-  await page.getByRole('button', { name: 'Manage groups' }).click();
-  await expect(page.getByRole('heading', { name: 'Groups', exact: true })).toBeVisible();
-}
-
-async function createGroup(page: Page, name: string): Promise<void> {
-  await page.getByLabel('Name', { exact: true }).fill(name);
-  await page.getByRole('button', { name: 'Create group' }).click();
-  await expect(page.getByRole('heading', { name, exact: true })).toBeVisible();
 }
 
 async function renameGroup(page: Page, from: string, to: string): Promise<void> {
