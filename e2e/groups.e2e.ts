@@ -443,8 +443,17 @@ const GROUPS = [
 
 for (const theme of ['light', 'dark']) {
   for (const width of [390, 1440]) {
-    for (const path of ['/', '/groups', '/habits', '/statistics', '/group/m']) {
-      test(`axe with groups shown on ${path}, ${theme} theme, ${width} wide`, async ({ page }) => {
+    // All habits also while reordering: its drop places, empty sections and spoken status.
+    for (const [path, reordering] of [
+      ['/', false],
+      ['/groups', false],
+      ['/habits', false],
+      ['/habits', true],
+      ['/statistics', false],
+      ['/group/m', false],
+    ] as const) {
+      const shown = reordering ? `${path} while reordering` : path;
+      test(`axe with groups shown on ${shown}, ${theme} theme, ${width} wide`, async ({ page }) => {
         await page.setViewportSize({ width, height: 844 });
         await writeStored(page, 'theme_mode', theme);
         await writeStored(page, 'habits', GROUPED_HABITS);
@@ -453,8 +462,10 @@ for (const theme of ['light', 'dark']) {
         // A stack screen has no tab bar at a phone's width: the wait is for its heading.
         await page.goto(path);
         await expect(page.getByRole('heading').first()).toBeVisible();
+        if (reordering) await page.getByRole('button', { name: 'Reorder habits' }).click();
         await page.waitForTimeout(300);
-        await screenshot(page, `groups-${path.replace(/\//g, '-').slice(1) || 'home'}-${theme}-${width}`);
+        const name = `${path.replace(/\//g, '-').slice(1) || 'home'}${reordering ? '-reordering' : ''}`;
+        await screenshot(page, `groups-${name}-${theme}-${width}`);
         const { violations } = await new AxeBuilder({ page }).analyze();
         const blocking = violations
           .filter((v) => v.impact === 'serious' || v.impact === 'critical')
